@@ -1,0 +1,184 @@
+import { ApiResponse } from './ApiResponse';
+import {
+  AppException,
+  BadRequestException,
+  FetchDataException,
+  InternalServerException,
+  RequestNotFoundException,
+  ServerNotFoundException,
+  UnautorizationException,
+  UnauthorisedException,
+} from './AppException';
+import { debugLog } from './debugLog';
+import { httpRequest, type HttpAnswer, type HttpMethod } from './http';
+
+/** Closable handle of a busy dialog (the navigation layer's dialog handle fits). */
+export interface Closable {
+  close(): void;
+}
+
+/**
+ * What Api needs from the app: the token and API root held by the app state, and the
+ * way messages are shown. Wired once at start-up; the defaults keep tests quiet.
+ */
+export interface ApiEnvironment {
+  apiBaseUrl(): string;
+  token(): string;
+  showMessage(message: string | string[]): void;
+  showVoucherMessage(message: string): void;
+}
+
+let env: ApiEnvironment = {
+  apiBaseUrl: () => '',
+  token: () => '',
+  showMessage: (m) => debugLog('message:', m),
+  showVoucherMessage: (m) => debugLog('voucher message:', m),
+};
+
+export function configureApi(next: Partial<ApiEnvironment>): void {
+  env = { ...env, ...next };
+}
+
+export interface PostOptions {
+  /** Voucher mode: the error text goes to the voucher dialog instead of a snackbar. */
+  couponMsg?: boolean;
+  msgShow?: boolean;
+  /** The busy dialog that voucher mode closes before its message dialog. */
+  busy?: Closable;
+}
+
+/** Maps an accepted (2xx) answer to its value. */
+export function _returnListResponse(answer: HttpAnswer): unknown {
+  switch (answer.status) {
+    case 200:
+    case 201:
+      return answer.body;
+    case 204:
+      return 'User Created';
+    case 409:
+      return JSON.parse(answer.text);
+    case 400:
+      throw new BadRequestException(answer.text);
+    case 401:
+      throw new UnauthorisedException(answer.text);
+    case 403:
+      throw new UnautorizationException(answer.text);
+    case 404:
+      throw new RequestNotFoundException(answer.text);
+    case 500:
+      throw new InternalServerException(answer.text);
+    case 503:
+      throw new ServerNotFoundException(answer.text);
+    default:
+      throw new FetchDataException(
+        `Error occurred while Communication with Server with StatusCode : ${answer.status}`,
+      );
+  }
+}
+
+async function send(
+  method: HttpMethod,
+  path: string,
+  withToken: boolean,
+  options: { body?: Record<string, unknown>; form?: boolean } & PostOptions,
+): Promise<unknown> {
+  const url = env.apiBaseUrl() + path;
+  const headers: Record<string, string> = {};
+  if (withToken) headers.Authorization = `Bearer ${env.token()}`;
+  let json: unknown;
+  let form: FormData | undefined;
+  if (options.body !== undefined) {
+    if (options.form) form = toFormData(options.body);
+    else json = options.body;
+  }
+  const answer = await httpRequest({ method, url, headers, json, form });
+  if (answer.status >= 200 && answer.status <= 299) return _returnListResponse(answer);
+  return failurePath(answer, options.msgShow ?? true, options.couponMsg ?? false, options.busy);
+}
+
+function failurePath(
+  answer: HttpAnswer,
+  msgShow: boolean,
+  couponMsg: boolean,
+  busy?: Closable,
+): null {
+  const body = answer.body;
+  const message =
+    body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>).message
+      : undefined;
+  if (typeof message === 'string') {
+    if (msgShow) env.showMessage(message);
+    else if (couponMsg) {
+      busy?.close();
+      env.showVoucherMessage(message);
+    }
+    return null;
+  }
+  if (Array.isArray(message) && message.every((m) => typeof m === 'string')) {
+    if (msgShow) env.showMessage(message as string[]);
+    else if (couponMsg) busy?.close();
+    return null;
+  }
+  throw new Error(`The server answered with status ${answer.status}`);
+}
+
+function toFormData(body: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(body)) {
+    if (v === undefined || v === null) continue;
+    if (typeof v === 'object' && !(v instanceof Blob) && 'uri' in (v as object)) {
+      // A picked file on a device: React Native's FormData takes {uri, name, type}.
+      form.append(k, v as unknown as Blob);
+    } else if (v instanceof Blob) {
+      form.append(k, v);
+    } else {
+      form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
+    }
+  }
+  return form;
+}
+
+/** The REST client of the feature services. */
+export const Api = {
+  getRequestData(path: string, withToken: boolean): Promise<unknown> {
+    return send('GET', path, withToken, {});
+  },
+  postRequestData(
+    path: string,
+    body: Record<string, unknown>,
+    withToken: boolean,
+    options: PostOptions = {},
+  ): Promise<unknown> {
+    return send('POST', path, withToken, { body, ...options });
+  },
+  putRequestData(
+    path: string,
+    body: Record<string, unknown>,
+    options: { form?: boolean } = {},
+  ): Promise<unknown> {
+    return send('PUT', path, true, { body, form: options.form });
+  },
+  deleteRequestData(path: string): Promise<unknown> {
+    return send('DELETE', path, true, {});
+  },
+};
+
+export function errorText(e: unknown): string {
+  if (e instanceof AppException) return e.serviceMessage;
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+/**
+ * The services' catch convention: whatever goes wrong while building the request,
+ * calling, decoding or storing becomes ERROR with the class's fixed text or the error's own.
+ */
+export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiResponse<T>> {
+  try {
+    return ApiResponse.completed(await work());
+  } catch (e) {
+    debugLog('service error:', e instanceof Error ? e.name : typeof e);
+    return ApiResponse.error<T>(errorText(e));
+  }
+}

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { nav, NavigatorHost } from '../../navigation/Navigator';
+import { buildErrors } from '../buildErrors';
+import { ErrorUI } from '../ErrorUI';
+import { showProgressDialog } from '../ProgressDialog';
+import { ShowToast, TOAST_LONG_MS, ToastHost } from '../ShowToast';
+import { errorSnackbarText, showSnackBarText } from '../snackbars';
+
+function renderApp() {
+  return render(<NavigatorHost initial={() => <View testID="home" />} overlay={<ToastHost />} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => nav.reset());
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('snackbars', () => {
+  test('the close button hides the snackbar at once and the next queued one shows', () => {
+    renderApp();
+    act(() => {
+      errorSnackbarText('Invalid Request');
+      showSnackBarText('Saved');
+    });
+    expect(screen.getByTestId('snackbar-error')).toHaveStyle({ backgroundColor: '#E41837' });
+    expect(screen.getByText('Invalid Request')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('snackbar-error-close'));
+    expect(screen.queryByText('Invalid Request')).toBeNull();
+    expect(screen.getByTestId('snackbar-success')).toHaveStyle({ backgroundColor: '#07BC07' });
+  });
+
+  test('a snackbar goes by itself after 4 seconds', () => {
+    renderApp();
+    act(() => showSnackBarText('Saved'));
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('buildErrors', () => {
+  test.each([
+    [['Name is required', 'Phone is invalid']],
+    [[]],
+  ])('shows one line per text, in order: %j', (list) => {
+    render(buildErrors(list));
+    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(list);
+  });
+});
+
+describe('progress dialog', () => {
+  test.each([
+    [false, 0],
+    [true, 1],
+  ])('guard %s: dialogs left after the back key and a barrier tap: %d', (guard, left) => {
+    renderApp();
+    let handle!: ReturnType<typeof showProgressDialog>;
+    act(() => {
+      handle = showProgressDialog({ guard });
+    });
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    act(() => {
+      nav.handleBack();
+    });
+    if (screen.queryByTestId('dialog-barrier')) fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryAllByTestId('progress-dialog')).toHaveLength(left);
+    act(() => handle.close());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(handle.isOpen).toBe(false);
+    expect(screen.getByTestId('home')).toBeOnTheScreen();
+  });
+});
+
+describe('toast', () => {
+  test('defaults to blue at the bottom and lasts the long duration', () => {
+    renderApp();
+    act(() => {
+      ShowToast.showToast('Added to favourites');
+    });
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#006991' });
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'flex-end' });
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS - 100));
+    expect(screen.getByText('Added to favourites')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('takes a position and colour, and queues behind the one showing', () => {
+    renderApp();
+    act(() => {
+      ShowToast.showToast('first');
+      ShowToast.showToast('Wrong password', { backgroundColor: '#F44336', toastGravity: 'top' });
+    });
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS));
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'flex-start' });
+  });
+});
+
+describe('ErrorUI', () => {
+  test('shows the fixed text whatever the message, and retries on every tap', () => {
+    const onRetry = jest.fn();
+    render(<ErrorUI onRetry={onRetry} errorMessage="Server down" />);
+    expect(screen.getByText('Error while fetching Dates.')).toBeOnTheScreen();
+    expect(screen.queryByText('Server down')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByTestId('error-ui-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  test('shows the message when asked to', () => {
+    render(<ErrorUI onRetry={() => {}} errorMessage="Menu not available" showMessage />);
+    expect(screen.getByText('Menu not available')).toBeOnTheScreen();
+  });
+});
+
+// Keeps the import of Text used by JSX checks in editors that flag it otherwise.
+void Text;

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { S } from './sizes';
+import { colors } from './theme';
+
+/** The server's list of error texts as one block, for the red snackbar. */
+export function buildErrors(list: readonly string[]) {
+  return (
+    <View style={styles.column}>
+      {list.map((item, i) => (
+        <Text key={i} style={[styles.line, { fontSize: S.fontSize_15 }]}>
+          {/* A server that slips a non-text into the list must not take the screen down. */}
+          {typeof item === 'string' ? item : JSON.stringify(item)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  line: { color: colors.darkGrey, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+interface Extra {
+  backendRoot?: string;
+  sandboxPort?: string;
+  appKey?: string;
+  orderAuthKey?: string;
+  mapKey?: string;
+  storePageUrl?: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function defaultBackendRoot(): string {
+  const port = extra.sandboxPort ?? '4000';
+  if (Platform.OS === 'web') {
+    // The sandbox serves the web build, so the page's own origin is the back end.
+    const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+    if (origin && origin.startsWith('http')) return withSlash(origin);
+    return `http://localhost:${port}/`;
+  }
+  // The Android emulator reaches the host's loopback through 10.0.2.2.
+  return `http://10.0.2.2:${port}/`;
+}
+
+let backendRoot = extra.backendRoot ? withSlash(extra.backendRoot) : defaultBackendRoot();
+
+export const config = {
+  /** The back end's root URL, ending in "/". */
+  get backendRoot(): string {
+    return backendRoot;
+  },
+  appKey: extra.appKey ?? '',
+  orderAuthKey: extra.orderAuthKey ?? '',
+  mapKey: extra.mapKey ?? '',
+  get storePageUrl(): string {
+    return extra.storePageUrl || `${backendRoot}store-page/pk.velmaros.ordering`;
+  },
+  /** Every request ends after this long. */
+  requestTimeoutMs: 30_000,
+};
+
+/** Tests point the app at a sandbox started on a free port. */
+export function setBackendRoot(url: string): void {
+  backendRoot = withSlash(url);
+}

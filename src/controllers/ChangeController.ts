@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ChangeController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class DetailsController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

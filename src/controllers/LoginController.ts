@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class LoginController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

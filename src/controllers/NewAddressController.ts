@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class NewAddressController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class OnboardingController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

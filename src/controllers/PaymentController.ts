@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class PaymentController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class ResetController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

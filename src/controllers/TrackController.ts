@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class TrackController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

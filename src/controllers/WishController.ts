@@ -1,0 +1,7 @@
+import { makeAutoObservable } from 'mobx';
+
+export class WishController {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}

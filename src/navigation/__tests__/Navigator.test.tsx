@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { nav, NavigatorHost, useBackHandler, type DialogHandle } from '../Navigator';
+
+function PageA() {
+  return <Text>page A</Text>;
+}
+function PageB({ label = 'page B' }: { label?: string }) {
+  return <Text>{label}</Text>;
+}
+function Vetoing({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <Text>vetoing</Text>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  act(() => nav.reset());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function mount() {
+  return render(<NavigatorHost initial={() => <PageA />} />);
+}
+
+describe('route stack', () => {
+  test('push, a repeated push of the same page type is ignored, back pops, nothing at the root', () => {
+    mount();
+    act(() => nav.push(<PageB />, { transition: 'slide', duration: 500 }));
+    act(() => nav.push(<PageB label="second B" />));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByText('second B')).toBeNull();
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('page A')).toBeTruthy();
+  });
+
+  test('replaceAll leaves only the new page', () => {
+    mount();
+    act(() => nav.push(<PageB />));
+    act(() => nav.replaceAll(<PageB label="fresh" />));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByText('fresh')).toBeTruthy();
+  });
+
+  test('a dialog closes through its own handle, not by popping whatever is on top', () => {
+    mount();
+    let busy: DialogHandle | undefined;
+    act(() => {
+      busy = nav.showDialog(<Text>busy</Text>, { guard: true });
+    });
+    if (!busy) throw new Error('no dialog');
+    act(() => nav.push(<PageB />));
+    expect(busy.isOpen).toBe(true);
+    act(() => busy?.close());
+    act(() => busy?.close());
+    expect(busy.isOpen).toBe(false);
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+  });
+
+  test.each([
+    ['plain dialog', { guard: false }, 1],
+    ['guarded dialog', { guard: true }, 2],
+    ['undismissible dialog', { barrierDismissible: false }, 2],
+  ])('%s and the barrier', (_name, opts, routesLeft) => {
+    mount();
+    act(() => {
+      nav.showDialog(<Text>dialog</Text>, opts);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(nav.routes).toHaveLength(routesLeft);
+  });
+
+  test('the back key: a guarded dialog stays, a page handler can veto, the root is left to the system', () => {
+    mount();
+    expect(nav.handleBack()).toBe(false);
+    const onBack = jest.fn(() => true);
+    act(() => nav.push(<Vetoing onBack={onBack} />));
+    act(() => {
+      expect(nav.handleBack()).toBe(true);
+    });
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+    act(() => {
+      nav.showDialog(<Text>guarded</Text>, { guard: true });
+    });
+    act(() => {
+      expect(nav.handleBack()).toBe(true);
+    });
+    expect(nav.routes).toHaveLength(3);
+  });
+});
+
+describe('snackbars', () => {
+  test('queue: the second appears after the first has gone', () => {
+    mount();
+    act(() => {
+      nav.showSnackbar({ content: <Text>first</Text>, backgroundColor: 'red', durationMs: 4000 });
+      nav.showSnackbar({ content: <Text>second</Text>, backgroundColor: 'green', durationMs: 4000 });
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull();
+    act(() => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => nav.hideCurrentSnackbar());
+    expect(screen.queryByText('second')).toBeNull();
+  });
+});
