@@ -1,9 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // jest-expo swaps fetch for one that never reaches the network; services are tested
 // against the sandbox over loopback, so put a real fetch back.
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+// React Native's performance stand-in lacks what undici reports timings to; undici reads it
+// when it loads, so the stand-in comes first.
+const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+const undici = require('undici') as typeof import('undici');
 
-Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,5 +33,60 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => {
       store.delete(k);
     }),
+  };
+});
+
+// expo-video's player is a native object. The stand-in keeps the player's state, records
+// play and pause, and lets a test report the status the native side would send.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class FakeVideoPlayer {
+    loop = false;
+    muted = false;
+    playing = false;
+    status = 'idle';
+    calls: string[] = [];
+    private listeners = new Map<string, Set<(payload: unknown) => void>>();
+    readonly source: unknown;
+    constructor(source: unknown) {
+      this.source = source;
+    }
+    play() {
+      this.calls.push('play');
+      this.playing = true;
+    }
+    pause() {
+      this.calls.push('pause');
+      this.playing = false;
+    }
+    release() {}
+    addListener(event: string, fn: (payload: unknown) => void) {
+      const set = this.listeners.get(event) ?? new Set();
+      set.add(fn);
+      this.listeners.set(event, set);
+      return { remove: () => set.delete(fn) };
+    }
+    /** Test hook: what the native player would report. */
+    emitStatus(status: string) {
+      const oldStatus = this.status;
+      this.status = status;
+      this.listeners.get('statusChange')?.forEach((fn) => fn({ status, oldStatus }));
+    }
+  }
+  const VideoView = React.forwardRef(function VideoView(props: Record<string, unknown>, _ref: unknown) {
+    return React.createElement(View, { testID: props.testID, style: props.style });
+  });
+  return {
+    createVideoPlayer: (source: unknown) => new FakeVideoPlayer(source),
+    useVideoPlayer: (source: unknown, setup?: (p: FakeVideoPlayer) => void) => {
+      const [player] = React.useState(() => {
+        const p = new FakeVideoPlayer(source);
+        setup?.(p);
+        return p;
+      });
+      return player;
+    },
+    VideoView,
   };
 });

@@ -1,45 +1,114 @@
 import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from '../assets/fonts';
-import { NavigatorHost } from './navigation/Navigator';
-import { preferences } from './services/Preferences';
+import { debugLog } from './api/debugLog';
+import { ToastHost } from './components/ShowToast';
+import { colors, paperTheme } from './components/theme';
+import { reportNonFatal } from './controllers/reportNonFatal';
+import { nav, NavigatorHost } from './navigation/Navigator';
+import { recordError } from './platform/crashReporting';
+import { SplashScreen } from './screens/splash/SplashScreen';
+import { main } from './startup';
 
 export { controllers } from './controllers/instances';
+export { main, _firebaseMessagingBackgroundHandler } from './startup';
 
-function SplashPlaceholder() {
-  return (
-    <View testID="splash" style={{ flex: 1, backgroundColor: '#006991', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white', fontFamily: 'futura medium bt', fontSize: 24 }}>Velmaro&apos;s</Text>
-    </View>
+interface BoundaryState {
+  failed: boolean;
+  generation: number;
+}
+
+/**
+ * Errors raised while drawing a screen: one fatal report, then the failing screen is dropped
+ * (or, at the root, a retry is offered) so the app stays usable.
+ */
+class ScreenErrorBoundary extends React.Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error(error);
+    recordError(error, {
+      fatal: true,
+      stack: error.stack,
+      information: info.componentStack ? [info.componentStack] : undefined,
+    });
+    if (nav.routes.length > 1) {
+      nav.back();
+      this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
+    }
+  }
+
+  render() {
+    if (this.state.failed) {
+      return (
+        <View testID="app-error" style={styles.failed}>
+          <Text style={styles.failedText}>Something went wrong.</Text>
+          <Pressable
+            testID="app-error-retry"
+            accessibilityRole="button"
+            onPress={() => this.setState((s) => ({ failed: false, generation: s.generation + 1 }))}
+          >
+            <Text style={styles.retry}>Try again</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return <React.Fragment key={this.state.generation}>{this.props.children}</React.Fragment>;
+  }
+}
+
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((e: unknown) =>
+    debugLog('orientation not locked:', e instanceof Error ? e.message : e),
   );
 }
 
-let started: Promise<void> | undefined;
-
-/** Start-up: everything the first screen needs, restored before it shows. */
-export function main(): Promise<void> {
-  started ??= preferences.load();
-  return started;
-}
-
+/** The root application: portrait, a white status bar, the theme and the splash screen. */
 export const MyApp = observer(function MyApp() {
+  useEffect(lockPortrait, []);
   return (
-    <PaperProvider>
-      <NavigatorHost initial={() => <SplashPlaceholder />} />
-    </PaperProvider>
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <StatusBar style="dark" />
+        <ScreenErrorBoundary>
+          <NavigatorHost initial={() => <SplashScreen />} overlay={<ToastHost />} />
+        </ScreenErrorBoundary>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 });
 
+let started: Promise<void> | undefined;
+
+function startOnce(): Promise<void> {
+  started ??= main().catch((e: unknown) => reportNonFatal(e, 'start-up failed'));
+  return started;
+}
+
+/** Registered as the app's root: the first screen shows only after start-up has finished. */
 export function Root() {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
-    main().finally(() => setReady(true));
+    void startOnce().then(() => setReady(true));
   }, []);
   if (!ready || (!fontsLoaded && !fontError)) return null;
   return <MyApp />;
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  failedText: { color: colors.darkGrey, fontSize: 16, marginBottom: 12 },
+  retry: { color: colors.primary, fontSize: 16 },
+});

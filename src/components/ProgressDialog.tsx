@@ -31,8 +31,8 @@ export function showProgressDialog(opts: { guard?: boolean } = {}): DialogHandle
 }
 
 const styles = StyleSheet.create({
+  // Only as large as the picture, so barrier taps around it still reach the barrier.
   dialog: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',

@@ -1,7 +1,230 @@
 import { makeAutoObservable } from 'mobx';
 
+import { debugLog } from '../api/debugLog';
+import { config } from '../config';
+import { LoginCustomerData } from '../models/LoginCustomerData';
+import { StoreData } from '../models/StoreData';
+import { social } from '../platform/social';
+import { preferences } from '../services/Preferences';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { controllers } from './instances';
+import { reportNonFatal } from './reportNonFatal';
+
+const PAKISTANI_NUMBER = /^0[0-9]{10}$/;
+
+/** Reads a stored JSON preference into a record; an unreadable value is removed and reads as absent. */
+function readStored<T>(key: string, read: (json: unknown) => T): T | undefined {
+  const text = preferences.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    return read(JSON.parse(text));
+  } catch (e) {
+    // A parser's message may quote the stored text, which can be personal data.
+    const safe = e instanceof SyntaxError ? new SyntaxError(`stored "${key}" is not JSON`) : e;
+    reportNonFatal(safe, `stored "${key}" could not be read; removed`);
+    preferences.remove(key);
+    return undefined;
+  }
+}
+
+/** The stored cart: a JSON list of entry maps, exactly as stored (anything else is not a cart). */
+export function readStoredCart(): Record<string, unknown>[] | undefined {
+  return readStored('cart', (json) => {
+    if (!Array.isArray(json)) throw new TypeError('the stored cart is not a list');
+    return json.filter(
+      (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e),
+    );
+  });
+}
+
+/**
+ * What the whole app shares about the back end and the sign-in state; it restores the
+ * sign-in state and the cart at start-up and writes the sign-in, store and cart preferences.
+ */
 export class ApiController {
+  readonly customerApiBaseUrl = `${config.backendRoot}api/customer/`;
+  readonly apiBaseUrl = `${config.backendRoot}api/`;
+  readonly imageBaseUrl = `${config.backendRoot}images/`;
+  readonly baseUrl = config.backendRoot;
+
+  readonly forceUpdateOptionPath = 'admin/force_update_option';
+  readonly signupPath = 'customer/signup';
+  readonly bannersPath = 'menu/banners';
+  readonly getItemsPath = 'menu/getItems';
+  readonly getCombosPath = 'menu/getCombos';
+  readonly editProfilePath = 'customer/edit_profile/';
+  readonly changePasswordPath = 'customer/change_password';
+  readonly wishlistPath = 'customer/wishlist/';
+  readonly addWishlistPath = 'customer/add_wishlist';
+  readonly delWishPath = 'customer/del_wish/';
+  readonly addressPath = 'customer/address/';
+  readonly delAddressPath = 'customer/del_address/';
+  readonly setDefaultAddressPath = 'customer/set_default_address';
+  readonly addAddressPath = 'customer/add_address';
+  readonly editAddressPath = 'customer/edit_address/';
+  readonly ordersPath = 'customer/orders/';
+  readonly orderPath = 'customer/order/';
+  readonly trackOrderPath = 'customer/trackOrder';
+  readonly customerStoresPath = 'customer/stores';
+  readonly menuStoresPath = 'menu/stores';
+  readonly citiesWebPath = 'customer/cities_web';
+  readonly alliancesWebPath = 'business-partners/alliances_web';
+  readonly nutritionalInfoPath = 'customer/nutritional_info';
+  readonly feedbackApplicationPath = 'customer/feedback_application';
+  readonly applyCouponPath = 'menu/apply_coupon';
+  readonly consumeCouponPath = 'menu/consume_coupon';
+  readonly removeCouponPath = 'menu/remove_coupon';
+  readonly addGuestPath = 'customer/addGuest';
+  readonly taxPath = 'menu/tax';
+
+  /** The app key, sent as "key" in request bodies. */
+  readonly key = config.appKey;
+
+  /** Bearer token of REST calls; empty while nobody is signed in. */
+  token = '';
+  /** Push device token, fetched at start-up. */
+  deviceToken = '';
+  /** The signed-in customer: signed in exactly when it has a customer id. */
+  customer = new LoginCustomerData();
+  guestCustomer = new LoginCustomerData();
+  /** Informational only. */
+  isLoggedIn = false;
+  showDeleteAccount = false;
+  /** The confirmed delivery point. */
+  lat = 0.0;
+  lng = 0.0;
+  /** The store being chosen for the order in progress. */
+  perviousStoreID = new StoreData();
+  /** The confirmed store that menu, cart and order are for. */
+  currentStore = new StoreData();
+  guestPhone = '';
+  /** Card-payment tax record: element 1 of the tax answer, as decoded JSON. */
+  cardTax: unknown = undefined;
+  /** Cash-payment tax record: element 0 of the tax answer, as decoded JSON. */
+  cashTax: unknown = undefined;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { cardTax: false, cashTax: false }, { autoBind: true });
+  }
+
+  /** Whether a customer is signed in (the customer record carries an id). */
+  get isSignedIn(): boolean {
+    return this.customer.customerId !== undefined && this.customer.customerId !== null;
+  }
+
+  /**
+   * The start-up restore: voucher reset, then the confirmed store, the cart with its totals and
+   * the signed-in customer with the token. A value that cannot be read is removed and the rest
+   * still restores.
+   */
+  async getPrefs(): Promise<void> {
+    const order = controllers.orderController;
+    order.resetVoucher();
+
+    this.currentStore = readStored('store', StoreData.fromJson) ?? new StoreData();
+
+    if (preferences.containsKey('cart')) {
+      const items = readStoredCart();
+      if (items) {
+        order.items = items;
+        order.total = preferences.getInt('total') ?? 0;
+        order.exactTotal = preferences.getInt('exactTotal') ?? 0;
+        order.flat = preferences.getDouble('flat') ?? 0.0;
+      }
+    }
+
+    const token = preferences.getString('token');
+    if (token !== undefined) {
+      this.token = token;
+      this.customer = readStored('user', LoginCustomerData.fromJson) ?? new LoginCustomerData();
+      debugLog(`LoginUserData: ${this.customer.customerId ?? 'null'}`);
+      this.isLoggedIn = true;
+    }
+  }
+
+  /** Stores the sign-in; the caller has set `token` and `customer` already. */
+  async setPrefsBothUserAndToken(token: string, customerJson: string): Promise<void> {
+    controllers.orderController.resetVoucher();
+    const prefs = new SharedPreferencesService();
+    prefs.setString('token', token);
+    prefs.setString('user', customerJson);
+    this.isLoggedIn = true;
+  }
+
+  async setStorePrefs(storeJson: string, type: string, time: string, address: string): Promise<void> {
+    preferences.setString('store', storeJson);
+    preferences.setString('type', type);
+    preferences.setString('time', time);
+    preferences.setString('address', address);
+  }
+
+  async setOrdertoPrefs(cart: string, total: number, exactTotal: number, flat: number): Promise<void> {
+    preferences.setString('cart', cart);
+    preferences.setInt('total', total);
+    preferences.setDouble('flat', flat);
+    preferences.setInt('exactTotal', exactTotal);
+  }
+
+  /** The combo id of every combo entry, in cart order, repeats included. */
+  getCartComboIdList(): number[] {
+    const ids: number[] = [];
+    for (const entry of controllers.orderController.items) {
+      if (entry.item !== undefined && entry.item !== null) continue;
+      const combo = entry.combo as Record<string, unknown> | null | undefined;
+      const id = combo?.combo_id;
+      if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
+    }
+    return ids;
+  }
+
+  /**
+   * Signs out. The local session is cleared first, at once and always; the Facebook and Google
+   * sign-outs follow, and their failures cannot undo it.
+   */
+  async logout(): Promise<void> {
+    this.clearLocalSession();
+    try {
+      await social.facebookLogOut();
+    } catch (e) {
+      debugLog('facebook sign-out failed:', e instanceof Error ? e.message : e);
+    }
+    controllers.googleController.googleLogout().catch((e: unknown) => {
+      debugLog('google sign-out failed:', e instanceof Error ? e.message : e);
+    });
+  }
+
+  private clearLocalSession(): void {
+    this.isLoggedIn = false;
+    this.token = '';
+    this.customer = new LoginCustomerData();
+
+    preferences.clear();
+    this.currentStore = new StoreData();
+
+    const order = controllers.orderController;
+    order.resetVoucher();
+    const prefs = new SharedPreferencesService();
+    prefs.setString('token', '');
+    prefs.setString('user', '{}');
+
+    void this.setOrdertoPrefs('[]', 0, 0, 0.0);
+    order.items = [];
+    order.total = 0;
+    order.exactTotal = 0;
+    order.flat = 0.0;
+    order.voucherComboId = '';
+
+    const landing = controllers.landingController;
+    landing.orderType = '';
+    landing.temporderType = '';
+    landing.orderTime = '';
+    landing.address = '';
+    void this.setStorePrefs('{}', '', '', '');
+    order.setPrefs();
+  }
+
+  /** "0" followed by exactly ten digits. */
+  isPakistaniNumber(phone: string): boolean {
+    return PAKISTANI_NUMBER.test(phone);
   }
 }

@@ -1,7 +1,147 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
 
+import {
+  BadRequestException,
+  FetchDataException,
+  InternalServerException,
+  RequestNotFoundException,
+  ServerNotFoundException,
+  UnauthorisedException,
+} from '../api/AppException';
+import { Status, type ApiResponse } from '../api/ApiResponse';
+import { debugLog } from '../api/debugLog';
+import { TIMEOUT_MESSAGE } from '../api/http';
+import { errorSnackbarText } from '../components/snackbars';
+import { BannerResponceModel } from '../models/BannerResponceModel';
+import { MenuResponceModel } from '../models/MenuResponceModel';
+import { nav } from '../navigation/Navigator';
+import { PopUpBannerDialog } from '../screens/menu/PopUpBannerDialog';
+import { HomePageServices } from '../services/HomePageServices';
+
+/** Shown when the menu could not be loaded and the server gave no reason worth showing. */
+export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
+export const BANNER_ERROR_TEXT = 'The offers could not be loaded right now.';
+
+// Texts that speak about the server's answer; anything else (a transport or decoding
+// failure) is replaced by the fixed text.
+const SERVER_MESSAGES = new Set<string>([
+  new BadRequestException().serviceMessage,
+  new UnauthorisedException().serviceMessage,
+  new RequestNotFoundException().serviceMessage,
+  new InternalServerException().serviceMessage,
+  new ServerNotFoundException().serviceMessage,
+  new FetchDataException().serviceMessage,
+  TIMEOUT_MESSAGE,
+]);
+
+export function menuErrorText(message: string | undefined): string {
+  return message && SERVER_MESSAGES.has(message) ? message : MENU_ERROR_TEXT;
+}
+
+/** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
 export class CategoryController {
+  popUpBannerResponceModel = new BannerResponceModel();
+  landingBannerResponceModel = new BannerResponceModel();
+  menuResponceModel = new MenuResponceModel();
+  comboResponceModel = new MenuResponceModel();
+  /** While a menu request is on its way. */
+  menuLoading = false;
+  /** Why the last menu request failed; empty after a menu arrived. */
+  menuError = '';
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Records are replaced whole, never changed in place: observe the references only.
+    makeAutoObservable(
+      this,
+      {
+        popUpBannerResponceModel: observable.ref,
+        landingBannerResponceModel: observable.ref,
+        menuResponceModel: observable.ref,
+        comboResponceModel: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  setPopUpBannerResponceModel(model: BannerResponceModel): void {
+    this.popUpBannerResponceModel = model;
+  }
+
+  setLandingBannerResponceModel(model: BannerResponceModel): void {
+    this.landingBannerResponceModel = model;
+  }
+
+  /** Empties and refills in one action, so watchers see only the new menu. */
+  setMenuResponceModel(model: MenuResponceModel): void {
+    this.menuResponceModel = new MenuResponceModel();
+    this.menuResponceModel = model;
+  }
+
+  setComboResponceModel(model: MenuResponceModel): void {
+    this.comboResponceModel = model;
+  }
+
+  /** Starts the menu request and returns at once. */
+  async getMenu(): Promise<void> {
+    this.menuLoading = true;
+    void new HomePageServices().getMenuData().then(this.onMenu);
+  }
+
+  /** Starts the menu-banner request and returns at once. */
+  async getBanners(): Promise<void> {
+    void new HomePageServices().getBannerData('menu').then(this.onMenuBanners);
+  }
+
+  /** Starts the pop-up banner request and returns at once. */
+  async getPopBanners(): Promise<void> {
+    void new HomePageServices().getBannerData('popup').then(this.onPopUpBanners);
+  }
+
+  /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */
+  homePagePopUpBannerDialog(): void {
+    debugLog('pop-up banner shown');
+    nav.showDialog(createElement(PopUpBannerDialog), {
+      kind: 'general',
+      barrierDismissible: false,
+      barrierColor: 'rgba(0,0,0,0.5)',
+      transition: 'slideDown',
+      duration: 100,
+      testID: 'popup-banner-dialog',
+    });
+  }
+
+  get hasMenu(): boolean {
+    return (this.menuResponceModel.menu?.groups?.length ?? 0) > 0;
+  }
+
+  private onMenu(response: ApiResponse<MenuResponceModel>): void {
+    runInAction(() => {
+      this.menuLoading = false;
+      if (response.status === Status.ERROR) {
+        // The menu on screen, if any, stays; the message only matters when there is none.
+        this.menuError = menuErrorText(response.message);
+        return;
+      }
+      const record = response.responseData;
+      this.menuError = record?.success === false && !this.hasMenu ? MENU_ERROR_TEXT : '';
+    });
+  }
+
+  private onMenuBanners(response: ApiResponse<BannerResponceModel>): void {
+    if (response.status === Status.ERROR) return;
+    if (response.responseData?.success === false) errorSnackbarText(BANNER_ERROR_TEXT);
+  }
+
+  private onPopUpBanners(response: ApiResponse<BannerResponceModel>): void {
+    if (response.status === Status.ERROR) return;
+    const record = response.responseData;
+    if (record?.success === false) {
+      errorSnackbarText(BANNER_ERROR_TEXT);
+      return;
+    }
+    if (record?.success === true && (this.popUpBannerResponceModel.successResponse?.length ?? 0) > 0) {
+      this.homePagePopUpBannerDialog();
+    }
   }
 }

@@ -1,7 +1,125 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
+import { debugLog } from '../api/debugLog';
+import { errorSnackbarText } from '../components/snackbars';
+import { StoreData } from '../models/StoreData';
+import { isConnected } from '../platform/connectivity';
+import { preferences } from '../services/Preferences';
+import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { controllers } from './instances';
+import { dayText, parseOrderTime } from './orderTime';
+import { reportNonFatal } from './reportNonFatal';
+
+export const NO_INTERNET_TEXT = 'Please ensure your internet is connected to continue using the app';
+
+function isDealEntry(entry: Record<string, unknown>): boolean {
+  if (entry.combo === undefined || entry.combo === null) return false;
+  const deal = entry.deal_combo;
+  if (deal === true) return true;
+  return (deal === undefined || deal === null) && entry.is_nps === true;
+}
+
+/** A stored tax record, decoded; an unreadable one is removed and leaves the record as it was. */
+function readTaxRecord(key: string): { value: unknown } | undefined {
+  const text = preferences.getString(key);
+  if (text === undefined) return undefined;
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    reportNonFatal(new SyntaxError(`stored "${key}" is not JSON`), `stored "${key}" removed`);
+    preferences.remove(key);
+    return undefined;
+  }
+}
+
+/** The order mode being chosen or confirmed, and the stored order restore. */
 export class LandingController {
+  /** Whether the account drop-down of the app bar is open. */
+  showAccountMenu = false;
+  /** The confirmed order mode: "", "Delivery" or "Pickup". */
+  orderType = '';
+  /** The order mode being chosen before store and time are confirmed. */
+  temporderType = '';
+  /** The scheduled time as stored in "time", or empty. */
+  orderTime = '';
+  /** The address text of the order. */
+  address = '';
+  /** The store whose delivery zone holds the point last looked up. */
+  addressSelected = new StoreData();
+  lat = 0.0;
+  lng = 0.0;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { addressSelected: observableRef }, { autoBind: true });
+  }
+
+  /**
+   * Rebuilds the cart and the order mode from the preferences: the cart without voucher deals
+   * and with fresh totals, the tax records, and a schedule that is still ahead today. A
+   * schedule that has lapsed, or cannot be read, clears the store and the order mode.
+   */
+  async getStorePrefs(now: Date = new Date()): Promise<void> {
+    const order = controllers.orderController;
+    order.resetVoucher();
+    order.items = [];
+    order.total = 0;
+    order.flat = 0.0;
+    order.exactTotal = 0;
+
+    const stored = new SharedPreferencesService().getJsonString();
+    if (stored !== '') {
+      order.items = stored.filter(
+        (e): e is Record<string, unknown> =>
+          typeof e === 'object' && e !== null && !Array.isArray(e) && !isDealEntry(e as Record<string, unknown>),
+      );
+    }
+    order.setTotalsWithoutVoucher();
+
+    const api = controllers.apiController;
+    const cash = readTaxRecord('cashTac');
+    if (cash) api.cashTax = cash.value;
+    const card = readTaxRecord('cardTac');
+    if (card) api.cardTax = card.value;
+
+    const type = preferences.getString('type');
+    const time = preferences.getString('time');
+    if (type === undefined) {
+      this.orderType = '';
+      this.orderTime = '';
+      return;
+    }
+    if (time === undefined || time === '' || time === 'Now') return;
+
+    const scheduled = parseOrderTime(time);
+    const currentMinute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+    if (scheduled && dayText(scheduled) === dayText(now) && scheduled.getTime() >= currentMinute.getTime()) {
+      this.orderType = type;
+      this.orderTime = time;
+      return;
+    }
+    if (!scheduled) debugLog('stored time could not be read; the schedule counts as lapsed');
+    api.currentStore = new StoreData();
+    this.orderType = '';
+    this.temporderType = '';
+    preferences.setString('address', '');
+    preferences.setString('type', '');
+    preferences.setString('time', '');
+    this.orderTime = '';
+  }
+
+  /** Without any network connection, the red snackbar asks the customer to connect. */
+  async checkInternetConnection(): Promise<void> {
+    let connected = true;
+    try {
+      connected = await isConnected();
+    } catch (e) {
+      debugLog('connectivity unknown:', e instanceof Error ? e.message : e);
+    }
+    if (!connected) errorSnackbarText(NO_INTERNET_TEXT);
+  }
+
+  /** Toggles the account drop-down. */
+  btnUpdate(): void {
+    this.showAccountMenu = !this.showAccountMenu;
   }
 }

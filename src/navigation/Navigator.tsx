@@ -84,6 +84,7 @@ class NavigationStore {
       showDialog: action,
       showSnackbar: action,
       hideCurrentSnackbar: action,
+      closeRoute: action,
       remove: action,
       reset: action,
     });
@@ -192,6 +193,15 @@ class NavigationStore {
       const i = current.indexOf(fn);
       if (i >= 0) current.splice(i, 1);
     };
+  }
+
+  /** Closes one route by its key: a page closing itself, wherever it now is in the stack. */
+  closeRoute(key: number): void {
+    this.remove(key);
+  }
+
+  hasRoute(key: number): boolean {
+    return this.routes.some((r) => r.key === key);
   }
 
   isTop(key: number): boolean {
@@ -398,7 +408,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     minHeight: 48,
     justifyContent: 'center',
-    paddingLeft: 8,
     elevation: 6,
     shadowColor: '#000',
     shadowOpacity: 0.25,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { nav, NavigatorHost } from '../../navigation/Navigator';
 import { buildErrors } from '../buildErrors';
@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+  act(() => jest.runAllTimers());
   jest.useRealTimers();
 });
 
@@ -49,13 +49,13 @@ describe('snackbars', () => {
 });
 
 describe('buildErrors', () => {
-  test.each([
-    [['Name is required', 'Phone is invalid']],
-    [[]],
-  ])('shows one line per text, in order: %j', (list) => {
-    render(buildErrors(list));
-    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(list);
-  });
+  test.each([[['Name is required', 'Phone is invalid']], [[]]])(
+    'shows one line per text, in order: %j',
+    (list) => {
+      render(buildErrors(list));
+      expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(list);
+    },
+  );
 });
 
 describe('progress dialog', () => {
@@ -124,6 +124,3 @@ describe('ErrorUI', () => {
     expect(screen.getByText('Menu not available')).toBeOnTheScreen();
   });
 });
-
-// Keeps the import of Text used by JSX checks in editors that flag it otherwise.
-void Text;

@@ -1,0 +1,70 @@
+// The ordering back end's REST paths, under "/api/".
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Json, isJsonObject, textField } from './json';
+import type { Answer, SandboxState } from './state';
+
+export interface ApiContext {
+  state(): SandboxState;
+  body(request: FastifyRequest): Json | null;
+}
+
+/** "Bearer" alone, or with only blanks after it, is no token: browsers trim "Bearer ". */
+export function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer(?:\s+(.*))?$/i.exec(header.trim());
+  const token = match?.[1]?.trim() ?? '';
+  return token === '' ? null : token;
+}
+
+function send(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
+}
+
+export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
+  const api = '/api/';
+
+  app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
+
+  app.post(`${api}menu/getItems`, async () => ctx.state().menu);
+  app.post(`${api}menu/getCombos`, async () => ctx.state().combos);
+
+  app.post(`${api}menu/banners`, async (request) => {
+    const type = textField(ctx.body(request), 'banner_type')?.trim();
+    const state = ctx.state();
+    if (type === 'menu') return state.menuBanners;
+    if (type === 'popup') return state.popupBanners;
+    return { success: true, successResponse: [] };
+  });
+
+  // The app posts here; GET serves a browser or a test looking at an item.
+  const itemDetails = async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
+    const { id } = request.params;
+    if (!/^\d+$/.test(id)) return reply.code(400).send({ message: 'Invalid item id' });
+    const details = ctx.state().itemDetails(Number(id));
+    if (!details) return reply.code(404).send({ message: 'Item not found' });
+    return details;
+  };
+  app.post(`${api}menu/item/:id`, itemDetails);
+  app.get(`${api}menu/item/:id`, itemDetails);
+
+  app.get(`${api}customer/nutritional_info`, async () => ctx.state().nutrition);
+
+  app.get(`${api}customer/stores`, async () => ctx.state().stores);
+  app.get(`${api}menu/stores`, async () => ctx.state().stores);
+
+  app.post(`${api}menu/tax`, async (request, reply) => send(reply, ctx.state().tax(ctx.body(request))));
+
+  app.post(`${api}menu/apply_coupon`, async (request, reply) => send(reply, ctx.state().applyVoucher(ctx.body(request))));
+  app.post(`${api}menu/consume_coupon`, async (request, reply) => send(reply, ctx.state().consumeVoucher(ctx.body(request))));
+  app.post(`${api}menu/remove_coupon`, async (request, reply) => send(reply, ctx.state().removeVoucher(ctx.body(request))));
+
+  app.post(`${api}customer/add_wishlist`, async (request, reply) => {
+    const state = ctx.state();
+    const customer = state.customerForToken(bearerToken(request));
+    if (!customer) return reply.code(401).send({ message: 'Unauthorized' });
+    const body = ctx.body(request);
+    if (!isJsonObject(body)) return reply.code(400).send({ message: 'The body must be a JSON object.' });
+    return send(reply, state.addWish(customer, body));
+  });
+}

@@ -1,0 +1,264 @@
+// The local sandbox back end: the ordering back end's REST contract over seeded in-memory state,
+// its pictures, a stand-in public store page, the web build, and control endpoints for tests.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Faults, type Fault, withWrongType } from './faults';
+import { type Json, isJsonObject, parseJson, textField } from './json';
+import { registerApi } from './routes';
+import { SandboxState } from './state';
+import { readStatic } from './staticFiles';
+
+export interface SandboxOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  host?: string;
+  /** The web build to serve at "/"; defaults to the project's dist/ when it exists; false serves none. */
+  distDir?: string | false;
+  scenario?: string;
+}
+
+export interface Sandbox {
+  /** The back-end root, with a trailing slash: the API is under "api/", pictures under "images/". */
+  url: string;
+  port: number;
+  /** The folder served at "/", or null. */
+  distDir: string | null;
+  close(): Promise<void>;
+}
+
+export interface LogEntry {
+  time: string;
+  method: string;
+  /** The path without the query, as received ("/api/menu/getItems"). */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Lower-cased names; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** Lower-cased names with their values, in the order received. */
+  rawHeaders: [string, string][];
+  /** The body exactly as received ("" when there was none). */
+  body: string;
+  json: Json | null;
+}
+
+const NOT_FOUND = { message: 'Request Not Found' };
+const CONTROL = '/__sandbox/';
+const IMAGES = path.join(__dirname, 'images');
+export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
+
+interface RequestInfo {
+  raw: string;
+  json: Json | null;
+  fault: Fault | null;
+}
+
+/** Waits that a fault imposes; cut short when the server closes so nothing hangs. */
+class Delays {
+  private readonly pending = new Set<() => void>();
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.pending.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.pending.add(done);
+    });
+  }
+
+  cancelAll(): void {
+    for (const done of [...this.pending]) done();
+  }
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+function queryOf(url: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  const index = url.indexOf('?');
+  if (index < 0) return query;
+  for (const [key, value] of new URLSearchParams(url.slice(index + 1))) {
+    const existing = query[key];
+    query[key] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
+  }
+  return query;
+}
+
+function headersOf(request: FastifyRequest): Pick<LogEntry, 'headers' | 'rawHeaders'> {
+  const raw = request.raw.rawHeaders;
+  const rawHeaders: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) rawHeaders.push([raw[i].toLowerCase(), raw[i + 1]]);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return { headers, rawHeaders };
+}
+
+function storePage(version: string): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="en"><head><meta charset="utf-8"><title>Velmaro\'s Pakistan - App store</title></head>',
+    '<body>',
+    '<h1 itemprop="name">Velmaro\'s Pakistan</h1>',
+    '<section class="additional-information">',
+    '<div class="item"><div class="label">Updated</div><div>June 1, 2024</div></div>',
+    `<div class="item"><div class="label">Current Version</div><div itemprop="softwareVersion">${version}</div></div>`,
+    '</section>',
+    '</body></html>',
+  ].join('\n');
+}
+
+const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(options.scenario);
+  const faults = new Faults();
+  const delays = new Delays();
+  const log: LogEntry[] = [];
+  const info = new WeakMap<FastifyRequest, RequestInfo>();
+  const distCandidate = options.distDir === false ? null : path.resolve(options.distDir ?? DEFAULT_DIST);
+  const distDir = distCandidate !== null && existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
+
+  const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
+
+  // Bodies are kept as received: tests check the raw text (key order included).
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const raw = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
+    const entry: RequestInfo = { raw, json: parseJson(raw), fault: null };
+    info.set(request, entry);
+    const requestPath = pathOf(request.url);
+    if (requestPath.startsWith(CONTROL)) return;
+    log.push({
+      time: new Date().toISOString(),
+      method: request.method,
+      path: requestPath,
+      query: queryOf(request.url),
+      ...headersOf(request),
+      body: raw,
+      json: entry.json,
+    });
+    const fault = faults.take(request.method, requestPath);
+    if (!fault) return;
+    entry.fault = fault;
+    if (fault.delayMs > 0) await delays.wait(fault.delayMs);
+    if (fault.kind === 'non-json') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(HTML_ERROR_PAGE);
+    }
+    if (fault.kind === 'status' && fault.status !== null && (fault.status < 200 || fault.status > 299)) {
+      return reply.code(fault.status).send({ message: fault.message ?? `Sandbox failure ${fault.status}` });
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = info.get(request)?.fault;
+    if (!fault) return payload;
+    if (fault.kind === 'status' && fault.status !== null && fault.status >= 200 && fault.status <= 299) {
+      reply.code(fault.status);
+      return fault.status === 204 ? '' : payload;
+    }
+    if (fault.kind === 'wrong-type' && typeof payload === 'string') {
+      const body = parseJson(payload);
+      if (body !== null) return JSON.stringify(withWrongType(body, fault.field));
+    }
+    return payload;
+  });
+
+  const bodyOf = (request: FastifyRequest): Json | null => info.get(request)?.json ?? null;
+
+  registerApi(app, { state: () => state, body: bodyOf });
+
+  // Control endpoints for tests; never logged and never failed.
+  app.get(`${CONTROL}log`, async () => log);
+  app.delete(`${CONTROL}log`, async () => {
+    log.length = 0;
+    return { ok: true };
+  });
+  app.post(`${CONTROL}reset`, async (request, reply) => {
+    const body = bodyOf(request);
+    const scenario = isJsonObject(body) ? (textField(body, 'scenario') ?? undefined) : undefined;
+    const error = state.reset(scenario);
+    if (error) return reply.code(400).send({ message: error });
+    faults.clear();
+    delays.cancelAll();
+    log.length = 0;
+    return { ok: true, scenario: state.scenario };
+  });
+  app.post(`${CONTROL}fail`, async (request, reply) => {
+    const fault = faults.add(bodyOf(request));
+    if (Array.isArray(fault)) return reply.code(400).send({ message: fault });
+    return { ok: true, fault };
+  });
+  app.get(`${CONTROL}fail`, async () => faults.list());
+  app.delete(`${CONTROL}fail`, async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/images/*', async (request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
+    const file = await readStatic(IMAGES, request.params['*']);
+    if (!file) return reply.code(404).send(NOT_FOUND);
+    return reply.type(file.type).header('cache-control', 'public, max-age=3600').send(file.body);
+  });
+
+  const storePageHandler = async (_request: FastifyRequest, reply: FastifyReply) => {
+    if (state.storeVersion === null) {
+      return reply.code(500).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>');
+    }
+    return reply.type('text/html; charset=utf-8').send(storePage(state.storeVersion));
+  };
+  app.get('/store-page', storePageHandler);
+  app.get('/store-page/*', storePageHandler);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const requestPath = pathOf(request.url);
+    const servesApp =
+      distDir !== null &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !requestPath.startsWith('/api/') &&
+      !requestPath.startsWith(CONTROL) &&
+      !requestPath.startsWith('/images/');
+    if (servesApp) {
+      // Unknown paths get the app's page, so its own routes survive a reload.
+      const file = (await readStatic(distDir, requestPath)) ?? (await readStatic(distDir, 'index.html'));
+      if (file) return reply.type(file.type).header('cache-control', 'no-cache').send(file.body);
+    }
+    return reply.code(404).send(NOT_FOUND);
+  });
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The sandbox did not get a TCP port');
+  const host = options.host === undefined || options.host === '0.0.0.0' || options.host === '::' ? '127.0.0.1' : options.host;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${urlHost}:${address.port}/`,
+    port: address.port,
+    distDir,
+    async close() {
+      delays.cancelAll();
+      await app.close();
+    },
+  };
+}

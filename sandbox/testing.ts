@@ -1,0 +1,67 @@
+// Helpers for Jest and Playwright tests: start a sandbox on a free port and drive it through its
+// control endpoints. Uses undici's fetch on purpose: jest-expo replaces the global one.
+import { fetch } from 'undici';
+import type { FaultSpec } from './faults';
+import { type LogEntry, type SandboxOptions, createSandbox } from './server';
+
+export type { FaultSpec, LogEntry, SandboxOptions };
+export { SCENARIOS, SEEDED_TOKEN, APP_VERSION } from './state';
+
+export interface SandboxClient {
+  /** The back-end root, ending in "/". */
+  url: string;
+  /** The API root: `url` + "api/". */
+  api: string;
+  /** Resets all state, the log and the faults; `scenario` defaults to "default". */
+  reset(scenario?: string): Promise<void>;
+  fail(spec: FaultSpec): Promise<void>;
+  clearFailures(): Promise<void>;
+  log(): Promise<LogEntry[]>;
+  clearLog(): Promise<void>;
+}
+
+export interface TestSandbox extends SandboxClient {
+  port: number;
+  close(): Promise<void>;
+}
+
+async function call(base: string, method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`Sandbox ${method} ${path} answered ${response.status}: ${text}`);
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
+/** A client for a sandbox that is already running (for example one started by `npm run sandbox`). */
+export function sandboxClient(url: string): SandboxClient {
+  const base = url.endsWith('/') ? url : `${url}/`;
+  return {
+    url: base,
+    api: `${base}api/`,
+    async reset(scenario) {
+      await call(base, 'POST', 'reset', { scenario: scenario ?? 'default' });
+    },
+    async fail(spec) {
+      await call(base, 'POST', 'fail', spec);
+    },
+    async clearFailures() {
+      await call(base, 'DELETE', 'fail');
+    },
+    async log() {
+      return (await call(base, 'GET', 'log')) as LogEntry[];
+    },
+    async clearLog() {
+      await call(base, 'DELETE', 'log');
+    },
+  };
+}
+
+/** Starts a sandbox on 127.0.0.1 (a free port unless `port` is given). Close it after the tests. */
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const sandbox = await createSandbox({ distDir: false, ...options });
+  return { ...sandboxClient(sandbox.url), port: sandbox.port, close: () => sandbox.close() };
+}

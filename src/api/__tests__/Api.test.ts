@@ -1,0 +1,162 @@
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { config } from '../../config';
+import { Api, configureApi, serviceCall } from '../Api';
+import { Status } from '../ApiResponse';
+import { TIMEOUT_MESSAGE } from '../http';
+
+let sandbox: TestSandbox;
+let token = '';
+const shown: (string | string[])[] = [];
+const voucherShown: string[] = [];
+
+/** A record reader as the services use them: strict about the one field it needs. */
+function readForceUpdate(json: unknown): { statusCode: number } {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('Not an object');
+  const statusCode = (json as Record<string, unknown>).statusCode;
+  if (typeof statusCode !== 'number') throw new Error('statusCode is not a number');
+  return { statusCode };
+}
+
+const getOptions = () =>
+  serviceCall(async () => readForceUpdate(await Api.getRequestData('admin/force_update_option', false)));
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  configureApi({
+    apiBaseUrl: () => sandbox.api,
+    token: () => token,
+    showMessage: (m) => shown.push(m),
+    showVoucherMessage: (m) => voucherShown.push(m),
+  });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  token = '';
+  shown.length = 0;
+  voucherShown.length = 0;
+});
+
+describe('status mapping', () => {
+  test('200 gives the decoded body', async () => {
+    const r = await getOptions();
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.responseData?.statusCode).toBe(200);
+    expect(r.message).toBeUndefined();
+  });
+
+  test.each([
+    [202, 'An Error occurred while Fetching the Data'],
+    [204, 'Not an object'],
+  ])('an accepted %i becomes ERROR "%s"', async (status, message) => {
+    await sandbox.fail({ path: 'admin/force_update_option', status });
+    const r = await getOptions();
+    expect(r).toMatchObject({ status: Status.ERROR, message });
+    expect(shown).toEqual([]);
+  });
+
+  test('204 yields the text "User Created"', async () => {
+    await sandbox.fail({ path: 'admin/force_update_option', status: 204 });
+    await expect(Api.getRequestData('admin/force_update_option', false)).resolves.toBe('User Created');
+  });
+
+  test.each([
+    ['a text message', 401, 'Token expired', ['Token expired']],
+    ['a list message', 422, ['Name is required', 'Phone is invalid'], [['Name is required', 'Phone is invalid']]],
+  ])('an error answer with %s is shown once and the service returns ERROR', async (_n, status, message, expected) => {
+    await sandbox.fail({ path: 'admin/force_update_option', status, message });
+    const r = await getOptions();
+    expect(r.status).toBe(Status.ERROR);
+    expect(shown).toEqual(expected);
+  });
+
+  test.each([
+    ['an HTML error page', { status: 500, kind: 'non-json' as const }],
+    ['an HTML page with status 200', { kind: 'non-json' as const }],
+    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }],
+  ])('%s shows nothing and ends in ERROR with its own text', async (_n, fault) => {
+    await sandbox.fail({ path: 'admin/force_update_option', ...fault });
+    const r = await getOptions();
+    expect(r.status).toBe(Status.ERROR);
+    expect(r.message).toEqual(expect.any(String));
+    expect(r.message).not.toBe('');
+    expect(shown).toEqual([]);
+  });
+
+  test('no answer at all (connection refused) ends in ERROR', async () => {
+    configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+    try {
+      const r = await getOptions();
+      expect(r.status).toBe(Status.ERROR);
+      expect(shown).toEqual([]);
+    } finally {
+      configureApi({ apiBaseUrl: () => sandbox.api });
+    }
+  });
+
+  test('a hung request ends in ERROR with the fixed time-out message', async () => {
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    try {
+      await sandbox.fail({ path: 'admin/force_update_option', kind: 'delay', delayMs: 2000 });
+      const r = await getOptions();
+      expect(r).toMatchObject({ status: Status.ERROR, message: TIMEOUT_MESSAGE });
+    } finally {
+      config.requestTimeoutMs = before;
+    }
+  });
+});
+
+describe('messages and voucher mode', () => {
+  test('msgShow false shows nothing', async () => {
+    await sandbox.fail({ path: 'customer/verifyCustomer', status: 404, message: 'No such customer' });
+    await expect(
+      Api.postRequestData('customer/verifyCustomer', { phone: '03001234567' }, false, { msgShow: false }),
+    ).resolves.toBeNull();
+    expect(shown).toEqual([]);
+  });
+
+  test('voucher mode closes the busy dialog and shows the voucher message instead of a snackbar', async () => {
+    await sandbox.fail({ path: 'menu/apply_coupon', status: 400, message: 'Voucher expired' });
+    const busy = { close: jest.fn() };
+    await Api.postRequestData('menu/apply_coupon', { coupon: 'X' }, true, { msgShow: false, couponMsg: true, busy });
+    expect(busy.close).toHaveBeenCalledTimes(1);
+    expect(voucherShown).toEqual(['Voucher expired']);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('what goes on the wire', () => {
+  test.each([
+    ['signed out, token asked for', true, '', 'Bearer'],
+    ['signed in', true, 'abc.def', 'Bearer abc.def'],
+    ['token not asked for', false, 'abc.def', undefined],
+  ])('%s', async (_n, withToken, current, expected) => {
+    token = current;
+    await Api.postRequestData('menu/banners', { store_id: 1, key: 'k' }, withToken);
+    const [entry] = await sandbox.log();
+    // Browsers and fetch trim the blank of "Bearer " when nothing follows it.
+    expect(entry.headers.authorization?.trim()).toBe(expected);
+    expect(entry.headers.accept).toBe('application/json');
+    expect(entry.headers['content-type']).toContain('application/json');
+    expect(entry.body).toBe('{"store_id":1,"key":"k"}');
+  });
+
+  test('PUT and DELETE always carry the token; GET has no body', async () => {
+    token = 't1';
+    await Api.putRequestData('customer/change_password', { a: 1 }).catch(() => undefined);
+    await Api.deleteRequestData('customer/del_wish/5').catch(() => undefined);
+    await Api.getRequestData('admin/force_update_option', true);
+    const log = await sandbox.log();
+    expect(log.map((e) => [e.method, e.headers.authorization])).toEqual([
+      ['PUT', 'Bearer t1'],
+      ['DELETE', 'Bearer t1'],
+      ['GET', 'Bearer t1'],
+    ]);
+    expect(log[2].body).toBe('');
+  });
+});

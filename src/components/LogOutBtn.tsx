@@ -1,0 +1,118 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { controllers } from '../controllers/instances';
+import { startInBackground } from '../controllers/startInBackground';
+import { nav } from '../navigation/Navigator';
+import { MyAccount } from '../screens/account/MyAccount';
+import { S } from './sizes';
+import { showSnackBarText } from './snackbars';
+import { colors } from './theme';
+
+const CLOSED_TOP = -100;
+
+function LogoutIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z"
+      />
+    </Svg>
+  );
+}
+
+function closeMenu(): void {
+  runInAction(() => {
+    controllers.landingController.showAccountMenu = false;
+  });
+}
+
+function openMyAccount(): void {
+  nav.push(<MyAccount fromDropDown />);
+  closeMenu();
+}
+
+function logOut(): void {
+  // The message comes at once; the account button turns into "Log In" when the sign-out is done.
+  startInBackground(() => controllers.apiController.logout());
+  runInAction(() => {
+    controllers.apiController.isLoggedIn = false;
+  });
+  closeMenu();
+  showSnackBarText('User logged out successfully!', colors.darkGrey);
+}
+
+/**
+ * The account drop-down, laid over the top right corner of a screen's body (which should clip
+ * its content so the closed menu stays out of sight).
+ */
+export const LogOutBtn = observer(function LogOutBtn() {
+  const open = controllers.landingController.showAccountMenu;
+  const openTop = S.height_5;
+  const top = useRef(new Animated.Value(open ? openTop : CLOSED_TOP)).current;
+  useEffect(() => {
+    Animated.timing(top, {
+      toValue: open ? openTop : CLOSED_TOP,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [open, openTop, top]);
+  return (
+    <Animated.View
+      testID="account-menu"
+      pointerEvents={open ? 'auto' : 'none'}
+      accessibilityElementsHidden={!open}
+      style={[
+        styles.box,
+        {
+          top,
+          right: S.width_5,
+          width: S.width_100 + S.width_20,
+          borderRadius: S.fontSize_10,
+        },
+      ]}
+    >
+      <Pressable
+        testID="account-menu-my-account"
+        accessibilityRole="button"
+        onPress={openMyAccount}
+        android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+        style={({ pressed }) => [{ padding: S.fontSize_10 }, pressed && styles.pressed]}
+      >
+        <Text>My Account</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        testID="account-menu-logout"
+        accessibilityRole="button"
+        onPress={logOut}
+        android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
+        style={({ pressed }) => [styles.row, { padding: S.fontSize_10 }, pressed && styles.pressed]}
+      >
+        <Text>LogOut</Text>
+        <View style={{ width: S.width_5 }} />
+        <LogoutIcon size={14} color={colors.darkGrey} />
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    zIndex: 10,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+});

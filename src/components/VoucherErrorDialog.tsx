@@ -1,0 +1,73 @@
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { S } from './sizes';
+import { colors } from './theme';
+import { nav, useRouteKey } from '../navigation/Navigator';
+
+function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+      />
+    </Svg>
+  );
+}
+
+/** The voucher message dialog: a red error icon, the message and "OK", which closes it. */
+export function VoucherErrorDialog({ message }: { message: string }) {
+  const routeKey = useRouteKey();
+  return (
+    <View
+      testID="voucher-error-dialog"
+      style={[
+        styles.dialog,
+        {
+          borderRadius: S.fontSize_15,
+          width: Dimensions.get('window').width - 2 * S.width_40,
+          paddingVertical: S.height_20,
+          paddingHorizontal: S.width_15,
+        },
+      ]}
+    >
+      <ErrorOutlineIcon size={S.fontSize_40} color={colors.red} />
+      <View style={{ height: S.height_10 }} />
+      <Text testID="voucher-error-message" style={[styles.message, { fontSize: S.fontSize_15 }]}>
+        {message}
+      </Text>
+      <View style={{ height: S.height_15 }} />
+      <Pressable
+        testID="voucher-error-ok"
+        accessibilityRole="button"
+        onPress={() => {
+          // Back closes the top route; only do it while this dialog is that route.
+          if (nav.isTop(routeKey)) nav.back();
+        }}
+        style={({ pressed }) => [
+          styles.button,
+          { minWidth: S.width_80, minHeight: S.height_40 },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.buttonLabel, { fontSize: S.fontSize_15 }]}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white, alignItems: 'center', elevation: 24 },
+  message: { color: colors.black, textAlign: 'center' },
+  button: {
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { color: colors.white },
+});

@@ -1,0 +1,34 @@
+import { makeAutoObservable } from 'mobx';
+
+import { controllers } from './instances';
+import { startInBackground } from './startInBackground';
+
+export const SPLASH_MS = 550;
+
+/**
+ * The splash's work, run once when the splash registers it. The screen hands in what comes
+ * next, so the controller needs no screen imports.
+ */
+export class SplashController {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly openLanding: () => void = () => {}) {
+    makeAutoObservable<SplashController, 'timer' | 'openLanding'>(
+      this,
+      { timer: false, openLanding: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    // Asked early so the location question comes before any delivery screen needs it.
+    startInBackground(() => controllers.forceUpdateController.determineLocationPosition());
+    startInBackground(() => controllers.landingController.getStorePrefs());
+    // The landing screen comes after a fixed delay, whether or not the restore has finished.
+    this.timer = setTimeout(this.openLanding, SPLASH_MS);
+  }
+
+  onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+}

@@ -1,0 +1,72 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { S } from '../../components/sizes';
+import { colors } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { nav } from '../../navigation/Navigator';
+import { ComingNext, PageBar } from '../standIn/StandInPage';
+
+const MENU_TAB = 2;
+
+/** My Account: a home tab (`fromDropDown` false) or a page pushed by the account drop-down. */
+export const MyAccount = observer(function MyAccount({ fromDropDown }: { fromDropDown: boolean }) {
+  useEffect(() => {
+    new AnalyticsService().screenView('profile');
+  }, []);
+
+  const onBack = () => {
+    if (fromDropDown) nav.back();
+    else controllers.bottomNavigationController.changeIndex(MENU_TAB);
+  };
+  const closeAccountMenu = () =>
+    runInAction(() => {
+      controllers.landingController.showAccountMenu = false;
+    });
+
+  const customer = controllers.apiController.customer;
+  const signedIn = customer.customerId != null;
+  const name = [customer.firstName, customer.lastName].filter(Boolean).join(' ') || customer.loginName || '';
+
+  return (
+    <Pressable testID="my-account" accessible={false} style={styles.page} onPress={closeAccountMenu}>
+      <PageBar title="My Account" testID="my-account" onBack={onBack} />
+      <View style={{ padding: S.fontSize_15 }}>
+        {signedIn ? (
+          <>
+            <Text testID="my-account-name" style={[styles.name, { fontSize: S.fontSize_18 }]}>
+              {name}
+            </Text>
+            {customer.phoneNumber ? (
+              <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>{customer.phoneNumber}</Text>
+            ) : null}
+            {customer.emailAddress ? (
+              <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>{customer.emailAddress}</Text>
+            ) : null}
+          </>
+        ) : (
+          <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>Sign in to see your account.</Text>
+        )}
+      </View>
+      <ComingNext
+        heading="Your account"
+        lines={[
+          'Profile details and photo',
+          'Saved addresses',
+          'Order history',
+          'Favourite items',
+          'Change password and log out',
+        ]}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  name: { color: colors.primary, fontWeight: '700' },
+  detail: { color: colors.darkGrey, marginTop: 4 },
+});

@@ -1,0 +1,217 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { S, sp } from '../../components/sizes';
+import { Style } from '../../components/Style';
+import { colors } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import type { PageHandle } from '../../controllers/ItemDetailController';
+import { nav, useRouteKey } from '../../navigation/Navigator';
+import { BottomButtons } from './components/BottomButtons';
+import { ItemAllergens } from './components/ItemAllergens';
+import { ItemCard } from './components/ItemCard';
+import { ItemLoader } from './components/ItemLoader';
+import { ItemSizeCard } from './components/ItemSizeCard';
+import { CloseRoundedIcon } from './components/itemIcons';
+import { imageUrl } from './components/optionRows';
+import {
+  CondimentsCard,
+  CrustSection,
+  HalfAndHalfGroups,
+  OrdinaryGroups,
+  type CollapseFlags,
+} from './components/OptionSections';
+import { usePageScroller } from './components/pageScroll';
+
+const COLLAPSED: CollapseFlags = {
+  expandGroups: false,
+  expandExtraToppings: false,
+  expandFlavours1: false,
+  expandFlavours2: false,
+};
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** This page's own route: a late failure closes it and nothing else. */
+function usePageHandle(): PageHandle {
+  const key = useRouteKey();
+  return useMemo(
+    () => ({
+      get isOpen() {
+        return nav.hasRoute(key);
+      },
+      close: () => nav.closeRoute(key),
+    }),
+    [key],
+  );
+}
+
+/** The page on which one menu item is configured and added to the cart. */
+export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuItemId: unknown }) {
+  const ctrl = controllers.itemDetailController;
+  const page = usePageHandle();
+  const [kitchenInstruction, setKitchenInstruction] = useState('');
+  const [flags, setFlags] = useState<CollapseFlags>(COLLAPSED);
+  const { scrollRef, scroller, onScroll, onLayout, onContentSizeChange } = usePageScroller();
+  const keyboard = useKeyboardHeight();
+  const instructionRef = useRef<View>(null);
+
+  useEffect(() => {
+    void ctrl.getDetails(menuItemId, page);
+  }, [ctrl, menuItemId, page]);
+
+  const ready = ctrl.loaded && ctrl.details.menu_item_id !== undefined;
+  const name = ctrl.details.item_name;
+  const price = ctrl.price;
+  // Every build of the page counts as a view of the item, as the analytics expect.
+  useEffect(() => {
+    const analytics = new AnalyticsService();
+    void analytics.viewProduct();
+    if (ready) void analytics.viewItem(typeof name === 'string' ? name : '', String(menuItemId), price);
+  });
+
+  if (!ready) return <ItemLoader />;
+
+  const { width, height } = Dimensions.get('window');
+  const sizes = ctrl.sizes;
+  const firstPicture = imageUrl(sizes[0]?.image_url);
+  const sizePicture = imageUrl(ctrl.image);
+  const expand = (flag: keyof CollapseFlags) => setFlags((f) => ({ ...f, [flag]: true }));
+
+  return (
+    <SafeAreaView style={styles.page} testID="item-details" edges={['top', 'bottom']}>
+      <View style={styles.stack}>
+        <View style={[styles.picture, { height: height / 2.75 }]} testID="item-picture">
+          {sizePicture ? (
+            <Image source={{ uri: sizePicture }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : null}
+          <View style={[StyleSheet.absoluteFill, styles.pictureTint]} />
+          {firstPicture ? (
+            <Image
+              source={{ uri: firstPicture }}
+              style={[StyleSheet.absoluteFill, { width }]}
+              contentFit="cover"
+              transition={150}
+            />
+          ) : null}
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          style={StyleSheet.absoluteFill}
+          alwaysBounceVertical
+          // A tap that no control takes puts the keyboard away.
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID="item-scroll"
+        >
+          <View style={{ height: sp(40) }} />
+          <ItemCard controller={ctrl} />
+          <View style={styles.sheet}>
+            <ItemSizeCard controller={ctrl} scrollController={scroller} />
+            {ctrl.crustModifier !== null ? <CrustSection ctrl={ctrl} scroller={scroller} /> : null}
+            {ctrl.isHalfAndHalf ? (
+              <HalfAndHalfGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
+            ) : (
+              <OrdinaryGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
+            )}
+            <CondimentsCard ctrl={ctrl} />
+            <ItemAllergens fromCombo={false} />
+            <View style={styles.instructions} ref={instructionRef} collapsable={false}>
+              <Text style={[Style.kAppBarHeadingStyle, styles.heading]}>Kitchen Instructions (Optional)</Text>
+              <TextInput
+                testID="kitchen-instructions"
+                value={kitchenInstruction}
+                onChangeText={setKitchenInstruction}
+                placeholder="Instructions for Pizza Maker"
+                placeholderTextColor={colors.caption}
+                multiline
+                numberOfLines={3}
+                textAlignVertical="top"
+                style={[styles.field, { fontSize: sp(11) }]}
+                onFocus={() => {
+                  // Keep the field clear of the keyboard; with no keyboard up there is nothing to do.
+                  if (keyboard > 0) scroller.scrollToBlock(instructionRef.current, height - keyboard + S.height_150);
+                }}
+              />
+            </View>
+            <View style={{ height: S.height_150 + keyboard }} />
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <BottomButtons
+            crust={ctrl.crust}
+            kitchenInstruction={kitchenInstruction}
+            flavours={ctrl.flavours}
+            toppings={ctrl.toppings}
+            closePage={page.close}
+          />
+        </View>
+        <Pressable
+          testID="item-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={page.close}
+          style={[styles.close, { top: S.height_25, right: S.width_10 }]}
+        >
+          <CloseRoundedIcon size={22} color={colors.white} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  stack: { flex: 1 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
+  pictureTint: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
+  sheet: { backgroundColor: '#F4F4F6' },
+  instructions: { paddingHorizontal: S.width_15, marginTop: S.height_20 },
+  heading: { color: colors.darkGrey, marginBottom: S.height_10 },
+  field: {
+    minHeight: 84,
+    borderWidth: 1,
+    borderColor: '#C8C8CC',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    color: colors.body,
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  close: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(69, 69, 69, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S, sp } from '../../../components/sizes';
+import { Style } from '../../../components/Style';
+import { colors } from '../../../components/theme';
+import { nav } from '../../../navigation/Navigator';
+import { AllergensPage } from '../AllergensPage';
+
+/** The block that leads to the nutrition and allergens page; its flag changes nothing. */
+export function ItemAllergens(_props: { fromCombo?: boolean }) {
+  return (
+    <View style={styles.block}>
+      <Text style={[Style.kAppBarHeadingStyle, styles.heading]}>Nutritional &amp; Allergens</Text>
+      <View style={{ height: S.height_10 }} />
+      <Pressable
+        testID="nutrition-button"
+        accessibilityRole="button"
+        onPress={() => nav.push(<AllergensPage />)}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={[Style.kButtonLarge, styles.label]}>View Nutrational Info &amp; Allergens</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: sp(10), marginTop: S.height_20 },
+  heading: { color: colors.darkGrey },
+  button: {
+    minHeight: S.height_40,
+    borderRadius: S.fontSize_10,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.white },
+});

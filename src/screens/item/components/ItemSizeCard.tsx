@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S, sp } from '../../../components/sizes';
+import { Style } from '../../../components/Style';
+import { colors } from '../../../components/theme';
+import type { ItemDetailController } from '../../../controllers/ItemDetailController';
+import { RadioMark } from './optionRows';
+import type { PageScroller } from './pageScroll';
+
+function shown(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/** The size block: one radio row per size; a change reprices the line and scrolls to the options. */
+export const ItemSizeCard = observer(function ItemSizeCard({
+  controller,
+  scrollController,
+}: {
+  controller: ItemDetailController;
+  scrollController: PageScroller;
+}) {
+  const [selectedRadioTile, setSelectedRadioTile] = useState(0);
+  const listRef = useRef<View>(null);
+  const sizes = controller.sizes;
+  const choose = (i: number) => {
+    if (i === selectedRadioTile) return;
+    controller.selectSize(i);
+    setSelectedRadioTile(i);
+    scrollController.scrollToBlock(listRef.current);
+  };
+  return (
+    <View style={styles.block} testID="item-size-card">
+      <View style={{ height: sp(10) }} />
+      <View style={{ width: S.width_150 }}>
+        <Text style={[Style.kAppBarHeadingStyle, styles.heading]} testID="size-heading">
+          {controller.details.group_id === 1 ? 'Size' : 'Choose an option'}
+        </Text>
+      </View>
+      <View ref={listRef} collapsable={false}>
+        {sizes.map((s, i) => {
+          const checked = i === selectedRadioTile;
+          const serving = shown(s.serving);
+          const discount = shown(s.discount_price);
+          return (
+            <Pressable
+              key={i}
+              testID={`size-row-${i}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={shown(s.size)}
+              onPress={() => choose(i)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <RadioMark checked={checked} />
+              <Text style={styles.label}>{shown(s.size)}</Text>
+              <View style={{ width: 10 }} />
+              {serving !== 'null' && serving !== '' ? (
+                <Text style={styles.serving}>{`( ${serving} )`}</Text>
+              ) : null}
+              <View style={styles.flex} />
+              {discount === 'null' ? (
+                <Text style={styles.price}>{`Rs.${shown(s.mrp)}`}</Text>
+              ) : (
+                <>
+                  <Text style={styles.price}>{`Rs.${Math.ceil(Number(s.discount_price))}`}</Text>
+                  <View style={{ width: S.width_5 }} />
+                  <Text style={styles.struck}>{`(Rs.${shown(s.mrp)})`}</Text>
+                </>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, paddingHorizontal: S.width_10, paddingBottom: S.height_5 },
+  heading: { color: colors.darkGrey },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: sp(11), color: colors.body },
+  serving: { fontSize: sp(11), color: colors.primary },
+  flex: { flex: 1 },
+  price: { fontSize: sp(11), color: colors.primary },
+  struck: { fontSize: sp(11), color: colors.red, textDecorationLine: 'line-through' },
+});

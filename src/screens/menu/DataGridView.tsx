@@ -1,0 +1,268 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { S, sp } from '../../components/sizes';
+import { Style } from '../../components/Style';
+import { colors } from '../../components/theme';
+import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
+import { controllers } from '../../controllers/instances';
+import {
+  firstItemSize,
+  type Data,
+  type Groups,
+  type Menu,
+  type ItemSizeModel,
+  type SubGroupsData,
+} from '../../models/MenuResponceModel';
+import { nav } from '../../navigation/Navigator';
+import { ItemDetails } from '../item/ItemDetails';
+import { images } from '../../../assets';
+import { HeartIcon, HeartOutlineIcon } from './menuIcons';
+import { NetworkPicture } from './NetworkPicture';
+
+/** A menu entry with its first size, as a card shows it. */
+export interface GridItem {
+  item: Data;
+  size: ItemSizeModel;
+}
+
+/**
+ * The items of one section: the entries of every "menuData" block of the section and the
+ * category, in menu order, that are not featured. Entries whose sizes cannot be read are left out.
+ */
+export function selectGridItems(menu: Menu | undefined, subGroup: SubGroupsData, group: Groups): GridItem[] {
+  const out: GridItem[] = [];
+  for (const block of menu?.menuData ?? []) {
+    if (block.subgroupId !== subGroup.id || block.groupId !== group.groupId) continue;
+    for (const item of block.data ?? []) {
+      if (item.isFeatured !== 0) continue;
+      const size = firstItemSize(item.itemSize);
+      if (size) out.push({ item, size });
+    }
+  }
+  return out;
+}
+
+/** Height of one grid row: the card with its insets. */
+export function gridTileHeight(): number {
+  return Dimensions.get('window').height / 2.95;
+}
+
+const BADGES: { key: keyof Data; image: string; label: string }[] = [
+  { key: 'isNew', image: 'assets/images/New.png', label: 'New' },
+  { key: 'isVeg', image: 'assets/images/Veg.png', label: 'Vegetarian' },
+  { key: 'isHot', image: 'assets/images/Hot.png', label: 'Hot' },
+  { key: 'isVegan', image: 'assets/images/Vegan.png', label: 'Vegan' },
+  { key: 'isBest', image: 'assets/images/best_seller.webp', label: 'Best Seller' },
+];
+
+function openItem(menuItemId: number | undefined): void {
+  if (menuItemId === undefined) return;
+  nav.push(<ItemDetails menuItemId={menuItemId} />, { transition: 'slideUp', duration: 300 });
+}
+
+/** The heart follows the favourites as they change. */
+const FavouriteHeart = observer(function FavouriteHeart({ item, groupId }: { item: Data; groupId: number | undefined }) {
+  const wish = controllers.wishController;
+  const id = item.menuItemId;
+  const name = item.itemName;
+  const filled = id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
+  const onPress = () => {
+    if (filled || id === undefined || name === undefined) return;
+    void wish.addToFav(id, name, groupId ?? 0, false);
+  };
+  return (
+    <Pressable
+      testID={`item-heart-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: filled }}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.heart}
+    >
+      {filled ? (
+        <HeartIcon size={sp(16)} color={colors.red} />
+      ) : (
+        <HeartOutlineIcon size={sp(16)} color={colors.black} />
+      )}
+    </Pressable>
+  );
+});
+
+function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
+  if (size.discountValue === undefined) return null;
+  const percent = size.discountType === 'percent';
+  const diameter = percent ? 54 : 64;
+  return (
+    <View
+      testID={`item-discount-${id}`}
+      // The disc takes its own taps, so touching it does not open the item.
+      onStartShouldSetResponder={() => true}
+      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      {percent ? (
+        <Text style={styles.discBig}>{`${size.discountValue}%`}</Text>
+      ) : (
+        <>
+          <Text style={styles.discBig}>Rs. </Text>
+          <Text style={styles.discBig}>{String(size.discountValue)}</Text>
+        </>
+      )}
+      <Text style={styles.discSmall}>Off</Text>
+    </View>
+  );
+}
+
+function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
+  const base = [Style.kCaptionLargeBold, styles.bold, { fontSize: sp(9) }];
+  const mrp = size.mrp === undefined ? '' : String(size.mrp);
+  return (
+    <Text testID={`item-price-${id}`} numberOfLines={1} style={base}>
+      <Text style={{ color: colors.darkGrey }}>From </Text>
+      {size.discountPrice === undefined ? (
+        <Text style={{ color: colors.primary }}>{`Rs. ${mrp} `}</Text>
+      ) : (
+        <>
+          <Text style={{ color: colors.primary }}>{` Rs. ${size.discountPrice} `}</Text>
+          <Text testID={`item-mrp-${id}`} style={styles.struck}>{`Rs. ${mrp}`}</Text>
+        </>
+      )}
+    </Text>
+  );
+}
+
+/** One item card: picture with badges, name and heart, description, price; the discount disc on top. */
+export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: GridItem; groupId: number | undefined }) {
+  const { item, size } = entry;
+  const id = item.menuItemId;
+  const pictureHeight = Dimensions.get('window').height / 6;
+  return (
+    <View style={styles.tile} testID={`item-card-${id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.itemName}
+        onPress={() => openItem(id)}
+        style={({ pressed }) => [
+          styles.card,
+          {
+            marginLeft: S.width_8,
+            marginRight: S.width_8,
+            marginTop: S.height_13,
+            marginBottom: S.height_5,
+            borderRadius: S.fontSize_15,
+          },
+          pressed && styles.pressed,
+        ]}
+      >
+        <View
+          style={{
+            height: pictureHeight,
+            borderTopLeftRadius: S.fontSize_10,
+            borderTopRightRadius: S.fontSize_10,
+            overflow: 'hidden',
+          }}
+        >
+          <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
+          <View style={[styles.badges, { right: S.fontSize_5, bottom: S.fontSize_5 }]}>
+            {BADGES.filter((b) => item[b.key] === 1).map((b) => (
+              <Image
+                key={b.image}
+                testID={`item-badge-${id}-${b.label}`}
+                accessibilityLabel={b.label}
+                source={images[b.image]}
+                contentFit="contain"
+                style={{ width: S.width_25, height: S.width_25, marginRight: sp(5) }}
+              />
+            ))}
+          </View>
+        </View>
+        <View style={{ paddingHorizontal: S.width_8, paddingVertical: S.height_10 }}>
+          <View style={styles.nameRow}>
+            <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}>
+              {item.itemName}
+            </Text>
+            <FavouriteHeart item={item} groupId={groupId} />
+          </View>
+          <View style={{ height: S.height_5 }} />
+          <Text
+            numberOfLines={2}
+            style={[
+              Style.kCaptionLargeRegular,
+              { color: colors.darkGrey, lineHeight: sp(10), marginVertical: S.height_5 },
+            ]}
+          >
+            {size.description}
+          </Text>
+          <View style={{ height: S.height_5 }} />
+          <PriceRow size={size} id={id} />
+        </View>
+      </Pressable>
+      <DiscountDisc size={size} id={id} />
+    </View>
+  );
+});
+
+const ONE_COLUMN: TileSize = { columns: 1, extent: 0 };
+
+/**
+ * The item grid of one section, laid out in full (its parent scrolls). The menu tab's
+ * category pages lay the same cards out row by row in their own virtualised list.
+ */
+export const DataGridView = observer(function DataGridView({
+  subGroup,
+  group,
+}: {
+  subGroup: SubGroupsData;
+  group: Groups;
+}) {
+  const menu = controllers.categoryController.menuResponceModel.menu;
+  // Chosen once, when the grid is made.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => selectGridItems(menu, subGroup, group), [subGroup, group]);
+  const extent = gridTileHeight();
+  const tileSize = useCallback(() => ({ ...ONE_COLUMN, extent }), [extent]);
+  const buildTile = useCallback(
+    (i: number) => <ItemCard entry={items[i]} groupId={group.groupId} />,
+    [items, group.groupId],
+  );
+  if (!menu) return null;
+  return twoColumnGrid({
+    buildTile,
+    count: items.length,
+    tileSize,
+    physics: 'never',
+    testID: `grid-${subGroup.id}`,
+  });
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    elevation: 5,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
+  },
+  pressed: { opacity: 0.92 },
+  badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, color: colors.body },
+  heart: { paddingLeft: 6, paddingTop: 2 },
+  bold: { fontWeight: '700' },
+  struck: { color: colors.red, textDecorationLine: 'line-through' },
+  disc: {
+    position: 'absolute',
+    top: 10,
+    right: 0,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
+  },
+  discBig: { color: colors.white, fontWeight: '700', fontSize: 14, lineHeight: 16 },
+  discSmall: { color: colors.white, fontWeight: '700', fontSize: 10, lineHeight: 12 },
+});

@@ -1,0 +1,32 @@
+import { runInAction } from 'mobx';
+
+import { controllers } from '../../controllers/instances';
+import { nav } from '../../navigation/Navigator';
+import { ComboDetails } from '../combos/ComboDetails';
+import { ItemDetails } from '../item/ItemDetails';
+import type { BannerRoute } from './bannerRoutes';
+
+/**
+ * Follows a banner tap. From the carousel an item slides up like a card does; the pop-up opens
+ * both kinds with the default transition.
+ */
+export function followBannerRoute(route: BannerRoute, from: 'carousel' | 'popup'): void {
+  switch (route.kind) {
+    case 'combo':
+      nav.push(<ComboDetails comboId={route.comboId} suggStores={[]} deal={false} nps={false} />);
+      return;
+    case 'item':
+      nav.push(
+        <ItemDetails menuItemId={route.menuItemId} />,
+        from === 'carousel' ? { transition: 'slideUp', duration: 300 } : {},
+      );
+      return;
+    case 'tab':
+      runInAction(() => {
+        controllers.bottomNavigationController.currentIndex = route.index;
+      });
+      return;
+    case 'none':
+      return;
+  }
+}

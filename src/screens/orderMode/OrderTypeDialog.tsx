@@ -1,0 +1,157 @@
+import { runInAction } from 'mobx';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { svgXml } from '../../../assets/svg';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { S } from '../../components/sizes';
+import { colors } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { nav, type DialogHandle } from '../../navigation/Navigator';
+import { ArrowForwardIcon, CloseRoundedIcon } from '../item/components/itemIcons';
+import { TintedSvg } from '../landing/components/TintedSvg';
+import { MapScreenDelivery } from './MapScreenDelivery';
+import { MapScreenDeliveryAddress } from './MapScreenDeliveryAddress';
+import { PickUpLocation } from './PickUpLocation';
+
+/**
+ * Who opened the chooser. From the item page it stays under the chosen screen (the flow ends by
+ * replacing every screen); from the address bar it closes first and logs the delivery choice.
+ */
+export type OrderTypeOrigin = 'itemPage' | 'addressBar';
+
+const SLIDE = { transition: 'slide', duration: 500 } as const;
+
+function OrderTypeChooser({ origin, handle }: { origin: OrderTypeOrigin; handle: () => DialogHandle | undefined }) {
+  const { width } = useWindowDimensions();
+  const close = () => handle()?.close();
+
+  const delivery = () => {
+    if (origin === 'addressBar') {
+      close();
+      void new AnalyticsService().selectOrdertype();
+    }
+    runInAction(() => {
+      controllers.landingController.showAccountMenu = false;
+      controllers.landingController.temporderType = 'Delivery';
+      controllers.newAddressController.showMap = true;
+    });
+    if (controllers.apiController.customer.customerId != null) nav.push(<MapScreenDeliveryAddress />, SLIDE);
+    else nav.push(<MapScreenDelivery fromProfile={false} />, SLIDE);
+  };
+
+  const pickup = () => {
+    if (origin === 'addressBar') close();
+    runInAction(() => {
+      controllers.landingController.showAccountMenu = false;
+      controllers.landingController.temporderType = 'Pickup';
+    });
+    nav.push(<PickUpLocation />, SLIDE);
+  };
+
+  const buttonHeight = S.height_60 + S.height_40;
+  return (
+    <View style={[styles.sheet, { width, borderRadius: S.fontSize_15 }]} testID="order-type-chooser">
+      <View style={styles.titleRow}>
+        <Text style={[styles.title, { fontSize: S.fontSize_17 }]}>Select Order type</Text>
+        <Pressable
+          testID="order-type-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={close}
+        >
+          <CloseRoundedIcon size={26} color={colors.darkGrey} />
+        </Pressable>
+      </View>
+      <ChoiceButton
+        label="Delivery"
+        testID="order-type-delivery"
+        color={colors.primary}
+        icon={svgXml['assets/images/Delivery Scooter.svg']}
+        minHeight={buttonHeight}
+        onPress={delivery}
+      />
+      <ChoiceButton
+        label="Pickup"
+        testID="order-type-pickup"
+        color={colors.red}
+        icon={svgXml['assets/images/Pick Up.svg']}
+        minHeight={buttonHeight}
+        onPress={pickup}
+      />
+    </View>
+  );
+}
+
+function ChoiceButton({
+  label,
+  testID,
+  color,
+  icon,
+  minHeight,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  color: string;
+  icon: string | undefined;
+  minHeight: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, { backgroundColor: color, minHeight }, pressed && styles.pressed]}
+    >
+      {icon ? <TintedSvg xml={icon} color={colors.white} height={minHeight * 0.42} /> : null}
+      <Text style={[styles.choiceText, { fontSize: S.fontSize_18 }]}>{label}</Text>
+      <ArrowForwardIcon size={26} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/**
+ * The "Select Order type" chooser: slides down from above in 200 ms over a half-black barrier
+ * that a tap does not close (the back key and the close icon do).
+ */
+export function showOrderTypeDialog(origin: OrderTypeOrigin = 'addressBar'): DialogHandle {
+  let handle: DialogHandle | undefined;
+  handle = nav.showDialog(<OrderTypeChooser origin={origin} handle={() => handle} />, {
+    kind: 'general',
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+    barrierDismissible: false,
+    transition: 'slideDown',
+    duration: 200,
+    align: 'top',
+    testID: 'order-type-dialog',
+  });
+  return handle;
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 16,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  title: { fontWeight: '700', color: colors.body },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    marginBottom: 12,
+    elevation: 2,
+  },
+  choiceText: { flex: 1, color: colors.white, fontWeight: '700', marginLeft: 16 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,81 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { images } from '../../../assets';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { debugLog } from '../../api/debugLog';
+import { colors } from '../../components/theme';
+import { put } from '../../controllers/registry';
+import { SplashController } from '../../controllers/SplashController';
+import { startInBackground } from '../../controllers/startInBackground';
+import { nav } from '../../navigation/Navigator';
+import { push } from '../../platform/push';
+import { LocalNotificationService } from '../../services/LocalNotificationService';
+import { LandingPage } from '../landing/LandingPage';
+
+const LOGO = images['assets/images/splash_logo_with_name.png'];
+
+function openLanding(): void {
+  nav.replaceAll(<LandingPage />, { transition: 'slide', duration: 300 });
+}
+
+let foregroundListenerInstalled = false;
+
+/** Foreground push messages become local notifications, for the rest of the process. */
+function listenForForegroundMessages(): void {
+  if (foregroundListenerInstalled) return;
+  foregroundListenerInstalled = true;
+  push.onMessage((message) => {
+    if (message.notification) {
+      startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
+    }
+  });
+}
+
+function logoAspectRatio(): number {
+  try {
+    const asset = Asset.fromModule(LOGO);
+    if (asset.width && asset.height) return asset.width / asset.height;
+  } catch {
+    // no metadata: a square box, the picture is fitted inside it
+  }
+  return 1;
+}
+
+export const SplashScreen = observer(function SplashScreen() {
+  // Making the state registers the controller, whose start schedules the landing screen.
+  useState(() => put(new SplashController(openLanding)));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    startInBackground(async () => {
+      const initial = await push.getInitialMessage();
+      // A notification that launched the app opens nothing.
+      if (initial) debugLog('launched from a notification:', initial.messageId ?? '');
+    });
+    listenForForegroundMessages();
+    new AnalyticsService().screenView('splash');
+  }, []);
+
+  const logoWidth = width / 2;
+  return (
+    <View testID="splash" style={styles.page}>
+      <StatusBar style="light" />
+      <Image
+        testID="splash-logo"
+        source={LOGO}
+        accessibilityLabel="Velmaro's"
+        contentFit="contain"
+        style={{ width: logoWidth, height: logoWidth / logoAspectRatio() }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+});

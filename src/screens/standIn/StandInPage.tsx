@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { S, sp } from '../../components/sizes';
+import { colors, withOpacity } from '../../components/theme';
+
+export function BackArrowIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </Svg>
+  );
+}
+
+/** The white bar of a page: a back button on the left, the title in the middle. */
+export function PageBar({
+  title,
+  onBack,
+  testID,
+  backLabel = 'Back',
+  right,
+}: {
+  title: string;
+  onBack?: () => void;
+  testID: string;
+  backLabel?: string;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={[styles.bar, { height: sp(56) }]} testID={`${testID}-bar`}>
+      <View style={styles.side}>
+        {onBack ? (
+          <Pressable
+            testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            onPress={onBack}
+            hitSlop={8}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <BackArrowIcon size={sp(22)} color={colors.darkGrey} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={[styles.title, { fontSize: S.fontSize_18 }]}>
+        {title}
+      </Text>
+      <View style={[styles.side, styles.right]}>{right}</View>
+    </View>
+  );
+}
+
+/** A card that tells what the page will offer once its own work lands. */
+export function ComingNext({ heading, lines, testID }: { heading: string; lines: string[]; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.card, { margin: S.fontSize_15, padding: S.fontSize_15, borderRadius: S.fontSize_15 }]}>
+      <Text style={[styles.heading, { fontSize: S.fontSize_16 }]}>{heading}</Text>
+      {lines.map((line) => (
+        <View key={line} style={[styles.lineRow, { marginTop: S.height_10 }]}>
+          <View style={[styles.dot, { width: sp(6), height: sp(6), borderRadius: sp(3), marginTop: sp(6) }]} />
+          <Text style={[styles.line, { fontSize: S.fontSize_14, marginLeft: S.width_10 }]}>{line}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Page shell of the screens that hold their place until their own work lands. */
+export function StandInPage({
+  title,
+  testID,
+  onBack,
+  children,
+}: {
+  title: string;
+  testID: string;
+  onBack?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <PageBar title={title} onBack={onBack} testID={testID} />
+      <ScrollView contentContainerStyle={{ paddingBottom: S.height_30 }}>{children}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withOpacity(colors.darkGrey, 0.2),
+  },
+  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  right: { alignItems: 'flex-end', paddingRight: 8 },
+  back: { padding: 12 },
+  pressed: { opacity: 0.6 },
+  title: { flex: 1, textAlign: 'center', color: colors.primary, fontWeight: '700' },
+  card: { backgroundColor: withOpacity(colors.primary, 0.06) },
+  heading: { color: colors.primary, fontWeight: '700' },
+  lineRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { backgroundColor: colors.red },
+  line: { flex: 1, color: colors.darkGrey, lineHeight: 20 },
+});

@@ -1,0 +1,91 @@
+import { configure, runInAction } from 'mobx';
+
+import { configureApi } from './api/Api';
+import { debugLog } from './api/debugLog';
+import { buildErrors } from './components/buildErrors';
+import { errorSnackbar, errorSnackbarText } from './components/snackbars';
+import { controllers } from './controllers/instances';
+import { reportNonFatal } from './controllers/reportNonFatal';
+import { nav } from './navigation/Navigator';
+import { recordError } from './platform/crashReporting';
+import { installErrorHooks } from './platform/errorHooks';
+import { push, type RemoteMessage } from './platform/push';
+import { LocalNotificationService } from './services/LocalNotificationService';
+import { preferences } from './services/Preferences';
+
+// Screens of every subsystem write controller fields directly, as the app's design has it.
+configure({ enforceActions: 'never' });
+
+/** Api's view of the app: the API root and token of the app state, and how messages show. */
+export function wireApi(): void {
+  configureApi({
+    apiBaseUrl: () => controllers.apiController.apiBaseUrl,
+    token: () => controllers.apiController.token,
+    showMessage: (message) => {
+      if (typeof message === 'string') errorSnackbarText(message);
+      else errorSnackbar(buildErrors(message));
+    },
+    showVoucherMessage: (text) => {
+      nav.showDialog(controllers.orderController.errorDialog(text), { kind: 'plain', testID: 'voucher-message' });
+    },
+  });
+}
+
+/** Errors that nothing else caught: one fatal report each, and the app goes on. */
+export function reportUncaught(error: unknown, stack?: string): void {
+  recordError(error, { fatal: true, stack });
+  debugLog('uncaught error reported:', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+}
+
+/** Runs while the app is in the background; it touches no app state. */
+export async function _firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  debugLog(`Handling a background message: ${message.messageId ?? 'null'}`);
+}
+
+/** Permission, token and message handlers; a refusal or a missing token is an ordinary outcome. */
+export function startPush(): void {
+  push.requestPermission().then(
+    (outcome) => {
+      if (outcome !== 'granted') debugLog('notifications are not allowed');
+    },
+    (e: unknown) => reportNonFatal(e, 'notification permission could not be asked'),
+  );
+  push.getToken().then(
+    (token) => {
+      if (token) runInAction(() => (controllers.apiController.deviceToken = token));
+      else debugLog('no push device token');
+    },
+    (e: unknown) => reportNonFatal(e, 'push device token could not be read'),
+  );
+  try {
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    // The splash screen adds the listener that shows these.
+    push.onMessage(() => undefined);
+  } catch (e) {
+    reportNonFatal(e, 'push messages could not be set up');
+  }
+}
+
+/**
+ * Start-up: preferences, then the restore of the store, cart and customer (the first screen
+ * sees them), then the error hooks, push and local notifications. Nothing here can stop the
+ * app from starting: a failure is reported and the app starts with what could be read.
+ */
+export async function main(): Promise<void> {
+  try {
+    await preferences.load();
+  } catch (e) {
+    reportNonFatal(e, 'preferences could not be loaded');
+  }
+  wireApi();
+  try {
+    await controllers.apiController.getPrefs();
+  } catch (e) {
+    reportNonFatal(e, 'the stored session could not be restored');
+  }
+  installErrorHooks(reportUncaught);
+  startPush();
+  LocalNotificationService.initialize().catch((e: unknown) =>
+    reportNonFatal(e, 'local notifications could not be set up'),
+  );
+}
