@@ -90,3 +90,28 @@ jest.mock('expo-video', () => {
     VideoView,
   };
 });
+
+// Notifications: the library refuses to load outside a device build. The mock accepts what the
+// adapters hand it; `__emitReceived` plays a message arriving in the foreground.
+jest.mock('expo-notifications', () => {
+  const received = new Set<(mockNotification: unknown) => void>();
+  return {
+    AndroidImportance: { DEFAULT: 3 },
+    setNotificationHandler: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true })),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
+    getDevicePushTokenAsync: jest.fn(async () => {
+      throw new Error('no push credentials in this build');
+    }),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier?: string }) => request.identifier ?? ''),
+    dismissNotificationAsync: jest.fn(async () => undefined),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    addNotificationReceivedListener: jest.fn((listener: (n: unknown) => void) => {
+      received.add(listener);
+      return { remove: () => received.delete(listener) };
+    }),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: () => undefined })),
+    __emitReceived: (notification: unknown) => received.forEach((listener) => listener(notification)),
+  };
+});

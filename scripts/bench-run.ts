@@ -161,11 +161,10 @@ async function main(): Promise<void> {
     const skipToFirstItemMs = firstItemAt - skipAt;
     note(`first item card ${round(skipToFirstItemMs)} ms after "Skip For Now"`);
 
-    // Let the pop-up banner, the carousel and the images settle; then close a dialog if one is up.
+    // Let the pop-up banner, the carousel and the pictures settle, then close the banner.
     await page.waitForTimeout(1500);
-    await page.keyboard.press('Escape').catch(() => undefined);
-    const barrier = page.getByTestId('dialog-barrier');
-    if (await barrier.count()) await barrier.first().click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+    const closeBanner = page.getByTestId('popup-banner-close');
+    if (await closeBanner.isVisible().catch(() => false)) await closeBanner.click().catch(() => undefined);
     await page.waitForTimeout(500);
 
     const scroll = await scrollCategory(page, SCROLL_STEP_PX, MAX_SCROLL_FRAMES);

@@ -1,14 +1,10 @@
-import Fastify from 'fastify';
-import cors from '@fastify/cors';
 import { fetch } from 'undici';
+import { startTestSandbox } from '../testing';
 test('probe', async () => {
-  const app = Fastify();
-  await app.register(cors, { origin: '*' });
-  app.get('/x', async () => ({ ok: 1 }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
-  const r = await fetch(`http://127.0.0.1:${port}/x`);
-  expect(await r.json()).toEqual({ ok: 1 });
-  await app.close();
-});
+  const s = await startTestSandbox();
+  for (const p of ['menu/item/101', 'customer/nutritional_info']) {
+    const r = await fetch(s.api + p);
+    console.log(p, r.status, (await r.text()).length);
+  }
+  await s.close();
+}, 20000);

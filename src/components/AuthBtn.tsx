@@ -19,16 +19,6 @@ export function displayFirstName(loginName: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 }
 
-/** A picked file as the picker hands it over: a URI, or an object that carries one. */
-function pickedUri(image: unknown): string | undefined {
-  if (typeof image === 'string' && image !== '') return image;
-  if (image && typeof image === 'object' && 'uri' in image) {
-    const uri = (image as { uri: unknown }).uri;
-    if (typeof uri === 'string' && uri !== '') return uri;
-  }
-  return undefined;
-}
-
 function AccountCircleOutlined({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -42,7 +32,8 @@ function AccountCircleOutlined({ size, color }: { size: number; color: string })
 
 const Avatar = observer(function Avatar() {
   const { apiController, detailsController } = controllers;
-  const picked = pickedUri(detailsController.image);
+  // A picture picked in the profile form shows before it is uploaded.
+  const picked = detailsController.image?.uri;
   const profilePic = apiController.customer.profilePic;
   const side = S.fontSize_30;
   let picture;
@@ -78,10 +69,10 @@ const Avatar = observer(function Avatar() {
 export const AuthBtn = observer(function AuthBtn() {
   const { apiController, landingController } = controllers;
   const customer = apiController.customer;
-  const signedIn = customer.customerId != null;
+  const signedIn = apiController.isSignedIn;
   const onPress = () => {
     debugLog('isLoggedIn:', apiController.isLoggedIn);
-    if (controllers.apiController.customer.customerId == null) nav.push(<LoginPageUI />);
+    if (!controllers.apiController.isSignedIn) nav.push(<LoginPageUI />);
     else landingController.btnUpdate();
   };
   return (

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 
 import {
@@ -16,7 +16,6 @@ import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import { nav } from '../navigation/Navigator';
-import { PopUpBannerDialog } from '../screens/menu/PopUpBannerDialog';
 import { HomePageServices } from '../services/HomePageServices';
 
 /** Shown when the menu could not be loaded and the server gave no reason worth showing. */
@@ -55,10 +54,10 @@ export class CategoryController {
     makeAutoObservable(
       this,
       {
-        popUpBannerResponceModel: observable.ref,
-        landingBannerResponceModel: observable.ref,
-        menuResponceModel: observable.ref,
-        comboResponceModel: observable.ref,
+        popUpBannerResponceModel: observableRef,
+        landingBannerResponceModel: observableRef,
+        menuResponceModel: observableRef,
+        comboResponceModel: observableRef,
       },
       { autoBind: true },
     );
@@ -101,6 +100,8 @@ export class CategoryController {
   /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */
   homePagePopUpBannerDialog(): void {
     debugLog('pop-up banner shown');
+    // Loaded on first use: the controllers stay free of the screens they open.
+    const { PopUpBannerDialog } = require('../screens/menu/PopUpBannerDialog') as typeof import('../screens/menu/PopUpBannerDialog');
     nav.showDialog(createElement(PopUpBannerDialog), {
       kind: 'general',
       barrierDismissible: false,

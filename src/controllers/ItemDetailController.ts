@@ -69,7 +69,10 @@ export interface CartTotals {
   voucherDiscount?: number;
 }
 
-export type VoucherFields = Pick<Coupon, 'couponCode' | 'type' | 'couponValue' | 'percent' | 'discountType' | 'isNps'>;
+export type VoucherFields = Pick<
+  Coupon,
+  'couponCode' | 'type' | 'couponValue' | 'percent' | 'discountType' | 'isNps'
+>;
 
 function hasCode(v: VoucherFields): boolean {
   return v.couponCode !== undefined && v.couponCode !== null;
@@ -90,7 +93,8 @@ export function addTimeTotals(sums: CartSums, voucher: VoucherFields, path: AddP
   const type = voucher.type;
   if (type !== 'menu' && type !== 'store' && type !== 'group') return { ...noCut, voucherDiscount: 0 };
   const couponValue = amount(voucher.couponValue);
-  const cutOf = (base: number) => (couponValue !== 0 ? couponValue : Math.floor((base * amount(voucher.percent)) / 100));
+  const cutOf = (base: number) =>
+    couponValue !== 0 ? couponValue : Math.floor((base * amount(voucher.percent)) / 100);
   if (D === 0) {
     const cut = cutOf(type === 'group' ? GU : U);
     return { exactTotal: Math.trunc(U + C), total: Math.trunc(U - cut + C), voucherDiscount: cut };
@@ -208,7 +212,11 @@ export class ItemDetailController {
     const body = ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }).toJson();
     let answer;
     try {
-      answer = await httpRequest({ method: 'POST', url: `${api.apiBaseUrl}menu/item/${menuItemId}`, json: body });
+      answer = await httpRequest({
+        method: 'POST',
+        url: `${api.apiBaseUrl}menu/item/${menuItemId}`,
+        json: body,
+      });
     } catch (e) {
       if (!stale()) this.fail(page, e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : OFFLINE_ERROR);
       return;
@@ -443,7 +451,10 @@ export class ItemDetailController {
   addToCart(kitchenInstruction: string, storedOrderType: string): AddOutcome {
     const path = this.addPath;
     if (path === null) return 'refused';
-    if (path === 'required' && (isEmptyMap(this.crust) || (this.isHalfAndHalf && isEmptyMap(this.flavours[1])))) {
+    if (
+      path === 'required' &&
+      (isEmptyMap(this.crust) || (this.isHalfAndHalf && isEmptyMap(this.flavours[1])))
+    ) {
       return 'refused';
     }
     const order = controllers.orderController;

@@ -30,12 +30,13 @@ describe('faithful round trips', () => {
     expect(text(roundTrip(json))).toBe(text(json));
   });
 
-  test.each(fixture('coupons.json').map((answer: JsonMap) => [(answer.coupon as JsonMap).coupon_code, answer]))(
-    'voucher answer %s is written back key for key',
-    (_code, answer) => {
-      expect(text(ApplyCouponResponseModel.fromJson(answer).toJson())).toBe(text(answer));
-    },
-  );
+  const coupons: [unknown, JsonMap][] = fixture('coupons.json').map((answer: JsonMap) => [
+    (answer.coupon as JsonMap).coupon_code,
+    answer,
+  ]);
+  test.each(coupons)('voucher answer %s is written back key for key', (_code, answer) => {
+    expect(text(ApplyCouponResponseModel.fromJson(answer).toJson())).toBe(text(answer));
+  });
 
   test('the sandbox customers are written back key for key', () => {
     for (const customer of fixture('customers.json')) {
@@ -46,8 +47,8 @@ describe('faithful round trips', () => {
 
 /** What the menu writer is meant to change: "combo_description" moves before "item_name", and
  * nested records that arrived as null are left out. */
-function asMenuWriterWrites(answer: JsonMap): JsonMap {
-  const copy = structuredClone(answer);
+function asMenuWriterWrites(answer: JsonMap): unknown {
+  const copy = structuredClone(answer) as { menu: { menuData: { data: JsonMap[] }[] } };
   for (const section of copy.menu.menuData) {
     section.data = section.data.map((entry: JsonMap) => {
       const { combo_description, ...rest } = entry;
@@ -75,10 +76,13 @@ describe('menu answers', () => {
     },
   );
 
-  test.each(['menu_getItems.json', 'menu_getCombos.json'])('reading %s back again gives an equal record', (name) => {
-    const model = MenuResponceModel.fromJson(fixture(name));
-    expect(MenuResponceModel.fromJson(model.toJson())).toEqual(model);
-  });
+  test.each(['menu_getItems.json', 'menu_getCombos.json'])(
+    'reading %s back again gives an equal record',
+    (name) => {
+      const model = MenuResponceModel.fromJson(fixture(name));
+      expect(MenuResponceModel.fromJson(model.toJson())).toEqual(model);
+    },
+  );
 
   test('every menu item has a first size with a price', () => {
     const menu = MenuResponceModel.fromJson(fixture('menu_getItems.json'));
@@ -107,7 +111,11 @@ describe('store list', () => {
       const out = written[index];
       expect(out.state_id).toEqual(withoutCountry(store.state_id as JsonMap));
       expect(Object.keys(out)).toEqual(Object.keys(store));
-      expect({ ...out, state_id: null, mainStoreId: null }).toEqual({ ...store, state_id: null, mainStoreId: null });
+      expect({ ...out, state_id: null, mainStoreId: null }).toEqual({
+        ...store,
+        state_id: null,
+        mainStoreId: null,
+      });
     });
   });
 

@@ -61,7 +61,9 @@ describe('scalar readers', () => {
   });
 
   test('the message never carries the value itself', () => {
-    expect(thrown(() => readNum({ phone_number: '03001234567' }, 'phone_number')).message).not.toContain('0300');
+    expect(thrown(() => readNum({ phone_number: '03001234567' }, 'phone_number')).message).not.toContain(
+      '0300',
+    );
   });
 
   test('readAny takes any JSON value as it is', () => {
@@ -105,7 +107,9 @@ describe('nested readers', () => {
 
   test('errors deep down name the whole path', () => {
     const readOuter = (json: JsonMap) => readList(json, 'items', readId);
-    const error = thrown(() => readObject({ menu: { items: [{ id: 1 }, { id: false }] } }, 'menu', readOuter));
+    const error = thrown(() =>
+      readObject({ menu: { items: [{ id: 1 }, { id: false }] } }, 'menu', readOuter),
+    );
     expect(error.path).toBe('menu.items[1].id');
   });
 

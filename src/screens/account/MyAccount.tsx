@@ -28,7 +28,7 @@ export const MyAccount = observer(function MyAccount({ fromDropDown }: { fromDro
     });
 
   const customer = controllers.apiController.customer;
-  const signedIn = customer.customerId != null;
+  const signedIn = controllers.apiController.isSignedIn;
   const name = [customer.firstName, customer.lastName].filter(Boolean).join(' ') || customer.loginName || '';
 
   return (

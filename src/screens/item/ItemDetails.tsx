@@ -75,21 +75,21 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
     void ctrl.getDetails(menuItemId, page);
   }, [ctrl, menuItemId, page]);
 
-  const ready = ctrl.loaded && ctrl.details.menu_item_id !== undefined;
-  const name = ctrl.details.item_name;
+  const ready = ctrl.loaded && ctrl.view.menuItemId !== undefined;
+  const name = ctrl.view.itemName;
   const price = ctrl.price;
   // Every build of the page counts as a view of the item, as the analytics expect.
   useEffect(() => {
     const analytics = new AnalyticsService();
     void analytics.viewProduct();
-    if (ready) void analytics.viewItem(typeof name === 'string' ? name : '', String(menuItemId), price);
+    if (ready) void analytics.viewItem(name ?? '', String(menuItemId), price);
   });
 
   if (!ready) return <ItemLoader />;
 
   const { width, height } = Dimensions.get('window');
   const sizes = ctrl.sizes;
-  const firstPicture = imageUrl(sizes[0]?.image_url);
+  const firstPicture = imageUrl(sizes[0]?.imageUrl);
   const sizePicture = imageUrl(ctrl.image);
   const expand = (flag: keyof CollapseFlags) => setFlags((f) => ({ ...f, [flag]: true }));
 
@@ -127,7 +127,9 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
           <ItemCard controller={ctrl} />
           <View style={styles.sheet}>
             <ItemSizeCard controller={ctrl} scrollController={scroller} />
-            {ctrl.crustModifier !== null ? <CrustSection ctrl={ctrl} scroller={scroller} /> : null}
+            {ctrl.isHalfAndHalf && ctrl.crustModifier !== null ? (
+              <CrustSection ctrl={ctrl} scroller={scroller} />
+            ) : null}
             {ctrl.isHalfAndHalf ? (
               <HalfAndHalfGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
             ) : (
@@ -149,7 +151,8 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
                 style={[styles.field, { fontSize: sp(11) }]}
                 onFocus={() => {
                   // Keep the field clear of the keyboard; with no keyboard up there is nothing to do.
-                  if (keyboard > 0) scroller.scrollToBlock(instructionRef.current, height - keyboard + S.height_150);
+                  if (keyboard > 0)
+                    scroller.scrollToBlock(instructionRef.current, height - keyboard + S.height_150);
                 }}
               />
             </View>

@@ -47,7 +47,7 @@ const BOTTOM_FADE: GradientStop[] = [
 ];
 
 function isSignedIn(): boolean {
-  return controllers.apiController.customer.customerId != null;
+  return controllers.apiController.isSignedIn;
 }
 
 function closeAccountMenu(): void {

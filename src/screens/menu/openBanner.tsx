@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { ComboDetails } from '../combos/ComboDetails';
@@ -22,9 +20,7 @@ export function followBannerRoute(route: BannerRoute, from: 'carousel' | 'popup'
       );
       return;
     case 'tab':
-      runInAction(() => {
-        controllers.bottomNavigationController.currentIndex = route.index;
-      });
+      controllers.bottomNavigationController.changeIndex(route.index);
       return;
     case 'none':
       return;

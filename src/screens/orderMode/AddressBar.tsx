@@ -115,7 +115,7 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
       testID="address-bar"
       accessibilityRole={fromCart ? undefined : 'button'}
       disabled={fromCart}
-      onPress={fromCart ? undefined : () => showOrderTypeDialog()}
+      onPress={fromCart ? undefined : () => showOrderTypeDialog('addressBar')}
       style={({ pressed }) => [
         styles.box,
         { width: (width * 2) / 5, paddingHorizontal: S.width_8, paddingVertical: S.height_5, borderRadius: S.fontSize_8 },

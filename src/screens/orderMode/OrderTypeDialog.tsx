@@ -21,7 +21,13 @@ export type OrderTypeOrigin = 'itemPage' | 'addressBar';
 
 const SLIDE = { transition: 'slide', duration: 500 } as const;
 
-function OrderTypeChooser({ origin, handle }: { origin: OrderTypeOrigin; handle: () => DialogHandle | undefined }) {
+function OrderTypeChooser({
+  origin,
+  handle,
+}: {
+  origin: OrderTypeOrigin;
+  handle: () => DialogHandle | undefined;
+}) {
   const { width } = useWindowDimensions();
   const close = () => handle()?.close();
 
@@ -103,7 +109,11 @@ function ChoiceButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.choice, { backgroundColor: color, minHeight }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.choice,
+        { backgroundColor: color, minHeight },
+        pressed && styles.pressed,
+      ]}
     >
       {icon ? <TintedSvg xml={icon} color={colors.white} height={minHeight * 0.42} /> : null}
       <Text style={[styles.choiceText, { fontSize: S.fontSize_18 }]}>{label}</Text>

@@ -16,16 +16,11 @@ const BADGES = [
   ['is_glutenFree', 'assets/images/GF.png', 'gluten-free'],
 ] as const;
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 /** The header: badges over the lower edge of the picture, then the name, description and price. */
 export const ItemCard = observer(function ItemCard({ controller }: { controller: ItemDetailController }) {
   const details = controller.details;
-  const size = controller.selectedSize;
-  const discount = size.discount_price;
-  const hasDiscount = discount !== undefined && discount !== null;
+  const size = controller.selectedSizeView;
+  const discount = size.discountPrice;
   const badges = BADGES.filter(([flag]) => details[flag] === 1);
   return (
     <View>
@@ -45,23 +40,21 @@ export const ItemCard = observer(function ItemCard({ controller }: { controller:
       </View>
       <View style={styles.card} testID="item-card">
         <Text style={[Style.kButtonLarge, styles.name]} testID="item-name">
-          {text(details.item_name)}
+          {controller.view.itemName ?? ''}
         </Text>
-        {text(size.description) !== '' ? (
+        {size.description ? (
           <Text style={[Style.kCaptionLargeRegular, styles.description]} testID="item-description">
-            {text(size.description)}
+            {size.description}
           </Text>
         ) : null}
         <Text style={styles.priceLine} testID="item-price">
-          {hasDiscount ? (
+          {discount !== undefined ? (
             <>
-              <Text
-                style={[Style.kCaptionLargeBold, styles.blue]}
-              >{`Rs. ${Math.ceil(Number(discount))} `}</Text>
-              <Text style={[Style.kCaptionLargeBold, styles.struck]}>{`Rs. ${String(size.mrp)}`}</Text>
+              <Text style={[Style.kCaptionLargeBold, styles.blue]}>{`Rs. ${Math.ceil(discount)} `}</Text>
+              <Text style={[Style.kCaptionLargeBold, styles.struck]}>{`Rs. ${size.mrp ?? ''}`}</Text>
             </>
           ) : (
-            <Text style={[Style.kCaptionLargeBold, styles.blue]}>{`Rs. ${String(size.mrp ?? '')}`}</Text>
+            <Text style={[Style.kCaptionLargeBold, styles.blue]}>{`Rs. ${size.mrp ?? ''}`}</Text>
           )}
         </Text>
       </View>

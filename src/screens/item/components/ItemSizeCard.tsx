@@ -9,6 +9,7 @@ import type { ItemDetailController } from '../../../controllers/ItemDetailContro
 import { RadioMark } from './optionRows';
 import type { PageScroller } from './pageScroll';
 
+/** The text of a value as the back end's field prints it: an absent one reads "null". */
 function shown(v: unknown): string {
   return v === undefined || v === null ? 'null' : String(v);
 }
@@ -35,14 +36,14 @@ export const ItemSizeCard = observer(function ItemSizeCard({
       <View style={{ height: sp(10) }} />
       <View style={{ width: S.width_150 }}>
         <Text style={[Style.kAppBarHeadingStyle, styles.heading]} testID="size-heading">
-          {controller.details.group_id === 1 ? 'Size' : 'Choose an option'}
+          {controller.view.groupId === 1 ? 'Size' : 'Choose an option'}
         </Text>
       </View>
       <View ref={listRef} collapsable={false}>
         {sizes.map((s, i) => {
           const checked = i === selectedRadioTile;
           const serving = shown(s.serving);
-          const discount = shown(s.discount_price);
+          const discount = s.discountPrice;
           return (
             <Pressable
               key={i}
@@ -60,11 +61,11 @@ export const ItemSizeCard = observer(function ItemSizeCard({
                 <Text style={styles.serving}>{`( ${serving} )`}</Text>
               ) : null}
               <View style={styles.flex} />
-              {discount === 'null' ? (
+              {discount === undefined ? (
                 <Text style={styles.price}>{`Rs.${shown(s.mrp)}`}</Text>
               ) : (
                 <>
-                  <Text style={styles.price}>{`Rs.${Math.ceil(Number(s.discount_price))}`}</Text>
+                  <Text style={styles.price}>{`Rs.${Math.ceil(discount)}`}</Text>
                   <View style={{ width: S.width_5 }} />
                   <Text style={styles.struck}>{`(Rs.${shown(s.mrp)})`}</Text>
                 </>

@@ -2,17 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S, sp } from '../../../components/sizes';
+import { S } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
 import { colors } from '../../../components/theme';
+import type { ItemDetailController, JsonMap } from '../../../controllers/ItemDetailController';
 import {
-  flavourGroups,
-  isMap,
-  offeredForSize,
-  subGroupLists,
-  type ItemDetailController,
-  type JsonMap,
-} from '../../../controllers/ItemDetailController';
+  ItemOption,
+  offeredOptions,
+  type OptionSubGroup,
+  type SingleChoiceGroup,
+} from '../../../models/ItemDetailsResponse';
 import { ChevronDownIcon, ChevronUpIcon } from './itemIcons';
 import { RadioRow, SectionHeading, ToggleRow, ViewMoreLink, capitalizeWords, optionName } from './optionRows';
 import type { PageScroller } from './pageScroll';
@@ -21,8 +20,8 @@ const GROUP_LIMIT = 4;
 const FLAVOUR_LIMIT = 2;
 const EXTRA_LIMIT = 4;
 
-/** How many options a collapsed list really hides. */
-function hidden(lengths: number[], limit: number): number {
+/** How many options collapsed lists really hide. */
+function hiddenCount(lengths: number[], limit: number): number {
   return lengths.reduce((n, len) => n + Math.max(0, len - limit), 0);
 }
 
@@ -38,27 +37,32 @@ interface SectionProps {
   scroller: PageScroller;
 }
 
+interface CollapsibleProps extends SectionProps {
+  flags: CollapseFlags;
+  expand: (flag: keyof CollapseFlags) => void;
+}
+
 /** One radio list of a single-choice group (or of the Crust section), for the selected size. */
 const SingleChoiceList = observer(function SingleChoiceList({
   ctrl,
   scroller,
-  options,
+  sub,
   group,
   testPrefix,
-}: SectionProps & { options: JsonMap[]; group: unknown; testPrefix: string }) {
+}: SectionProps & { sub: OptionSubGroup; group: SingleChoiceGroup; testPrefix: string }) {
   const ref = useRef<View>(null);
-  const offered = offeredForSize(options, ctrl.selectedSize);
+  const offered = offeredOptions(sub.options, ctrl.selectedSizeView);
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} testID={`${testPrefix}-list-${sub.name}`}>
       {offered.map((o, i) => (
         <RadioRow
           key={i}
           option={o}
           kind="single"
-          checked={ctrl.crust === o}
+          checked={ctrl.crust === o.raw}
           testID={`${testPrefix}-${optionName(o)}`}
           onPress={() => {
-            ctrl.pickSingle(o, group);
+            ctrl.pickSingle(o.raw, group);
             scroller.scrollToBlock(ref.current);
           }}
         />
@@ -69,17 +73,17 @@ const SingleChoiceList = observer(function SingleChoiceList({
 
 /** The Crust section of a half-and-half item. */
 export const CrustSection = observer(function CrustSection({ ctrl, scroller }: SectionProps) {
-  const group = ctrl.crustModifier;
-  if (!isMap(group)) return null;
+  const group = ctrl.view.crustGroup();
+  if (!group) return null;
   return (
     <View style={styles.block} testID="crust-section">
       <SectionHeading title="Crust" tag="Required" />
-      {subGroupLists(group).map((list) => (
+      {group.subGroups.map((sub) => (
         <SingleChoiceList
-          key={list.name}
+          key={sub.name}
           ctrl={ctrl}
           scroller={scroller}
-          options={list.options}
+          sub={sub}
           group={group}
           testPrefix="crust"
         />
@@ -94,51 +98,43 @@ export const OrdinaryGroups = observer(function OrdinaryGroups({
   scroller,
   flags,
   expand,
-}: SectionProps & { flags: CollapseFlags; expand: (flag: keyof CollapseFlags) => void }) {
-  const modifiers = ctrl.modifier;
-  if (!isMap(modifiers)) return null;
-  const groups = Object.entries(modifiers).filter(([name]) => name !== 'Condiments');
-  const multi = groups.filter(([, v]) => Array.isArray(v)).map(([, v]) => (v as unknown[]).length);
-  const hiddenCount = flags.expandGroups ? 0 : hidden(multi, GROUP_LIMIT);
-  let lastMulti = -1;
-  groups.forEach(([, v], i) => {
-    if (Array.isArray(v)) lastMulti = i;
-  });
+}: CollapsibleProps) {
+  if (ctrl.modifier === null) return null;
+  const groups = ctrl.view.optionGroups();
+  const multiLengths = groups.flatMap((g) => (g.kind === 'multi' ? [g.options.length] : []));
+  const hidden = flags.expandGroups ? 0 : hiddenCount(multiLengths, GROUP_LIMIT);
+  const lastMulti = groups.map((g) => g.kind).lastIndexOf('multi');
   return (
     <>
-      {groups.map(([name, value], i) => (
-        <View key={name} style={styles.block} testID={`group-${name}`}>
+      {groups.map((group, i) => (
+        <View key={group.name} style={styles.block} testID={`group-${group.name}`}>
           <SectionHeading
-            title={capitalizeWords(name)}
-            tag={Array.isArray(value) ? 'Optional' : 'Required'}
+            title={capitalizeWords(group.name)}
+            tag={group.kind === 'multi' ? 'Optional' : 'Required'}
           />
           <View style={styles.gap10} />
-          {Array.isArray(value) ? (
-            <MultiList
+          {group.kind === 'multi' ? (
+            <ToggleList
               ctrl={ctrl}
               scroller={scroller}
-              options={value.filter(isMap)}
+              options={group.options}
               limit={flags.expandGroups ? Infinity : GROUP_LIMIT}
               kind="multi"
             />
           ) : (
-            subGroupLists(value).map((list) => (
+            group.subGroups.map((sub) => (
               <SingleChoiceList
-                key={list.name}
+                key={sub.name}
                 ctrl={ctrl}
                 scroller={scroller}
-                options={list.options}
-                group={value}
+                sub={sub}
+                group={group}
                 testPrefix="option"
               />
             ))
           )}
-          {i === lastMulti && hiddenCount > 0 ? (
-            <ViewMoreLink
-              count={hiddenCount}
-              testID="view-more-groups"
-              onPress={() => expand('expandGroups')}
-            />
+          {i === lastMulti && hidden > 0 ? (
+            <ViewMoreLink count={hidden} testID="view-more-groups" onPress={() => expand('expandGroups')} />
           ) : null}
         </View>
       ))}
@@ -146,13 +142,13 @@ export const OrdinaryGroups = observer(function OrdinaryGroups({
   );
 });
 
-const MultiList = observer(function MultiList({
+const ToggleList = observer(function ToggleList({
   ctrl,
   scroller,
   options,
   limit,
   kind,
-}: SectionProps & { options: JsonMap[]; limit: number; kind: 'multi' | 'extra' }) {
+}: SectionProps & { options: ItemOption[]; limit: number; kind: 'multi' | 'extra' }) {
   return (
     <>
       {options.slice(0, limit).map((o, i) => (
@@ -167,17 +163,17 @@ const ToggleOption = observer(function ToggleOption({
   scroller,
   option,
   kind,
-}: SectionProps & { option: JsonMap; kind: 'multi' | 'extra' }) {
+}: SectionProps & { option: ItemOption; kind: 'multi' | 'extra' }) {
   const ref = useRef<View>(null);
   return (
     <ToggleRow
       ref={ref}
       option={option}
       kind={kind}
-      chosen={ctrl.isTopping(option)}
+      chosen={ctrl.isTopping(option.raw)}
       testID={`topping-${optionName(option)}`}
       onPress={() => {
-        ctrl.toggleTopping(option, kind === 'extra');
+        ctrl.toggleTopping(option.raw, kind === 'extra');
         scroller.scrollToBlock(ref.current);
       }}
     />
@@ -189,22 +185,22 @@ const FlavourList = observer(function FlavourList({
   ctrl,
   scroller,
   half,
-  options,
+  sub,
   group,
   limit,
-}: SectionProps & { half: 0 | 1; options: JsonMap[]; group: JsonMap; limit: number }) {
+}: SectionProps & { half: 0 | 1; sub: OptionSubGroup; group: SingleChoiceGroup; limit: number }) {
   const ref = useRef<View>(null);
   return (
-    <View ref={ref} collapsable={false}>
-      {options.slice(0, limit).map((o, i) => (
+    <View ref={ref} collapsable={false} testID={`flavour-list-${half + 1}-${sub.name}`}>
+      {sub.options.slice(0, limit).map((o, i) => (
         <RadioRow
           key={i}
           option={o}
           kind="flavour"
-          checked={ctrl.flavours[half] === o}
+          checked={ctrl.flavours[half] === o.raw}
           testID={`flavour-${half + 1}-${optionName(o)}`}
           onPress={() => {
-            ctrl.pickFlavour(half, o, group);
+            ctrl.pickFlavour(half, o.raw, group);
             scroller.scrollToBlock(ref.current, 50);
           }}
         />
@@ -213,39 +209,43 @@ const FlavourList = observer(function FlavourList({
   );
 });
 
-/** The flavour blocks of a half-and-half item, each half's lists, and the Extra Toppings. */
+/** The flavour blocks of a half-and-half item with each half's lists, and the Extra Toppings. */
 export const HalfAndHalfGroups = observer(function HalfAndHalfGroups({
   ctrl,
   scroller,
   flags,
   expand,
-}: SectionProps & { flags: CollapseFlags; expand: (flag: keyof CollapseFlags) => void }) {
-  const halves = Array.isArray(ctrl.modifier) ? ctrl.modifier : [];
+}: CollapsibleProps) {
+  const halves = ctrl.view.halves();
   if (halves.length === 0) return null;
-  const groups1 = flavourGroups(halves[0]);
-  const data2 = halves.length > 1 && isMap(halves[1]) && isMap(halves[1].data) ? halves[1].data : undefined;
-  const halfLists = (half: 0 | 1) =>
-    groups1.flatMap(({ name, group }) => {
-      const own = half === 0 ? group : data2?.[name];
-      return isMap(own) ? subGroupLists(own).map((l) => l.options.length) : [];
-    });
+  const groups = halves[0].flavourGroups();
+  // Half 2 shows the lists of its groups named as half 1's.
+  const groupOf = (half: 0 | 1, name: string) =>
+    half === 0 ? halves[0].flavourGroup(name) : halves[1]?.flavourGroup(name);
   const expanded = [flags.expandFlavours1, flags.expandFlavours2];
-  const hiddenOf = (half: 0 | 1) => (expanded[half] ? 0 : hidden(halfLists(half), FLAVOUR_LIMIT));
-  const extra = isMap(halves[0]) && isMap(halves[0].data) ? halves[0].data['Extra Toppings'] : undefined;
+  const hiddenOf = (half: 0 | 1) => {
+    if (expanded[half]) return 0;
+    const lengths = groups.flatMap(
+      (g) => groupOf(half, g.name)?.subGroups.map((s) => s.options.length) ?? [],
+    );
+    return hiddenCount(lengths, FLAVOUR_LIMIT);
+  };
+  const extra = halves[0].extraToppings();
 
-  const renderHalf = (half: 0 | 1, name: string, group: unknown, isLast: boolean) => {
-    if (!isMap(group)) return null;
+  const renderHalf = (half: 0 | 1, name: string, isLast: boolean) => {
+    const group = groupOf(half, name);
+    if (!group) return null;
     const count = hiddenOf(half);
     return (
       <View key={`${name}-${half}`}>
-        <SectionHeading title={`${name} ${half + 1}`} />
-        {subGroupLists(group).map((list) => (
+        <SectionHeading title={`${name} ${half + 1}`} testID={`flavour-heading-${half + 1}`} />
+        {group.subGroups.map((sub) => (
           <FlavourList
-            key={list.name}
+            key={sub.name}
             ctrl={ctrl}
             scroller={scroller}
             half={half}
-            options={list.options}
+            sub={sub}
             group={group}
             limit={expanded[half] ? Infinity : FLAVOUR_LIMIT}
           />
@@ -261,43 +261,36 @@ export const HalfAndHalfGroups = observer(function HalfAndHalfGroups({
     );
   };
 
+  const extraBlock = extra ? (
+    <ExtraToppings
+      ctrl={ctrl}
+      scroller={scroller}
+      options={extra}
+      expanded={flags.expandExtraToppings}
+      expand={() => expand('expandExtraToppings')}
+    />
+  ) : null;
+
   return (
     <>
-      {groups1.map(({ name, group }, i) => {
-        const last = i === groups1.length - 1;
+      {groups.map((g, i) => {
+        const last = i === groups.length - 1;
         return (
-          <View key={name} style={styles.block} testID={`flavour-group-${name}`}>
-            {renderHalf(0, name, group, last)}
-            {data2 ? renderHalf(1, name, data2[name], last) : null}
-            {last && Array.isArray(extra) ? (
-              <ExtraToppings
-                ctrl={ctrl}
-                scroller={scroller}
-                options={extra.filter(isMap)}
-                expanded={flags.expandExtraToppings}
-                expand={() => expand('expandExtraToppings')}
-              />
-            ) : null}
+          <View key={g.name} style={styles.block} testID={`flavour-group-${g.name}`}>
+            {renderHalf(0, g.name, last)}
+            {halves.length > 1 ? renderHalf(1, g.name, last) : null}
+            {last ? extraBlock : null}
           </View>
         );
       })}
-      {groups1.length === 0 && Array.isArray(extra) ? (
-        <View style={styles.block}>
-          <ExtraToppings
-            ctrl={ctrl}
-            scroller={scroller}
-            options={extra.filter(isMap)}
-            expanded={flags.expandExtraToppings}
-            expand={() => expand('expandExtraToppings')}
-          />
-        </View>
-      ) : null}
+      {groups.length === 0 && extraBlock ? <View style={styles.block}>{extraBlock}</View> : null}
     </>
   );
 });
 
+/** The names of chosen options in the order chosen, each followed by a blank. */
 function chosenNames(list: JsonMap[]): string {
-  return list.map((o) => `${optionName(o)} `).join('');
+  return list.map((raw) => `${optionName(new ItemOption(raw))} `).join('');
 }
 
 const ExtraToppings = observer(function ExtraToppings({
@@ -306,26 +299,24 @@ const ExtraToppings = observer(function ExtraToppings({
   options,
   expanded,
   expand,
-}: SectionProps & { options: JsonMap[]; expanded: boolean; expand: () => void }) {
+}: SectionProps & { options: ItemOption[]; expanded: boolean; expand: () => void }) {
   const first = options[0];
   const subtitle =
-    ctrl.toppings.length > 0
-      ? chosenNames(ctrl.toppings)
-      : `Select any ${String(first?.modGroup_max_quantity ?? '')}`;
-  const tag = first && first.modGroup_min_quantity === 0 ? 'Optional' : 'Required';
+    ctrl.toppings.length > 0 ? chosenNames(ctrl.toppings) : `Select any ${first?.modGroupMaxQuantity ?? ''}`;
+  const tag = first?.modGroupMinQuantity === 0 ? 'Optional' : 'Required';
   const more = expanded ? 0 : Math.max(0, options.length - EXTRA_LIMIT);
   return (
     <View testID="extra-toppings">
       <View style={styles.tile}>
         <View style={styles.tileText}>
           <Text style={[Style.kAppBarHeadingStyle, styles.darkGrey]}>Extra Toppings</Text>
-          <Text style={styles.subtitle} testID="extra-toppings-subtitle">
+          <Text style={[styles.subtitle, { fontSize: S.fontSize_12 }]} testID="extra-toppings-subtitle">
             {subtitle}
           </Text>
         </View>
-        <Text style={styles.tileTag}>{tag}</Text>
+        <Text style={[styles.tileTag, { fontSize: S.fontSize_12 }]}>{tag}</Text>
       </View>
-      <MultiList
+      <ToggleList
         ctrl={ctrl}
         scroller={scroller}
         options={options}
@@ -340,12 +331,12 @@ const ExtraToppings = observer(function ExtraToppings({
 /** The Condiments card: a tile that opens on tap, closed at first. */
 export const CondimentsCard = observer(function CondimentsCard({ ctrl }: { ctrl: ItemDetailController }) {
   const [open, setOpen] = useState(false);
-  if (ctrl.condiments.length === 0) return null;
-  const first = ctrl.condiments[0];
+  const condiments = ctrl.view.condiments();
+  if (condiments.length === 0) return null;
   const subtitle =
     ctrl.itemCondiments.length > 0
       ? chosenNames(ctrl.itemCondiments)
-      : `Select any ${String(first.modGroup_max_quantity ?? '')}`;
+      : `Select any ${condiments[0].modGroupMaxQuantity ?? ''}`;
   const Chevron = open ? ChevronUpIcon : ChevronDownIcon;
   return (
     <View style={styles.card} testID="condiments-card">
@@ -358,22 +349,22 @@ export const CondimentsCard = observer(function CondimentsCard({ ctrl }: { ctrl:
       >
         <View style={styles.tileText}>
           <Text style={[Style.kAppBarHeadingStyle, styles.darkGrey]}>Condiments</Text>
-          <Text style={styles.subtitle} testID="condiments-subtitle">
+          <Text style={[styles.subtitle, { fontSize: S.fontSize_12 }]} testID="condiments-subtitle">
             {subtitle}
           </Text>
         </View>
-        <Text style={styles.tileTag}>Optional</Text>
+        <Text style={[styles.tileTag, { fontSize: S.fontSize_12 }]}>Optional</Text>
         <Chevron size={24} color={colors.darkGrey} />
       </Pressable>
       {open
-        ? ctrl.condiments.map((o, i) => (
+        ? condiments.map((o, i) => (
             <ToggleRow
               key={i}
               option={o}
               kind="condiment"
-              chosen={ctrl.isCondiment(o)}
+              chosen={ctrl.isCondiment(o.raw)}
               testID={`condiment-${optionName(o)}`}
-              onPress={() => ctrl.toggleCondiment(o)}
+              onPress={() => ctrl.toggleCondiment(o.raw)}
             />
           ))
         : null}
@@ -392,13 +383,8 @@ const styles = StyleSheet.create({
   darkGrey: { color: colors.darkGrey },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: S.height_10 },
   tileText: { flex: 1 },
-  subtitle: {
-    fontSize: S.fontSize_12,
-    color: colors.darkGrey,
-    maxWidth: Dimensions.get('window').width / 1.6,
-    marginTop: 2,
-  },
-  tileTag: { fontSize: S.fontSize_12, color: colors.darkGrey, marginHorizontal: 8 },
+  subtitle: { color: colors.darkGrey, maxWidth: Dimensions.get('window').width / 1.6, marginTop: 2 },
+  tileTag: { color: colors.darkGrey, marginHorizontal: 8 },
   card: {
     backgroundColor: colors.white,
     borderRadius: S.fontSize_15,
@@ -412,5 +398,4 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  rowText: { fontSize: sp(11) },
 });

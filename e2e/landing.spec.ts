@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import customers from '../sandbox/fixtures/customers.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+import { expect, test } from './fixtures';
+
+/** Seeds the stored sign-in before the app loads, as the preference store writes it. */
+async function seedSignedInCustomer(page: Page): Promise<void> {
+  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
+  await page.addInitScript(
+    ({ user, token }) => {
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user, token: SEEDED_TOKEN },
+  );
+}
+
+test.describe('splash and landing', () => {
+  test('a cold start shows the splash, then the landing screen with its buttons', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    for (const id of ['landing-delivery', 'landing-pickup', 'landing-login', 'landing-skip']) {
+      await expect(page.getByTestId(id)).toBeVisible();
+    }
+    await expect(page.getByText('OR', { exact: true })).toBeVisible();
+    // The video starts by itself, silently, and loops.
+    const video = page.getByTestId('landing-video');
+    await expect
+      .poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused && el.muted && el.loop && el.currentTime > 0))
+      .toBe(true);
+    await expect(page.getByTestId('landing-video-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await app.screenshot('landing');
+  });
+
+  test('a signed-in customer is not offered "Log in"', async ({ app, page }) => {
+    await seedSignedInCustomer(page);
+    await app.open();
+    await expect(page.getByTestId('landing-skip')).toBeVisible();
+    await expect(page.getByTestId('landing-login')).toHaveCount(0);
+  });
+
+  test('Delivery and Pickup open their choosers and the back key returns', async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
+    await page.getByTestId('map-screen-delivery-back').click();
+    await expect(page.getByTestId('map-screen-delivery')).toHaveCount(0);
+    await page.getByTestId('landing-pickup').click();
+    await expect(page.getByTestId('pickup-location')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('pickup-location')).toHaveCount(0);
+    await expect(page.getByTestId('landing')).toBeVisible();
+  });
+
+  test('"Log in" opens the sign-in page', async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('landing-login').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+  });
+
+  test('"Skip For Now" opens the home page', async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('landing')).toHaveCount(0);
+  });
+});

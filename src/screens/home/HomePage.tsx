@@ -1,0 +1,269 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { debugLog } from '../../api/debugLog';
+import { S, sp } from '../../components/sizes';
+import { Style } from '../../components/Style';
+import { colors } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
+import { appExit } from '../../platform/appExit';
+import { MyAccount } from '../account/MyAccount';
+import { LoginPageUI } from '../account/LoginPageUI';
+import { CartList } from '../cart/CartList';
+import { CombosPage } from '../combos/CombosPage';
+import { CategoryPage } from '../menu/CategoryPage';
+import { MoreScreen } from '../more/MoreScreen';
+import { images } from '../../../assets';
+import { svgXml } from '../../../assets/svg';
+import { AccountCircleIcon, MoreDotsIcon } from './tabIcons';
+
+const MENU_TAB = 2;
+const ACCOUNT_TAB = 0;
+
+export const EXIT_TITLE = 'Close App';
+export const EXIT_MESSAGE =
+  'Don’t miss out on the cheesy greatness.Are you sure you want to leave pizza paradise ? ';
+
+/** The start of every new home page; none of the fetches is waited for. */
+function startHomePage(showPopUpBanner: boolean): void {
+  void new AnalyticsService().screenView('screenview_home');
+  const category = controllers.categoryController;
+  if (showPopUpBanner) void category.getPopBanners();
+  controllers.orderController.removeTemp();
+  void category.getBanners();
+  void category.getMenu();
+  controllers.combosController.getCombos();
+  void controllers.bottomNavigationController.getAppVersion();
+}
+
+function ExitDialog() {
+  const routeKey = useRouteKey();
+  // The back key does nothing while the question is open.
+  useBackHandler(() => true);
+  const close = () => {
+    if (nav.isTop(routeKey)) nav.back();
+  };
+  return (
+    <View testID="exit-dialog" style={[styles.dialog, { borderRadius: S.fontSize_15 }]}>
+      <View style={{ height: S.height_30 }} />
+      <Text style={[styles.exitTitle, { fontSize: sp(12) }]}>{EXIT_TITLE}</Text>
+      <View style={{ height: S.height_10 }} />
+      <Text style={[styles.exitMessage, { margin: sp(8) }]}>{EXIT_MESSAGE}</Text>
+      <View style={{ height: sp(10) }} />
+      <View style={[styles.exitActions, { paddingRight: sp(20), paddingBottom: sp(8) }]}>
+        <Pressable testID="exit-cancel" accessibilityRole="button" onPress={close} hitSlop={8} style={styles.action}>
+          <Text style={styles.actionText}>CANCEL</Text>
+        </Pressable>
+        <View style={{ width: sp(10) }} />
+        <Pressable
+          testID="exit-ok"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => {
+            close();
+            appExit.exitApp();
+          }}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The "Close App" question; it fades in and a tap outside closes it. */
+export function exitDialogBox(): DialogHandle {
+  debugLog('exitDialogBox >>>>>>>>>');
+  return nav.showDialog(<ExitDialog />, { kind: 'plain', barrierDismissible: true, testID: 'exit-dialog-route' });
+}
+
+interface TabSpec {
+  label: string;
+  testID: string;
+  icon: (color: string) => ReactNode;
+}
+
+function SvgAsset({ path, color }: { path: string; color: string }) {
+  const xml = svgXml[path];
+  if (!xml) return null;
+  return <SvgXml xml={xml} width={S.width_25} height={S.width_25} color={color} fill={color} />;
+}
+
+const CartBadge = observer(function CartBadge() {
+  const count = controllers.orderController.items.length;
+  if (count === 0) return null;
+  return (
+    <View testID="cart-badge" style={styles.badge}>
+      <Text style={[styles.badgeText, { fontSize: S.fontSize_10 }]}>{count}</Text>
+    </View>
+  );
+});
+
+const TABS: TabSpec[] = [
+  {
+    label: 'My Account',
+    testID: 'tab-account',
+    icon: (color) => <AccountCircleIcon size={sp(19)} color={color} />,
+  },
+  { label: 'More', testID: 'tab-more', icon: (color) => <MoreDotsIcon size={24} color={color} /> },
+  { label: 'Menu', testID: 'tab-menu', icon: (color) => <SvgAsset path="assets/images/Menu.svg" color={color} /> },
+  { label: 'Deals', testID: 'tab-deals', icon: (color) => <SvgAsset path="assets/images/Offer B.svg" color={color} /> },
+  {
+    label: 'My Cart',
+    testID: 'tab-cart',
+    icon: (color) => (
+      <>
+        <Image
+          source={images['assets/images/cart.png']}
+          tintColor={color}
+          contentFit="contain"
+          style={{ width: S.fontSize_40 * 0.62, height: S.fontSize_40 * 0.62 }}
+        />
+        <CartBadge />
+      </>
+    ),
+  },
+];
+
+function iconColor(index: number, selected: boolean): string {
+  if (selected) return colors.primary;
+  return index === 3 ? colors.red : colors.darkGrey;
+}
+
+const BottomBar = observer(function BottomBar() {
+  const current = controllers.bottomNavigationController.currentIndex;
+  const onTap = (i: number) => {
+    if (i === ACCOUNT_TAB && !controllers.apiController.customer.customerId) {
+      nav.push(<LoginPageUI />);
+      return;
+    }
+    controllers.bottomNavigationController.changeIndex(i);
+  };
+  return (
+    <View testID="bottom-bar" style={styles.bar}>
+      {TABS.map((tab, i) => {
+        const selected = i === current;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={tab.testID}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            onPress={() => onTap(i)}
+            style={styles.barItem}
+          >
+            <View style={[styles.iconBox, { width: S.fontSize_40, height: S.fontSize_40 }]}>
+              {tab.icon(iconColor(i, selected))}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[Style.kCaptionLargeBold, styles.barLabel, { color: selected ? colors.primary : colors.grey }]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The five tab screens, made once per home page and kept mounted; only the selected one shows. */
+const TabStack = observer(function TabStack({ screens }: { screens: ReactElement[] }) {
+  const current = controllers.bottomNavigationController.currentIndex;
+  return (
+    <View style={styles.body}>
+      {screens.map((screen, i) => (
+        <View
+          key={i}
+          testID={`home-tab-${i}`}
+          style={[StyleSheet.absoluteFill, i === current ? styles.shown : styles.hidden]}
+          pointerEvents={i === current ? 'auto' : 'none'}
+          accessibilityElementsHidden={i !== current}
+          importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
+        >
+          {screen}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
+export const HomePage = observer(function HomePage({ showPopUpBanner }: { showPopUpBanner: boolean }) {
+  // Runs once, before the tab screens start, as the page's own start does.
+  useState(() => startHomePage(showPopUpBanner));
+  const [screens] = useState<ReactElement[]>(() => [
+    <MyAccount key="account" fromDropDown={false} />,
+    <MoreScreen key="more" />,
+    <CategoryPage key="menu" />,
+    <CombosPage key="deals" />,
+    <CartList key="cart" />,
+  ]);
+
+  useBackHandler(() => {
+    const bottom = controllers.bottomNavigationController;
+    debugLog('bottomNavigationController.currentIndex.value', bottom.currentIndex);
+    if (bottom.currentIndex === MENU_TAB) exitDialogBox();
+    else bottom.changeIndex(MENU_TAB);
+    return true;
+  });
+
+  useEffect(() => () => Keyboard.dismiss(), []);
+
+  return (
+    <View
+      testID="home-page"
+      style={styles.page}
+      // A tap that no control takes puts the keyboard away.
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      <TabStack screens={screens} />
+      <BottomBar />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  shown: { display: 'flex' },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    paddingTop: 4,
+    paddingBottom: 6,
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  barLabel: { textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 18,
+    padding: 3,
+    borderRadius: 12,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', lineHeight: 12 },
+  dialog: { width: '84%', maxWidth: 420, backgroundColor: colors.white, overflow: 'hidden' },
+  exitTitle: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
+  exitMessage: { color: colors.body, textAlign: 'center', lineHeight: 20 },
+  exitActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 8, paddingVertical: 6 },
+  actionText: { color: colors.red, fontWeight: '700', letterSpacing: 0.5 },
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { Status } from '../../api/ApiResponse';
+import { TIMEOUT_MESSAGE } from '../../api/http';
+import { showProgressDialog } from '../../components/ProgressDialog';
+import { config, setBackendRoot } from '../../config';
+import { controllers } from '../../controllers/instances';
+import { resetRegistry } from '../../controllers/registry';
+import { LoginCustomerData } from '../../models/LoginCustomerData';
+import { StoreData } from '../../models/StoreData';
+import { nav } from '../../navigation/Navigator';
+import { wireApi } from '../../startup';
+import { CouponsServices } from '../CouponsServices';
+import { resetPreferencesForTests } from '../Preferences';
+
+let sandbox: TestSandbox;
+const timeout = config.requestTimeoutMs;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setBackendRoot(sandbox.url);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await AsyncStorage.clear();
+  resetRegistry();
+  await resetPreferencesForTests().load();
+  nav.reset();
+  wireApi();
+  config.requestTimeoutMs = timeout;
+});
+
+function signedIn(): void {
+  const api = controllers.apiController;
+  api.customer = new LoginCustomerData({ customerId: 1 });
+  api.currentStore = new StoreData({ storeId: 1 });
+}
+
+async function lastBody(path: string): Promise<unknown> {
+  const entries = (await sandbox.log()).filter((e) => e.path.endsWith(path));
+  return entries[entries.length - 1]?.json;
+}
+
+describe('applyCoupons', () => {
+  test('an accepted code comes back with its voucher; the ids travel as text', async () => {
+    signedIn();
+    const r = await new CouponsServices().applyCoupons('FLAT200', 'Delivery');
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.responseData?.success).toBe(true);
+    expect(r.responseData?.coupon).toMatchObject({ couponCode: 'FLAT200', couponValue: 200, minAmount: 1000 });
+    expect(r.responseData?.combo).toBeUndefined();
+    const body = (await lastBody('menu/apply_coupon')) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['coupon_code', 'customer_id', 'order_channel', 'key', 'order_mode', 'store_id']);
+    expect(body).toMatchObject({ coupon_code: 'FLAT200', customer_id: '1', order_channel: 'Delivery', order_mode: 'mobile', store_id: '1' });
+  });
+
+  test('a refused code with a text message closes the busy dialog and shows the voucher dialog, no snackbar', async () => {
+    signedIn();
+    const busy = showProgressDialog();
+    const r = await new CouponsServices().applyCoupons('NOSUCH', 'Delivery', { busy });
+    expect(r.status).toBe(Status.ERROR);
+    expect(busy.isOpen).toBe(false);
+    expect(nav.routes.map((route) => route.kind === 'dialog' && route.testID)).toEqual(['voucher-message']);
+    expect(nav.top?.element.props).toEqual({ message: 'Invalid voucher code' });
+    expect(nav.snackbars).toHaveLength(0);
+  });
+
+  test('a list message closes the busy dialog and shows nothing', async () => {
+    signedIn();
+    const busy = showProgressDialog();
+    const r = await new CouponsServices().applyCoupons('', 'Delivery', { busy });
+    expect(r.status).toBe(Status.ERROR);
+    expect(busy.isOpen).toBe(false);
+    expect(nav.routes).toHaveLength(0);
+    expect(nav.snackbars).toHaveLength(0);
+  });
+
+  test('a wrongly typed voucher field fails the whole answer', async () => {
+    signedIn();
+    await sandbox.fail({ path: 'menu/apply_coupon', kind: 'wrong-type', field: 'coupon.percent' });
+    const r = await new CouponsServices().applyCoupons('SAVE15', 'Delivery');
+    expect(r.status).toBe(Status.ERROR);
+    expect(r.message).toContain('coupon.percent');
+  });
+
+  test('a back end that does not answer in time ends in ERROR with the time-out text', async () => {
+    signedIn();
+    config.requestTimeoutMs = 150;
+    await sandbox.fail({ path: 'menu/apply_coupon', kind: 'delay', delayMs: 1000 });
+    const r = await new CouponsServices().applyCoupons('FLAT200', 'Delivery');
+    expect(r).toMatchObject({ status: Status.ERROR, message: TIMEOUT_MESSAGE });
+  });
+});
+
+describe('consumeCoupons and removeCoupons', () => {
+  test('consume sends the code and the customer id as a number', async () => {
+    signedIn();
+    const r = await new CouponsServices().consumeCoupons('FLAT200');
+    expect(r.status).toBe(Status.COMPLETED);
+    expect(r.responseData).toMatchObject({ success: true, consumeCoupon: true });
+    const body = (await lastBody('menu/consume_coupon')) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['coupon_code', 'key', 'customer_id']);
+    expect(body).toMatchObject({ coupon_code: 'FLAT200', customer_id: 1 });
+  });
+
+  test('with nobody signed in, both send customer id 0; remove sends no code', async () => {
+    await new CouponsServices().consumeCoupons('FLAT200');
+    const r = await new CouponsServices().removeCoupons();
+    expect(r.responseData).toMatchObject({ success: true, consumeCoupon: false });
+    expect(await lastBody('menu/consume_coupon')).toMatchObject({ customer_id: 0 });
+    const removeBody = (await lastBody('menu/remove_coupon')) as Record<string, unknown>;
+    expect(Object.keys(removeBody)).toEqual(['key', 'customer_id']);
+    expect(removeBody.customer_id).toBe(0);
+  });
+
+  test('a refused consume shows the server message in a red snackbar and ends in ERROR', async () => {
+    const r = await new CouponsServices().consumeCoupons('NOSUCH');
+    expect(r.status).toBe(Status.ERROR);
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
+  });
+
+  test.each([
+    ['a status without a message', { path: 'menu/remove_coupon', status: 503 }],
+    ['a body that is not JSON', { path: 'menu/remove_coupon', kind: 'non-json' as const }],
+  ])('remove with %s ends in ERROR', async (_, fault) => {
+    await sandbox.fail(fault);
+    const r = await new CouponsServices().removeCoupons();
+    expect(r.status).toBe(Status.ERROR);
+    expect(r.message).toBeTruthy();
+  });
+});

@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, runInAction } from 'mobx';
+
+import { SEEDED_TOKEN, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { configureApi } from '../../api/Api';
+import { Status } from '../../api/ApiResponse';
+import { setBackendRoot } from '../../config';
+import { controllers } from '../../controllers/instances';
+import { resetRegistry } from '../../controllers/registry';
+import { LoginCustomerData } from '../../models/LoginCustomerData';
+import { StoreData } from '../../models/StoreData';
+import { HomePageServices } from '../HomePageServices';
+import { preferences, resetPreferencesForTests } from '../Preferences';
+
+configure({ enforceActions: 'never' });
+
+let sandbox: TestSandbox;
+const shown: (string | string[])[] = [];
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setBackendRoot(sandbox.url);
+  configureApi({
+    apiBaseUrl: () => controllers.apiController.apiBaseUrl,
+    token: () => controllers.apiController.token,
+    showMessage: (m) => shown.push(m),
+  });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await AsyncStorage.clear();
+  resetRegistry();
+  await resetPreferencesForTests().load();
+  shown.length = 0;
+});
+
+/** The one request the sandbox saw on a path, with its body exactly as sent. */
+async function lastRequest(path: string) {
+  const entries = (await sandbox.log()).filter((e) => e.path === `/api/${path}`);
+  expect(entries).toHaveLength(1);
+  return entries[0];
+}
+
+function signIn(): void {
+  runInAction(() => {
+    controllers.apiController.token = SEEDED_TOKEN;
+    controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
+    controllers.apiController.currentStore = new StoreData({ storeId: 12 });
+  });
+}
+
+function setChannels(orderType: string, temporderType: string, storedType: string | undefined): void {
+  runInAction(() => {
+    controllers.landingController.orderType = orderType;
+    controllers.landingController.temporderType = temporderType;
+  });
+  if (storedType !== undefined) preferences.setString('type', storedType);
+}
+
+const key = () => JSON.stringify(controllers.apiController.key);
+
+describe.each([
+  ['menu/getItems', () => new HomePageServices().getMenuData()],
+  ['menu/getCombos', () => new HomePageServices().getaComboData()],
+])('the body of %s', (path, call) => {
+  test('for a guest without a store: zeros, no channel, and an empty bearer token', async () => {
+    await call();
+    const request = await lastRequest(path);
+    expect(request.body).toBe(`{"customer_id":0,"mode":"mobile","store_id":0,"channel":null,"key":${key()}}`);
+    expect(request.headers.authorization.trim()).toBe('Bearer');
+  });
+
+  test('for a signed-in customer: the customer, the confirmed store and the token', async () => {
+    signIn();
+    setChannels('Pickup', '', undefined);
+    await call();
+    const request = await lastRequest(path);
+    expect(request.body).toBe(`{"customer_id":1,"mode":"mobile","store_id":12,"channel":"Pickup","key":${key()}}`);
+    expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
+  });
+
+  test.each([
+    ['the confirmed order type first', 'Delivery', 'Pickup', 'Pickup', '"Delivery"'],
+    ['the type being chosen when none is confirmed', '', 'Pickup', 'Delivery', '"Pickup"'],
+    ['the stored type when neither is set', '', '', 'Delivery', '"Delivery"'],
+    ['null when the stored type is empty', '', '', '', 'null'],
+    ['null when nothing is known', '', '', undefined, 'null'],
+  ])('channel: %s', async (_, orderType, temporderType, storedType, channel) => {
+    setChannels(orderType, temporderType, storedType);
+    await call();
+    const request = await lastRequest(path);
+    expect(request.body).toBe(`{"customer_id":0,"mode":"mobile","store_id":0,"channel":${channel},"key":${key()}}`);
+  });
+});
+
+describe('the banner request', () => {
+  test.each([
+    ['menu', 'landingBannerResponceModel', 'popUpBannerResponceModel'],
+    [' menu ', 'landingBannerResponceModel', 'popUpBannerResponceModel'],
+    ['popup', 'popUpBannerResponceModel', 'landingBannerResponceModel'],
+  ] as const)('type "%s" is sent as given and stored in %s', async (type, filled, untouched) => {
+    signIn();
+    const result = await new HomePageServices().getBannerData(type);
+    const request = await lastRequest('menu/banners');
+    expect(request.body).toBe(`{"key":${key()},"banner_type":${JSON.stringify(type)},"store_id":12}`);
+    expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
+    expect(result.status).toBe(Status.COMPLETED);
+    const category = controllers.categoryController;
+    expect(category[filled]).toBe(result.responseData);
+    expect(category[untouched].successResponse).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  test('the menu answer is decoded and stored', async () => {
+    const result = await new HomePageServices().getMenuData();
+    expect(result.status).toBe(Status.COMPLETED);
+    const stored = controllers.categoryController.menuResponceModel;
+    expect(stored).toBe(result.responseData);
+    expect(stored.menu?.groups?.map((g) => g.groupName)).toContain('Pizzas');
+  });
+
+  test.each([
+    ['an error status with a message', { path: 'menu/getItems', status: 500, message: 'Menu is down' }],
+    ['a field of the wrong type', { path: 'menu/getItems', kind: 'wrong-type' as const, field: 'menu.groups.0.group_id' }],
+    ['an answer that is not JSON', { path: 'menu/getItems', kind: 'non-json' as const }],
+  ])('%s gives ERROR and keeps the menu on screen', async (_, fault) => {
+    await new HomePageServices().getMenuData();
+    const before = controllers.categoryController.menuResponceModel;
+    await sandbox.fail(fault);
+    const result = await new HomePageServices().getMenuData();
+    expect(result.status).toBe(Status.ERROR);
+    expect(result.responseData).toBeUndefined();
+    expect(controllers.categoryController.menuResponceModel).toBe(before);
+  });
+
+  test('a server message is shown once, by Api', async () => {
+    await sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' });
+    await new HomePageServices().getMenuData();
+    expect(shown).toEqual(['Menu is down']);
+  });
+
+  test('a failed banner or deals call keeps the stored record', async () => {
+    const services = new HomePageServices();
+    await services.getBannerData('menu');
+    await services.getaComboData();
+    const category = controllers.categoryController;
+    const banners = category.landingBannerResponceModel;
+    const combos = category.comboResponceModel;
+    await sandbox.fail({ path: 'menu/*', status: 503 });
+    expect((await services.getBannerData('menu')).status).toBe(Status.ERROR);
+    expect((await services.getaComboData()).status).toBe(Status.ERROR);
+    expect(category.landingBannerResponceModel).toBe(banners);
+    expect(category.comboResponceModel).toBe(combos);
+  });
+});
