@@ -38,7 +38,9 @@ export function normalizePath(path: string): string {
 }
 
 function isMessage(value: Json | undefined): value is string | string[] {
-  return typeof value === 'string' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'));
+  return (
+    typeof value === 'string' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'))
+  );
 }
 
 /** Checks a fault request body; gives the fault or a list of problems. */
@@ -48,15 +50,23 @@ export function parseFault(body: Json | null, id: number): Fault | string[] {
   const { method, path, status, message, kind, field, delayMs, times } = body;
   if (typeof path !== 'string' || path.trim() === '') problems.push('"path" must be a non-empty text.');
   if (method !== undefined && typeof method !== 'string') problems.push('"method" must be a text.');
-  if (status !== undefined && !(typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599)) {
+  if (
+    status !== undefined &&
+    !(typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599)
+  ) {
     problems.push('"status" must be an HTTP status code.');
   }
-  if (message !== undefined && !isMessage(message)) problems.push('"message" must be a text or a list of texts.');
-  if (kind !== undefined && !(typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind))) {
+  if (message !== undefined && !isMessage(message))
+    problems.push('"message" must be a text or a list of texts.');
+  if (
+    kind !== undefined &&
+    !(typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind))
+  ) {
     problems.push(`"kind" must be one of ${FAULT_KINDS.join(', ')}.`);
   }
   if (field !== undefined && typeof field !== 'string') problems.push('"field" must be a text.');
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) problems.push('"delayMs" must be a number of milliseconds.');
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0))
+    problems.push('"delayMs" must be a number of milliseconds.');
   if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
     problems.push('"times" must be a positive whole number.');
   }
@@ -102,7 +112,9 @@ export class Faults {
     const fault = this.faults.find(
       (candidate) =>
         (candidate.method === null || candidate.method === method.toUpperCase()) &&
-        (candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : candidate.path === path),
+        (candidate.path.endsWith('*')
+          ? path.startsWith(candidate.path.slice(0, -1))
+          : candidate.path === path),
     );
     if (!fault) return null;
     if (fault.remaining !== null) {

@@ -31,8 +31,26 @@ const CATEGORY_TEMPLATES: { name: string; from: number }[] = [
 ];
 
 const WORDS = [
-  'Classic', 'Smoky', 'Fiery', 'Cheesy', 'Crispy', 'Garlic', 'Herb', 'Tandoori', 'Lahori', 'Karachi',
-  'Royal', 'Double', 'Loaded', 'Zesty', 'Golden', 'Spicy', 'Creamy', 'Grilled', 'Special', 'Mega',
+  'Classic',
+  'Smoky',
+  'Fiery',
+  'Cheesy',
+  'Crispy',
+  'Garlic',
+  'Herb',
+  'Tandoori',
+  'Lahori',
+  'Karachi',
+  'Royal',
+  'Double',
+  'Loaded',
+  'Zesty',
+  'Golden',
+  'Spicy',
+  'Creamy',
+  'Grilled',
+  'Special',
+  'Mega',
 ];
 
 /** The id of item `index` (0-based) of category `category` (1-based). */
@@ -52,9 +70,19 @@ export function buildLargeMenu(): LargeMenu {
   CATEGORY_TEMPLATES.slice(0, LARGE_CATEGORY_COUNT).forEach((template, categoryIndex) => {
     const categoryId = categoryIndex + 1;
     const source = MENU_CATEGORIES.find((category) => category.id === template.from);
-    categories.push({ id: categoryId, name: template.name, image: source?.image ?? '', priority: categoryId });
+    categories.push({
+      id: categoryId,
+      name: template.name,
+      image: source?.image ?? '',
+      priority: categoryId,
+    });
     for (let s = 0; s < SECTIONS_PER_CATEGORY; s++) {
-      sections.push({ id: categoryId * 10 + s + 1, groupId: categoryId, name: `${template.name} ${s + 1}`, priority: s + 1 });
+      sections.push({
+        id: categoryId * 10 + s + 1,
+        groupId: categoryId,
+        name: `${template.name} ${s + 1}`,
+        priority: s + 1,
+      });
     }
     const templates = MENU_ITEMS.filter((item) => item.groupId === template.from);
     for (let i = 0; i < LARGE_ITEMS_PER_CATEGORY; i++) {

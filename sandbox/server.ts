@@ -85,7 +85,8 @@ function queryOf(url: string): Record<string, string | string[]> {
   if (index < 0) return query;
   for (const [key, value] of new URLSearchParams(url.slice(index + 1))) {
     const existing = query[key];
-    query[key] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
+    query[key] =
+      existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
   }
   return query;
 }
@@ -125,7 +126,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const log: LogEntry[] = [];
   const info = new WeakMap<FastifyRequest, RequestInfo>();
   const distCandidate = options.distDir === false ? null : path.resolve(options.distDir ?? DEFAULT_DIST);
-  const distDir = distCandidate !== null && existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
+  const distDir =
+    distCandidate !== null && existsSync(path.join(distCandidate, 'index.html')) ? distCandidate : null;
 
   const app = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true });
 
@@ -223,7 +225,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const storePageHandler = async (_request: FastifyRequest, reply: FastifyReply) => {
     if (state.storeVersion === null) {
-      return reply.code(500).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>');
+      return reply
+        .code(500)
+        .type('text/html; charset=utf-8')
+        .send('<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>');
     }
     return reply.type('text/html; charset=utf-8').send(storePage(state.storeVersion));
   };
@@ -249,7 +254,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('The sandbox did not get a TCP port');
-  const host = options.host === undefined || options.host === '0.0.0.0' || options.host === '::' ? '127.0.0.1' : options.host;
+  const host =
+    options.host === undefined || options.host === '0.0.0.0' || options.host === '::'
+      ? '127.0.0.1'
+      : options.host;
   const urlHost = host.includes(':') ? `[${host}]` : host;
 
   return {

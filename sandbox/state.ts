@@ -6,7 +6,13 @@ import { type LargeMenu, buildLargeMenu } from './largeMenu';
 
 export const APP_VERSION = '1.0.0';
 export const SEEDED_TOKEN = 'sandbox-token-1';
-export const SCENARIOS = ['default', 'large-menu', 'force-update', 'store-newer', 'store-unreadable'] as const;
+export const SCENARIOS = [
+  'default',
+  'large-menu',
+  'force-update',
+  'store-newer',
+  'store-unreadable',
+] as const;
 export type ScenarioFlag = (typeof SCENARIOS)[number];
 
 const FIXTURES = path.join(__dirname, 'fixtures');
@@ -50,7 +56,10 @@ export interface Answer {
 }
 
 const ok = (body: Json): Answer => ({ status: 200, body });
-const refused = (message: string): Answer => ({ status: 200, body: { success: false, successResponse: message } });
+const refused = (message: string): Answer => ({
+  status: 200,
+  body: { success: false, successResponse: message },
+});
 
 interface Wish {
   wishId: number;
@@ -95,7 +104,11 @@ export class SandboxState {
     this.scenario = flags.join('+');
     this.appOptions = objectFixture('force_update_option.json');
     if (flags.includes('force-update')) this.appOptions.force_update = true;
-    this.storeVersion = flags.includes('store-unreadable') ? null : flags.includes('store-newer') ? '9.9.9' : APP_VERSION;
+    this.storeVersion = flags.includes('store-unreadable')
+      ? null
+      : flags.includes('store-newer')
+        ? '9.9.9'
+        : APP_VERSION;
     this.largeMenu = flags.includes('large-menu') ? buildLargeMenu() : null;
     this.menu = this.largeMenu ? this.largeMenu.answer : objectFixture('menu_getItems.json');
     this.combos = objectFixture('menu_getCombos.json');
@@ -154,7 +167,10 @@ export class SandboxState {
     const menu = this.combos.menu;
     if (!isJsonObject(menu) || !Array.isArray(menu.menuData)) return false;
     return menu.menuData.some(
-      (section) => isJsonObject(section) && Array.isArray(section.data) && section.data.some((entry) => isJsonObject(entry) && entry.combo_id === id),
+      (section) =>
+        isJsonObject(section) &&
+        Array.isArray(section.data) &&
+        section.data.some((entry) => isJsonObject(entry) && entry.combo_id === id),
     );
   }
 
@@ -169,7 +185,9 @@ export class SandboxState {
       return Array.isArray(list) && isJsonObject(list[0]) && list[0].state_name === stateName;
     });
     const answer =
-      (typeof storeState === 'number' ? this.taxes.get(storeState) : undefined) ?? byName?.[1] ?? [...this.taxes.values()][0];
+      (typeof storeState === 'number' ? this.taxes.get(storeState) : undefined) ??
+      byName?.[1] ??
+      [...this.taxes.values()][0];
     return ok(clone(answer));
   }
 
@@ -181,14 +199,24 @@ export class SandboxState {
     if (customerId === null) problems.push('The customer id field is required.');
     if (problems.length > 0) return { status: 422, body: { message: problems } };
     const answer = this.vouchers.get(code.toUpperCase());
-    if (!answer || !isJsonObject(answer.coupon)) return { status: 400, body: { message: 'Invalid voucher code' } };
-    if (customerId === null || !this.customers.has(customerId)) return refused('Please sign in to avail the voucher code.');
+    if (!answer || !isJsonObject(answer.coupon))
+      return { status: 400, body: { message: 'Invalid voucher code' } };
+    if (customerId === null || !this.customers.has(customerId))
+      return refused('Please sign in to avail the voucher code.');
     const coupon = answer.coupon;
-    if (typeof coupon.expire_date === 'string' && coupon.expire_date < new Date().toISOString().replace('T', ' ')) {
+    if (
+      typeof coupon.expire_date === 'string' &&
+      coupon.expire_date < new Date().toISOString().replace('T', ' ')
+    ) {
       return refused('This voucher has expired');
     }
     const channel = textField(body, 'order_channel');
-    if (typeof coupon.channel === 'string' && coupon.channel !== 'all' && channel !== null && coupon.channel.toLowerCase() !== channel.toLowerCase()) {
+    if (
+      typeof coupon.channel === 'string' &&
+      coupon.channel !== 'all' &&
+      channel !== null &&
+      coupon.channel.toLowerCase() !== channel.toLowerCase()
+    ) {
       return refused(`This voucher is only valid for ${coupon.channel} orders`);
     }
     const storeId = intField(body, 'store_id');
@@ -238,10 +266,17 @@ export class SandboxState {
       return refused('Item not found');
     }
     const list = this.wishes.get(customerId) ?? [];
-    if (list.some((wish) => (menuItemId !== null ? wish.menuItemId === menuItemId : wish.comboId === comboId))) {
+    if (
+      list.some((wish) => (menuItemId !== null ? wish.menuItemId === menuItemId : wish.comboId === comboId))
+    ) {
       return refused('Already added to favourite items');
     }
-    list.push({ wishId: this.nextWishId++, menuItemId, comboId: menuItemId === null ? comboId : null, groupId: intField(body, 'group_id') });
+    list.push({
+      wishId: this.nextWishId++,
+      menuItemId,
+      comboId: menuItemId === null ? comboId : null,
+      groupId: intField(body, 'group_id'),
+    });
     this.wishes.set(customerId, list);
     return ok({ success: true, successResponse: 'Added to favourite items' });
   }

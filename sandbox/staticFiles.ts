@@ -42,7 +42,10 @@ export async function readStatic(root: string, relative: string): Promise<Static
   try {
     const info = await stat(target);
     if (!info.isFile()) return null;
-    return { body: await readFile(target), type: TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream' };
+    return {
+      body: await readFile(target),
+      type: TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream',
+    };
   } catch {
     return null;
   }

@@ -39,8 +39,18 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 
 describe('faults', () => {
   test.each([
-    ['a status with a text message', { status: 500, message: 'Kitchen is on fire' }, 500, { message: 'Kitchen is on fire' }],
-    ['a status with a list message', { status: 422, message: ['First problem', 'Second problem'] }, 422, { message: ['First problem', 'Second problem'] }],
+    [
+      'a status with a text message',
+      { status: 500, message: 'Kitchen is on fire' },
+      500,
+      { message: 'Kitchen is on fire' },
+    ],
+    [
+      'a status with a list message',
+      { status: 422, message: ['First problem', 'Second problem'] },
+      422,
+      { message: ['First problem', 'Second problem'] },
+    ],
   ])('%s answers that status and message', async (_name, spec, status, body) => {
     await sandbox.fail({ path: 'menu/getItems', ...spec });
     const answer = await post('menu/getItems', MENU_BODY);
@@ -68,8 +78,18 @@ describe('faults', () => {
   });
 
   test.each([
-    ['the default field, a list, becomes an object', undefined, (json: Record<string, unknown>) => json.successResponse, (value: unknown) => !Array.isArray(value) && typeof value === 'object'],
-    ['a dotted number field becomes a text', 'successResponse.0.id', (json: Record<string, unknown>) => (json.successResponse as { id: unknown }[])[0].id, (value: unknown) => value === '1'],
+    [
+      'the default field, a list, becomes an object',
+      undefined,
+      (json: Record<string, unknown>) => json.successResponse,
+      (value: unknown) => !Array.isArray(value) && typeof value === 'object',
+    ],
+    [
+      'a dotted number field becomes a text',
+      'successResponse.0.id',
+      (json: Record<string, unknown>) => (json.successResponse as { id: unknown }[])[0].id,
+      (value: unknown) => value === '1',
+    ],
   ])('wrong-type: %s', async (_name, field, pick, check) => {
     await sandbox.fail({ path: 'menu/banners', kind: 'wrong-type', field });
     const answer = await post('menu/banners', { key: 'k', banner_type: 'menu', store_id: 1 });
@@ -104,15 +124,25 @@ describe('bearer token', () => {
     ['"Bearer " with nothing after it', 'Bearer '],
     ['an unknown token', 'Bearer not-a-token'],
   ])('%s counts as signed out', async (_name, authorization) => {
-    const answer = await post('customer/add_wishlist', WISH_BODY, authorization === undefined ? {} : { authorization });
+    const answer = await post(
+      'customer/add_wishlist',
+      WISH_BODY,
+      authorization === undefined ? {} : { authorization },
+    );
     expect(answer.status).toBe(401);
     expect(answer.json).toEqual({ message: 'Unauthorized' });
   });
 
   test('the seeded token adds a favourite once', async () => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
-    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toEqual({ success: true, successResponse: 'Added to favourite items' });
-    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toEqual({ success: false, successResponse: 'Already added to favourite items' });
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toEqual({
+      success: true,
+      successResponse: 'Added to favourite items',
+    });
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toEqual({
+      success: false,
+      successResponse: 'Already added to favourite items',
+    });
   });
 });
 
@@ -127,7 +157,9 @@ test('CORS preflight allows any origin and the app headers', async () => {
   });
   expect(response.status).toBe(204);
   expect(response.headers.get('access-control-allow-origin')).toBe('*');
-  expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toBe('authorization, content-type, accept');
+  expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toBe(
+    'authorization, content-type, accept',
+  );
 });
 
 describe('request log', () => {
@@ -140,7 +172,12 @@ describe('request log', () => {
     });
     const [entry, ...rest] = await sandbox.log();
     expect(rest).toHaveLength(0);
-    expect(entry).toMatchObject({ method: 'POST', path: '/api/menu/getItems', query: { source: 'test' }, body: raw });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/menu/getItems',
+      query: { source: 'test' },
+      body: raw,
+    });
     expect(Object.keys(entry.json as object)).toEqual(['store_id', 'customer_id', 'key']);
     expect(entry.headers['x-first']).toBe('one');
     const names = entry.rawHeaders.map(([name]) => name);
@@ -177,18 +214,22 @@ describe('reset and scenarios', () => {
     expect(options).toMatchObject({ statusCode: 200, force_update: forceUpdate });
     const page = await fetch(sandbox.url + 'store-page/pk.velmaros.app');
     expect(page.status).toBe(pageStatus);
-    if (version !== null) expect(await page.text()).toContain(`<div itemprop="softwareVersion">${version}</div>`);
+    if (version !== null)
+      expect(await page.text()).toContain(`<div itemprop="softwareVersion">${version}</div>`);
   });
 
   test('large-menu serves 12 categories of 100 items, each with its details', async () => {
     await sandbox.reset('large-menu');
     const { json } = await post('menu/getItems', MENU_BODY);
-    const menu = (json as { menu: { groups: unknown[]; menuData: { data: { menu_item_id: number }[] }[] } }).menu;
+    const menu = (json as { menu: { groups: unknown[]; menuData: { data: { menu_item_id: number }[] }[] } })
+      .menu;
     const items = menu.menuData.flatMap((section) => section.data);
     expect(menu.groups).toHaveLength(12);
     expect(items).toHaveLength(1200);
     const last = await post(`menu/item/${items[items.length - 1].menu_item_id}`, {});
-    expect(last.json).toMatchObject({ successResponse: { menu_item_id: items[items.length - 1].menu_item_id } });
+    expect(last.json).toMatchObject({
+      successResponse: { menu_item_id: items[items.length - 1].menu_item_id },
+    });
   });
 
   test('an unknown scenario is refused', async () => {
@@ -198,20 +239,47 @@ describe('reset and scenarios', () => {
 
 describe('vouchers', () => {
   const apply = (code: string, channel = 'Delivery') =>
-    post('menu/apply_coupon', { coupon_code: code, customer_id: '1', order_channel: channel, key: 'k', order_mode: 'mobile', store_id: '1' });
+    post('menu/apply_coupon', {
+      coupon_code: code,
+      customer_id: '1',
+      order_channel: channel,
+      key: 'k',
+      order_mode: 'mobile',
+      store_id: '1',
+    });
 
   test('a consumed voucher is refused until it is removed again', async () => {
-    expect((await apply('FLAT200')).json).toMatchObject({ success: true, coupon: { coupon_code: 'FLAT200', coupon_value: 200 } });
+    expect((await apply('FLAT200')).json).toMatchObject({
+      success: true,
+      coupon: { coupon_code: 'FLAT200', coupon_value: 200 },
+    });
     await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: 'k', customer_id: 1 });
-    expect((await apply('FLAT200')).json).toEqual({ success: false, successResponse: 'You have already availed this voucher' });
-    expect((await post('menu/remove_coupon', { key: 'k', customer_id: 1 })).json).toMatchObject({ success: true });
+    expect((await apply('FLAT200')).json).toEqual({
+      success: false,
+      successResponse: 'You have already availed this voucher',
+    });
+    expect((await post('menu/remove_coupon', { key: 'k', customer_id: 1 })).json).toMatchObject({
+      success: true,
+    });
     expect((await apply('FLAT200')).json).toMatchObject({ success: true });
   });
 
   test.each([
     ['an unknown code', 'NOPE', 'Delivery', 400, { message: 'Invalid voucher code' }],
-    ['an expired voucher', 'EXPIRED50', 'Delivery', 200, { success: false, successResponse: 'This voucher has expired' }],
-    ['a delivery voucher for pickup', 'DELIVERY10', 'Pickup', 200, { success: false, successResponse: 'This voucher is only valid for Delivery orders' }],
+    [
+      'an expired voucher',
+      'EXPIRED50',
+      'Delivery',
+      200,
+      { success: false, successResponse: 'This voucher has expired' },
+    ],
+    [
+      'a delivery voucher for pickup',
+      'DELIVERY10',
+      'Pickup',
+      200,
+      { success: false, successResponse: 'This voucher is only valid for Delivery orders' },
+    ],
   ])('%s is refused', async (_name, code, channel, status, body) => {
     const answer = await apply(code, channel);
     expect(answer.status).toBe(status);
@@ -219,15 +287,36 @@ describe('vouchers', () => {
   });
 
   test('a deal voucher names its combo', async () => {
-    expect((await apply('STUDENT')).json).toMatchObject({ success: true, combo: { combo_id: 807 }, coupon: { discount_type: 'combo' } });
+    expect((await apply('STUDENT')).json).toMatchObject({
+      success: true,
+      combo: { combo_id: 807 },
+      coupon: { discount_type: 'combo' },
+    });
   });
 });
 
 test('the tax call answers the cash and card records of the store state', async () => {
-  const lahore = await post('menu/tax', { state_name: null, key: 'k', store_id: 1, mode: 'mobile', cart: [] });
-  const karachi = await post('menu/tax', { state_name: null, key: 'k', store_id: 4, mode: 'mobile', cart: [] });
-  expect(lahore.json).toMatchObject({ success: true, successResponse: [{ state_name: 'Punjab', tax_percent: '16' }, { tax_percent: '5' }] });
-  expect(karachi.json).toMatchObject({ successResponse: [{ state_name: 'Sindh', payment_method: 'cash' }, { payment_method: 'card' }] });
+  const lahore = await post('menu/tax', {
+    state_name: null,
+    key: 'k',
+    store_id: 1,
+    mode: 'mobile',
+    cart: [],
+  });
+  const karachi = await post('menu/tax', {
+    state_name: null,
+    key: 'k',
+    store_id: 4,
+    mode: 'mobile',
+    cart: [],
+  });
+  expect(lahore.json).toMatchObject({
+    success: true,
+    successResponse: [{ state_name: 'Punjab', tax_percent: '16' }, { tax_percent: '5' }],
+  });
+  expect(karachi.json).toMatchObject({
+    successResponse: [{ state_name: 'Sindh', payment_method: 'cash' }, { payment_method: 'card' }],
+  });
 });
 
 test.each([
