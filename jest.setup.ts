@@ -7,7 +7,14 @@ const perf = globalThis.performance as unknown as Record<string, unknown> | unde
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 const undici = require('undici') as typeof import('undici');
 
+// undici's fetch builds response bodies on the global ReadableStream; the polyfill that the React
+// Native preset installs never delivers bodies past its first 16 KB, so use Node's own streams.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+
 Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
   fetch: undici.fetch,
   Headers: undici.Headers,
   Request: undici.Request,

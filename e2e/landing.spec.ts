@@ -29,7 +29,9 @@ test.describe('splash and landing', () => {
     // The video starts by itself, silently, and loops.
     const video = page.getByTestId('landing-video');
     await expect
-      .poll(() => video.evaluate((el: HTMLVideoElement) => !el.paused && el.muted && el.loop && el.currentTime > 0))
+      .poll(() =>
+        video.evaluate((el: HTMLVideoElement) => !el.paused && el.muted && el.loop && el.currentTime > 0),
+      )
       .toBe(true);
     await expect(page.getByTestId('landing-video-loading')).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -53,95 +53,101 @@ function percentile(values: number[], p: number): number {
 
 const round = (n: number) => Math.round(n * 10) / 10;
 
+// The page-side scripts are plain JavaScript text: functions compiled here would carry the
+// compiler's helpers into the page, where they do not exist.
+
 /**
  * Installed before the app loads: stamps, on the page's own clock, the moment the landing screen
  * and the first item card appear, and the moment "Skip For Now" is pressed.
  */
-function installMarks(): void {
-  const w = window as unknown as { __bench: Record<string, number> };
-  w.__bench = {};
-  const marks = w.__bench;
+const INSTALL_MARKS = `(() => {
+  const marks = (window.__bench = {});
   const check = () => {
     if (marks.landing === undefined && document.querySelector('[data-testid="landing"]')) {
       marks.landing = performance.now();
     }
-    if (
-      marks.skip !== undefined &&
-      marks.firstItem === undefined &&
-      document.querySelector('[data-testid^="item-card"]')
-    ) {
+    if (marks.skip !== undefined && marks.firstItem === undefined &&
+        document.querySelector('[data-testid^="item-card"]')) {
       marks.firstItem = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  document.addEventListener(
-    'pointerdown',
-    (e) => {
-      const target = e.target as Element | null;
-      if (marks.skip === undefined && target?.closest('[data-testid="landing-skip"]')) marks.skip = performance.now();
-    },
-    true,
-  );
-}
+  document.addEventListener('pointerdown', (e) => {
+    const target = e.target;
+    if (marks.skip === undefined && target && target.closest && target.closest('[data-testid="landing-skip"]')) {
+      marks.skip = performance.now();
+    }
+  }, true);
+})()`;
 
 async function mark(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => (window as unknown as { __bench: Record<string, number> }).__bench[n] !== undefined, name, {
-    timeout: STEP_TIMEOUT_MS,
-    polling: 50,
-  });
-  return page.evaluate((n) => (window as unknown as { __bench: Record<string, number> }).__bench[n], name);
+  const read = `window.__bench && window.__bench[${JSON.stringify(name)}]`;
+  await page.waitForFunction(`(${read}) !== undefined`, undefined, { timeout: STEP_TIMEOUT_MS, polling: 50 });
+  return (await page.evaluate(read)) as number;
 }
 
 /**
  * Scrolls the first item card's scroll container from top to bottom one step per animation
- * frame and returns the frame intervals. A virtualised list grows while it scrolls, so the
+ * frame and collects the frame intervals. A virtualised list grows while it scrolls, so the
  * bottom is reached when the end stays put for a few frames.
  */
-async function scrollCategory(page: Page, step: number, maxFrames: number) {
-  return page.evaluate(
-    ({ step, maxFrames }) =>
-      new Promise<{ intervals: number[]; distance: number; frames: number }>((resolve, reject) => {
-        const card = document.querySelector('[data-testid^="item-card"]');
-        let el: HTMLElement | null = card as HTMLElement | null;
-        while (el) {
-          const style = getComputedStyle(el);
-          if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) break;
-          el = el.parentElement;
-        }
-        if (!el) {
-          reject(new Error('no scrollable container around the item cards'));
-          return;
-        }
-        const scroller = el;
-        scroller.scrollTop = 0;
-        const stamps: number[] = [];
-        let still = 0;
-        let frames = 0;
-        const tick = (t: number) => {
-          stamps.push(t);
-          frames++;
-          const before = scroller.scrollTop;
-          scroller.scrollTop = before + step;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          still = atEnd || scroller.scrollTop === before ? still + 1 : 0;
-          if (still >= 30 || frames >= maxFrames) {
-            const intervals = stamps.slice(1).map((s, i) => s - stamps[i]);
-            resolve({ intervals, distance: scroller.scrollTop, frames });
-            return;
-          }
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { step, maxFrames },
-  );
+const SCROLL_CATEGORY = `(({ step, maxFrames }) => new Promise((resolve, reject) => {
+  let el = document.querySelector('[data-testid^="item-card"]');
+  while (el) {
+    const style = getComputedStyle(el);
+    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) break;
+    el = el.parentElement;
+  }
+  if (!el) {
+    reject(new Error('no scrollable container around the item cards'));
+    return;
+  }
+  const scroller = el;
+  scroller.scrollTop = 0;
+  const stamps = [];
+  let still = 0;
+  let frames = 0;
+  let lastMove = 0;
+  const tick = (t) => {
+    stamps.push(t);
+    frames++;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + step;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    if (scroller.scrollTop !== before) lastMove = stamps.length;
+    still = atEnd || scroller.scrollTop === before ? still + 1 : 0;
+    if (still >= 30 || frames >= maxFrames) {
+      // The frames spent waiting at the end are left out: only frames that scrolled count.
+      const moving = stamps.slice(0, lastMove + 1);
+      const intervals = moving.slice(1).map((s, i) => s - moving[i]);
+      resolve({ intervals, distance: scroller.scrollTop, frames });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}))`;
+
+interface ScrollResult {
+  intervals: number[];
+  distance: number;
+  frames: number;
+}
+
+function scrollCategory(page: Page, step: number, maxFrames: number): Promise<ScrollResult> {
+  return page.evaluate(`${SCROLL_CATEGORY}(${JSON.stringify({ step, maxFrames })})`) as Promise<ScrollResult>;
 }
 
 async function main(): Promise<void> {
   const sandbox = await startTestSandbox({ distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--enable-precise-memory-info',
+    ],
   });
   try {
     await sandbox.reset('large-menu');
@@ -149,7 +155,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(installMarks);
+    await page.addInitScript(INSTALL_MARKS);
 
     await page.goto(sandbox.url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
     const landingMs = await mark(page, 'landing');
@@ -179,7 +185,7 @@ async function main(): Promise<void> {
       skipToFirstItemMs: round(skipToFirstItemMs),
       scrollFrameP95Ms: round(percentile(scroll.intervals, 95)),
       scrollFrameMedianMs: round(percentile(scroll.intervals, 50)),
-      scrollFrames: scroll.frames,
+      scrollFrames: scroll.intervals.length,
       scrollDistancePx: Math.round(scroll.distance),
       jsHeapUsedBytes: heap.usedSize,
       bundleRawBytes: bundle.raw,

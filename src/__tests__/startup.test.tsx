@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
+import { clearTimers } from 'mobx-react-lite';
 import React from 'react';
 
 import { controllers } from '../controllers/instances';
@@ -63,7 +64,7 @@ describe('a cold start', () => {
     preferences.setString('cart', '[{"combo":{"combo_id":7},"quantity":1,"unitPrice":999}]');
     preferences.setInt('total', 999);
     await freshProcess();
-    const { Root } = await import('../main');
+    const { Root } = require('../main') as typeof import('../main');
     render(<Root />);
     expect(await screen.findByTestId('splash', {}, { timeout: 5000 })).toBeTruthy();
     expect(firstScreen[0]).toEqual({ customerId: 7, storeId: 12, cartSize: 1 });
@@ -74,7 +75,7 @@ describe('a cold start', () => {
 
 describe('main', () => {
   test('a failing preference store is reported non-fatal and the app still starts', async () => {
-    const { main } = await import('../startup');
+    const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
     jest.spyOn(preferences, 'load').mockRejectedValueOnce(new Error('storage broken'));
     await expect(main()).resolves.toBeUndefined();
@@ -83,7 +84,7 @@ describe('main', () => {
   });
 
   test('a refused notification permission and a missing push token are not crash reports', async () => {
-    const { main } = await import('../startup');
+    const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
     await main();
     await new Promise((r) => setTimeout(r, 0));
@@ -94,7 +95,7 @@ describe('main', () => {
 
   test('a push token, when there is one, goes to the app state', async () => {
     jest.mocked(Notifications.getDevicePushTokenAsync).mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
-    const { main } = await import('../startup');
+    const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
     await main();
     await new Promise((r) => setTimeout(r, 0));
@@ -102,7 +103,7 @@ describe('main', () => {
   });
 
   test('the voucher state is reset at start-up', async () => {
-    const { main } = await import('../startup');
+    const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
     controllers.orderController.remove = true;
     await main();
@@ -112,7 +113,7 @@ describe('main', () => {
 
 describe('uncaught errors', () => {
   test('each one becomes one fatal report and the app goes on', async () => {
-    const { reportUncaught } = await import('../startup');
+    const { reportUncaught } = require('../startup') as typeof import('../startup');
     let handler: ((e: unknown, fatal?: boolean) => void) | undefined;
     const g = globalThis as { ErrorUtils?: unknown };
     g.ErrorUtils = {
@@ -132,7 +133,7 @@ describe('uncaught errors', () => {
   });
 
   test('an error while drawing a pushed screen is reported fatal and the screen is dropped', async () => {
-    const { MyApp } = await import('../main');
+    const { MyApp } = require('../main') as typeof import('../main');
     function Broken(): React.ReactElement {
       throw new Error('render failed');
     }
@@ -144,5 +145,7 @@ describe('uncaught errors', () => {
     expect(crashReports.filter((r) => r.fatal)).toHaveLength(1);
     expect(nav.routes).toHaveLength(1);
     jest.restoreAllMocks();
+    // The observers of the failed render are swept by a 10 s timer; do it now.
+    clearTimers();
   });
 });

@@ -9,7 +9,7 @@ import { controllers } from '../controllers/instances';
 import { nav } from '../navigation/Navigator';
 import { LoginPageUI } from '../screens/account/LoginPageUI';
 import { S, sp } from './sizes';
-import { appThemeColor, colors } from './theme';
+import { appThemeColor, colors, paperTheme } from './theme';
 
 /** The first word of a login name with a capital initial: "ali KHAN" gives "Ali". */
 export function displayFirstName(loginName: string): string {
@@ -38,7 +38,9 @@ const Avatar = observer(function Avatar() {
   const side = S.fontSize_30;
   let picture;
   if (picked) {
-    picture = <Image testID="auth-btn-picked" source={{ uri: picked }} style={styles.fill} contentFit="cover" />;
+    picture = (
+      <Image testID="auth-btn-picked" source={{ uri: picked }} style={styles.fill} contentFit="cover" />
+    );
   } else if (profilePic == null || profilePic === '') {
     picture = (
       <Image
@@ -92,10 +94,18 @@ export const AuthBtn = observer(function AuthBtn() {
   );
 });
 
+const appFont = paperTheme.fonts.regular.fontFamily;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  ring: { borderWidth: 2, borderColor: appThemeColor.primary, padding: 2, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    borderWidth: 2,
+    borderColor: appThemeColor.primary,
+    padding: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { width: '100%', height: '100%' },
-  name: { color: colors.darkGrey, fontWeight: '500' },
+  name: { fontFamily: appFont, color: colors.darkGrey, fontWeight: '500' },
 });

@@ -10,7 +10,7 @@ import { nav } from '../navigation/Navigator';
 import { MyAccount } from '../screens/account/MyAccount';
 import { S } from './sizes';
 import { showSnackBarText } from './snackbars';
-import { colors } from './theme';
+import { colors, paperTheme } from './theme';
 
 const CLOSED_TOP = -100;
 
@@ -84,7 +84,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
         android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
         style={({ pressed }) => [{ padding: S.fontSize_10 }, pressed && styles.pressed]}
       >
-        <Text>My Account</Text>
+        <Text style={styles.entry}>My Account</Text>
       </Pressable>
       <View style={styles.divider} />
       <Pressable
@@ -94,13 +94,15 @@ export const LogOutBtn = observer(function LogOutBtn() {
         android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
         style={({ pressed }) => [styles.row, { padding: S.fontSize_10 }, pressed && styles.pressed]}
       >
-        <Text>LogOut</Text>
+        <Text style={styles.entry}>LogOut</Text>
         <View style={{ width: S.width_5 }} />
         <LogoutIcon size={14} color={colors.darkGrey} />
       </Pressable>
     </Animated.View>
   );
 });
+
+const appFont = paperTheme.fonts.regular.fontFamily;
 
 const styles = StyleSheet.create({
   box: {
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  entry: { fontFamily: appFont, color: colors.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
 });

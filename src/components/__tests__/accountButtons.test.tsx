@@ -13,7 +13,11 @@ import { LogOutBtn } from '../LogOutBtn';
 
 function signIn(fields: Partial<LoginCustomerData> = {}) {
   runInAction(() => {
-    controllers.apiController.customer = new LoginCustomerData({ customerId: 7, loginName: 'ali KHAN', ...fields });
+    controllers.apiController.customer = new LoginCustomerData({
+      customerId: 7,
+      loginName: 'ali KHAN',
+      ...fields,
+    });
     controllers.apiController.isLoggedIn = true;
   });
 }
@@ -78,7 +82,7 @@ describe('AuthBtn', () => {
     render(<AuthBtn />);
     const avatar = screen.getByTestId(testID);
     if (testID === 'auth-btn-photo') {
-      expect(avatar.props.source).toEqual(
+      expect([avatar.props.source].flat()).toContainEqual(
         expect.objectContaining({ uri: `${controllers.apiController.imageBaseUrl}customers/7.jpg` }),
       );
     }

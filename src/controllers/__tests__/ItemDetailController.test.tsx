@@ -431,8 +431,9 @@ describe('the add button', () => {
 
   test('an entry is a copy: later choices on the page do not reach it', () => {
     const ctrl = fresh(101);
+    ctrl.pickSingle(option(ctrl, 'Pan'), singleGroup(ctrl, 'Crust'));
     controllers.apiController.currentStore = store();
-    ctrl.addToCart('', 'Delivery');
+    expect(ctrl.addToCart('', 'Delivery')).toBe('added');
     const [entry] = controllers.orderController.items;
     const saved = JSON.stringify(entry);
     ctrl.toggleCondiment(option(ctrl, 'Oregano Sachet'));
@@ -446,6 +447,7 @@ describe('the add button', () => {
     ['no order type', store(), ''],
   ])('with %s the entry is parked, "itemCondiments" last, and the cart is untouched', (_n, current, type) => {
     const ctrl = fresh(101);
+    ctrl.pickSingle(option(ctrl, 'Pan'), singleGroup(ctrl, 'Crust'));
     if (current) controllers.apiController.currentStore = current;
     ctrl.increase();
     expect(ctrl.addToCart('', type)).toBe('parked');
@@ -464,6 +466,7 @@ describe('the add button', () => {
 
   test('a group voucher reads its groups and cuts only their share', () => {
     const ctrl = fresh(101); // group 1
+    ctrl.pickSingle(option(ctrl, 'Pan'), singleGroup(ctrl, 'Crust'));
     controllers.apiController.currentStore = store();
     const order = controllers.orderController;
     order.voucher = new Coupon({
@@ -473,7 +476,7 @@ describe('the add button', () => {
       percent: 10,
       groupsJson: '[{"value":1}]',
     });
-    ctrl.addToCart('', 'Pickup');
+    expect(ctrl.addToCart('', 'Pickup')).toBe('added');
     expect(order.parseItem).toEqual([{ value: 1 }]);
     // D ≠ 0 (the size is discounted): K = GF = 699, cut 69
     expect([order.exactTotal, order.total, order.voucherDiscount]).toEqual([699, 630, 69]);

@@ -42,7 +42,14 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
+/** Waits until the sandbox has answered `count` requests to `path`, and a moment more. */
+async function answered(path: string, count = 1): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if ((await sandbox.log()).filter((e) => e.path.endsWith(path)).length >= count) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  await new Promise((r) => setTimeout(r, 100));
+}
 
 /** The texts of the queued snackbars. */
 function snackTexts(): string[] {
@@ -83,7 +90,8 @@ describe('WishController.addToFav', () => {
     signIn();
     const wish = controllers.wishController;
     await expect(wish.addToFav(101, 'Chicken Tikka', 1, false)).resolves.toBe(false);
-    await settle();
+    expect(wish.wishIds).toEqual([]);
+    await answered('add_wishlist');
     expect(wish.wishIds).toEqual([101]);
     expect(wish.wishNames).toEqual(['Chicken Tikka']);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES]);
@@ -96,9 +104,9 @@ describe('WishController.addToFav', () => {
     signIn();
     const wish = controllers.wishController;
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await settle();
+    await answered('add_wishlist');
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await settle();
+    await answered('add_wishlist', 2);
     expect(wish.wishIds).toEqual([101]);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES, 'Already added to favourite items']);
     expect(nav.snackbars[1].testID).toBe('snackbar-error');
@@ -110,12 +118,13 @@ describe('CombosController.getCombos', () => {
     controllers.apiController.currentStore = new StoreData({ storeId: 1 });
     const combos = controllers.combosController;
     combos.getCombos();
-    await settle();
+    await answered('menu/getCombos');
     expect(combos.menuData.length).toBeGreaterThan(0);
+    expect(combos.subGroups.length).toBeGreaterThan(0);
     const before = combos.menuData;
     await sandbox.fail({ path: 'menu/getCombos', status: 500, message: 'down' });
     combos.getCombos();
-    await settle();
+    await answered('menu/getCombos', 2);
     expect(combos.menuData).toBe(before);
   });
 });

@@ -9,18 +9,21 @@ import { resetRegistry } from '../../controllers/registry';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import { getInstalledVersion } from '../../platform/appInfo';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { MyAccount } from '../account/MyAccount';
 import { CartList } from '../cart/CartList';
 import { ComboDetails } from '../combos/ComboDetails';
 import { CombosPage } from '../combos/CombosPage';
 import { MoreScreen } from '../more/MoreScreen';
+import { wireApi } from '../../startup';
 
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   setBackendRoot(sandbox.url);
+  wireApi();
 });
 
 afterAll(() => sandbox.close());
@@ -38,7 +41,7 @@ test('More shows the app version and logs its screen view', async () => {
   render(<MoreScreen />);
   expect(screenViews()).toContain('more');
   await act(() => controllers.bottomNavigationController.getAppVersion());
-  expect(screen.getByTestId('more-app-version')).toHaveTextContent(/^v \d+\.\d+\.\d+$/);
+  expect(screen.getByTestId('more-app-version')).toHaveTextContent(`v ${await getInstalledVersion()}`);
 });
 
 describe('My Account', () => {
@@ -66,7 +69,12 @@ describe('Cart', () => {
     runInAction(() => {
       const order = controllers.orderController;
       order.items = [
-        { item: { item_name: 'Chicken Tikka', menu_item_id: 101 }, quantity: 2, unitPrice: 1250, totalItemPrice: 2500 },
+        {
+          item: { item_name: 'Chicken Tikka', menu_item_id: 101 },
+          quantity: 2,
+          unitPrice: 1250,
+          totalItemPrice: 2500,
+        },
         { item: null, combo: { combo_name: 'Duo Deal', combo_id: 802 }, quantity: 1, unitPrice: 1799 },
       ];
       order.exactTotal = 4299;
@@ -99,15 +107,19 @@ describe('Deals', () => {
     expect(screen.queryByTestId('combos-list')).toBeNull();
 
     const answer = MenuResponceModel.fromJson(combosAnswer);
-    runInAction(() => {
-      controllers.combosController.menuData = answer.menu?.menuData ?? [];
-    });
+    act(() =>
+      runInAction(() => {
+        controllers.combosController.menuData = answer.menu?.menuData ?? [];
+      }),
+    );
     expect(screen.getByText('Value Deals')).toBeOnTheScreen();
     expect(screen.getByTestId('deal-802')).toHaveTextContent(/Duo Deal.*Rs\. 1799/);
 
     fireEvent.press(screen.getByTestId('deal-802'));
     expect(nav.top?.element.type).toBe(ComboDetails);
-    expect(nav.top?.element.props).toEqual(expect.objectContaining({ comboId: 802, deal: false, nps: false }));
+    expect(nav.top?.element.props).toEqual(
+      expect.objectContaining({ comboId: 802, deal: false, nps: false }),
+    );
   });
 });
 

@@ -9,15 +9,22 @@ import { CustomForm } from '../../components/CustomForm';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { ERROR_UI_TEXT, ErrorUI } from '../../components/ErrorUI';
 import { digitsOnly } from '../../components/inputFormatters';
+import { ShowToast } from '../../components/ShowToast';
 import { S, sp } from '../../components/sizes';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { ForceUpdateDataService } from '../../services/ForceUpdateDataService';
-import { PageBar } from '../standIn/StandInPage';
+import { PageBar, appFont } from '../standIn/StandInPage';
 
 type Load = 'loading' | 'ready' | 'error';
+
+export const SIGN_IN_COMING_SOON = 'Signing in is coming soon. Until then you can order as a guest.';
+
+function explainComingSoon(): void {
+  ShowToast.showToast(SIGN_IN_COMING_SOON);
+}
 
 /** The sign-in route: loads the app options first, since they decide whether Google sign-in is offered. */
 export const LoginPageUI = observer(function LoginPageUI() {
@@ -69,19 +76,38 @@ export const LoginPageUI = observer(function LoginPageUI() {
               textInputFormatter={[digitsOnly]}
             />
             <View style={{ height: S.height_15 }} />
-            <CustomTextFormField testID="login-password" controller={password} hintText="Password" isObscure />
+            <CustomTextFormField
+              testID="login-password"
+              controller={password}
+              hintText="Password"
+              isObscure
+            />
           </CustomForm>
           <View style={{ height: S.height_25 }} />
-          {/* Signing in arrives with the accounts work; until then the button is shown disabled. */}
-          <CustomFilledButton testID="login-submit" text="Login" height={sp(45)} />
+          {/* Signing in arrives with the accounts work; until then a tap says so. */}
+          <CustomFilledButton
+            testID="login-submit"
+            text="Login"
+            height={sp(45)}
+            onPressed={explainComingSoon}
+          />
           {googleLogin ? (
             <>
               <View style={{ height: S.height_15 }} />
-              <CustomFilledButton testID="login-google" text="Continue with Google" height={sp(45)} color={colors.red} />
+              <CustomFilledButton
+                testID="login-google"
+                text="Continue with Google"
+                height={sp(45)}
+                color={colors.red}
+                onPressed={explainComingSoon}
+              />
             </>
           ) : null}
-          <Text testID="login-coming-soon" style={[styles.note, { fontSize: S.fontSize_13, marginTop: S.height_20 }]}>
-            Signing in, signing up and password reset are on their way. Until then you can order as a guest.
+          <Text
+            testID="login-coming-soon"
+            style={[styles.note, { fontSize: S.fontSize_13, marginTop: S.height_20 }]}
+          >
+            Signing up and password reset are on their way too.
           </Text>
         </ScrollView>
       )}
@@ -92,7 +118,7 @@ export const LoginPageUI = observer(function LoginPageUI() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { color: colors.primary, fontWeight: '700' },
-  caption: { color: colors.darkGrey, marginTop: 6 },
-  note: { color: colors.caption, textAlign: 'center' },
+  heading: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  caption: { fontFamily: appFont, color: colors.darkGrey, marginTop: 6 },
+  note: { fontFamily: appFont, color: colors.caption, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
 import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { ComingNext, PageBar, appFont } from '../standIn/StandInPage';
 
 export interface CartLine {
   name: string;
@@ -54,16 +54,24 @@ export const CartList = observer(function CartList() {
           <Text testID="cart-empty" style={[styles.emptyText, { fontSize: S.fontSize_16 }]}>
             Your cart is empty
           </Text>
-          <Text style={[styles.caption, { fontSize: S.fontSize_13 }]}>Pick something from the menu or the deals.</Text>
+          <Text style={[styles.caption, { fontSize: S.fontSize_13 }]}>
+            Pick something from the menu or the deals.
+          </Text>
         </View>
       ) : (
         <FlatList
           data={lines}
           keyExtractor={(_, i) => String(i)}
           renderItem={({ item, index }) => (
-            <View testID={`cart-entry-${index}`} style={[styles.line, { paddingHorizontal: S.width_15, paddingVertical: S.height_12 }]}>
+            <View
+              testID={`cart-entry-${index}`}
+              style={[styles.line, { paddingHorizontal: S.width_15, paddingVertical: S.height_12 }]}
+            >
               <Text style={[styles.quantity, { fontSize: S.fontSize_15 }]}>{`${item.quantity} x`}</Text>
-              <Text numberOfLines={2} style={[styles.name, { fontSize: S.fontSize_15, marginHorizontal: S.width_10 }]}>
+              <Text
+                numberOfLines={2}
+                style={[styles.name, { fontSize: S.fontSize_15, marginHorizontal: S.width_10 }]}
+              >
                 {item.name}
               </Text>
               <Text style={[styles.price, { fontSize: S.fontSize_15 }]}>{rupees(item.price)}</Text>
@@ -72,11 +80,17 @@ export const CartList = observer(function CartList() {
           ListFooterComponent={
             <View style={{ padding: S.width_15 }}>
               <TotalRow label="Subtotal" value={rupees(order.exactTotal)} testID="cart-subtotal" />
-              {order.flat > 0 ? <TotalRow label="Discount" value={`- ${rupees(order.flat)}`} testID="cart-discount" /> : null}
+              {order.flat > 0 ? (
+                <TotalRow label="Discount" value={`- ${rupees(order.flat)}`} testID="cart-discount" />
+              ) : null}
               <TotalRow label="Total" value={rupees(order.total)} testID="cart-total" strong />
               <ComingNext
                 heading="Checkout is on its way"
-                lines={['Change quantities and instructions', 'Apply a voucher', 'Check out with cash, card or wallet']}
+                lines={[
+                  'Change quantities and instructions',
+                  'Apply a voucher',
+                  'Check out with cash, card or wallet',
+                ]}
               />
             </View>
           }
@@ -86,11 +100,26 @@ export const CartList = observer(function CartList() {
   );
 });
 
-function TotalRow({ label, value, testID, strong }: { label: string; value: string; testID: string; strong?: boolean }) {
+function TotalRow({
+  label,
+  value,
+  testID,
+  strong,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  strong?: boolean;
+}) {
   return (
     <View style={[styles.totalRow, { paddingVertical: S.height_5 }]}>
-      <Text style={[strong ? styles.totalStrong : styles.totalLabel, { fontSize: S.fontSize_15 }]}>{label}</Text>
-      <Text testID={testID} style={[strong ? styles.totalStrong : styles.totalValue, { fontSize: S.fontSize_15 }]}>
+      <Text style={[strong ? styles.totalStrong : styles.totalLabel, { fontSize: S.fontSize_15 }]}>
+        {label}
+      </Text>
+      <Text
+        testID={testID}
+        style={[strong ? styles.totalStrong : styles.totalValue, { fontSize: S.fontSize_15 }]}
+      >
         {value}
       </Text>
     </View>
@@ -100,19 +129,19 @@ function TotalRow({ label, value, testID, strong }: { label: string; value: stri
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { color: colors.primary, fontWeight: '700' },
-  caption: { color: colors.caption, marginTop: 6, textAlign: 'center' },
+  emptyText: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  caption: { fontFamily: appFont, color: colors.caption, marginTop: 6, textAlign: 'center' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(colors.darkGrey, 0.2),
   },
-  quantity: { color: colors.red, fontWeight: '700' },
-  name: { flex: 1, color: colors.body },
-  price: { color: colors.primary, fontWeight: '700' },
+  quantity: { fontFamily: appFont, color: colors.red, fontWeight: '700' },
+  name: { fontFamily: appFont, flex: 1, color: colors.body },
+  price: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  totalLabel: { color: colors.darkGrey },
-  totalValue: { color: colors.darkGrey },
-  totalStrong: { color: colors.primary, fontWeight: '700' },
+  totalLabel: { fontFamily: appFont, color: colors.darkGrey },
+  totalValue: { fontFamily: appFont, color: colors.darkGrey },
+  totalStrong: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { controllers } from '../../controllers/instances';
 import type { Data } from '../../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { nav } from '../../navigation/Navigator';
-import { ComingNext, StandInPage } from '../standIn/StandInPage';
+import { ComingNext, StandInPage, appFont } from '../standIn/StandInPage';
 
 export interface ComboDetailsProps {
   comboId: number;
@@ -44,14 +44,18 @@ export const ComboDetails = observer(function ComboDetails({ comboId }: ComboDet
       </View>
       <ComingNext
         heading="Build your deal"
-        lines={['Pick the pizzas, sides and drinks of this deal', 'Choose crusts and toppings', 'Add it to your cart']}
+        lines={[
+          'Pick the pizzas, sides and drinks of this deal',
+          'Choose crusts and toppings',
+          'Add it to your cart',
+        ]}
       />
     </StandInPage>
   );
 });
 
 const styles = StyleSheet.create({
-  name: { color: colors.primary, fontWeight: '700' },
-  description: { color: colors.darkGrey, marginTop: 8 },
-  price: { color: colors.red, fontWeight: '700', marginTop: 12 },
+  name: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  description: { fontFamily: appFont, color: colors.darkGrey, marginTop: 8 },
+  price: { fontFamily: appFont, color: colors.red, fontWeight: '700', marginTop: 12 },
 });

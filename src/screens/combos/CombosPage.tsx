@@ -10,7 +10,7 @@ import { controllers } from '../../controllers/instances';
 import type { Data, MenuData } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
 import { CategoryLoader } from '../menu/CategoryLoader';
-import { PageBar } from '../standIn/StandInPage';
+import { PageBar, appFont } from '../standIn/StandInPage';
 import { ComboDetails } from './ComboDetails';
 
 type Row = { kind: 'section'; key: string; title: string } | { kind: 'deal'; key: string; deal: Data };
@@ -21,7 +21,11 @@ export function dealRows(menuData: readonly MenuData[]): Row[] {
   menuData.forEach((section, i) => {
     const deals = (section.data ?? []).filter((d) => d.comboId != null);
     if (deals.length === 0) return;
-    rows.push({ kind: 'section', key: `s${section.subgroupId ?? i}-${i}`, title: section.subGroupName ?? '' });
+    rows.push({
+      kind: 'section',
+      key: `s${section.subgroupId ?? i}-${i}`,
+      title: section.subGroupName ?? '',
+    });
     deals.forEach((deal, j) => rows.push({ kind: 'deal', key: `d${deal.comboId}-${i}-${j}`, deal }));
   });
   return rows;
@@ -29,10 +33,18 @@ export function dealRows(menuData: readonly MenuData[]): Row[] {
 
 function openDeal(deal: Data): void {
   if (deal.comboId == null) return;
-  nav.push(<ComboDetails comboId={deal.comboId} suggStores={deal.suggBaseProductId ?? []} deal={false} nps={false} />, {
-    transition: 'slideUp',
-    duration: 300,
-  });
+  nav.push(
+    <ComboDetails
+      comboId={deal.comboId}
+      suggStores={deal.suggBaseProductId ?? []}
+      deal={false}
+      nps={false}
+    />,
+    {
+      transition: 'slideUp',
+      duration: 300,
+    },
+  );
 }
 
 const DealRow = observer(function DealRow({ deal }: { deal: Data }) {
@@ -56,7 +68,9 @@ const DealRow = observer(function DealRow({ deal }: { deal: Data }) {
           contentFit="cover"
         />
       ) : (
-        <View style={[styles.picture, styles.noPicture, { width: S.width_100, borderRadius: S.fontSize_10 }]} />
+        <View
+          style={[styles.picture, styles.noPicture, { width: S.width_100, borderRadius: S.fontSize_10 }]}
+        />
       )}
       <View style={[styles.dealText, { marginLeft: S.width_10 }]}>
         <Text numberOfLines={2} style={[styles.dealName, { fontSize: S.fontSize_15 }]}>
@@ -69,7 +83,7 @@ const DealRow = observer(function DealRow({ deal }: { deal: Data }) {
         ) : null}
         <Text style={[styles.price, { fontSize: S.fontSize_15 }]}>
           {deal.comboMrpPrice != null ? `Rs. ${deal.comboMrpPrice}` : ''}
-          {closed ? <Text style={styles.closed}>  Not available</Text> : null}
+          {closed ? <Text style={styles.closed}> Not available</Text> : null}
         </Text>
       </View>
     </Pressable>
@@ -95,7 +109,9 @@ export const CombosPage = observer(function CombosPage() {
           contentContainerStyle={{ paddingVertical: S.height_10 }}
           renderItem={({ item }) =>
             item.kind === 'section' ? (
-              <Text style={[styles.section, { fontSize: S.fontSize_16, margin: S.width_15 }]}>{item.title}</Text>
+              <Text style={[styles.section, { fontSize: S.fontSize_16, margin: S.width_15 }]}>
+                {item.title}
+              </Text>
             ) : (
               <DealRow deal={item.deal} />
             )
@@ -108,7 +124,7 @@ export const CombosPage = observer(function CombosPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  section: { color: colors.red, fontWeight: '700' },
+  section: { fontFamily: appFont, color: colors.red, fontWeight: '700' },
   deal: {
     flexDirection: 'row',
     padding: 10,
@@ -120,8 +136,8 @@ const styles = StyleSheet.create({
   picture: { aspectRatio: 1 },
   noPicture: { backgroundColor: withOpacity(colors.darkGrey, 0.1) },
   dealText: { flex: 1, justifyContent: 'center' },
-  dealName: { color: colors.body, fontWeight: '700' },
-  dealDescription: { color: colors.caption, marginTop: 2 },
-  price: { color: colors.primary, fontWeight: '700', marginTop: 6 },
+  dealName: { fontFamily: appFont, color: colors.body, fontWeight: '700' },
+  dealDescription: { fontFamily: appFont, color: colors.caption, marginTop: 2 },
+  price: { fontFamily: appFont, color: colors.primary, fontWeight: '700', marginTop: 6 },
   closed: { color: colors.red, fontWeight: '400' },
 });

@@ -16,7 +16,9 @@ import { MyAccount } from '../account/MyAccount';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { CartList } from '../cart/CartList';
 import { CombosPage } from '../combos/CombosPage';
+import { APP_FONT } from '../menu/appFont';
 import { CategoryPage } from '../menu/CategoryPage';
+import { useOnCreate } from '../menu/useOnCreate';
 import { MoreScreen } from '../more/MoreScreen';
 import { images } from '../../../assets';
 import { svgXml } from '../../../assets/svg';
@@ -92,7 +94,7 @@ interface TabSpec {
 function SvgAsset({ path, color }: { path: string; color: string }) {
   const xml = svgXml[path];
   if (!xml) return null;
-  return <SvgXml xml={xml} width={S.width_25} height={S.width_25} color={color} fill={color} />;
+  return <SvgXml xml={xml} width={S.width_25} height={S.width_25} color={color} />;
 }
 
 const CartBadge = observer(function CartBadge() {
@@ -198,8 +200,8 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
 export const HomePage = observer(function HomePage({ showPopUpBanner }: { showPopUpBanner: boolean }) {
-  // Runs once, before the tab screens start, as the page's own start does.
-  useState(() => startHomePage(showPopUpBanner));
+  // Once, before the tab screens start.
+  useOnCreate(() => startHomePage(showPopUpBanner));
   const [screens] = useState<ReactElement[]>(() => [
     <MyAccount key="account" fromDropDown={false} />,
     <MoreScreen key="more" />,
@@ -259,11 +261,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: '700', lineHeight: 12 },
+  badgeText: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', lineHeight: 12 },
   dialog: { width: '84%', maxWidth: 420, backgroundColor: colors.white, overflow: 'hidden' },
-  exitTitle: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
-  exitMessage: { color: colors.body, textAlign: 'center', lineHeight: 20 },
+  exitTitle: { fontFamily: APP_FONT, color: colors.primary, fontWeight: '700', textAlign: 'center' },
+  exitMessage: { fontFamily: APP_FONT, color: colors.body, textAlign: 'center', lineHeight: 20 },
   exitActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
-  actionText: { color: colors.red, fontWeight: '700', letterSpacing: 0.5 },
+  actionText: { fontFamily: APP_FONT, color: colors.red, fontWeight: '700', letterSpacing: 0.5 },
 });

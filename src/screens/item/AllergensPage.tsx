@@ -28,8 +28,8 @@ export const AllergensPage = observer(function AllergensPage() {
       <View style={styles.appBar}>
         <Pressable
           testID="allergens-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label="Back"
           onPress={back}
           style={styles.backButton}
           hitSlop={8}

@@ -71,11 +71,14 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
   const keyboard = useKeyboardHeight();
   const instructionRef = useRef<View>(null);
 
+  // Until this page's own load has started, what the controller holds is an earlier item's.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     void ctrl.getDetails(menuItemId, page);
+    setStarted(true);
   }, [ctrl, menuItemId, page]);
 
-  const ready = ctrl.loaded && ctrl.view.menuItemId !== undefined;
+  const ready = started && ctrl.loaded && ctrl.view.menuItemId !== undefined;
   const name = ctrl.view.itemName;
   const price = ctrl.price;
   // Every build of the page counts as a view of the item, as the analytics expect.
@@ -170,8 +173,8 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
         </View>
         <Pressable
           testID="item-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           onPress={page.close}
           style={[styles.close, { top: S.height_25, right: S.width_10 }]}
         >

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { images } from '../../../assets';
@@ -12,11 +12,17 @@ import { svgXml } from '../../../assets/svg';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { S, sp } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, paperTheme } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
-import { LoopingVideoView, pauseIfPlaying, playLooping, sharedVideoPlayer, whenReady } from '../../platform/video';
+import {
+  LoopingVideoView,
+  pauseIfPlaying,
+  playLooping,
+  sharedVideoPlayer,
+  whenReady,
+} from '../../platform/video';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { HomePage } from '../home/HomePage';
 import { MapScreenDelivery } from '../orderMode/MapScreenDelivery';
@@ -94,9 +100,9 @@ function headerLogoAspectRatio(): number {
     const asset = Asset.fromModule(HEADER_LOGO);
     if (asset.width && asset.height) return asset.width / asset.height;
   } catch {
-    // no metadata: the picture is fitted into the default box
+    // no metadata: a wide wordmark box, the picture is fitted inside it
   }
-  return 3;
+  return 5;
 }
 
 function OrderTypeButton({
@@ -126,7 +132,10 @@ function OrderTypeButton({
         child={
           <View style={styles.buttonContent}>
             <TintedSvg xml={svgXml[icon]} color={colors.white} height={iconHeight} />
-            <Text numberOfLines={1} style={[styles.buttonText, { fontSize: S.fontSize_20, marginLeft: S.width_15 }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.buttonText, { fontSize: S.fontSize_20, marginLeft: S.width_15 }]}
+            >
               {label}
             </Text>
           </View>
@@ -139,6 +148,7 @@ function OrderTypeButton({
 export const LandingPage = observer(function LandingPage() {
   const player = videoPlayerController();
   const [videoReady, setVideoReady] = useState(player.status === 'readyToPlay');
+  const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = insets?.top ?? 0;
   const bottomInset = insets?.bottom ?? 0;
@@ -154,7 +164,7 @@ export const LandingPage = observer(function LandingPage() {
   }, [player]);
 
   const band = topInset - sp(18);
-  const logoWidth = S.width_150 + S.width_50;
+  const logoWidth = width * 0.6;
   const signedIn = isSignedIn();
 
   return (
@@ -171,7 +181,10 @@ export const LandingPage = observer(function LandingPage() {
 
       <View style={styles.top} pointerEvents="none">
         {band > 0 ? <View style={{ height: band, backgroundColor: colors.black }} /> : null}
-        <VerticalGradient stops={TOP_FADE} style={[styles.header, { paddingTop: sp(14), paddingBottom: sp(40) }]}>
+        <VerticalGradient
+          stops={TOP_FADE}
+          style={[styles.header, { paddingTop: sp(14), paddingBottom: sp(40) }]}
+        >
           <Image
             testID="landing-logo"
             source={HEADER_LOGO}
@@ -212,7 +225,11 @@ export const LandingPage = observer(function LandingPage() {
             testID="landing-login"
             accessibilityRole="button"
             onPress={onLogin}
-            style={({ pressed }) => [styles.login, { marginTop: sp(10), height: sp(45) }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.login,
+              { marginTop: sp(10), height: sp(45) },
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.loginText, { fontSize: S.fontSize_18 }]}>Log in</Text>
           </Pressable>
@@ -224,12 +241,16 @@ export const LandingPage = observer(function LandingPage() {
           onPress={onSkip}
           style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
         >
-          <Text style={[styles.skipText, { margin: S.fontSize_10, fontSize: S.fontSize_16 }]}>Skip For Now</Text>
+          <Text style={[styles.skipText, { margin: S.fontSize_10, fontSize: S.fontSize_16 }]}>
+            Skip For Now
+          </Text>
         </Pressable>
       </VerticalGradient>
     </Pressable>
   );
 });
+
+const appFont = paperTheme.fonts.regular.fontFamily;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, justifyContent: 'space-between' },
@@ -240,8 +261,8 @@ const styles = StyleSheet.create({
   bottom: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontWeight: '600' },
-  or: { color: colors.white, fontWeight: '600' },
+  buttonText: { fontFamily: appFont, color: colors.white, fontWeight: '600' },
+  or: { fontFamily: appFont, color: colors.white, fontWeight: '600' },
   login: {
     alignSelf: 'stretch',
     borderWidth: 1,
@@ -250,8 +271,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: colors.white },
+  loginText: { fontFamily: appFont, color: colors.white },
   skip: { alignSelf: 'center' },
-  skipText: { color: colors.white, fontWeight: '700' },
+  skipText: { fontFamily: appFont, color: colors.white, fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

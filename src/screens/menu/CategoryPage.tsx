@@ -25,6 +25,7 @@ import { logEvent } from '../../platform/analytics';
 import { AddressBar } from '../orderMode/AddressBar';
 import { CategoryLoader } from './CategoryLoader';
 import { TabData } from './TabData';
+import { useOnCreate } from './useOnCreate';
 
 /** Logged directly on the analytics platform at every tab tap (not on a swipe). */
 export function logCategoryTapped(group: Groups): void {
@@ -100,9 +101,7 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
   const target = useRef<number | null>(null);
   const selected = Math.min(index, groups.length - 1);
 
-  useEffect(() => {
-    void new AnalyticsService().screenView('menu');
-  }, []);
+  useOnCreate(() => void new AnalyticsService().screenView('menu'));
 
   // Keeps the selected tab in view.
   useEffect(() => {
@@ -204,9 +203,7 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
 /** The Menu tab: the order-mode bar, then the menu, its skeleton, or the error panel with a retry. */
 export const CategoryPage = observer(function CategoryPage() {
   const category = controllers.categoryController;
-  useEffect(() => {
-    void new AnalyticsService().screenView('category_see_all');
-  }, []);
+  useOnCreate(() => void new AnalyticsService().screenView('category_see_all'));
 
   const groups = category.menuResponceModel.menu?.groups ?? [];
   let body;

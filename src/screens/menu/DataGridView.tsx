@@ -19,6 +19,7 @@ import {
 import { nav } from '../../navigation/Navigator';
 import { ItemDetails } from '../item/ItemDetails';
 import { images } from '../../../assets';
+import { APP_FONT } from './appFont';
 import { HeartIcon, HeartOutlineIcon } from './menuIcons';
 import { NetworkPicture } from './NetworkPicture';
 
@@ -179,7 +180,7 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             ))}
           </View>
         </View>
-        <View style={{ paddingHorizontal: S.width_8, paddingVertical: S.height_10 }}>
+        <View style={[styles.body, { paddingHorizontal: S.width_8, paddingVertical: S.height_10 }]}>
           <View style={styles.nameRow}>
             <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}>
               {item.itemName}
@@ -191,12 +192,13 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             numberOfLines={2}
             style={[
               Style.kCaptionLargeRegular,
-              { color: colors.darkGrey, lineHeight: sp(10), marginVertical: S.height_5 },
+              { color: colors.darkGrey, lineHeight: sp(10) * 1.2, marginVertical: S.height_5 },
             ]}
           >
             {size.description}
           </Text>
-          <View style={{ height: S.height_5 }} />
+          {/* The price sits at the foot of the card, whatever the length of the texts. */}
+          <View style={[styles.priceSlot, { minHeight: S.height_5 }]} />
           <PriceRow size={size} id={id} />
         </View>
       </Pressable>
@@ -248,6 +250,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.92 },
   badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
+  body: { flex: 1 },
+  priceSlot: { flexGrow: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, color: colors.body },
   heart: { paddingLeft: 6, paddingTop: 2 },
@@ -263,6 +267,6 @@ const styles = StyleSheet.create({
     padding: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
   },
-  discBig: { color: colors.white, fontWeight: '700', fontSize: 14, lineHeight: 16 },
-  discSmall: { color: colors.white, fontWeight: '700', fontSize: 10, lineHeight: 12 },
+  discBig: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', fontSize: 14, lineHeight: 16 },
+  discSmall: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', fontSize: 10, lineHeight: 12 },
 });

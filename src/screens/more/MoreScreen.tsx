@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
 import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { ComingNext, PageBar, appFont } from '../standIn/StandInPage';
 
 const ENTRIES = [
   'Store Locator',
@@ -30,7 +30,10 @@ export const MoreScreen = observer(function MoreScreen() {
       <PageBar title="More" testID="more-screen" />
       <View style={styles.list}>
         {ENTRIES.map((entry) => (
-          <View key={entry} style={[styles.row, { paddingHorizontal: S.width_20, paddingVertical: S.height_15 }]}>
+          <View
+            key={entry}
+            style={[styles.row, { paddingHorizontal: S.width_20, paddingVertical: S.height_15 }]}
+          >
             <Text style={[styles.entry, { fontSize: S.fontSize_15 }]}>{entry}</Text>
             <Text style={[styles.soon, { fontSize: S.fontSize_12 }]}>Coming soon</Text>
           </View>
@@ -40,7 +43,10 @@ export const MoreScreen = observer(function MoreScreen() {
         heading="More is on its way"
         lines={['Each entry above opens its own page in a coming update.']}
       />
-      <Text testID="more-app-version" style={[styles.version, { fontSize: S.fontSize_13, marginBottom: S.height_20 }]}>
+      <Text
+        testID="more-app-version"
+        style={[styles.version, { fontSize: S.fontSize_13, marginBottom: S.height_20 }]}
+      >
         {version}
       </Text>
     </View>
@@ -57,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(colors.darkGrey, 0.2),
   },
-  entry: { color: colors.darkGrey },
-  soon: { color: colors.caption },
-  version: { marginTop: 'auto', textAlign: 'center', color: colors.caption },
+  entry: { fontFamily: appFont, color: colors.darkGrey },
+  soon: { fontFamily: appFont, color: colors.caption },
+  version: { fontFamily: appFont, marginTop: 'auto', textAlign: 'center', color: colors.caption },
 });

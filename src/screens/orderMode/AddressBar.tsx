@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, withOpacity, paperTheme } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { preferences } from '../../services/Preferences';
 import { showOrderTypeDialog } from './OrderTypeDialog';
@@ -76,7 +76,10 @@ export function timePart(texts: AddressBarTexts): string {
 }
 
 /** First and second line of the bar; no second line when nothing is selected. */
-export function addressBarLines(texts: AddressBarTexts, storeName: string | undefined): [string, string | null] {
+export function addressBarLines(
+  texts: AddressBarTexts,
+  storeName: string | undefined,
+): [string, string | null] {
   if (storeName == null) return ['No Address Selected', null];
   if (texts.typeText === 'Delivery') return [`Delivering${timePart(texts)} to`, texts.addressText];
   if (texts.typeText === 'Pickup') return [`Pickup${timePart(texts)} From`, storeName];
@@ -109,7 +112,10 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
   // Read once when the bar is made; later changes show when it is made again.
   const [texts] = useState(readOnce);
   const { width } = useWindowDimensions();
-  const [first, second] = addressBarLines(texts, controllers.apiController.currentStore.storeName ?? undefined);
+  const [first, second] = addressBarLines(
+    texts,
+    controllers.apiController.currentStore.storeName ?? undefined,
+  );
   return (
     <Pressable
       testID="address-bar"
@@ -118,7 +124,12 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
       onPress={fromCart ? undefined : () => showOrderTypeDialog('addressBar')}
       style={({ pressed }) => [
         styles.box,
-        { width: (width * 2) / 5, paddingHorizontal: S.width_8, paddingVertical: S.height_5, borderRadius: S.fontSize_8 },
+        {
+          width: (width * 2) / 5,
+          paddingHorizontal: S.width_8,
+          paddingVertical: S.height_5,
+          borderRadius: S.fontSize_8,
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -139,9 +150,15 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
   );
 });
 
+const appFont = paperTheme.fonts.regular.fontFamily;
+
 const styles = StyleSheet.create({
-  box: { backgroundColor: withOpacity(colors.darkGrey, 0.08), alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: withOpacity(colors.darkGrey, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
-  first: { color: colors.darkGrey, fontWeight: '700' },
-  second: { color: colors.caption, marginTop: 1 },
+  first: { fontFamily: appFont, color: colors.darkGrey, fontWeight: '700' },
+  second: { fontFamily: appFont, color: colors.caption, marginTop: 1 },
 });

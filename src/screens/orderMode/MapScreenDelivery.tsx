@@ -4,9 +4,17 @@ import { nav } from '../../navigation/Navigator';
 import { ComingNext, StandInPage } from '../standIn/StandInPage';
 
 /** The delivery map for guests (and for a new address from the profile when `fromProfile`). */
-export const MapScreenDelivery = observer(function MapScreenDelivery({ fromProfile }: { fromProfile: boolean }) {
+export const MapScreenDelivery = observer(function MapScreenDelivery({
+  fromProfile,
+}: {
+  fromProfile: boolean;
+}) {
   return (
-    <StandInPage title={fromProfile ? 'Add Address' : 'Delivery'} testID="map-screen-delivery" onBack={() => nav.back()}>
+    <StandInPage
+      title={fromProfile ? 'Add Address' : 'Delivery'}
+      testID="map-screen-delivery"
+      onBack={() => nav.back()}
+    >
       <ComingNext
         heading="Where should we deliver?"
         lines={[

@@ -61,8 +61,8 @@ function OrderTypeChooser({
         <Text style={[styles.title, { fontSize: S.fontSize_17 }]}>Select Order type</Text>
         <Pressable
           testID="order-type-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
           hitSlop={10}
           onPress={close}
         >
@@ -107,7 +107,7 @@ function ChoiceButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,
@@ -127,8 +127,9 @@ function ChoiceButton({
  * that a tap does not close (the back key and the close icon do).
  */
 export function showOrderTypeDialog(origin: OrderTypeOrigin = 'addressBar'): DialogHandle {
-  let handle: DialogHandle | undefined;
-  handle = nav.showDialog(<OrderTypeChooser origin={origin} handle={() => handle} />, {
+  // The chooser closes itself through the handle that showing it gives back.
+  const own: { handle?: DialogHandle } = {};
+  own.handle = nav.showDialog(<OrderTypeChooser origin={origin} handle={() => own.handle} />, {
     kind: 'general',
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierDismissible: false,
@@ -137,7 +138,7 @@ export function showOrderTypeDialog(origin: OrderTypeOrigin = 'addressBar'): Dia
     align: 'top',
     testID: 'order-type-dialog',
   });
-  return handle;
+  return own.handle;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBtn } from '../../components/AuthBtn';
 import { LogOutBtn } from '../../components/LogOutBtn';
@@ -19,18 +19,25 @@ export const PickUpLocation = observer(function PickUpLocation() {
   return (
     <Pressable testID="pickup-location" accessible={false} style={styles.page} onPress={closeMenu}>
       <PageBar title="Pickup" testID="pickup-location" onBack={() => nav.back()} right={<AuthBtn />} />
-      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: S.height_30 }}>
-        <ComingNext
-          heading="Choose a store to pick up from"
-          lines={['Pick your city', 'Pick a store near you and see its opening hours', 'Order now or for later today']}
-        />
-      </ScrollView>
-      <LogOutBtn />
+      {/* The drop-down opens over the body, just below the bar. */}
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={{ paddingBottom: S.height_30 }}>
+          <ComingNext
+            heading="Choose a store to pick up from"
+            lines={[
+              'Pick your city',
+              'Pick a store near you and see its opening hours',
+              'Order now or for later today',
+            ]}
+          />
+        </ScrollView>
+        <LogOutBtn />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  body: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, overflow: 'hidden' },
 });

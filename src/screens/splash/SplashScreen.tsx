@@ -9,7 +9,7 @@ import { images } from '../../../assets';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../api/debugLog';
 import { colors } from '../../components/theme';
-import { put } from '../../controllers/registry';
+import { put, release } from '../../controllers/registry';
 import { SplashController } from '../../controllers/SplashController';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
@@ -41,14 +41,18 @@ function logoAspectRatio(): number {
     const asset = Asset.fromModule(LOGO);
     if (asset.width && asset.height) return asset.width / asset.height;
   } catch {
-    // no metadata: a square box, the picture is fitted inside it
+    // no metadata: a landscape box, the picture is fitted inside it
   }
-  return 1;
+  return 1.5;
 }
 
 export const SplashScreen = observer(function SplashScreen() {
-  // Making the state registers the controller, whose start schedules the landing screen.
-  useState(() => put(new SplashController(openLanding)));
+  // Making the state registers a new controller, whose start schedules the landing screen
+  // (one left from an earlier splash of this process is dropped first).
+  useState(() => {
+    release(SplashController);
+    return put(new SplashController(openLanding));
+  });
   const { width } = useWindowDimensions();
 
   useEffect(() => {

@@ -3,7 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { S, sp } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, paperTheme, withOpacity } from '../../components/theme';
+
+/** The app's font family, for texts outside the Material components. */
+export const appFont = paperTheme.fonts.regular.fontFamily;
 
 export function BackArrowIcon({ size, color }: { size: number; color: string }) {
   return (
@@ -29,6 +32,12 @@ export function PageBar({
 }) {
   return (
     <View style={[styles.bar, { height: sp(56) }]} testID={`${testID}-bar`}>
+      {/* The title is centred on the whole bar, whatever the two ends hold. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
+        <Text numberOfLines={1} style={[styles.title, { fontSize: S.fontSize_18 }]}>
+          {title}
+        </Text>
+      </View>
       <View style={styles.side}>
         {onBack ? (
           <Pressable
@@ -43,22 +52,32 @@ export function PageBar({
           </Pressable>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={[styles.title, { fontSize: S.fontSize_18 }]}>
-        {title}
-      </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
     </View>
   );
 }
 
 /** A card that tells what the page will offer once its own work lands. */
-export function ComingNext({ heading, lines, testID }: { heading: string; lines: string[]; testID?: string }) {
+export function ComingNext({
+  heading,
+  lines,
+  testID,
+}: {
+  heading: string;
+  lines: string[];
+  testID?: string;
+}) {
   return (
-    <View testID={testID} style={[styles.card, { margin: S.fontSize_15, padding: S.fontSize_15, borderRadius: S.fontSize_15 }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { margin: S.fontSize_15, padding: S.fontSize_15, borderRadius: S.fontSize_15 }]}
+    >
       <Text style={[styles.heading, { fontSize: S.fontSize_16 }]}>{heading}</Text>
       {lines.map((line) => (
         <View key={line} style={[styles.lineRow, { marginTop: S.height_10 }]}>
-          <View style={[styles.dot, { width: sp(6), height: sp(6), borderRadius: sp(3), marginTop: sp(6) }]} />
+          <View
+            style={[styles.dot, { width: sp(6), height: sp(6), borderRadius: sp(3), marginTop: sp(6) }]}
+          />
           <Text style={[styles.line, { fontSize: S.fontSize_14, marginLeft: S.width_10 }]}>{line}</Text>
         </View>
       ))}
@@ -95,14 +114,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(colors.darkGrey, 0.2),
   },
-  side: { width: 56, alignItems: 'flex-start', justifyContent: 'center' },
-  right: { alignItems: 'flex-end', paddingRight: 8 },
+  side: { minWidth: 56, alignItems: 'flex-start', justifyContent: 'center' },
+  right: { marginLeft: 'auto', alignItems: 'flex-end', paddingRight: 12 },
+  titleBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 96 },
   back: { padding: 12 },
   pressed: { opacity: 0.6 },
-  title: { flex: 1, textAlign: 'center', color: colors.primary, fontWeight: '700' },
+  title: { fontFamily: appFont, textAlign: 'center', color: colors.primary, fontWeight: '700' },
   card: { backgroundColor: withOpacity(colors.primary, 0.06) },
-  heading: { color: colors.primary, fontWeight: '700' },
+  heading: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { backgroundColor: colors.red },
-  line: { flex: 1, color: colors.darkGrey, lineHeight: 20 },
+  line: { fontFamily: appFont, flex: 1, color: colors.darkGrey, lineHeight: 20 },
 });

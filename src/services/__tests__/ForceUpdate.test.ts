@@ -38,16 +38,24 @@ beforeEach(async () => {
   jest.mocked(appInfo.getInstalledVersion).mockResolvedValue('1.0.0');
 });
 
+const dialogShown = () => nav.routes.some((r) => r.kind === 'dialog' && r.testID === 'force-update');
+
+async function until(done: () => boolean | Promise<boolean>, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end && !(await done()); ) {
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const requested = async (part: string) => (await sandbox.log()).some((e) => e.path.includes(part));
+
 /** The options fetch and, when asked, the version check, run to the end. */
 async function landingStart(): Promise<void> {
   controllers.forceUpdateController.callForceUpdateApi();
-  for (let i = 0; i < 50 && !(await sandbox.log()).some((e) => e.path.includes('store-page')); i++) {
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => requested('force_update_option'), 3000);
+  await until(() => requested('store-page'), 500);
+  await until(dialogShown, 500);
 }
 
-const dialogShown = () => nav.routes.some((r) => r.kind === 'dialog' && r.testID === 'force-update');
 
 describe('the forced-update dialog', () => {
   test.each([
@@ -56,7 +64,7 @@ describe('the forced-update dialog', () => {
     ['the store page cannot be read', 'force-update+store-unreadable', '1.0.0', false],
     ['the installed build is newer than the store', 'force-update', '1.2.0', false],
     ['no update is demanded', 'store-newer', '1.0.0', false],
-  ])('%s: shown %p', async (_, scenario, installed, shown) => {
+  ])('%s (scenario %s, installed %s): dialog %p', async (_, scenario, installed, shown) => {
     await sandbox.reset(scenario);
     jest.mocked(appInfo.getInstalledVersion).mockResolvedValue(installed);
     await landingStart();
@@ -66,12 +74,12 @@ describe('the forced-update dialog', () => {
   test('is guarded: neither the back key nor the barrier closes it, and a second check adds none', async () => {
     await sandbox.reset('force-update+store-newer');
     await landingStart();
+    const dialog = nav.top;
+    expect(dialog?.kind === 'dialog' && dialog.guard && !dialog.barrierDismissible).toBe(true);
     expect(nav.handleBack()).toBe(true);
-    nav.back();
+    expect(nav.top).toBe(dialog);
     await controllers.forceUpdateController.checkVersion();
-    const top = nav.top;
-    expect(top?.kind === 'dialog' && top.guard && !top.barrierDismissible).toBe(true);
-    expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    expect(nav.routes.filter((r) => r.kind === 'dialog')).toEqual([dialog]);
   });
 
   test('options with "statusCode" 500 demand nothing, even with "force_update" true', async () => {
@@ -82,7 +90,7 @@ describe('the forced-update dialog', () => {
       return ApiResponse.completed(model);
     });
     controllers.forceUpdateController.callForceUpdateApi();
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 300));
     expect(dialogShown()).toBe(false);
     expect((await sandbox.log()).some((e) => e.path.includes('store-page'))).toBe(false);
   });

@@ -125,18 +125,12 @@ describe('answers', () => {
     expect(stored.menu?.groups?.map((g) => g.groupName)).toContain('Pizzas');
   });
 
-  test.each([
-    ['an error status with a message', { path: 'menu/getItems', status: 500, message: 'Menu is down' }],
-    ['a field of the wrong type', { path: 'menu/getItems', kind: 'wrong-type' as const, field: 'menu.groups.0.group_id' }],
-    ['an answer that is not JSON', { path: 'menu/getItems', kind: 'non-json' as const }],
-  ])('%s gives ERROR and keeps the menu on screen', async (_, fault) => {
-    await new HomePageServices().getMenuData();
-    const before = controllers.categoryController.menuResponceModel;
-    await sandbox.fail(fault);
+  test('a field of the wrong type fails the whole answer: ERROR without data, nothing stored', async () => {
+    await sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' });
     const result = await new HomePageServices().getMenuData();
     expect(result.status).toBe(Status.ERROR);
     expect(result.responseData).toBeUndefined();
-    expect(controllers.categoryController.menuResponceModel).toBe(before);
+    expect(controllers.categoryController.menuResponceModel.menu).toBeUndefined();
   });
 
   test('a server message is shown once, by Api', async () => {

@@ -46,8 +46,8 @@ export function AllergenCard({ item }: { item: NutritionalItem }) {
             <Pressable
               key={i}
               testID={`variation-chip-${id}-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="button"
+              aria-selected={selected}
               onPress={() => setSelectedIndex(i)}
               style={[
                 styles.chip,

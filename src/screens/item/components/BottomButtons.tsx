@@ -53,9 +53,9 @@ export const BottomButtons = observer(function BottomButtons({
         <View style={{ width: S.width_10 }} />
         <Pressable
           testID="quantity-minus"
-          accessibilityRole="button"
-          accessibilityLabel="Decrease quantity"
-          accessibilityState={{ disabled: !canDecrease }}
+          role="button"
+          aria-label="Decrease quantity"
+          aria-disabled={!canDecrease}
           disabled={!canDecrease}
           onPress={ctrl.decrease}
           style={[styles.step, !canDecrease && styles.stepDisabled]}
@@ -67,8 +67,8 @@ export const BottomButtons = observer(function BottomButtons({
         </Text>
         <Pressable
           testID="quantity-plus"
-          accessibilityRole="button"
-          accessibilityLabel="Increase quantity"
+          role="button"
+          aria-label="Increase quantity"
           onPress={ctrl.increase}
           style={styles.step}
         >
@@ -77,8 +77,8 @@ export const BottomButtons = observer(function BottomButtons({
         <View style={styles.flex} />
         <Pressable
           testID="add-to-cart"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          role="button"
+          aria-disabled={!enabled}
           disabled={!enabled}
           onPress={add}
           style={({ pressed }) => [

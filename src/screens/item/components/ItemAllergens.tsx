@@ -14,7 +14,7 @@ export function ItemAllergens(_props: { fromCombo?: boolean }) {
       <View style={{ height: S.height_10 }} />
       <Pressable
         testID="nutrition-button"
-        accessibilityRole="button"
+        role="button"
         onPress={() => nav.push(<AllergensPage />)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

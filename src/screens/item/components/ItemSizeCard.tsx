@@ -48,9 +48,9 @@ export const ItemSizeCard = observer(function ItemSizeCard({
             <Pressable
               key={i}
               testID={`size-row-${i}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              accessibilityLabel={shown(s.size)}
+              role="radio"
+              aria-checked={checked}
+              aria-label={shown(s.size)}
               onPress={() => choose(i)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

@@ -342,8 +342,8 @@ export const CondimentsCard = observer(function CondimentsCard({ ctrl }: { ctrl:
     <View style={styles.card} testID="condiments-card">
       <Pressable
         testID="condiments-toggle"
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.tile}
       >

@@ -130,9 +130,9 @@ export function RadioRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
-      accessibilityLabel={optionName(option)}
+      role="radio"
+      aria-checked={checked}
+      aria-label={optionName(option)}
       onPress={onPress}
       style={({ pressed }) => [styles.radioRow, pressed && styles.pressed]}
     >
@@ -163,9 +163,9 @@ export const ToggleRow = forwardRef<
     <View ref={ref} collapsable={false}>
       <Pressable
         testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
-        accessibilityLabel={optionName(option)}
+        role="checkbox"
+        aria-checked={chosen}
+        aria-label={optionName(option)}
         onPress={onPress}
         style={({ pressed }) => [
           styles.toggleRow,
@@ -196,7 +196,7 @@ export function ViewMoreLink({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.more}>
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.more}>
       <Text style={styles.moreText}>{`View  ${count} more `}</Text>
       <ChevronSmall />
     </Pressable>

@@ -25,6 +25,8 @@ export function usePageScroller() {
   const viewport = useRef(0);
   const content = useRef(0);
   const frame = useRef<number | null>(null);
+  /** Where the running animation last put the page; a scroll elsewhere is the customer's own. */
+  const placed = useRef<number | null>(null);
 
   return useMemo(() => {
     const animateTo = (target: number) => {
@@ -33,8 +35,11 @@ export function usePageScroller() {
       const start = Date.now();
       const step = () => {
         const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
-        scrollRef.current?.scrollTo({ y: from + (target - from) * easeInOut(t), animated: false });
+        const y = from + (target - from) * easeInOut(t);
+        placed.current = y;
+        scrollRef.current?.scrollTo({ y, animated: false });
         frame.current = t < 1 ? requestAnimationFrame(step) : null;
+        if (frame.current === null) placed.current = null;
       };
       step();
     };
@@ -51,7 +56,14 @@ export function usePageScroller() {
       scrollRef,
       scroller,
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        offset.current = e.nativeEvent.contentOffset.y;
+        const y = e.nativeEvent.contentOffset.y;
+        offset.current = y;
+        // The customer scrolled during the animation: let go rather than fight the gesture.
+        if (frame.current !== null && placed.current !== null && Math.abs(y - placed.current) > 4) {
+          cancelAnimationFrame(frame.current);
+          frame.current = null;
+          placed.current = null;
+        }
       },
       onLayout: (e: LayoutChangeEvent) => {
         viewport.current = e.nativeEvent.layout.height;

@@ -13,6 +13,7 @@ import { HomePage } from '../../home/HomePage';
 import { MapScreenDelivery } from '../../orderMode/MapScreenDelivery';
 import { MapScreenDeliveryAddress } from '../../orderMode/MapScreenDeliveryAddress';
 import { PickUpLocation } from '../../orderMode/PickUpLocation';
+import { wireApi } from '../../../startup';
 import { LandingPage, videoPlayerController } from '../LandingPage';
 
 type FakePlayer = ReturnType<typeof videoPlayerController> & { emitStatus(status: string): void };
@@ -22,6 +23,7 @@ let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   setBackendRoot(sandbox.url);
+  wireApi();
 });
 
 afterAll(() => sandbox.close());
@@ -75,20 +77,23 @@ test.each([
   ['landing-delivery', true, MapScreenDeliveryAddress, {}, 'Delivery', false],
   ['landing-pickup', false, PickUpLocation, {}, 'Pickup', false],
   ['landing-login', false, LoginPageUI, {}, '', true],
-])('%s (signed in: %s) opens %p over the landing screen', async (testID, signedIn, screenType, props, orderType, stillPlaying) => {
-  if (signedIn) signIn();
-  await renderLanding();
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = true;
-  });
-  fireEvent.press(screen.getByTestId(testID));
-  expect(nav.top?.element.type).toBe(screenType);
-  expect(nav.top?.element.props).toEqual(props);
-  expect(controllers.landingController.temporderType).toBe(orderType);
-  expect(videoPlayerController().playing).toBe(stillPlaying);
-  if (testID !== 'landing-login') expect(controllers.landingController.showAccountMenu).toBe(false);
-  if (testID === 'landing-delivery') expect(controllers.newAddressController.showMap).toBe(true);
-});
+])(
+  '%s (signed in: %s) opens %p over the landing screen',
+  async (testID, signedIn, screenType, props, orderType, stillPlaying) => {
+    if (signedIn) signIn();
+    await renderLanding();
+    runInAction(() => {
+      controllers.landingController.showAccountMenu = true;
+    });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(nav.top?.element.type).toBe(screenType);
+    expect(nav.top?.element.props).toEqual(props);
+    expect(controllers.landingController.temporderType).toBe(orderType);
+    expect(videoPlayerController().playing).toBe(stillPlaying);
+    if (testID !== 'landing-login') expect(controllers.landingController.showAccountMenu).toBe(false);
+    if (testID === 'landing-delivery') expect(controllers.newAddressController.showMap).toBe(true);
+  },
+);
 
 test('"Skip For Now" replaces everything with a home page that asks for the pop-up banner', async () => {
   await renderLanding();

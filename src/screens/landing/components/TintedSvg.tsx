@@ -24,7 +24,17 @@ export function svgAspectRatio(xml: string): number {
   return 1;
 }
 
-export function TintedSvg({ xml, color, height, testID }: { xml: string; color: string; height: number; testID?: string }) {
+export function TintedSvg({
+  xml,
+  color,
+  height,
+  testID,
+}: {
+  xml: string;
+  color: string;
+  height: number;
+  testID?: string;
+}) {
   const tinted = useMemo(() => tintSvg(xml, color), [xml, color]);
   const ratio = useMemo(() => svgAspectRatio(xml), [xml]);
   return <SvgXml testID={testID} xml={tinted} fill={color} height={height} width={height * ratio} />;

@@ -27,7 +27,13 @@ export function VerticalGradient({
   const id = `grad${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={style} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">
+      <Svg
+        style={StyleSheet.absoluteFill}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             {stops.map((s, i) => (

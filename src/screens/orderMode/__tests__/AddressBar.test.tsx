@@ -13,13 +13,38 @@ const NOW = new Date(2024, 8, 5, 12, 0);
 
 describe('what the address bar says', () => {
   test.each([
-    ['delivery tonight', { type: 'Delivery', time: '2024-09-05 10:30 PM', address: 'House 12, Gulberg' }, 'Gulberg', ['Delivering Sept 05 10:30 to', 'House 12, Gulberg']],
-    ['a one-digit hour keeps its trailing blank', { type: 'Pickup', time: '2024-09-05 7:30 PM' }, 'Gulberg', ['Pickup Sept 05 7:30  From', 'Gulberg']],
-    ['tomorrow stays', { type: 'Delivery', time: '2024-09-06 1:15 PM', address: 'Flat 3' }, 'Gulberg', ['Delivering Sept 06 1:15  to', 'Flat 3']],
+    [
+      'delivery tonight',
+      { type: 'Delivery', time: '2024-09-05 10:30 PM', address: 'House 12, Gulberg' },
+      'Gulberg',
+      ['Delivering Sept 05 10:30 to', 'House 12, Gulberg'],
+    ],
+    [
+      'a one-digit hour keeps its trailing blank',
+      { type: 'Pickup', time: '2024-09-05 7:30 PM' },
+      'Gulberg',
+      ['Pickup Sept 05 7:30  From', 'Gulberg'],
+    ],
+    [
+      'tomorrow stays',
+      { type: 'Delivery', time: '2024-09-06 1:15 PM', address: 'Flat 3' },
+      'Gulberg',
+      ['Delivering Sept 06 1:15  to', 'Flat 3'],
+    ],
     ['now', { type: 'Pickup', time: 'Now' }, 'DHA Phase 5', ['Pickup Now From', 'DHA Phase 5']],
     ['no time stored', { type: 'Delivery', address: 'Flat 3' }, 'Gulberg', ['Delivering to', 'Flat 3']],
-    ['yesterday has lapsed', { type: 'Delivery', time: '2024-09-04 10:30 PM', address: 'Flat 3' }, 'Gulberg', ['No Address Selected', null]],
-    ['no confirmed store', { type: 'Delivery', time: 'Now', address: 'Flat 3' }, undefined, ['No Address Selected', null]],
+    [
+      'yesterday has lapsed',
+      { type: 'Delivery', time: '2024-09-04 10:30 PM', address: 'Flat 3' },
+      'Gulberg',
+      ['No Address Selected', null],
+    ],
+    [
+      'no confirmed store',
+      { type: 'Delivery', time: 'Now', address: 'Flat 3' },
+      undefined,
+      ['No Address Selected', null],
+    ],
     ['no order type', { time: 'Now' }, 'Gulberg', ['No Address Selected', null]],
   ])('%s', (_name, stored, storeName, lines) => {
     expect(addressBarLines(readAddressBarTexts(stored, NOW), storeName)).toEqual(lines);
@@ -31,7 +56,10 @@ describe('what the address bar says', () => {
     ['12', 'Dec'],
     ['13', ''],
   ])('month %s reads %j', (month, name) => {
-    const texts = readAddressBarTexts({ type: 'Pickup', time: `2024-${month}-05 10:30 PM` }, new Date(2024, Number(month) - 1, 5, 9));
+    const texts = readAddressBarTexts(
+      { type: 'Pickup', time: `2024-${month}-05 10:30 PM` },
+      new Date(2024, Number(month) - 1, 5, 9),
+    );
     expect(texts.monthText).toBe(name);
   });
 });

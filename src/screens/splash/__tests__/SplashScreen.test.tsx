@@ -6,14 +6,18 @@ import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { clearShownNotifications, shownNotifications } from '../../../platform/notifications/calls';
 import { LandingPage } from '../../landing/LandingPage';
-import { SplashScreen } from '../../splash/SplashScreen';
+import { SplashScreen } from '../SplashScreen';
 
 const notifications = require('expo-notifications') as { __emitReceived(n: unknown): void };
 
 function foregroundPush(content: { title?: string; body?: string; data?: Record<string, unknown> }) {
   notifications.__emitReceived({
     date: Date.now(),
-    request: { identifier: `m${Math.random()}`, content: { title: null, body: null, data: {}, ...content }, trigger: { type: 'push' } },
+    request: {
+      identifier: `m${Math.random()}`,
+      content: { title: null, body: null, data: {}, ...content },
+      trigger: { type: 'push' },
+    },
   });
 }
 
@@ -52,6 +56,10 @@ test('foreground messages with a notification part are shown, also after the spl
   });
   expect(shownNotifications).toHaveLength(1);
   expect(shownNotifications[0]).toEqual(
-    expect.objectContaining({ title: 'Deal of the day', body: '2 large pizzas', payload: '{"type":"OFFER","id":12}' }),
+    expect.objectContaining({
+      title: 'Deal of the day',
+      body: '2 large pizzas',
+      payload: '{"type":"OFFER","id":12}',
+    }),
   );
 });

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import stores from '../sandbox/fixtures/stores.json';
+import { expect, test } from './fixtures';
+
+/** A confirmed store and order type, stored as the preference store writes them. */
+async function seedOrderMode(page: Page, type: string): Promise<void> {
+  const pref = (v: string) => JSON.stringify({ t: 'string', v });
+  await page.addInitScript(
+    ({ store, type }) => {
+      window.localStorage.setItem('pref:store', store);
+      window.localStorage.setItem('pref:type', type);
+    },
+    { store: pref(JSON.stringify(stores.successResponse[0])), type: pref(type) },
+  );
+}
+
+/** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('landing-skip').click();
+  await page.getByTestId('popup-banner-close').click();
+}
+
+/** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
+async function openItem(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`item-card-${id}`).getByRole('button').first();
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+  await expect(page.getByTestId('item-details')).toBeVisible();
+}
+
+const addButton = (page: Page) => page.getByTestId('add-to-cart');
+
+/** Scrolls the item page once the scroll that follows a pick (500 ms) is over. */
+async function scrollItemPage(page: Page, dy: number): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(400);
+}
+
+test.describe('item page', () => {
+  test('a pizza follows every choice in its price, stops toppings at the limit, and is parked without an order mode', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await openMenu(page);
+    await openItem(page, 101);
+    await expect(page.getByTestId('item-name')).toHaveText('Chicken Tikka');
+    // A full pizza cannot be added before a crust is chosen.
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 559)');
+    await expect(addButton(page)).toBeDisabled();
+
+    await page.getByTestId('size-row-2').click(); // Large: 1799, discounted to 1439
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1439)');
+    await expect(page.getByTestId('item-price')).toHaveText('Rs. 1439 Rs. 1799');
+
+    await page.getByTestId('option-Kebab Crust').click(); // 399, discounted to 319.2 → 320
+    await expect(page.getByTestId('option-Kebab Crust')).toHaveAttribute('aria-checked', 'true');
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1759)');
+    await expect(addButton(page)).toBeEnabled();
+
+    const steps: [string, number][] = [
+      ['Extra Cheese', 1919], // 199 → 159.2 → 160
+      ['Chicken Tikka', 2098],
+      ['Mushrooms', 2197],
+    ];
+    for (const [name, total] of steps) {
+      await page.getByTestId(`topping-${name}`).click();
+      await expect(page.getByTestId(`topping-${name}`)).toHaveAttribute('aria-checked', 'true');
+      await expect(addButton(page)).toHaveText(`Add to Cart (Rs. ${total})`);
+    }
+    // The fourth topping is over the limit of 3: refused, the price stays.
+    await page.getByTestId('view-more-groups').click();
+    await page.getByTestId('topping-Onions').click();
+    await expect(page.getByTestId('topping-Onions')).toHaveAttribute('aria-checked', 'false');
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 2197)');
+
+    await page.getByTestId('kitchen-instructions').fill('Well done, please');
+    await page.getByTestId('quantity-plus').click();
+    await expect(page.getByTestId('quantity-value')).toHaveText('2');
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 4394)');
+
+    await scrollItemPage(page, -5000);
+    await scrollItemPage(page, 330);
+    await app.screenshot('item-pizza');
+
+    // No store and no order type: the entry is parked and the order type is asked for.
+    await addButton(page).click();
+    await expect(page.getByText('Order Store and address not selected.')).toBeVisible();
+    const dialog = page.getByTestId('order-type-dialog');
+    await expect(dialog.getByText('Select Order type')).toBeInViewport();
+    await page.waitForTimeout(300); // the slide and the barrier's fade
+    await app.screenshot('order-type-dialog');
+    // A tap on the barrier does not close it; the close icon does, and the item page stays.
+    await dialog.getByTestId('dialog-barrier').click({ position: { x: 200, y: 800 } });
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('order-type-close').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('item-details')).toBeVisible();
+
+    // Parked again, "Pickup" leads on to the pickup store chooser.
+    await addButton(page).click();
+    await page.getByTestId('order-type-pickup').click();
+    await expect(page.getByTestId('pickup-location')).toBeVisible();
+  });
+
+  test('with a stored store and order type the entry lands in the cart and survives a reload', async ({
+    app,
+    page,
+  }) => {
+    await seedOrderMode(page, 'Pickup');
+    await app.open();
+    await openMenu(page);
+    await openItem(page, 101);
+    await page.getByTestId('option-Pan').click();
+    await page.getByTestId('quantity-plus').click();
+    await addButton(page).click();
+    await expect(page.getByText('Chicken Tikka successfully added to Cart')).toBeVisible();
+    await expect(page.getByTestId('item-details')).toHaveCount(0);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+    await page.reload();
+    await openMenu(page);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    const cart = await page.evaluate(() =>
+      JSON.parse(JSON.parse(window.localStorage.getItem('pref:cart') ?? '{}').v),
+    );
+    expect(cart).toHaveLength(1);
+    expect(cart[0]).toMatchObject({ quantity: 2, unitPrice: 559, crust: { modifier_name: 'Pan' } });
+  });
+
+  test('a half-and-half item needs a crust and both halves', async ({ app, page }) => {
+    await app.open();
+    await openMenu(page);
+    await openItem(page, 131);
+    await expect(page.getByTestId('crust-section')).toBeVisible();
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1399)');
+    // The first condiment is pre-chosen, and shown as chosen.
+    await page.getByTestId('condiments-toggle').click();
+    await expect(page.getByTestId('condiment-Oregano Sachet')).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByTestId('crust-Pan').click();
+    await expect(addButton(page)).toBeDisabled();
+    await page.getByTestId('flavour-1-Chicken Tikka').click();
+    await expect(addButton(page)).toBeDisabled();
+    // Each flavour list shows two; the link counts what the lists really hide (4 + 2).
+    await expect(page.getByTestId('view-more-flavours-2')).toHaveText(/View\s+6 more/);
+    await page.getByTestId('view-more-flavours-2').click();
+    await page.getByTestId('flavour-2-Behari Kebab').click(); // 150 → 120
+    await expect(page.getByTestId('flavour-2-Behari Kebab')).toHaveAttribute('aria-checked', 'true');
+    await expect(addButton(page)).toBeEnabled();
+    await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1519)');
+
+    await scrollItemPage(page, -5000);
+    await scrollItemPage(page, 480);
+    await app.screenshot('item-half-and-half');
+  });
+
+  test('the nutrition page lists the values and switches variations', async ({ app, page }) => {
+    await app.open();
+    await openMenu(page);
+    await openItem(page, 101);
+    await page.getByTestId('nutrition-button').click();
+    await expect(page.getByTestId('allergens-page')).toBeVisible();
+    const card = page.getByTestId('allergen-card-101');
+    await expect(card.getByText('CHICKEN TIKKA')).toBeVisible();
+    await expect(page.getByTestId('variation-name-101')).toHaveText('Small');
+    await expect(page.getByTestId('value-101-totalCalories')).toHaveText('668 kcal');
+    await page.getByTestId('variation-chip-101-2').click();
+    await expect(page.getByTestId('variation-name-101')).toHaveText('Large');
+    await expect(page.getByTestId('value-101-totalCalories')).toHaveText('1336 kcal');
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await app.screenshot('nutrition');
+    await page.getByTestId('allergens-back').click();
+    await expect(page.getByTestId('item-details')).toBeVisible();
+  });
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { configure, reaction } from 'mobx';
+
+import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { configureApi } from '../../api/Api';
+import { InternalServerException } from '../../api/AppException';
+import { TIMEOUT_MESSAGE } from '../../api/http';
+import { setBackendRoot } from '../../config';
+import { MenuResponceModel } from '../../models/MenuResponceModel';
+import { nav } from '../../navigation/Navigator';
+import { resetPreferencesForTests } from '../../services/Preferences';
+import { MENU_ERROR_TEXT, menuErrorText } from '../CategoryController';
+import { controllers } from '../instances';
+import { resetRegistry } from '../registry';
+
+configure({ enforceActions: 'never' });
+
+let sandbox: TestSandbox;
+let apiRoot = '';
+const shown: (string | string[])[] = [];
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setBackendRoot(sandbox.url);
+  configureApi({
+    apiBaseUrl: () => apiRoot,
+    token: () => '',
+    showMessage: (m) => shown.push(m),
+  });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await AsyncStorage.clear();
+  resetRegistry();
+  nav.reset();
+  await resetPreferencesForTests().load();
+  apiRoot = sandbox.api;
+  shown.length = 0;
+});
+
+/** getMenu returns before the answer; wait until the request has been answered. */
+async function fetchMenu(): Promise<void> {
+  const category = controllers.categoryController;
+  await category.getMenu();
+  await waitFor(() => expect(category.menuLoading).toBe(false));
+}
+
+const faults: [string, () => Promise<void>][] = [
+  ['an error status with a message', () => sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' })],
+  ['an error status without a message', () => sandbox.fail({ path: 'menu/getItems', status: 503 })],
+  ['a body that is not JSON', () => sandbox.fail({ path: 'menu/getItems', kind: 'non-json' })],
+  ['a field of the wrong type', () => sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' })],
+  [
+    'no connection',
+    async () => {
+      apiRoot = 'http://127.0.0.1:1/api/';
+    },
+  ],
+];
+
+describe('a failed menu request', () => {
+  test.each(faults)('%s keeps the menu already shown', async (_, fail) => {
+    await fetchMenu();
+    const category = controllers.categoryController;
+    const shownMenu = category.menuResponceModel;
+    expect(category.hasMenu).toBe(true);
+    await fail();
+    await fetchMenu();
+    expect(category.menuResponceModel).toBe(shownMenu);
+    expect(category.hasMenu).toBe(true);
+  });
+
+  test.each(faults)('%s without a menu gives the error state, and a retry fetches again', async (_, fail) => {
+    await fail();
+    const category = controllers.categoryController;
+    await fetchMenu();
+    expect(category.hasMenu).toBe(false);
+    expect(category.menuError).toBe(MENU_ERROR_TEXT);
+    apiRoot = sandbox.api;
+    await sandbox.clearFailures();
+    await fetchMenu();
+    expect(category.hasMenu).toBe(true);
+    expect(category.menuError).toBe('');
+  });
+
+  test("the server's message is shown in the red snackbar, not repeated in the panel", async () => {
+    await sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' });
+    await fetchMenu();
+    expect(shown).toEqual(['Menu is down']);
+  });
+});
+
+test.each([
+  [new InternalServerException().serviceMessage, new InternalServerException().serviceMessage],
+  [TIMEOUT_MESSAGE, TIMEOUT_MESSAGE],
+  ['fetch failed', MENU_ERROR_TEXT],
+  [undefined, MENU_ERROR_TEXT],
+])('the error panel says %j as %j', (message, text) => {
+  expect(menuErrorText(message)).toBe(text);
+});
+
+test('a new menu replaces the shown one in one step: watchers never see an empty menu', async () => {
+  const category = controllers.categoryController;
+  await fetchMenu();
+  const seen: MenuResponceModel[] = [];
+  const stop = reaction(
+    () => category.menuResponceModel,
+    (m) => seen.push(m),
+  );
+  await fetchMenu();
+  stop();
+  expect(seen).toHaveLength(1);
+  expect(seen[0].menu?.groups?.length).toBeGreaterThan(0);
+});
+
+describe('pop-up banners', () => {
+  test('an answer with banners opens the pop-up dialog once', async () => {
+    await controllers.categoryController.getPopBanners();
+    await waitFor(() => expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1));
+    expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('popup-banner-dialog');
+  });
+
+  test('a failed request opens nothing and shows nothing', async () => {
+    await sandbox.fail({ path: 'menu/banners', kind: 'non-json' });
+    await controllers.categoryController.getPopBanners();
+    await waitFor(async () => expect((await sandbox.log()).some((e) => e.path === '/api/menu/banners')).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav.routes).toHaveLength(0);
+    expect(nav.snackbars).toHaveLength(0);
+  });
+});

@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, runInAction } from 'mobx';
+import { BackHandler } from 'react-native';
+
+import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
+import { configureApi } from '../../../api/Api';
+import { setBackendRoot } from '../../../config';
+import { controllers } from '../../../controllers/instances';
+import { resetRegistry } from '../../../controllers/registry';
+import { LoginCustomerData } from '../../../models/LoginCustomerData';
+import { nav, NavigatorHost } from '../../../navigation/Navigator';
+import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
+import { resetPreferencesForTests } from '../../../services/Preferences';
+import { LoginPageUI } from '../../account/LoginPageUI';
+import { EXIT_MESSAGE, HomePage } from '../HomePage';
+
+configure({ enforceActions: 'never' });
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setBackendRoot(sandbox.url);
+  configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl, token: () => '', showMessage: () => undefined });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await sandbox.reset();
+  await AsyncStorage.clear();
+  resetRegistry();
+  nav.reset();
+  await resetPreferencesForTests().load();
+  clearAnalyticsCalls();
+});
+
+function openHome(showPopUpBanner = false) {
+  render(<NavigatorHost initial={() => <HomePage showPopUpBanner={showPopUpBanner} />} />);
+}
+
+/** The back-end calls a new home page made, as "path" or "path:banner_type". */
+async function startCalls(count: number): Promise<string[]> {
+  let calls: string[] = [];
+  await waitFor(async () => {
+    calls = (await sandbox.log()).map((e) =>
+      e.path === '/api/menu/banners' ? `banners:${(e.json as { banner_type: string }).banner_type}` : e.path.replace('/api/', ''),
+    );
+    expect(calls.length).toBeGreaterThanOrEqual(count);
+  });
+  return calls.sort();
+}
+
+const back = () => act(() => void nav.handleBack());
+const selected = () => controllers.bottomNavigationController.currentIndex;
+
+describe('the start of a home page', () => {
+  test.each([
+    [true, ['banners:menu', 'banners:popup', 'menu/getCombos', 'menu/getItems']],
+    [false, ['banners:menu', 'menu/getCombos', 'menu/getItems']],
+  ])('with the pop-up asked for (%s) fetches %j', async (popUp, expected) => {
+    openHome(popUp);
+    expect(await startCalls(expected.length)).toEqual(expected);
+  });
+
+  test('drops the pending entry and starts all five tab screens, whichever tab is selected', async () => {
+    runInAction(() => {
+      controllers.orderController.tempItem = { item: { menu_item_id: 101 } };
+      controllers.bottomNavigationController.currentIndex = 4;
+    });
+    openHome();
+    expect(controllers.orderController.tempItem).toEqual({});
+    const views = analyticsCalls.map((c) => c.name);
+    expect(views[0]).toBe('screenview_home');
+    expect(views).toEqual(expect.arrayContaining(['profile', 'more', 'category_see_all', 'Deals', 'add_to_cart_clicked']));
+    expect(screen.getByTestId('home-tab-4').props.pointerEvents).toBe('auto');
+    expect(screen.getByTestId('home-tab-2', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    await waitFor(() => expect(controllers.bottomNavigationController.appVersion).toMatch(/^v /));
+  });
+});
+
+describe('the back key', () => {
+  test('on another tab selects Menu; on Menu asks "Close App", where it does nothing', () => {
+    runInAction(() => {
+      controllers.bottomNavigationController.currentIndex = 3;
+    });
+    openHome();
+    back();
+    expect(selected()).toBe(2);
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    back();
+    expect(screen.getByText('Close App')).toBeTruthy();
+    expect(screen.getByText(EXIT_MESSAGE)).toBeTruthy();
+    back();
+    expect(screen.getByTestId('exit-dialog')).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  test.each([
+    ['CANCEL', 'exit-cancel', 0],
+    ['a tap outside', 'dialog-barrier', 0],
+    ['OK', 'exit-ok', 1],
+  ])('%s closes the question; only OK ends the app', (_, testID, exits) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    openHome();
+    back();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(screen.queryByTestId('exit-dialog')).toBeNull();
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    exitApp.mockRestore();
+  });
+});
+
+describe('the bottom bar', () => {
+  test('a guest tapping My Account gets the sign-in page and the bar keeps Menu', () => {
+    openHome();
+    fireEvent.press(screen.getByTestId('tab-account'));
+    expect(nav.top?.element.type).toBe(LoginPageUI);
+    expect(selected()).toBe(2);
+  });
+
+  test('a signed-in customer switches to My Account; other tabs switch for everyone', () => {
+    runInAction(() => {
+      controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
+    });
+    openHome();
+    fireEvent.press(screen.getByTestId('tab-deals'));
+    expect(selected()).toBe(3);
+    fireEvent.press(screen.getByTestId('tab-account'));
+    expect(selected()).toBe(0);
+    expect(screen.getByTestId('tab-account').props.accessibilityState.selected).toBe(true);
+  });
+
+  test('the cart badge counts entries, not quantities, and is gone for an empty cart', () => {
+    openHome();
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => {
+      runInAction(() => {
+        controllers.orderController.items = [{ quantity: 1 }, { quantity: 4 }, { quantity: 1 }];
+      });
+    });
+    expect(within(screen.getByTestId('cart-badge')).getByText('3')).toBeTruthy();
+  });
+});
