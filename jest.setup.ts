@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // jest-expo swaps fetch for one that never reaches the network; services are tested
 // against the sandbox over loopback, so put a real fetch back.
 // React Native's performance stand-in lacks what undici reports timings to; undici reads it

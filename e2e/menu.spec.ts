@@ -43,7 +43,7 @@ test('Skip For Now opens Menu with the categories, carousel, legend and item car
   await expect(pizzas.getByText('CLASSIC PIZZAS')).toBeVisible();
 
   const tikka = pizzas.getByTestId('item-card-101');
-  await expect(tikka.getByText('Chicken Tikka')).toBeVisible();
+  await expect(tikka.getByText('Chicken Tikka', { exact: true })).toBeVisible();
   expect(await tikka.getByTestId('item-price-101').textContent()).toBe('From  Rs. 559 Rs. 699');
   const struck = await tikka.getByTestId('item-mrp-101').evaluate((el) => getComputedStyle(el).textDecorationLine);
   expect(struck).toContain('line-through');

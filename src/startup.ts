@@ -26,7 +26,10 @@ export function wireApi(): void {
       else errorSnackbar(buildErrors(message));
     },
     showVoucherMessage: (text) => {
-      nav.showDialog(controllers.orderController.errorDialog(text), { kind: 'plain', testID: 'voucher-message' });
+      nav.showDialog(controllers.orderController.errorDialog(text), {
+        kind: 'plain',
+        testID: 'voucher-message',
+      });
     },
   });
 }
@@ -34,7 +37,10 @@ export function wireApi(): void {
 /** Errors that nothing else caught: one fatal report each, and the app goes on. */
 export function reportUncaught(error: unknown, stack?: string): void {
   recordError(error, { fatal: true, stack });
-  debugLog('uncaught error reported:', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  debugLog(
+    'uncaught error reported:',
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+  );
 }
 
 /** Runs while the app is in the background; it touches no app state. */

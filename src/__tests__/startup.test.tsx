@@ -19,9 +19,8 @@ const firstScreen: { customerId?: number; storeId?: number; cartSize?: number }[
 jest.mock('../screens/splash/SplashScreen', () => {
   const mockReact = jest.requireActual<typeof import('react')>('react');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { controllers: mockControllers } = jest.requireActual<typeof import('../controllers/instances')>(
-    '../controllers/instances',
-  );
+  const { controllers: mockControllers } =
+    jest.requireActual<typeof import('../controllers/instances')>('../controllers/instances');
   return {
     SplashScreen: function MockSplash() {
       const [seen] = mockReact.useState(() => ({
@@ -88,13 +87,17 @@ describe('main', () => {
     await freshProcess();
     await main();
     await new Promise((r) => setTimeout(r, 0));
-    expect(pushCalls).toEqual(expect.arrayContaining(['requestPermission', 'getToken', 'setBackgroundMessageHandler', 'onMessage']));
+    expect(pushCalls).toEqual(
+      expect.arrayContaining(['requestPermission', 'getToken', 'setBackgroundMessageHandler', 'onMessage']),
+    );
     expect(controllers.apiController.deviceToken).toBe('');
     expect(crashReports).toEqual([]);
   });
 
   test('a push token, when there is one, goes to the app state', async () => {
-    jest.mocked(Notifications.getDevicePushTokenAsync).mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
+    jest
+      .mocked(Notifications.getDevicePushTokenAsync)
+      .mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
     const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
     await main();

@@ -2,7 +2,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { S } from './sizes';
-import { colors } from './theme';
+import { colors, paperTheme } from './theme';
 import { nav, useRouteKey } from '../navigation/Navigator';
 
 function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
@@ -57,9 +57,12 @@ export function VoucherErrorDialog({ message }: { message: string }) {
   );
 }
 
+/** The app's font family, as the theme gives it. */
+const appFont = paperTheme.fonts.regular.fontFamily;
+
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, alignItems: 'center', elevation: 24 },
-  message: { color: colors.black, textAlign: 'center' },
+  message: { fontFamily: appFont, color: colors.black, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 4,
@@ -69,5 +72,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.white },
+  buttonLabel: { fontFamily: appFont, color: colors.white },
 });

@@ -10,7 +10,11 @@ export class CombosController {
   menuData: MenuData[] = [];
 
   constructor() {
-    makeAutoObservable(this, { subGroups: observableShallow, menuData: observableShallow }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { subGroups: observableShallow, menuData: observableShallow },
+      { autoBind: true },
+    );
   }
 
   /**

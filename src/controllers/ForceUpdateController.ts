@@ -12,7 +12,8 @@ import { reportNonFatal } from './reportNonFatal';
 
 export const LOCATION_DISABLED = 'Location services are disabled.';
 export const LOCATION_DENIED = 'Location permissions are denied';
-export const LOCATION_DENIED_FOREVER = 'Location permissions are permanently denied, we cannot request permissions.';
+export const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
 
 /** The probe's outcome; a refusal is an ordinary answer, not an error. */
 export type LocationOutcome = { position: Position } | { refused: string };

@@ -70,7 +70,10 @@ export class LandingController {
     if (stored !== '') {
       order.items = stored.filter(
         (e): e is Record<string, unknown> =>
-          typeof e === 'object' && e !== null && !Array.isArray(e) && !isDealEntry(e as Record<string, unknown>),
+          typeof e === 'object' &&
+          e !== null &&
+          !Array.isArray(e) &&
+          !isDealEntry(e as Record<string, unknown>),
       );
     }
     order.setTotalsWithoutVoucher();
@@ -91,7 +94,13 @@ export class LandingController {
     if (time === undefined || time === '' || time === 'Now') return;
 
     const scheduled = parseOrderTime(time);
-    const currentMinute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+    const currentMinute = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+    );
     if (scheduled && dayText(scheduled) === dayText(now) && scheduled.getTime() >= currentMinute.getTime()) {
       this.orderType = type;
       this.orderTime = time;

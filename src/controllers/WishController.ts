@@ -21,7 +21,11 @@ function readAnswer(json: unknown): AddToWishListAnswer {
   if (m.success !== undefined && m.success !== null && typeof m.success !== 'boolean') {
     throw new TypeError('JSON key "success": expected a boolean');
   }
-  if (m.successResponse !== undefined && m.successResponse !== null && typeof m.successResponse !== 'string') {
+  if (
+    m.successResponse !== undefined &&
+    m.successResponse !== null &&
+    typeof m.successResponse !== 'string'
+  ) {
     throw new TypeError('JSON key "successResponse": expected a text');
   }
   return {

@@ -30,7 +30,6 @@ export class CouponsServices {
         key: api.key,
         storeId: api.currentStore.storeId,
       }).toJson();
-      debugLog('ApplyCouponRequestModel: (body not logged)');
       const answer = await Api.postRequestData(api.applyCouponPath, body, true, {
         msgShow: false,
         couponMsg: true,
@@ -62,7 +61,10 @@ export class CouponsServices {
   removeCoupons(): Promise<ApiResponse<ConsumeCouponResponseModel>> {
     return serviceCall(async () => {
       const api = controllers.apiController;
-      const body = RemoveCouponRequestModel.build({ key: api.key, customerId: api.customer.customerId }).toJson();
+      const body = RemoveCouponRequestModel.build({
+        key: api.key,
+        customerId: api.customer.customerId,
+      }).toJson();
       const answer = await Api.postRequestData(api.removeCouponPath, body, true);
       const model = ConsumeCouponResponseModel.fromJson(answer);
       debugLog('RemoveCouponResponseModel: success', model.success);

@@ -1,5 +1,9 @@
 import { debugLog } from '../api/debugLog';
-import { NotificationModel, notificationModelFromJson, notificationModelToJson } from '../models/NotificationModel';
+import {
+  NotificationModel,
+  notificationModelFromJson,
+  notificationModelToJson,
+} from '../models/NotificationModel';
 import { localNotifications } from '../platform/notifications';
 import type { RemoteMessage } from '../platform/push';
 

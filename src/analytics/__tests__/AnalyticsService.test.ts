@@ -11,7 +11,11 @@ beforeEach(() => {
 
 describe('analytics events', () => {
   test.each([
-    ['screenView', (a: AnalyticsService) => a.screenView('landing'), { name: 'landing', params: { screen_name: 'landing' } }],
+    [
+      'screenView',
+      (a: AnalyticsService) => a.screenView('landing'),
+      { name: 'landing', params: { screen_name: 'landing' } },
+    ],
     [
       'selectOrdertype',
       (a: AnalyticsService) => a.selectOrdertype(),
@@ -36,12 +40,31 @@ describe('analytics events', () => {
     [
       'viewItem',
       (a: AnalyticsService) => a.viewItem('Chicken Tikka', '101', 559),
-      { name: 'view_item', params: { currency: 'Pkr', value: 559, items: [{ item_id: '101', item_name: 'Chicken Tikka' }] } },
+      {
+        name: 'view_item',
+        params: { currency: 'Pkr', value: 559, items: [{ item_id: '101', item_name: 'Chicken Tikka' }] },
+      },
     ],
-    ['viewProduct: the same name, no parameters', (a: AnalyticsService) => a.viewProduct(), { name: 'view_item' }],
-    ['removeFromCart', (a: AnalyticsService) => a.removeFromCart(1200), { name: 'remove_from_cart', params: { currency: 'Pkr', value: 1200 } }],
-    ['viewCart', (a: AnalyticsService) => a.viewCart(0), { name: 'view_cart', params: { currency: 'Pkr', value: 0 } }],
-    ['beginCheckout', (a: AnalyticsService) => a.beginCheckout(99), { name: 'begin_checkout', params: { value: 99, currency: 'Pkr' } }],
+    [
+      'viewProduct: the same name, no parameters',
+      (a: AnalyticsService) => a.viewProduct(),
+      { name: 'view_item' },
+    ],
+    [
+      'removeFromCart',
+      (a: AnalyticsService) => a.removeFromCart(1200),
+      { name: 'remove_from_cart', params: { currency: 'Pkr', value: 1200 } },
+    ],
+    [
+      'viewCart',
+      (a: AnalyticsService) => a.viewCart(0),
+      { name: 'view_cart', params: { currency: 'Pkr', value: 0 } },
+    ],
+    [
+      'beginCheckout',
+      (a: AnalyticsService) => a.beginCheckout(99),
+      { name: 'begin_checkout', params: { value: 99, currency: 'Pkr' } },
+    ],
   ])('%s', async (_, log, expected) => {
     await log(new AnalyticsService());
     expect(analyticsCalls).toEqual([expected]);
@@ -61,8 +84,22 @@ describe('analytics events', () => {
           currency: 'Pkr',
           value: 4077,
           items: [
-            { currency: 'Pkr', item_category: 'Pizzas', item_id: '101', item_name: 'Chicken Tikka', price: 1299, quantity: 2 },
-            { currency: 'Pkr', item_category: 'Deals', item_id: '7', item_name: 'Student Deal', price: 1999, quantity: 1 },
+            {
+              currency: 'Pkr',
+              item_category: 'Pizzas',
+              item_id: '101',
+              item_name: 'Chicken Tikka',
+              price: 1299,
+              quantity: 2,
+            },
+            {
+              currency: 'Pkr',
+              item_category: 'Deals',
+              item_id: '7',
+              item_name: 'Student Deal',
+              price: 1999,
+              quantity: 1,
+            },
           ],
         },
       },
@@ -74,6 +111,8 @@ describe('analytics events', () => {
     controllers.orderController.items = [{ combo: { combo_name: 'Odd' }, quantity: 1 }];
     await new AnalyticsService().purchaseItem('Odd', '', 'ORD-3', 0);
     expect(analyticsCalls[0].params?.items).toEqual([]);
-    expect(analyticsCalls[1].params?.items).toEqual([{ currency: 'Pkr', item_id: 'null', item_name: 'Odd', quantity: 1 }]);
+    expect(analyticsCalls[1].params?.items).toEqual([
+      { currency: 'Pkr', item_id: 'null', item_name: 'Odd', quantity: 1 },
+    ]);
   });
 });

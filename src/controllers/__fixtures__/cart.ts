@@ -26,7 +26,8 @@ export function modifier(item: Json, name: string, price?: number): Json {
     else if (v && typeof v === 'object') {
       const m = v as Json;
       if ('modifier_id' in m) {
-        if (m.modifier_name === name && (price === undefined || m.modifier_sale_price === price)) found.push(m);
+        if (m.modifier_name === name && (price === undefined || m.modifier_sale_price === price))
+          found.push(m);
       } else Object.values(m).forEach(walk);
     }
   };
@@ -68,7 +69,11 @@ export function comboEntry(
   opts: { unitPrice: number; quantity?: number; deal?: boolean | null; nps?: boolean; name?: string },
 ): Json {
   const entry: Json = {
-    combo: { combo_id: comboId, combo_name: opts.name ?? `Deal ${comboId}`, group_id: { group_name: 'Deals' } },
+    combo: {
+      combo_id: comboId,
+      combo_name: opts.name ?? `Deal ${comboId}`,
+      group_id: { group_name: 'Deals' },
+    },
     quantity: opts.quantity ?? 1,
     price: opts.unitPrice,
     totalItemPrice: opts.unitPrice,

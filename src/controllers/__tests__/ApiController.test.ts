@@ -11,7 +11,10 @@ import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 
 const tikka = menuItem(101);
-const cart = [itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559 }), comboEntry(7, { unitPrice: 1999 })];
+const cart = [
+  itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559 }),
+  comboEntry(7, { unitPrice: 1999 }),
+];
 const store = { store_id: 12, store_name: 'Gulberg', state_id: { state_id: 1, state_name: 'Punjab' } };
 const customer = { customer_id: 7, first_name: 'Ayesha', gender: 'female' };
 
@@ -188,7 +191,14 @@ describe('logout', () => {
     expect(api).toMatchObject({ token: '', isLoggedIn: false });
     expect(api.isSignedIn).toBe(false);
     expect(api.currentStore.storeId).toBeUndefined();
-    expect(order).toMatchObject({ items: [], total: 0, exactTotal: 0, flat: 0, remove: false, voucherComboId: '' });
+    expect(order).toMatchObject({
+      items: [],
+      total: 0,
+      exactTotal: 0,
+      flat: 0,
+      remove: false,
+      voucherComboId: '',
+    });
     expect(order.voucher.hasVoucher()).toBe(false);
     expect(controllers.landingController.orderType).toBe('');
     await pending;
@@ -204,7 +214,11 @@ describe('logout', () => {
     api.cashTax = { state_id: 1 };
     await api.logout();
     expect(api.perviousStoreID.storeId).toBe(3);
-    expect(api).toMatchObject({ deviceToken: 'device-1', guestPhone: '03001234567', cashTax: { state_id: 1 } });
+    expect(api).toMatchObject({
+      deviceToken: 'device-1',
+      guestPhone: '03001234567',
+      cashTax: { state_id: 1 },
+    });
   });
 
   test.each(['facebookLogOut', 'googleIsSignedIn'] as const)(
@@ -260,7 +274,11 @@ describe('small helpers', () => {
     const api = controllers.apiController;
     void api.setOrdertoPrefs('[]', 10, 12, 2.5);
     void api.setStorePrefs('{"store_id":1}', 'Pickup', 'Now', 'Mall Road');
-    expect([preferences.getInt('total'), preferences.getInt('exactTotal'), preferences.getDouble('flat')]).toEqual([10, 12, 2.5]);
+    expect([
+      preferences.getInt('total'),
+      preferences.getInt('exactTotal'),
+      preferences.getDouble('flat'),
+    ]).toEqual([10, 12, 2.5]);
     expect(['store', 'type', 'time', 'address'].map((k) => preferences.getString(k))).toEqual([
       '{"store_id":1}',
       'Pickup',

@@ -32,7 +32,11 @@ describe('getStorePrefs: the cart', () => {
   test.each([
     {
       name: 'two deal combos side by side, then an item: both deals dropped',
-      cart: [comboEntry(7, { unitPrice: 999, deal: true }), comboEntry(8, { unitPrice: 0, deal: true, nps: true }), pizza],
+      cart: [
+        comboEntry(7, { unitPrice: 999, deal: true }),
+        comboEntry(8, { unitPrice: 0, deal: true, nps: true }),
+        pizza,
+      ],
       kept: [2],
       total: 559,
     },

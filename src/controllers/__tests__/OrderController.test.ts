@@ -40,7 +40,9 @@ describe('adding to the cart', () => {
     order.addToOrder(entry);
     expect(order.items[0]).toBe(entry);
     expect(order.total).toBe(0);
-    expect(analyticsCalls).toEqual([{ name: 'add_to_cart', params: { product_name: 'Chicken Tikka', product_id: '101' } }]);
+    expect(analyticsCalls).toEqual([
+      { name: 'add_to_cart', params: { product_name: 'Chicken Tikka', product_id: '101' } },
+    ]);
     expect(nav.snackbars).toHaveLength(1);
     expect(nav.snackbars[0].testID).toBe('snackbar-success');
     expect(JSON.parse(preferences.getString('cart') ?? '[]')).toEqual([entry]);
@@ -96,7 +98,11 @@ describe('adding to the cart', () => {
     order.items = [pizza()];
     order.setTotalsWithoutVoucher();
     order.setPrefs();
-    expect([preferences.getInt('total'), preferences.getInt('exactTotal'), preferences.getDouble('flat')]).toEqual([559, 559, 140]);
+    expect([
+      preferences.getInt('total'),
+      preferences.getInt('exactTotal'),
+      preferences.getDouble('flat'),
+    ]).toEqual([559, 559, 140]);
     order.items = [];
     order.setTotalsWithoutVoucher();
     order.setPrefs();
@@ -134,7 +140,11 @@ describe('taxMenu against the sandbox', () => {
     api.token = 'tok-1';
     api.currentStore = chosenStore(1, 'Punjab');
     preferences.setString('time', 'Now');
-    controllers.orderController.items = [comboEntry(7, { unitPrice: 1 }), pizza(), comboEntry(7, { unitPrice: 1 })];
+    controllers.orderController.items = [
+      comboEntry(7, { unitPrice: 1 }),
+      pizza(),
+      comboEntry(7, { unitPrice: 1 }),
+    ];
     await controllers.orderController.taxMenu({ cart: true });
     const [sent] = (await sandbox.log()).filter((e) => e.path.endsWith('menu/tax'));
     expect(Object.keys(sent.json as object)).toEqual(['state_name', 'key', 'store_id', 'mode', 'cart']);
@@ -157,7 +167,10 @@ describe('taxMenu against the sandbox', () => {
 
   test.each([
     ['an error status', { path: 'menu/tax', status: 500, message: 'down' }],
-    ['a wrong type in a record', { path: 'menu/tax', kind: 'wrong-type' as const, field: 'successResponse.0.delivery_fee' }],
+    [
+      'a wrong type in a record',
+      { path: 'menu/tax', kind: 'wrong-type' as const, field: 'successResponse.0.delivery_fee' },
+    ],
     ['a body that is not JSON', { path: 'menu/tax', kind: 'non-json' as const }],
   ])('%s changes nothing and ends false', async (_, fault) => {
     await sandbox.fail(fault);

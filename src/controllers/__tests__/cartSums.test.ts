@@ -66,7 +66,14 @@ const cases: Case[] = [
   },
   {
     name: 'half-and-half: both halves in full, the discounted half in D',
-    cart: [itemEntry(halfAndHalf, { size: mediumHalf, quantity: 3, unitPrice: 1399 + 120 + 150, flavours: [behari, malai] })],
+    cart: [
+      itemEntry(halfAndHalf, {
+        size: mediumHalf,
+        quantity: 3,
+        unitPrice: 1399 + 120 + 150,
+        flavours: [behari, malai],
+      }),
+    ],
     U: 3 * 1669,
     C: 0,
     F: 3 * (1399 + 150 + 150),
@@ -118,12 +125,18 @@ beforeEach(async () => {
 
 describe('cart sums', () => {
   test('the fixtures behind the table hold the prices it assumes', () => {
-    expect([smallTikka.mrp, smallTikka.discount_price, mediumHalf.mrp, sizeOf(wedges, 'Regular').mrp]).toEqual([
-      699, 559, 1399, 399,
-    ]);
-    expect([kebabCrust.discount_price, extraCheese.discount_price, ranchDip.discount_price, behari.discount_price]).toEqual([
-      319.2, 159.2, 79, 120,
-    ]);
+    expect([
+      smallTikka.mrp,
+      smallTikka.discount_price,
+      mediumHalf.mrp,
+      sizeOf(wedges, 'Regular').mrp,
+    ]).toEqual([699, 559, 1399, 399]);
+    expect([
+      kebabCrust.discount_price,
+      extraCheese.discount_price,
+      ranchDip.discount_price,
+      behari.discount_price,
+    ]).toEqual([319.2, 159.2, 79, 120]);
     expect(wedges.group_id).toBe(2);
   });
 
@@ -162,7 +175,9 @@ describe('cart sums', () => {
 
   test('prices of the wrong kind count as nothing instead of breaking the sums', () => {
     const order = controllers.orderController;
-    order.items = [{ item: { group_id: 1 }, quantity: 2, unitPrice: null, selectedsize: 'x', toppings: 'none' }];
+    order.items = [
+      { item: { group_id: 1 }, quantity: 2, unitPrice: null, selectedsize: 'x', toppings: 'none' },
+    ];
     expect(order.calculateItemTotalWithUnitPrice()).toBe(0);
     expect(order.calculateItemTotalWithoutDiscount()).toBe(0);
     expect(order.calculateDiscount()).toBe(0);

@@ -11,11 +11,7 @@ import { clearSocialCalls, social, socialCalls } from '../../platform/social';
 import { resetPreferencesForTests } from '../../services/Preferences';
 import { wireApi } from '../../startup';
 import { IMAGE_TOO_LARGE } from '../DetailsController';
-import {
-  LOCATION_DENIED,
-  LOCATION_DENIED_FOREVER,
-  LOCATION_DISABLED,
-} from '../ForceUpdateController';
+import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_DISABLED } from '../ForceUpdateController';
 import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 import { ADDED_TO_FAVOURITES, SIGN_IN_FOR_FAVOURITES } from '../WishController';
@@ -54,7 +50,8 @@ async function answered(path: string, count = 1): Promise<void> {
 /** The texts of the queued snackbars. */
 function snackTexts(): string[] {
   return nav.snackbars.map(
-    (s) => (s.content as { props: { content: { props: { children: string } } } }).props.content.props.children,
+    (s) =>
+      (s.content as { props: { content: { props: { children: string } } } }).props.content.props.children,
   );
 }
 
@@ -96,7 +93,13 @@ describe('WishController.addToFav', () => {
     expect(wish.wishNames).toEqual(['Chicken Tikka']);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES]);
     const [sent] = (await sandbox.log()).filter((e) => e.path.includes('add_wishlist'));
-    expect(Object.keys(sent.json as object)).toEqual(['key', 'customer_id', 'group_id', 'combo_id', 'menu_item_id']);
+    expect(Object.keys(sent.json as object)).toEqual([
+      'key',
+      'customer_id',
+      'group_id',
+      'combo_id',
+      'menu_item_id',
+    ]);
     expect(sent.json).toMatchObject({ customer_id: '1', group_id: '1', combo_id: null, menu_item_id: '101' });
   });
 
@@ -156,9 +159,21 @@ describe('ForceUpdateController.determineLocationPosition', () => {
   test.each([
     ['the service is off', { on: false, first: 'granted', asked: 'granted' }, { refused: LOCATION_DISABLED }],
     ['asked and still denied', { on: true, first: 'denied', asked: 'denied' }, { refused: LOCATION_DENIED }],
-    ['denied for ever', { on: true, first: 'deniedForever', asked: 'denied' }, { refused: LOCATION_DENIED_FOREVER }],
-    ['denied for ever when asked', { on: true, first: 'denied', asked: 'deniedForever' }, { refused: LOCATION_DENIED_FOREVER }],
-    ['granted when asked', { on: true, first: 'denied', asked: 'granted' }, { position: { latitude: 31.5, longitude: 74.3 } }],
+    [
+      'denied for ever',
+      { on: true, first: 'deniedForever', asked: 'denied' },
+      { refused: LOCATION_DENIED_FOREVER },
+    ],
+    [
+      'denied for ever when asked',
+      { on: true, first: 'denied', asked: 'deniedForever' },
+      { refused: LOCATION_DENIED_FOREVER },
+    ],
+    [
+      'granted when asked',
+      { on: true, first: 'denied', asked: 'granted' },
+      { position: { latitude: 31.5, longitude: 74.3 } },
+    ],
   ] as const)('%s', async (_, device, outcome) => {
     jest.spyOn(location, 'servicesEnabled').mockResolvedValue(device.on);
     jest.spyOn(location, 'checkPermission').mockResolvedValue(device.first);

@@ -20,12 +20,18 @@ describe('the stored order time', () => {
     expect(parseOrderTime(text)?.getTime()).toBe(date.getTime());
   });
 
-  test.each(['', 'Now', '2024-05-01', '2024-05-01 25:00', '2024-05-01 13:30 PM', '2024-02-31 7:30 PM', '01/05/2024 7:30 PM', '2024-05-01 7:3 PM'])(
-    '"%s" cannot be read',
-    (text) => {
-      expect(parseOrderTime(text)).toBeNull();
-    },
-  );
+  test.each([
+    '',
+    'Now',
+    '2024-05-01',
+    '2024-05-01 25:00',
+    '2024-05-01 13:30 PM',
+    '2024-02-31 7:30 PM',
+    '01/05/2024 7:30 PM',
+    '2024-05-01 7:3 PM',
+  ])('"%s" cannot be read', (text) => {
+    expect(parseOrderTime(text)).toBeNull();
+  });
 
   test('the tax request form is UTC with milliseconds and Z', () => {
     expect(utcText(new Date(Date.UTC(2024, 4, 1, 14, 30)))).toBe('2024-05-01 14:30:00.000Z');

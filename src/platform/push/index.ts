@@ -1,7 +1,11 @@
 import type { Notification } from 'expo-notifications';
 
 import { debugLog } from '../../api/debugLog';
-import { ensureNotificationHandler, expoNotifications, isPushTrigger } from '../notifications/expoNotifications';
+import {
+  ensureNotificationHandler,
+  expoNotifications,
+  isPushTrigger,
+} from '../notifications/expoNotifications';
 import { pushCalls } from './calls';
 import type { PushMessaging, RemoteMessage } from './types';
 

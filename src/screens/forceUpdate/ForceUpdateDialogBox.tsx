@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { S } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, paperTheme } from '../../components/theme';
 import { config } from '../../config';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 
@@ -29,7 +29,10 @@ async function _openUrl(): Promise<void> {
 /** The forced-update dialog; shown guarded, so only the app's end removes it. */
 export function ForceUpdateDialogBox() {
   return (
-    <View testID="force-update-dialog" style={[styles.dialog, { borderRadius: S.fontSize_15, padding: S.fontSize_10 }]}>
+    <View
+      testID="force-update-dialog"
+      style={[styles.dialog, { borderRadius: S.fontSize_15, padding: S.fontSize_10 }]}
+    >
       <InfoOutlineIcon size={S.fontSize_40} color={colors.red} />
       <View style={{ height: S.height_10 }} />
       <Text style={styles.message}>{FORCE_UPDATE_TEXT}</Text>
@@ -49,6 +52,9 @@ export function ForceUpdateDialogBox() {
   );
 }
 
+/** The app's font family, as the theme gives it. */
+const appFont = paperTheme.fonts.regular.fontFamily;
+
 const styles = StyleSheet.create({
   dialog: {
     width: '100%',
@@ -56,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 24,
   },
-  message: { color: colors.darkGrey, textAlign: 'center' },
+  message: { fontFamily: appFont, color: colors.darkGrey, textAlign: 'center' },
   button: {
     marginTop: 8,
     backgroundColor: colors.red,
@@ -71,5 +77,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: colors.white, fontWeight: '500', letterSpacing: 1.25, textTransform: 'uppercase' },
+  buttonLabel: {
+    fontFamily: appFont,
+    color: colors.white,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    textTransform: 'uppercase',
+  },
 });

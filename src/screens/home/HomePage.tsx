@@ -156,7 +156,7 @@ const BottomBar = observer(function BottomBar() {
             key={tab.label}
             testID={tab.testID}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onTap(i)}
             style={styles.barItem}

@@ -55,7 +55,7 @@ const CategoryTab = memo(function CategoryTab({
     <Pressable
       testID={`category-tab-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={group.groupName}
       onPress={() => onPress(index)}
       onLayout={(e) => onLayout(index, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}

@@ -59,13 +59,7 @@ function OrderTypeChooser({
     <View style={[styles.sheet, { width, borderRadius: S.fontSize_15 }]} testID="order-type-chooser">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: S.fontSize_17 }]}>Select Order type</Text>
-        <Pressable
-          testID="order-type-close"
-          role="button"
-          aria-label="Close"
-          hitSlop={10}
-          onPress={close}
-        >
+        <Pressable testID="order-type-close" role="button" aria-label="Close" hitSlop={10} onPress={close}>
           <CloseRoundedIcon size={26} color={colors.darkGrey} />
         </Pressable>
       </View>

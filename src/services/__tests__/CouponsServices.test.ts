@@ -53,11 +53,28 @@ describe('applyCoupons', () => {
     const r = await new CouponsServices().applyCoupons('FLAT200', 'Delivery');
     expect(r.status).toBe(Status.COMPLETED);
     expect(r.responseData?.success).toBe(true);
-    expect(r.responseData?.coupon).toMatchObject({ couponCode: 'FLAT200', couponValue: 200, minAmount: 1000 });
+    expect(r.responseData?.coupon).toMatchObject({
+      couponCode: 'FLAT200',
+      couponValue: 200,
+      minAmount: 1000,
+    });
     expect(r.responseData?.combo).toBeUndefined();
     const body = (await lastBody('menu/apply_coupon')) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['coupon_code', 'customer_id', 'order_channel', 'key', 'order_mode', 'store_id']);
-    expect(body).toMatchObject({ coupon_code: 'FLAT200', customer_id: '1', order_channel: 'Delivery', order_mode: 'mobile', store_id: '1' });
+    expect(Object.keys(body)).toEqual([
+      'coupon_code',
+      'customer_id',
+      'order_channel',
+      'key',
+      'order_mode',
+      'store_id',
+    ]);
+    expect(body).toMatchObject({
+      coupon_code: 'FLAT200',
+      customer_id: '1',
+      order_channel: 'Delivery',
+      order_mode: 'mobile',
+      store_id: '1',
+    });
   });
 
   test('a refused code with a text message closes the busy dialog and shows the voucher dialog, no snackbar', async () => {

@@ -41,7 +41,7 @@ beforeEach(async () => {
 const dialogShown = () => nav.routes.some((r) => r.kind === 'dialog' && r.testID === 'force-update');
 
 async function until(done: () => boolean | Promise<boolean>, ms: number): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end && !(await done()); ) {
+  for (const end = Date.now() + ms; Date.now() < end && !(await done());) {
     await new Promise((r) => setTimeout(r, 20));
   }
 }
@@ -55,7 +55,6 @@ async function landingStart(): Promise<void> {
   await until(() => requested('store-page'), 500);
   await until(dialogShown, 500);
 }
-
 
 describe('the forced-update dialog', () => {
   test.each([

@@ -56,11 +56,22 @@ describe('local notifications', () => {
       request: {
         identifier: 'm1',
         content: { title: 'T', body: 'B', data: {} },
-        trigger: { type: 'push', remoteMessage: { messageId: 'm1', data: { type: 'OFFER', id: '3' }, notification: { title: 'T', body: 'B' } } },
+        trigger: {
+          type: 'push',
+          remoteMessage: {
+            messageId: 'm1',
+            data: { type: 'OFFER', id: '3' },
+            notification: { title: 'T', body: 'B' },
+          },
+        },
       },
     });
-    emit({ request: { identifier: 'local', content: { title: 'L', data: {} }, trigger: { channelId: CHANNEL_ID } } });
+    emit({
+      request: { identifier: 'local', content: { title: 'L', data: {} }, trigger: { channelId: CHANNEL_ID } },
+    });
     stop();
-    expect(seen).toEqual([{ messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { type: 'OFFER', id: '3' } }]);
+    expect(seen).toEqual([
+      { messageId: 'm1', notification: { title: 'T', body: 'B' }, data: { type: 'OFFER', id: '3' } },
+    ]);
   });
 });

@@ -38,8 +38,14 @@ beforeEach(async () => {
   clearAnalyticsCalls();
 });
 
-function openHome(showPopUpBanner = false) {
+/** Opens a home page and lets its start-up fetches land. */
+async function openHome(showPopUpBanner = false): Promise<void> {
   render(<NavigatorHost initial={() => <HomePage showPopUpBanner={showPopUpBanner} />} />);
+  await waitFor(() => {
+    expect(controllers.categoryController.menuLoading).toBe(false);
+    expect(controllers.bottomNavigationController.appVersion).not.toBe('');
+  });
+  await act(() => new Promise((r) => setTimeout(r, 150)));
 }
 
 /** The back-end calls a new home page made, as "path" or "path:banner_type". */
@@ -62,7 +68,7 @@ describe('the start of a home page', () => {
     [true, ['banners:menu', 'banners:popup', 'menu/getCombos', 'menu/getItems']],
     [false, ['banners:menu', 'menu/getCombos', 'menu/getItems']],
   ])('with the pop-up asked for (%s) fetches %j', async (popUp, expected) => {
-    openHome(popUp);
+    await openHome(popUp);
     expect(await startCalls(expected.length)).toEqual(expected);
   });
 
@@ -71,23 +77,23 @@ describe('the start of a home page', () => {
       controllers.orderController.tempItem = { item: { menu_item_id: 101 } };
       controllers.bottomNavigationController.currentIndex = 4;
     });
-    openHome();
+    await openHome();
     expect(controllers.orderController.tempItem).toEqual({});
     const views = analyticsCalls.map((c) => c.name);
     expect(views[0]).toBe('screenview_home');
     expect(views).toEqual(expect.arrayContaining(['profile', 'more', 'category_see_all', 'Deals', 'add_to_cart_clicked']));
     expect(screen.getByTestId('home-tab-4').props.pointerEvents).toBe('auto');
     expect(screen.getByTestId('home-tab-2', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
-    await waitFor(() => expect(controllers.bottomNavigationController.appVersion).toMatch(/^v /));
+    expect(controllers.bottomNavigationController.appVersion).toMatch(/^v /);
   });
 });
 
 describe('the back key', () => {
-  test('on another tab selects Menu; on Menu asks "Close App", where it does nothing', () => {
+  test('on another tab selects Menu; on Menu asks "Close App", where it does nothing', async () => {
     runInAction(() => {
       controllers.bottomNavigationController.currentIndex = 3;
     });
-    openHome();
+    await openHome();
     back();
     expect(selected()).toBe(2);
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
@@ -103,9 +109,9 @@ describe('the back key', () => {
     ['CANCEL', 'exit-cancel', 0],
     ['a tap outside', 'dialog-barrier', 0],
     ['OK', 'exit-ok', 1],
-  ])('%s closes the question; only OK ends the app', (_, testID, exits) => {
+  ])('%s closes the question; only OK ends the app', async (_, testID, exits) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    openHome();
+    await openHome();
     back();
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByTestId('exit-dialog')).toBeNull();
@@ -115,27 +121,27 @@ describe('the back key', () => {
 });
 
 describe('the bottom bar', () => {
-  test('a guest tapping My Account gets the sign-in page and the bar keeps Menu', () => {
-    openHome();
+  test('a guest tapping My Account gets the sign-in page and the bar keeps Menu', async () => {
+    await openHome();
     fireEvent.press(screen.getByTestId('tab-account'));
     expect(nav.top?.element.type).toBe(LoginPageUI);
     expect(selected()).toBe(2);
   });
 
-  test('a signed-in customer switches to My Account; other tabs switch for everyone', () => {
+  test('a signed-in customer switches to My Account; other tabs switch for everyone', async () => {
     runInAction(() => {
       controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
     });
-    openHome();
+    await openHome();
     fireEvent.press(screen.getByTestId('tab-deals'));
     expect(selected()).toBe(3);
     fireEvent.press(screen.getByTestId('tab-account'));
     expect(selected()).toBe(0);
-    expect(screen.getByTestId('tab-account').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tab-account')).toBeSelected();
   });
 
-  test('the cart badge counts entries, not quantities, and is gone for an empty cart', () => {
-    openHome();
+  test('the cart badge counts entries, not quantities, and is gone for an empty cart', async () => {
+    await openHome();
     expect(screen.queryByTestId('cart-badge')).toBeNull();
     act(() => {
       runInAction(() => {

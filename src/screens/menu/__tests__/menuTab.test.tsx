@@ -132,11 +132,11 @@ describe('the Menu tab', () => {
   test('tabs: the first is selected; each tap logs one event and selects its tab', () => {
     showMenu();
     render(<CategoryPage />);
-    expect(screen.getByTestId('category-tab-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-tab-0')).toBeSelected();
     fireEvent.press(screen.getByTestId('category-tab-2'));
     fireEvent.press(screen.getByTestId('category-tab-2'));
-    expect(screen.getByTestId('category-tab-2').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('category-tab-0').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('category-tab-2')).toBeSelected();
+    expect(screen.getByTestId('category-tab-0')).not.toBeSelected();
     const taps = analyticsCalls.filter((c) => c.name === 'category_tapped');
     expect(taps).toEqual([
       { name: 'category_tapped', params: { eventCategory: 'category_tapped', eventAction: 'category Tapped', category_Name: 'Pasta' } },
@@ -151,7 +151,7 @@ describe('the Menu tab', () => {
     act(() => {
       showMenu(menuJson(['Pizzas', 'Starters', 'Pasta']));
     });
-    expect(screen.getByTestId('category-tab-1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-tab-1')).toBeSelected();
     act(() => {
       runInAction(() => {
         controllers.categoryController.menuResponceModel = new MenuResponceModel();
@@ -161,7 +161,7 @@ describe('the Menu tab', () => {
     act(() => {
       showMenu();
     });
-    expect(screen.getByTestId('category-tab-0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('category-tab-0')).toBeSelected();
     const views = analyticsCalls.filter((c) => c.name === 'menu' || c.name === 'category_see_all').map((c) => c.name);
     expect(views).toEqual(['category_see_all', 'menu', 'menu']);
   });
@@ -219,14 +219,14 @@ describe('a category page', () => {
     renderPizzas();
     fireEvent.press(screen.getByTestId('item-heart-101'));
     expect(nav.snackbars).toHaveLength(1);
-    expect(screen.getByTestId('item-heart-101').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('item-heart-101')).not.toBeSelected();
     act(() => {
       runInAction(() => {
         controllers.wishController.wishIds.push(101);
         controllers.wishController.wishNames.push('Chicken Tikka');
       });
     });
-    expect(screen.getByTestId('item-heart-101').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('item-heart-101')).toBeSelected();
   });
 
   test('signed in: a tap adds the favourite and fills the heart; a filled heart sends nothing', async () => {
@@ -237,7 +237,7 @@ describe('a category page', () => {
     apiRoot = sandbox.api;
     renderPizzas();
     fireEvent.press(screen.getByTestId('item-heart-101'));
-    await waitFor(() => expect(screen.getByTestId('item-heart-101').props.accessibilityState.selected).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('item-heart-101')).toBeSelected());
     await sandbox.clearLog();
     fireEvent.press(screen.getByTestId('item-heart-101'));
     await new Promise((r) => setTimeout(r, 100));
