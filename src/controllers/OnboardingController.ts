@@ -12,8 +12,6 @@ export interface PagedView {
 export class PageController {
   /** The page last asked for (initially 0); a newly attached view starts here. */
   page = 0;
-  /** Pages asked for by `animateToPage`, in order (kept short; tests read it). */
-  readonly requested: number[] = [];
   private views = new Set<PagedView>();
 
   attach(view: PagedView): () => void {
@@ -29,8 +27,6 @@ export class PageController {
 
   animateToPage(page: number): void {
     this.page = page;
-    this.requested.push(page);
-    if (this.requested.length > 50) this.requested.shift();
     for (const view of this.views) view.showPage(page, true);
   }
 

@@ -26,11 +26,15 @@ function tick(times: number): void {
   for (let i = 0; i < times; i++) act(() => jest.advanceTimersByTime(SLIDER_INTERVAL_MS));
 }
 
-const requested = () => controllers.onboardingController.pageController.requested;
+/** The pages the shared page controller was told to show, as a page view attached to it sees them. */
+let shownPages: number[] = [];
+const requested = () => shownPages;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetRegistry();
+  shownPages = [];
+  controllers.onboardingController.pageController.attach({ showPage: (page) => shownPages.push(page) });
 });
 
 afterEach(() => {
