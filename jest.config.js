@@ -7,4 +7,5 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-paper|react-native-svg|react-native-safe-area-context|date-fns|jwt-decode|undici))',
   ],
   testTimeout: 20000,
+  watchman: false,
 };

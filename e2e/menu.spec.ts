@@ -8,7 +8,10 @@ async function skipForNow(app: AppPage): Promise<Page> {
   await app.open();
   await expect(page.getByTestId('landing-skip')).toBeVisible();
   await page.getByTestId('landing-skip').click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  // The home page slides in from the side.
+  await expect.poll(async () => (await home.boundingBox())?.x).toBe(0);
   return page;
 }
 
@@ -88,9 +91,15 @@ test('tapping a category tab switches the page', async ({ app }) => {
 });
 
 test('the back key on Menu asks "Close App"; CANCEL stays, OK asks the app to end', async ({ app }) => {
-  const page = await toMenu(app);
-  await page.goBack();
+  const page = await skipForNow(app);
   const dialog = page.getByTestId('exit-dialog');
+  // The first back key only closes the pop-up banner.
+  await expect(page.getByTestId('popup-banner')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('popup-banner')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
+
+  await page.goBack();
   await expect(dialog.getByText('Close App', { exact: true })).toBeVisible();
   await expect(dialog.getByText(/Are you sure you want to leave pizza paradise/)).toBeVisible();
   await page.goBack();
@@ -134,4 +143,16 @@ test("a guest's heart tap asks to sign in", async ({ app }) => {
   await expect(snackbar).toBeVisible();
   expect(await snackbar.textContent()).toContain('Sign in  to add your favorite items');
   await expect(page.getByTestId('item-heart-101')).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a menu that cannot be fetched shows the error panel, and Retry brings the menu', async ({ app }) => {
+  await app.sandbox.fail({ path: 'menu/getItems', status: 503, times: 1 });
+  const page = await toMenu(app);
+  const panel = page.getByTestId('menu-tab').getByTestId('error-ui');
+  await expect(panel).toBeVisible();
+  await expect(panel).toContainText("We couldn't load the menu.");
+  await app.screenshot('menu-error');
+  await panel.getByTestId('error-ui-retry').click();
+  await expect(page.getByTestId('category-page-1').getByTestId('item-card-101')).toBeVisible();
+  await expect(panel).toHaveCount(0);
 });

@@ -21,10 +21,6 @@ export class PageController {
     };
   }
 
-  get attached(): number {
-    return this.views.size;
-  }
-
   animateToPage(page: number): void {
     this.page = page;
     for (const view of this.views) view.showPage(page, true);

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { setLayoutWidth } from '../components/sizes';
+
 export type Transition = 'default' | 'slide' | 'slideUp' | 'fade' | 'slideDown' | 'none';
 
 export interface DialogHandle {
@@ -374,7 +376,12 @@ export const NavigatorHost = observer(function NavigatorHost({
   return (
     <View
       style={styles.root}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        // Scaled points follow the root layout's width.
+        setLayoutWidth(width, height);
+        setSize({ width, height });
+      }}
     >
       {nav.routes.map((route) => (
         <RouteView key={route.key} route={route} width={size.width} height={size.height} />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -31,9 +31,8 @@ export const EXIT_TITLE = 'Close App';
 export const EXIT_MESSAGE =
   'Don’t miss out on the cheesy greatness.Are you sure you want to leave pizza paradise ? ';
 
-/** The start of every new home page; none of the fetches is waited for. */
+/** The fetches of every new home page; none is waited for. */
 function startHomePage(showPopUpBanner: boolean): void {
-  void new AnalyticsService().screenView('screenview_home');
   const category = controllers.categoryController;
   if (showPopUpBanner) void category.getPopBanners();
   controllers.orderController.removeTemp();
@@ -200,8 +199,14 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
 export const HomePage = observer(function HomePage({ showPopUpBanner }: { showPopUpBanner: boolean }) {
-  // Once, before the tab screens start.
-  useOnCreate(() => startHomePage(showPopUpBanner));
+  // The page's own screen view comes before those of its tab screens.
+  useOnCreate(() => void new AnalyticsService().screenView('screenview_home'));
+  // Before the first paint, and outside rendering: the fetches change what other screens observe.
+  useLayoutEffect(() => {
+    startHomePage(showPopUpBanner);
+    // Once per home page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const [screens] = useState<ReactElement[]>(() => [
     <MyAccount key="account" fromDropDown={false} />,
     <MoreScreen key="more" />,
@@ -217,8 +222,6 @@ export const HomePage = observer(function HomePage({ showPopUpBanner }: { showPo
     else bottom.changeIndex(MENU_TAB);
     return true;
   });
-
-  useEffect(() => () => Keyboard.dismiss(), []);
 
   return (
     <View

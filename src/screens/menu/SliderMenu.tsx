@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { S, sp } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { SuccessResponse } from '../../models/BannerResponceModel';
 import { carouselBannerRoute } from './bannerRoutes';
@@ -143,5 +143,5 @@ export const SliderMenu = observer(function SliderMenu({ active = true }: { acti
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { backgroundColor: withOpacity(colors.darkGrey, 1), marginHorizontal: 10 },
+  dot: { backgroundColor: colors.darkGrey, marginHorizontal: 10 },
 });

@@ -88,6 +88,19 @@ describe('the start of a home page', () => {
   });
 });
 
+test('a new home page in place of the old one fetches again and opens on the tab selected last', async () => {
+  const errors = jest.spyOn(console, 'error');
+  await openHome();
+  fireEvent.press(screen.getByTestId('tab-cart'));
+  await sandbox.clearLog();
+  act(() => nav.replaceAll(<HomePage showPopUpBanner={false} />));
+  expect(await startCalls(3)).toEqual(['banners:menu', 'menu/getCombos', 'menu/getItems']);
+  await act(() => new Promise((r) => setTimeout(r, 150)));
+  expect(screen.getByTestId('tab-cart')).toBeSelected();
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});
+
 describe('the back key', () => {
   test('on another tab selects Menu; on Menu asks "Close App", where it does nothing', async () => {
     runInAction(() => {

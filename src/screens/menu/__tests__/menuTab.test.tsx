@@ -12,7 +12,7 @@ import { MenuResponceModel } from '../../../models/MenuResponceModel';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { CategoryPage } from '../CategoryPage';
-import { selectGridItems } from '../DataGridView';
+import { DataGridView, selectGridItems } from '../DataGridView';
 import { TabData } from '../TabData';
 
 configure({ enforceActions: 'never' });
@@ -257,5 +257,11 @@ describe('the items of a section', () => {
 
   test('entries of another category with the same section id are not taken', () => {
     expect(selectGridItems(model.menu, classic, starters).map((g) => g.item.itemName)).toEqual(['Wrong category']);
+  });
+
+  test('DataGridView lays out one card per chosen item', () => {
+    showMenu();
+    render(<DataGridView subGroup={classic} group={pizzas} />);
+    expect(screen.getAllByTestId(/^item-card-/).map((c) => c.props.testID)).toEqual(['item-card-101', 'item-card-102']);
   });
 });
