@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { appFonts } from '../assets/fonts';
 import { debugLog } from './api/debugLog';
 import { ToastHost } from './components/ShowToast';
-import { colors, paperTheme } from './components/theme';
+import { colors, fonts, paperTheme } from './components/theme';
 import { reportNonFatal } from './controllers/reportNonFatal';
 import { nav, NavigatorHost } from './navigation/Navigator';
 import { recordError } from './platform/crashReporting';
@@ -116,6 +116,6 @@ export function Root() {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  failedText: { color: colors.darkGrey, fontSize: 16, marginBottom: 12 },
-  retry: { color: colors.primary, fontSize: 16 },
+  failedText: { fontFamily: fonts.regular, color: colors.darkGrey, fontSize: 16, marginBottom: 12 },
+  retry: { fontFamily: fonts.regular, color: colors.primary, fontSize: 16 },
 });

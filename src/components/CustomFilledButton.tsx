@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S } from './sizes';
-import { colors, withOpacity } from './theme';
+import { colors, fonts, withOpacity } from './theme';
 
 export interface CustomFilledButtonProps {
   text?: string;
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   stretch: { alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white, fontWeight: '600', textAlign: 'center' },
+  label: { fontFamily: fonts.semibold, color: colors.white, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ import type { TextInputFormatter } from './inputFormatters';
 import { S, sp } from './sizes';
 import { Style } from './Style';
 import type { TextEditingController } from './TextEditingController';
-import { colors, withOpacity } from './theme';
+import { colors, fonts, withOpacity } from './theme';
 
 export type AutoValidateMode = 'disabled' | 'always' | 'onUserInteraction';
 export type InputType = 'text' | 'phone' | 'number' | 'name' | 'emailAddress' | 'visiblePassword';
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   affix: { justifyContent: 'center', alignItems: 'center' },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, padding: 0, margin: 0 },
-  error: { color: colors.materialRed, marginTop: 6, paddingHorizontal: 12 },
+  error: { fontFamily: fonts.regular, color: colors.materialRed, marginTop: 6, paddingHorizontal: 12 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { WarningIcon } from './icons';
 import { sp } from './sizes';
-import { colors, withOpacity } from './theme';
+import { colors, fonts, withOpacity } from './theme';
 
 export const ERROR_UI_TEXT = 'Error while fetching Dates.';
 
@@ -16,10 +16,12 @@ export interface ErrorUIProps {
 
 export function ErrorUI({ onRetry, errorMessage, showMessage = false, style }: ErrorUIProps) {
   return (
-    <View testID="error-ui" style={[styles.panel, style]}>
+    <View testID="error-ui" style={[styles.panel, { paddingHorizontal: sp(24) }, style]}>
       <WarningIcon size={sp(30)} color={colors.white} />
       <View style={{ height: sp(20) }} />
-      <Text>{showMessage ? errorMessage : ERROR_UI_TEXT}</Text>
+      <Text testID="error-ui-message" style={[styles.message, { fontSize: sp(14) }]}>
+        {showMessage ? errorMessage : ERROR_UI_TEXT}
+      </Text>
       <View style={{ height: sp(20) }} />
       <Pressable
         testID="error-ui-retry"
@@ -47,7 +49,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(colors.materialRed, 0.5),
   },
+  // A long server text wraps inside the side padding, each line centred.
+  message: { fontFamily: fonts.regular, color: colors.body, textAlign: 'center', alignSelf: 'stretch' },
   button: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
-  retry: { color: colors.white, textAlign: 'center' },
+  retry: { fontFamily: fonts.regular, color: colors.white, textAlign: 'center' },
 });

@@ -2,28 +2,21 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { controllers } from '../controllers/instances';
 import { startInBackground } from '../controllers/startInBackground';
 import { nav } from '../navigation/Navigator';
 import { MyAccount } from '../screens/account/MyAccount';
+import { glyph } from './icons';
 import { S } from './sizes';
 import { showSnackBarText } from './snackbars';
-import { colors, paperTheme } from './theme';
+import { colors, fonts } from './theme';
 
 const CLOSED_TOP = -100;
 
-function LogoutIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z"
-      />
-    </Svg>
-  );
-}
+const LogoutIcon = glyph(
+  'M17 7l-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4V5z',
+);
 
 function closeMenu(): void {
   runInAction(() => {
@@ -102,8 +95,6 @@ export const LogOutBtn = observer(function LogOutBtn() {
   );
 });
 
-const appFont = paperTheme.fonts.regular.fontFamily;
-
 const styles = StyleSheet.create({
   box: {
     position: 'absolute',
@@ -115,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { fontFamily: appFont, color: colors.body },
+  entry: { fontFamily: fonts.regular, color: colors.body },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
 });

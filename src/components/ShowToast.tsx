@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from './sizes';
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
@@ -84,5 +84,5 @@ const placement = StyleSheet.create({
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', zIndex: 1000, elevation: 1000 },
   toast: { maxWidth: '85%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { fontFamily: fonts.regular, color: colors.white, textAlign: 'center' },
 });

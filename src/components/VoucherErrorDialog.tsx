@@ -1,20 +1,13 @@
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { glyph } from './icons';
 import { S } from './sizes';
-import { colors, paperTheme } from './theme';
+import { colors, fonts } from './theme';
 import { nav, useRouteKey } from '../navigation/Navigator';
 
-function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
-      />
-    </Svg>
-  );
-}
+const ErrorOutlineIcon = glyph(
+  'M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+);
 
 /** The voucher message dialog: a red error icon, the message and "OK", which closes it. */
 export function VoucherErrorDialog({ message }: { message: string }) {
@@ -57,12 +50,9 @@ export function VoucherErrorDialog({ message }: { message: string }) {
   );
 }
 
-/** The app's font family, as the theme gives it. */
-const appFont = paperTheme.fonts.regular.fontFamily;
-
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.white, alignItems: 'center', elevation: 24 },
-  message: { fontFamily: appFont, color: colors.black, textAlign: 'center' },
+  message: { fontFamily: fonts.regular, color: colors.black, textAlign: 'center' },
   button: {
     backgroundColor: colors.primary,
     borderRadius: 4,
@@ -72,5 +62,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  buttonLabel: { fontFamily: appFont, color: colors.white },
+  buttonLabel: { fontFamily: fonts.regular, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from './sizes';
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 
 /** The server's list of error texts as one block, for the red snackbar. */
 export function buildErrors(list: readonly string[]) {
@@ -19,5 +19,5 @@ export function buildErrors(list: readonly string[]) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  line: { color: colors.darkGrey, textAlign: 'center' },
+  line: { fontFamily: fonts.regular, color: colors.darkGrey, textAlign: 'center' },
 });

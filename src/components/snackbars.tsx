@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nav } from '../navigation/Navigator';
 import { CloseIcon } from './icons';
 import { S } from './sizes';
-import { appColorGreen, colors } from './theme';
+import { appColorGreen, colors, fonts } from './theme';
 
 const SNACKBAR_MS = 4000;
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   close: { padding: 12 },
-  text: { textAlign: 'center' },
+  text: { fontFamily: fonts.regular, textAlign: 'center' },
 });

@@ -45,7 +45,20 @@ export const appThemeMap: Readonly<Record<Shade, string>> = Object.freeze(
 /** Material swatch: primary value plus its shades. */
 export const appThemeColor = Object.freeze({ primary: colors.primary, shades: appThemeMap });
 
-const APP_FONT = 'futura medium bt';
+/** The root theme's font family: what every text without a text style of the kit is set in. */
+export const APP_FONT = 'futura medium bt';
+
+/**
+ * The app's font families by weight. The theme's family has a single face, so plain and medium texts
+ * share it. Custom fonts are picked by family, not by fontWeight (on the web a fontWeight over the
+ * one face only fakes a bold), so a bold text names its bold family and sets no fontWeight.
+ */
+export const fonts = Object.freeze({
+  regular: APP_FONT,
+  medium: APP_FONT,
+  semibold: 'InterSemiBold',
+  bold: 'InterBold',
+} as const);
 
 export const paperTheme: MD2Theme = {
   ...MD2LightTheme,

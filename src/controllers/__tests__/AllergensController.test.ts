@@ -1,35 +1,12 @@
 import { createElement } from 'react';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
-import { setBackendRoot } from '../../config';
 import { nav } from '../../navigation/Navigator';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
-import { resetRegistry } from '../registry';
 
-let sandbox: TestSandbox;
-const shown: (string | string[])[] = [];
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  configureApi({
-    apiBaseUrl: () => controllers.apiController.apiBaseUrl,
-    token: () => controllers.apiController.token,
-    showMessage: (m) => shown.push(m),
-  });
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  resetRegistry();
-  nav.reset();
-  shown.length = 0;
-});
+const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const busyDialogs = () => nav.routes.filter((r) => r.kind === 'dialog');

@@ -1,47 +1,25 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { configure, reaction } from 'mobx';
 
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { configureApi } from '../../api/Api';
 import { InternalServerException } from '../../api/AppException';
 import { TIMEOUT_MESSAGE } from '../../api/http';
-import { setBackendRoot } from '../../config';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
-import { resetPreferencesForTests } from '../../services/Preferences';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { MENU_ERROR_TEXT, menuErrorText } from '../CategoryController';
 import { controllers } from '../instances';
-import { resetRegistry } from '../registry';
 
 configure({ enforceActions: 'never' });
 
-let sandbox: TestSandbox;
+const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
+// Some tests point the API at a dead port.
 let apiRoot = '';
-const shown: (string | string[])[] = [];
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  configureApi({
-    apiBaseUrl: () => apiRoot,
-    token: () => '',
-    showMessage: (m) => shown.push(m),
-  });
-});
+beforeAll(() => configureApi({ apiBaseUrl: () => apiRoot, token: () => '' }));
 
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  nav.reset();
-  await resetPreferencesForTests().load();
+beforeEach(() => {
   apiRoot = sandbox.api;
-  shown.length = 0;
 });
 
 /** getMenu returns before the answer; wait until the request has been answered. */

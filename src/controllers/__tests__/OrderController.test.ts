@@ -1,37 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { setBackendRoot } from '../../config';
 import { StateId, StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
-import { preferences, resetPreferencesForTests } from '../../services/Preferences';
+import { analyticsCalls } from '../../platform/analytics';
+import { preferences } from '../../services/Preferences';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
-import { resetRegistry } from '../registry';
 
 const tikka = menuItem(101);
 const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559 });
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  await resetPreferencesForTests().load();
-  nav.reset();
-  clearAnalyticsCalls();
-});
+const { sandbox } = setUpSandboxApp();
 
 describe('adding to the cart', () => {
   test('an item entry is appended, logged, announced and stored; totals stay the caller’s', () => {

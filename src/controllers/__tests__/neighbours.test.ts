@@ -1,39 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startTestSandbox, SEEDED_TOKEN, type TestSandbox } from '../../../sandbox/testing';
-import { setBackendRoot } from '../../config';
+import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
 import * as appInfo from '../../platform/appInfo';
 import { location } from '../../platform/location';
 import { clearSocialCalls, social, socialCalls } from '../../platform/social';
-import { resetPreferencesForTests } from '../../services/Preferences';
-import { wireApi } from '../../startup';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { IMAGE_TOO_LARGE } from '../DetailsController';
 import { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_DISABLED } from '../ForceUpdateController';
 import { controllers } from '../instances';
-import { resetRegistry } from '../registry';
 import { ADDED_TO_FAVOURITES, SIGN_IN_FOR_FAVOURITES } from '../WishController';
 
-let sandbox: TestSandbox;
+const { sandbox } = setUpSandboxApp({ api: 'app' });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  await resetPreferencesForTests().load();
-  nav.reset();
-  wireApi();
+beforeEach(() => {
   clearSocialCalls();
   jest.restoreAllMocks();
 });

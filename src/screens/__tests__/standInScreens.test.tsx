@@ -2,13 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { runInAction } from 'mobx';
 
 import combosAnswer from '../../../sandbox/fixtures/menu_getCombos.json';
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { setBackendRoot } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import { analyticsCalls } from '../../platform/analytics';
 import { getInstalledVersion } from '../../platform/appInfo';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { MyAccount } from '../account/MyAccount';
@@ -16,24 +13,9 @@ import { CartList } from '../cart/CartList';
 import { ComboDetails } from '../combos/ComboDetails';
 import { CombosPage } from '../combos/CombosPage';
 import { MoreScreen } from '../more/MoreScreen';
-import { wireApi } from '../../startup';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  wireApi();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.reset('default');
-  resetRegistry();
-  nav.reset();
-  clearAnalyticsCalls();
-});
+const { sandbox } = setUpSandboxApp({ api: 'app' });
 
 const screenViews = () => analyticsCalls.map((c) => c.name);
 

@@ -12,11 +12,11 @@ import { digitsOnly } from '../../components/inputFormatters';
 import { ShowToast } from '../../components/ShowToast';
 import { S, sp } from '../../components/sizes';
 import { TextEditingController } from '../../components/TextEditingController';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { ForceUpdateDataService } from '../../services/ForceUpdateDataService';
-import { PageBar, appFont } from '../standIn/StandInPage';
+import { PageBar } from '../standIn/StandInPage';
 
 type Load = 'loading' | 'ready' | 'error';
 
@@ -118,7 +118,7 @@ export const LoginPageUI = observer(function LoginPageUI() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
-  caption: { fontFamily: appFont, color: colors.darkGrey, marginTop: 6 },
-  note: { fontFamily: appFont, color: colors.caption, textAlign: 'center' },
+  heading: { fontFamily: fonts.bold, color: colors.primary },
+  caption: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 6 },
+  note: { fontFamily: fonts.regular, color: colors.caption, textAlign: 'center' },
 });

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
-import { ComingNext, PageBar, appFont } from '../standIn/StandInPage';
+import { ComingNext, PageBar } from '../standIn/StandInPage';
 
 const MENU_TAB = 2;
 
@@ -67,6 +67,6 @@ export const MyAccount = observer(function MyAccount({ fromDropDown }: { fromDro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  name: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
-  detail: { fontFamily: appFont, color: colors.darkGrey, marginTop: 4 },
+  name: { fontFamily: fonts.bold, color: colors.primary },
+  detail: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 4 },
 });

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { ComingNext, PageBar, appFont } from '../standIn/StandInPage';
+import { ComingNext, PageBar } from '../standIn/StandInPage';
 
 export interface CartLine {
   name: string;
@@ -129,19 +129,19 @@ function TotalRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
-  caption: { fontFamily: appFont, color: colors.caption, marginTop: 6, textAlign: 'center' },
+  emptyText: { fontFamily: fonts.bold, color: colors.primary },
+  caption: { fontFamily: fonts.regular, color: colors.caption, marginTop: 6, textAlign: 'center' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(colors.darkGrey, 0.2),
   },
-  quantity: { fontFamily: appFont, color: colors.red, fontWeight: '700' },
-  name: { fontFamily: appFont, flex: 1, color: colors.body },
-  price: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  quantity: { fontFamily: fonts.bold, color: colors.red },
+  name: { fontFamily: fonts.regular, flex: 1, color: colors.body },
+  price: { fontFamily: fonts.bold, color: colors.primary },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  totalLabel: { fontFamily: appFont, color: colors.darkGrey },
-  totalValue: { fontFamily: appFont, color: colors.darkGrey },
-  totalStrong: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  totalLabel: { fontFamily: fonts.regular, color: colors.darkGrey },
+  totalValue: { fontFamily: fonts.regular, color: colors.darkGrey },
+  totalStrong: { fontFamily: fonts.bold, color: colors.primary },
 });

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Data } from '../../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { nav } from '../../navigation/Navigator';
-import { ComingNext, StandInPage, appFont } from '../standIn/StandInPage';
+import { ComingNext, StandInPage } from '../standIn/StandInPage';
 
 export interface ComboDetailsProps {
   comboId: number;
@@ -55,7 +55,7 @@ export const ComboDetails = observer(function ComboDetails({ comboId }: ComboDet
 });
 
 const styles = StyleSheet.create({
-  name: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
-  description: { fontFamily: appFont, color: colors.darkGrey, marginTop: 8 },
-  price: { fontFamily: appFont, color: colors.red, fontWeight: '700', marginTop: 12 },
+  name: { fontFamily: fonts.bold, color: colors.primary },
+  description: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 8 },
+  price: { fontFamily: fonts.bold, color: colors.red, marginTop: 12 },
 });

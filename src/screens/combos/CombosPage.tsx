@@ -5,12 +5,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Data, MenuData } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
 import { CategoryLoader } from '../menu/CategoryLoader';
-import { PageBar, appFont } from '../standIn/StandInPage';
+import { PageBar } from '../standIn/StandInPage';
 import { ComboDetails } from './ComboDetails';
 
 type Row = { kind: 'section'; key: string; title: string } | { kind: 'deal'; key: string; deal: Data };
@@ -124,7 +124,7 @@ export const CombosPage = observer(function CombosPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  section: { fontFamily: appFont, color: colors.red, fontWeight: '700' },
+  section: { fontFamily: fonts.bold, color: colors.red },
   deal: {
     flexDirection: 'row',
     padding: 10,
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   picture: { aspectRatio: 1 },
   noPicture: { backgroundColor: withOpacity(colors.darkGrey, 0.1) },
   dealText: { flex: 1, justifyContent: 'center' },
-  dealName: { fontFamily: appFont, color: colors.body, fontWeight: '700' },
-  dealDescription: { fontFamily: appFont, color: colors.caption, marginTop: 2 },
-  price: { fontFamily: appFont, color: colors.primary, fontWeight: '700', marginTop: 6 },
-  closed: { color: colors.red, fontWeight: '400' },
+  dealName: { fontFamily: fonts.bold, color: colors.body },
+  dealDescription: { fontFamily: fonts.regular, color: colors.caption, marginTop: 2 },
+  price: { fontFamily: fonts.bold, color: colors.primary, marginTop: 6 },
+  closed: { fontFamily: fonts.regular, color: colors.red },
 });

@@ -1,24 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { glyph } from '../../components/icons';
 import { S } from '../../components/sizes';
-import { colors, paperTheme } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { config } from '../../config';
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher';
 
 export const FORCE_UPDATE_TEXT =
   'Greatness upgraded! Please update your app and enjoy an improved Velmaro’s experience';
 
-function InfoOutlineIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z"
-      />
-    </Svg>
-  );
-}
+const InfoOutlineIcon = glyph(
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z',
+);
 
 /** Opens the app's store page outside the app; the dialog stays behind it. */
 async function _openUrl(): Promise<void> {
@@ -52,9 +45,6 @@ export function ForceUpdateDialogBox() {
   );
 }
 
-/** The app's font family, as the theme gives it. */
-const appFont = paperTheme.fonts.regular.fontFamily;
-
 const styles = StyleSheet.create({
   dialog: {
     width: '100%',
@@ -62,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 24,
   },
-  message: { fontFamily: appFont, color: colors.darkGrey, textAlign: 'center' },
+  message: { fontFamily: fonts.regular, color: colors.darkGrey, textAlign: 'center' },
   button: {
     marginTop: 8,
     backgroundColor: colors.red,
@@ -78,9 +68,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonLabel: {
-    fontFamily: appFont,
+    fontFamily: fonts.medium,
     color: colors.white,
-    fontWeight: '500',
     letterSpacing: 1.25,
     textTransform: 'uppercase',
   },

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../api/debugLog';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
 import { appExit } from '../../platform/appExit';
@@ -16,7 +16,6 @@ import { MyAccount } from '../account/MyAccount';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { CartList } from '../cart/CartList';
 import { CombosPage } from '../combos/CombosPage';
-import { APP_FONT } from '../menu/appFont';
 import { CategoryPage } from '../menu/CategoryPage';
 import { useOnCreate } from '../menu/useOnCreate';
 import { MoreScreen } from '../more/MoreScreen';
@@ -264,11 +263,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', lineHeight: 12 },
+  badgeText: { fontFamily: fonts.bold, color: colors.white, lineHeight: 12 },
   dialog: { width: '84%', maxWidth: 420, backgroundColor: colors.white, overflow: 'hidden' },
-  exitTitle: { fontFamily: APP_FONT, color: colors.primary, fontWeight: '700', textAlign: 'center' },
-  exitMessage: { fontFamily: APP_FONT, color: colors.body, textAlign: 'center', lineHeight: 20 },
+  exitTitle: { fontFamily: fonts.bold, color: colors.primary, textAlign: 'center' },
+  exitMessage: { fontFamily: fonts.regular, color: colors.body, textAlign: 'center', lineHeight: 20 },
   exitActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
-  actionText: { fontFamily: APP_FONT, color: colors.red, fontWeight: '700', letterSpacing: 0.5 },
+  actionText: { fontFamily: fonts.bold, color: colors.red, letterSpacing: 0.5 },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { AllergenCard } from './components/AllergenCard';
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   backButton: { flexDirection: 'row', alignItems: 'center' },
-  back: { color: colors.primary, marginLeft: 4 },
-  headline: { color: colors.red, fontWeight: '700' },
+  back: { fontFamily: fonts.regular, color: colors.primary, marginLeft: 4 },
+  headline: { fontFamily: fonts.bold, color: colors.red },
   scroll: { flex: 1 },
   indexEntry: { flexDirection: 'row', alignItems: 'center' },
-  indexName: { fontWeight: '700', color: colors.body, marginRight: 6 },
-  groupName: { fontWeight: '700', color: colors.body },
+  indexName: { fontFamily: fonts.bold, color: colors.body, marginRight: 6 },
+  groupName: { fontFamily: fonts.bold, color: colors.body },
 });

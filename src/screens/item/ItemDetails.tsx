@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { PageHandle } from '../../controllers/ItemDetailController';
 import { nav, useRouteKey } from '../../navigation/Navigator';
@@ -201,6 +201,7 @@ const styles = StyleSheet.create({
   instructions: { paddingHorizontal: S.width_15, marginTop: S.height_20 },
   heading: { color: colors.darkGrey, marginBottom: S.height_10 },
   field: {
+    fontFamily: fonts.regular,
     minHeight: 84,
     borderWidth: 1,
     borderColor: '#C8C8CC',

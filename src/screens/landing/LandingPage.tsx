@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { runInAction } from 'mobx';
@@ -10,9 +9,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { images } from '../../../assets';
 import { svgXml } from '../../../assets/svg';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { assetAspectRatio } from '../../components/assetAspectRatio';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { S, sp } from '../../components/sizes';
-import { colors, paperTheme } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
+import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
@@ -28,7 +29,6 @@ import { HomePage } from '../home/HomePage';
 import { MapScreenDelivery } from '../orderMode/MapScreenDelivery';
 import { MapScreenDeliveryAddress } from '../orderMode/MapScreenDeliveryAddress';
 import { PickUpLocation } from '../orderMode/PickUpLocation';
-import { TintedSvg } from './components/TintedSvg';
 import { VerticalGradient, type GradientStop } from './components/VerticalGradient';
 
 const VIDEO = images['assets/images/landing_video_3.mp4'];
@@ -93,16 +93,6 @@ function onSkip(): void {
   pauseIfPlaying(videoPlayerController());
   closeAccountMenu();
   nav.replaceAll(<HomePage showPopUpBanner />, SLIDE);
-}
-
-function headerLogoAspectRatio(): number {
-  try {
-    const asset = Asset.fromModule(HEADER_LOGO);
-    if (asset.width && asset.height) return asset.width / asset.height;
-  } catch {
-    // no metadata: a wide wordmark box, the picture is fitted inside it
-  }
-  return 5;
 }
 
 function OrderTypeButton({
@@ -190,7 +180,7 @@ export const LandingPage = observer(function LandingPage() {
             source={HEADER_LOGO}
             accessibilityLabel="Velmaro's"
             contentFit="contain"
-            style={{ width: logoWidth, height: logoWidth / headerLogoAspectRatio() }}
+            style={{ width: logoWidth, height: logoWidth / assetAspectRatio(HEADER_LOGO, 5) }}
           />
         </VerticalGradient>
       </View>
@@ -250,8 +240,6 @@ export const LandingPage = observer(function LandingPage() {
   );
 });
 
-const appFont = paperTheme.fonts.regular.fontFamily;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, justifyContent: 'space-between' },
   flex: { flex: 1 },
@@ -261,8 +249,8 @@ const styles = StyleSheet.create({
   bottom: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: appFont, color: colors.white, fontWeight: '600' },
-  or: { fontFamily: appFont, color: colors.white, fontWeight: '600' },
+  buttonText: { fontFamily: fonts.semibold, color: colors.white },
+  or: { fontFamily: fonts.semibold, color: colors.white },
   login: {
     alignSelf: 'stretch',
     borderWidth: 1,
@@ -271,8 +259,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { fontFamily: appFont, color: colors.white },
+  loginText: { fontFamily: fonts.regular, color: colors.white },
   skip: { alignSelf: 'center' },
-  skipText: { fontFamily: appFont, color: colors.white, fontWeight: '700' },
+  skipText: { fontFamily: fonts.bold, color: colors.white },
   pressed: { opacity: 0.7 },
 });

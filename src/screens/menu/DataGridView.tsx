@@ -23,6 +23,8 @@ import { APP_FONT } from './appFont';
 import { HeartIcon, HeartOutlineIcon } from './menuIcons';
 import { NetworkPicture } from './NetworkPicture';
 
+export const XN = (k: string, d: number) => { const f = (process.env.EXPO_PUBLIC_EXP ?? '').split(',').find((x) => x.startsWith(k) && /^\d+$/.test(x.slice(k.length))); return f ? Number(f.slice(k.length)) : d; };
+export const X = (k: string) => (process.env.EXPO_PUBLIC_EXP ?? '').split(',').includes(k);
 /** A menu entry with its first size, as a card shows it. */
 export interface GridItem {
   item: Data;
@@ -140,6 +142,7 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
   const { item, size } = entry;
   const id = item.menuItemId;
   const pictureHeight = Dimensions.get('window').height / 6;
+  if (X('plain')) return <View style={styles.tile} testID={`item-card-${id}`}><View style={[styles.card, {margin: 8}]} /></View>;
   return (
     <View style={styles.tile} testID={`item-card-${id}`}>
       <Pressable
@@ -148,6 +151,7 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
         onPress={() => openItem(id)}
         style={({ pressed }) => [
           styles.card,
+          X('noshadow') && { boxShadow: undefined, elevation: 0 },
           {
             marginLeft: S.width_8,
             marginRight: S.width_8,
@@ -166,9 +170,9 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             overflow: 'hidden',
           }}
         >
-          <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
+          {X('noimg') ? null : <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />}
           <View style={[styles.badges, { right: S.fontSize_5, bottom: S.fontSize_5 }]}>
-            {BADGES.filter((b) => item[b.key] === 1).map((b) => (
+            {X('nobadge') ? null : BADGES.filter((b) => item[b.key] === 1).map((b) => (
               <Image
                 key={b.image}
                 testID={`item-badge-${id}-${b.label}`}
@@ -185,7 +189,7 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}>
               {item.itemName}
             </Text>
-            <FavouriteHeart item={item} groupId={groupId} />
+            {X('noheart') ? null : <FavouriteHeart item={item} groupId={groupId} />}
           </View>
           <View style={{ height: S.height_5 }} />
           <Text

@@ -1,2 +1,2 @@
-/** The app's own font family, for texts that use no text style of the kit. */
-export const APP_FONT = 'futura medium bt';
+// The app font lives with the theme; the menu files keep importing it from here.
+export { APP_FONT, fonts } from '../../components/theme';

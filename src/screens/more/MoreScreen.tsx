@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { ComingNext, PageBar, appFont } from '../standIn/StandInPage';
+import { ComingNext, PageBar } from '../standIn/StandInPage';
 
 const ENTRIES = [
   'Store Locator',
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: withOpacity(colors.darkGrey, 0.2),
   },
-  entry: { fontFamily: appFont, color: colors.darkGrey },
-  soon: { fontFamily: appFont, color: colors.caption },
-  version: { fontFamily: appFont, marginTop: 'auto', textAlign: 'center', color: colors.caption },
+  entry: { fontFamily: fonts.regular, color: colors.darkGrey },
+  soon: { fontFamily: fonts.regular, color: colors.caption },
+  version: { fontFamily: fonts.regular, marginTop: 'auto', textAlign: 'center', color: colors.caption },
 });

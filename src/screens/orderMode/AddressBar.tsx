@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { S } from '../../components/sizes';
-import { colors, withOpacity, paperTheme } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { preferences } from '../../services/Preferences';
 import { showOrderTypeDialog } from './OrderTypeDialog';
@@ -150,8 +150,6 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
   );
 });
 
-const appFont = paperTheme.fonts.regular.fontFamily;
-
 const styles = StyleSheet.create({
   box: {
     backgroundColor: withOpacity(colors.darkGrey, 0.08),
@@ -159,6 +157,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  first: { fontFamily: appFont, color: colors.darkGrey, fontWeight: '700' },
-  second: { fontFamily: appFont, color: colors.caption, marginTop: 1 },
+  first: { fontFamily: fonts.bold, color: colors.darkGrey },
+  second: { fontFamily: fonts.regular, color: colors.caption, marginTop: 1 },
 });

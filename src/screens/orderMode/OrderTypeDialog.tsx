@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { svgXml } from '../../../assets/svg';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
+import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { nav, type DialogHandle } from '../../navigation/Navigator';
 import { ArrowForwardIcon, CloseRoundedIcon } from '../item/components/itemIcons';
-import { TintedSvg } from '../landing/components/TintedSvg';
 import { MapScreenDelivery } from './MapScreenDelivery';
 import { MapScreenDeliveryAddress } from './MapScreenDeliveryAddress';
 import { PickUpLocation } from './PickUpLocation';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { fontWeight: '700', color: colors.body },
+  title: { fontFamily: fonts.bold, color: colors.body },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,6 +157,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     elevation: 2,
   },
-  choiceText: { flex: 1, color: colors.white, fontWeight: '700', marginLeft: 16 },
+  choiceText: { flex: 1, fontFamily: fonts.bold, color: colors.white, marginLeft: 16 },
   pressed: { opacity: 0.85 },
 });

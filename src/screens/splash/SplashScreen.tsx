@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -8,6 +7,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { images } from '../../../assets';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../api/debugLog';
+import { assetAspectRatio } from '../../components/assetAspectRatio';
 import { colors } from '../../components/theme';
 import { put, release } from '../../controllers/registry';
 import { SplashController } from '../../controllers/SplashController';
@@ -34,16 +34,6 @@ function listenForForegroundMessages(): void {
       startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
     }
   });
-}
-
-function logoAspectRatio(): number {
-  try {
-    const asset = Asset.fromModule(LOGO);
-    if (asset.width && asset.height) return asset.width / asset.height;
-  } catch {
-    // no metadata: a landscape box, the picture is fitted inside it
-  }
-  return 1.5;
 }
 
 export const SplashScreen = observer(function SplashScreen() {
@@ -74,7 +64,7 @@ export const SplashScreen = observer(function SplashScreen() {
         source={LOGO}
         accessibilityLabel="Velmaro's"
         contentFit="contain"
-        style={{ width: logoWidth, height: logoWidth / logoAspectRatio() }}
+        style={{ width: logoWidth, height: logoWidth / assetAspectRatio(LOGO, 1.5) }}
       />
     </View>
   );

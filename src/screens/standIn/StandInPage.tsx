@@ -1,20 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { glyph } from '../../components/icons';
 import { S, sp } from '../../components/sizes';
-import { colors, paperTheme, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 
-/** The app's font family, for texts outside the Material components. */
-export const appFont = paperTheme.fonts.regular.fontFamily;
-
-export function BackArrowIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </Svg>
-  );
-}
+export const BackArrowIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 
 /** The white bar of a page: a back button on the left, the title in the middle. */
 export function PageBar({
@@ -119,10 +110,10 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 96 },
   back: { padding: 12 },
   pressed: { opacity: 0.6 },
-  title: { fontFamily: appFont, textAlign: 'center', color: colors.primary, fontWeight: '700' },
+  title: { fontFamily: fonts.bold, textAlign: 'center', color: colors.primary },
   card: { backgroundColor: withOpacity(colors.primary, 0.06) },
-  heading: { fontFamily: appFont, color: colors.primary, fontWeight: '700' },
+  heading: { fontFamily: fonts.bold, color: colors.primary },
   lineRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { backgroundColor: colors.red },
-  line: { fontFamily: appFont, flex: 1, color: colors.darkGrey, lineHeight: 20 },
+  line: { fontFamily: fonts.regular, flex: 1, color: colors.darkGrey, lineHeight: 20 },
 });

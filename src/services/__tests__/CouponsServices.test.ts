@@ -1,38 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { Status } from '../../api/ApiResponse';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
-import { config, setBackendRoot } from '../../config';
+import { config } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
-import { wireApi } from '../../startup';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { CouponsServices } from '../CouponsServices';
-import { resetPreferencesForTests } from '../Preferences';
 
-let sandbox: TestSandbox;
+const { sandbox } = setUpSandboxApp({ api: 'app' });
 const timeout = config.requestTimeoutMs;
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  await resetPreferencesForTests().load();
-  nav.reset();
-  wireApi();
+beforeEach(() => {
   config.requestTimeoutMs = timeout;
 });
 

@@ -1,40 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { ApiResponse, Status } from '../../api/ApiResponse';
-import { setBackendRoot } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
 import { ForceUpdateResponseModel } from '../../models/ForceUpdateResponseModel';
 import { nav } from '../../navigation/Navigator';
 import * as appInfo from '../../platform/appInfo';
 import { compareVersions, readStoreVersion } from '../../platform/storeVersion';
-import { wireApi } from '../../startup';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { ForceUpdateDataService } from '../ForceUpdateDataService';
-import { resetPreferencesForTests } from '../Preferences';
 
 jest.mock('../../platform/appInfo', () => ({
   getInstalledVersion: jest.fn(async () => '1.0.0'),
   getPackageName: () => 'pk.velmaros.ordering',
 }));
 
-let sandbox: TestSandbox;
+const { sandbox } = setUpSandboxApp({ api: 'app' });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetRegistry();
-  await resetPreferencesForTests().load();
-  nav.reset();
-  wireApi();
+beforeEach(() => {
   jest.mocked(appInfo.getInstalledVersion).mockResolvedValue('1.0.0');
 });
 

@@ -1,43 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, runInAction } from 'mobx';
 
-import { SEEDED_TOKEN, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { configureApi } from '../../api/Api';
+import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { Status } from '../../api/ApiResponse';
-import { setBackendRoot } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { StoreData } from '../../models/StoreData';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { HomePageServices } from '../HomePageServices';
-import { preferences, resetPreferencesForTests } from '../Preferences';
+import { preferences } from '../Preferences';
 
 configure({ enforceActions: 'never' });
 
-let sandbox: TestSandbox;
-const shown: (string | string[])[] = [];
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  configureApi({
-    apiBaseUrl: () => controllers.apiController.apiBaseUrl,
-    token: () => controllers.apiController.token,
-    showMessage: (m) => shown.push(m),
-  });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  await resetPreferencesForTests().load();
-  shown.length = 0;
-});
+const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
 
 /** The one request the sandbox saw on a path, with its body exactly as sent. */
 async function lastRequest(path: string) {

@@ -1,42 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { configure, runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
-import { configureApi } from '../../../api/Api';
-import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
-import { resetRegistry } from '../../../controllers/registry';
 import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
-import { resetPreferencesForTests } from '../../../services/Preferences';
+import { analyticsCalls } from '../../../platform/analytics';
+import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { LoginPageUI } from '../../account/LoginPageUI';
 import { EXIT_MESSAGE, HomePage } from '../HomePage';
 
 configure({ enforceActions: 'never' });
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl, token: () => '', showMessage: () => undefined });
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-  await AsyncStorage.clear();
-  resetRegistry();
-  nav.reset();
-  await resetPreferencesForTests().load();
-  clearAnalyticsCalls();
-});
+const { sandbox } = setUpSandboxApp({ api: 'record' });
 
 /** Opens a home page and lets its start-up fetches land. */
 async function openHome(showPopUpBanner = false): Promise<void> {

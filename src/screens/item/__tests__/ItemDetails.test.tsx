@@ -3,29 +3,13 @@ import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
-import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
-import { resetRegistry } from '../../../controllers/registry';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
+import { analyticsCalls } from '../../../platform/analytics';
+import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { ItemDetails } from '../ItemDetails';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.reset();
-  resetRegistry();
-  nav.reset();
-  clearAnalyticsCalls();
-});
+const { sandbox } = setUpSandboxApp();
 
 function Home() {
   return null;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { S } from '../../../components/sizes';
-import { colors, withOpacity } from '../../../components/theme';
+import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { NutritionalItem, NutritionalVariationId } from '../../../models/NutritionalInfoModel';
 
 const ROWS: [string, keyof NutritionalVariationId][] = [
@@ -58,7 +58,10 @@ export function AllergenCard({ item }: { item: NutritionalItem }) {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={{ fontSize: S.fontSize_11, color: selected ? colors.white : colors.darkGrey }}
+                style={[
+                  styles.chipText,
+                  { fontSize: S.fontSize_11, color: selected ? colors.white : colors.darkGrey },
+                ]}
               >
                 {variation.variation ?? ''}
               </Text>
@@ -104,11 +107,12 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  name: { color: colors.body, fontWeight: '600' },
+  name: { fontFamily: fonts.semibold, color: colors.body },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  variation: { color: colors.body },
+  chipText: { fontFamily: fonts.regular },
+  variation: { fontFamily: fonts.regular, color: colors.body },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { color: colors.body },
-  servings: { color: colors.primary, fontWeight: '700', textAlign: 'center' },
+  cell: { fontFamily: fonts.regular, color: colors.body },
+  servings: { fontFamily: fonts.bold, color: colors.primary, textAlign: 'center' },
 });

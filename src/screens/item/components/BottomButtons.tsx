@@ -3,7 +3,7 @@ import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-n
 
 import { S } from '../../../components/sizes';
 import { errorSnackbarText } from '../../../components/snackbars';
-import { colors } from '../../../components/theme';
+import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import type { JsonMap } from '../../../controllers/ItemDetailController';
 import { preferences } from '../../../services/Preferences';
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  unavailable: { color: colors.red, textAlign: 'center', fontWeight: '600' },
+  unavailable: { fontFamily: fonts.semibold, color: colors.red, textAlign: 'center' },
   step: {
     width: 34,
     height: 34,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { borderColor: '#BDBDBD' },
-  quantity: { fontWeight: '700', color: colors.body, minWidth: 36, textAlign: 'center' },
+  quantity: { fontFamily: fonts.bold, color: colors.body, minWidth: 36, textAlign: 'center' },
   flex: { flex: 1 },
   add: {
     backgroundColor: colors.primary,
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   },
   addDisabled: { backgroundColor: '#E0E0E0', elevation: 0, shadowOpacity: 0 },
   pressed: { opacity: 0.85 },
-  addText: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  addText: { fontFamily: fonts.bold, color: colors.white, fontSize: 15 },
   addTextDisabled: { color: '#9E9E9E' },
 });

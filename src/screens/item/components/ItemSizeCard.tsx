@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
-import { colors } from '../../../components/theme';
+import { colors, fonts } from '../../../components/theme';
 import type { ItemDetailController } from '../../../controllers/ItemDetailController';
 import { RadioMark } from './optionRows';
 import type { PageScroller } from './pageScroll';
@@ -83,9 +83,14 @@ const styles = StyleSheet.create({
   heading: { color: colors.darkGrey },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   pressed: { opacity: 0.7 },
-  label: { fontSize: sp(11), color: colors.body },
-  serving: { fontSize: sp(11), color: colors.primary },
+  label: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.body },
+  serving: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.primary },
   flex: { flex: 1 },
-  price: { fontSize: sp(11), color: colors.primary },
-  struck: { fontSize: sp(11), color: colors.red, textDecorationLine: 'line-through' },
+  price: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.primary },
+  struck: {
+    fontFamily: fonts.regular,
+    fontSize: sp(11),
+    color: colors.red,
+    textDecorationLine: 'line-through',
+  },
 });

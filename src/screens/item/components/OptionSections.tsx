@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
-import { colors } from '../../../components/theme';
+import { colors, fonts } from '../../../components/theme';
 import type { ItemDetailController, JsonMap } from '../../../controllers/ItemDetailController';
 import {
   ItemOption,
@@ -383,8 +383,13 @@ const styles = StyleSheet.create({
   darkGrey: { color: colors.darkGrey },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: S.height_10 },
   tileText: { flex: 1 },
-  subtitle: { color: colors.darkGrey, maxWidth: Dimensions.get('window').width / 1.6, marginTop: 2 },
-  tileTag: { color: colors.darkGrey, marginHorizontal: 8 },
+  subtitle: {
+    fontFamily: fonts.regular,
+    color: colors.darkGrey,
+    maxWidth: Dimensions.get('window').width / 1.6,
+    marginTop: 2,
+  },
+  tileTag: { fontFamily: fonts.regular, color: colors.darkGrey, marginHorizontal: 8 },
   card: {
     backgroundColor: colors.white,
     borderRadius: S.fontSize_15,

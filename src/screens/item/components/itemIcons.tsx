@@ -1,21 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { glyph } from '../../../components/icons';
 
-interface IconProps {
-  size: number;
-  color: string;
-}
-
-// Material glyphs drawn as SVG, so the item pages need no icon font.
-function glyph(d: string) {
-  return function Glyph({ size, color }: IconProps) {
-    return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path fill={color} d={d} />
-      </Svg>
-    );
-  };
-}
-
+// Material glyphs, so the item pages need no icon font.
 export const AddIcon = glyph('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');
 export const RemoveIcon = glyph('M19 13H5v-2h14v2z');
 export const CloseRoundedIcon = glyph(

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
-import { colors } from '../../../components/theme';
+import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import type { ItemOption } from '../../../models/ItemDetailsResponse';
 
@@ -226,9 +226,10 @@ export function SectionHeading({ title, tag, testID }: { title: string; tag?: st
 }
 
 const styles = StyleSheet.create({
-  rowText: { fontSize: sp(11), color: colors.body },
-  blue: { color: colors.primary },
-  struck: { color: colors.red, textDecorationLine: 'line-through' },
+  rowText: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.body },
+  // Also stands alone as a price, so it names the font itself.
+  blue: { fontFamily: fonts.regular, color: colors.primary },
+  struck: { fontFamily: fonts.regular, color: colors.red, textDecorationLine: 'line-through' },
   pressed: { opacity: 0.7 },
   radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 4 },
   radioLabel: { flex: 1, paddingRight: 8 },
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
   },
   toggleLabel: { flex: 1, paddingRight: 8 },
   more: { alignItems: 'center', paddingVertical: 8 },
-  moreText: { fontWeight: '700', color: colors.darkGrey, fontSize: sp(11) },
+  moreText: { fontFamily: fonts.bold, color: colors.darkGrey, fontSize: sp(11) },
   chevron: { height: 10, alignItems: 'center', justifyContent: 'flex-start' },
   chevronArm: {
     width: 7,
@@ -282,6 +283,6 @@ const styles = StyleSheet.create({
   headingText: { color: colors.darkGrey, flex: 1 },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: '#F1F1F3' },
   tagRequired: { backgroundColor: '#FDE7EA' },
-  tagText: { fontSize: sp(9), color: colors.darkGrey },
+  tagText: { fontFamily: fonts.regular, fontSize: sp(9), color: colors.darkGrey },
   tagTextRequired: { color: colors.red },
 });

@@ -1,38 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
-import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
-import { resetRegistry } from '../../../controllers/registry';
 import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav } from '../../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
+import { analyticsCalls } from '../../../platform/analytics';
 import { LoginPageUI } from '../../account/LoginPageUI';
 import { HomePage } from '../../home/HomePage';
 import { MapScreenDelivery } from '../../orderMode/MapScreenDelivery';
 import { MapScreenDeliveryAddress } from '../../orderMode/MapScreenDeliveryAddress';
 import { PickUpLocation } from '../../orderMode/PickUpLocation';
-import { wireApi } from '../../../startup';
+import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { LandingPage, videoPlayerController } from '../LandingPage';
 
 type FakePlayer = ReturnType<typeof videoPlayerController> & { emitStatus(status: string): void };
 
-let sandbox: TestSandbox;
+setUpSandboxApp({ api: 'app' });
 
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  setBackendRoot(sandbox.url);
-  wireApi();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.reset('default');
-  resetRegistry();
-  nav.reset();
-  clearAnalyticsCalls();
+beforeEach(() => {
   const player = videoPlayerController() as FakePlayer;
   player.pause();
   player.emitStatus('idle');
