@@ -25,7 +25,6 @@ import { logEvent } from '../../platform/analytics';
 import { AddressBar } from '../orderMode/AddressBar';
 import { CategoryLoader } from './CategoryLoader';
 import { TabData } from './TabData';
-import { X } from './DataGridView';
 import { useOnCreate } from './useOnCreate';
 
 /** Logged directly on the analytics platform at every tab tap (not on a swipe). */
@@ -194,7 +193,6 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
             onScroll={onPagerScroll}
             scrollEventThrottle={32}
             onScrollToIndexFailed={() => undefined}
-            style={X('opaque') ? { backgroundColor: colors.white } : undefined}
           />
         ) : null}
       </View>

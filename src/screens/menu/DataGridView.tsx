@@ -19,12 +19,10 @@ import {
 import { nav } from '../../navigation/Navigator';
 import { ItemDetails } from '../item/ItemDetails';
 import { images } from '../../../assets';
-import { APP_FONT } from './appFont';
+import { fonts } from './appFont';
 import { HeartIcon, HeartOutlineIcon } from './menuIcons';
 import { NetworkPicture } from './NetworkPicture';
 
-export const XN = (k: string, d: number) => { const f = (process.env.EXPO_PUBLIC_EXP ?? '').split(',').find((x) => x.startsWith(k) && /^\d+$/.test(x.slice(k.length))); return f ? Number(f.slice(k.length)) : d; };
-export const X = (k: string) => (process.env.EXPO_PUBLIC_EXP ?? '').split(',').includes(k);
 /** A menu entry with its first size, as a card shows it. */
 export interface GridItem {
   item: Data;
@@ -142,7 +140,6 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
   const { item, size } = entry;
   const id = item.menuItemId;
   const pictureHeight = Dimensions.get('window').height / 6;
-  if (X('plain')) return <View style={styles.tile} testID={`item-card-${id}`}><View style={[styles.card, {margin: 8}]} /></View>;
   return (
     <View style={styles.tile} testID={`item-card-${id}`}>
       <Pressable
@@ -151,7 +148,6 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
         onPress={() => openItem(id)}
         style={({ pressed }) => [
           styles.card,
-          X('noshadow') && { boxShadow: undefined, elevation: 0 },
           {
             marginLeft: S.width_8,
             marginRight: S.width_8,
@@ -170,9 +166,9 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             overflow: 'hidden',
           }}
         >
-          {X('noimg') ? null : <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />}
+          <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
           <View style={[styles.badges, { right: S.fontSize_5, bottom: S.fontSize_5 }]}>
-            {X('nobadge') ? null : BADGES.filter((b) => item[b.key] === 1).map((b) => (
+            {BADGES.filter((b) => item[b.key] === 1).map((b) => (
               <Image
                 key={b.image}
                 testID={`item-badge-${id}-${b.label}`}
@@ -189,7 +185,7 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}>
               {item.itemName}
             </Text>
-            {X('noheart') ? null : <FavouriteHeart item={item} groupId={groupId} />}
+            <FavouriteHeart item={item} groupId={groupId} />
           </View>
           <View style={{ height: S.height_5 }} />
           <Text
@@ -259,7 +255,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, color: colors.body },
   heart: { paddingLeft: 6, paddingTop: 2 },
-  bold: { fontWeight: '700' },
+  bold: { fontFamily: fonts.bold },
   struck: { color: colors.red, textDecorationLine: 'line-through' },
   disc: {
     position: 'absolute',
@@ -271,6 +267,6 @@ const styles = StyleSheet.create({
     padding: 4,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.35)',
   },
-  discBig: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', fontSize: 14, lineHeight: 16 },
-  discSmall: { fontFamily: APP_FONT, color: colors.white, fontWeight: '700', fontSize: 10, lineHeight: 12 },
+  discBig: { fontFamily: fonts.bold, color: colors.white, fontSize: 14, lineHeight: 16 },
+  discSmall: { fontFamily: fonts.bold, color: colors.white, fontSize: 10, lineHeight: 12 },
 });

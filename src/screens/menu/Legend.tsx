@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../components/sizes';
 import { colors, withOpacity } from '../../components/theme';
 import { images } from '../../../assets';
-import { APP_FONT } from './appFont';
+import { fonts } from './appFont';
 import { ExpandIcon } from './menuIcons';
 
 export interface LegendEntry {
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
   },
   header: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: APP_FONT, color: colors.darkGrey, fontWeight: '700' },
+  title: { fontFamily: fonts.bold, color: colors.darkGrey },
   entryRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: APP_FONT, color: withOpacity(colors.darkGrey, 0.8), fontWeight: '700' },
-  description: { fontFamily: APP_FONT, color: withOpacity(colors.darkGrey, 0.6), marginTop: 2 },
+  name: { fontFamily: fonts.bold, color: withOpacity(colors.darkGrey, 0.8) },
+  description: { fontFamily: fonts.regular, color: withOpacity(colors.darkGrey, 0.6), marginTop: 2 },
 });

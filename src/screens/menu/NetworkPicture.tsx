@@ -5,7 +5,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { images } from '../../../assets';
-const X = (k: string) => (process.env.EXPO_PUBLIC_EXP ?? '').split(',').includes(k);
 
 const LOGO = images['assets/images/Dazuriru-Logo.png'];
 const LOGO_TINT = withOpacity(colors.grey, 0.5);
@@ -34,7 +33,7 @@ export const NetworkPicture = memo(function NetworkPicture({
   const uri = path ? controllers.apiController.imageBaseUrl + path : undefined;
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {!loaded && !X('nologo') ? (
+      {!loaded ? (
         <Image
           source={LOGO}
           tintColor={LOGO_TINT}
@@ -49,7 +48,7 @@ export const NetworkPicture = memo(function NetworkPicture({
           contentFit={fit}
           cachePolicy="memory-disk"
           recyclingKey={uri}
-          transition={X('notrans') ? 0 : 120}
+          transition={120}
           style={StyleSheet.absoluteFill}
           onLoad={(e) => {
             setLoaded(true);

@@ -7,7 +7,7 @@ import { Style } from '../../components/Style';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Groups, Menu, SubGroups, SubGroupsData } from '../../models/MenuResponceModel';
-import { X, XN, gridTileHeight, ItemCard, selectGridItems, type GridItem } from './DataGridView';
+import { gridTileHeight, ItemCard, selectGridItems, type GridItem } from './DataGridView';
 import { Legend } from './Legend';
 import { SliderMenu, sliderHeight } from './SliderMenu';
 
@@ -78,7 +78,7 @@ const SectionHeading = memo(function SectionHeading({ title, id }: { title: stri
 
 const PairRow = memo(function PairRow({ items, groupId, height }: { items: GridItem[]; groupId: number | undefined; height: number }) {
   return (
-    <View style={[styles.pair, { height }, X('cv') && ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as object)]}>
+    <View style={[styles.pair, { height }]}>
       {items.map((entry) => (
         <View key={entry.item.menuItemId ?? entry.item.itemName} style={styles.half}>
           <ItemCard entry={entry} groupId={groupId} />
@@ -113,7 +113,7 @@ export const TabData = observer(function TabData({ group, active = true }: { gro
     ({ item }: ListRenderItemInfo<Row>) => {
       switch (item.kind) {
         case 'slider':
-          return X('noslider') ? <View style={{ height: item.height }} /> : <SliderMenu active={active} />;
+          return <SliderMenu active={active} />;
         case 'heading':
           return <SectionHeading title={item.title} id={item.id} />;
         case 'pair':
@@ -144,11 +144,9 @@ export const TabData = observer(function TabData({ group, active = true }: { gro
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={5}
-      maxToRenderPerBatch={XN('b', 4)}
-      windowSize={XN('w', 5)}
-      updateCellsBatchingPeriod={XN('p', 50)}
+      maxToRenderPerBatch={4}
+      windowSize={5}
       removeClippedSubviews
-      style={X('opaque') ? { backgroundColor: colors.white } : undefined}
       bounces
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ padding: S.fontSize_10 }}
