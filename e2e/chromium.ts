@@ -1,17 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-/** Chromium from a setting, else the first one found on PATH. */
+/**
+ * The browser that e2e/run.mjs chose (a system Chromium first, else the packaged headless one).
+ * It hands the choice over in the environment because Playwright's config is read synchronously.
+ */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const chosen = process.env.E2E_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (!chosen) throw new Error('No Chromium chosen: run the suite through `npm run e2e`');
+  return chosen;
+}
+
+/** True when the packaged headless shell runs the suite: it has no proprietary codecs. */
+export const packagedChromium = process.env.E2E_CHROMIUM_PACKAGED === '1';
+
+export function chromiumArgs(): string[] {
+  return JSON.parse(process.env.E2E_CHROMIUM_ARGS ?? '[]') as string[];
 }

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startTestSandbox } from '../sandbox/testing';
 
 const root = path.resolve(__dirname, '..');
@@ -142,12 +142,7 @@ async function main(): Promise<void> {
   const sandbox = await startTestSandbox({ distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--enable-precise-memory-info',
-    ],
+    args: [...chromiumArgs(), '--enable-precise-memory-info'],
   });
   try {
     await sandbox.reset('large-menu');

@@ -2,6 +2,8 @@
 // open it in a phone-sized browser window when a display is available.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { systemChromium } from './chromium.mjs';
+
 const port = process.env.SANDBOX_PORT ?? '4000';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: port };
 
@@ -15,9 +17,8 @@ const url = `http://localhost:${port}/`;
 console.log(`\nVelmaro's Pakistan is served at ${url} (open it at a phone size, e.g. 412 x 915)\n`);
 
 if (process.env.DISPLAY && !process.env.NO_BROWSER) {
-  const browser = ['chromium', 'chromium-browser', 'google-chrome'].find(
-    (b) => spawnSync('which', [b]).status === 0,
-  );
+  // A windowed browser only: the packaged headless shell of the tests cannot show a window.
+  const browser = systemChromium();
   if (browser) {
     setTimeout(() => {
       spawn(browser, [`--app=${url}`, '--window-size=412,915', '--no-first-run'], {
