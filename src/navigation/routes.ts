@@ -1,0 +1,59 @@
+/**
+ * The typed route table: every page and dialog has a name and its parameters. The screens layer
+ * registers a component for each name at start-up (src/screens/registerScreens.ts); everything
+ * below the screens opens pages and dialogs by name and never imports a screen.
+ */
+import React from 'react';
+
+import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
+
+/** Route name → the props its component takes. Add a line here for every new page or dialog. */
+export interface RouteParams {
+  SplashScreen: Record<string, never>;
+  LandingPage: Record<string, never>;
+  HomePage: { showPopUpBanner?: boolean };
+  LoginPageUI: Record<string, never>;
+  MyAccount: { fromDropDown?: boolean };
+  ItemDetails: { menuItemId: number };
+  AllergensPage: Record<string, never>;
+  ComboDetails: { comboId: number; suggStores: number[]; deal: boolean; nps: boolean };
+  PickUpLocation: Record<string, never>;
+  MapScreenDelivery: { fromProfile: boolean };
+  MapScreenDeliveryAddress: Record<string, never>;
+  PopUpBannerDialog: Record<string, never>;
+  ForceUpdateDialogBox: Record<string, never>;
+}
+
+export type RouteName = keyof RouteParams;
+
+type RouteComponents = { [K in RouteName]?: React.ComponentType<RouteParams[K]> };
+
+const components: RouteComponents = {};
+
+/** Called once by the screens layer at start-up (and by tests that render routes). */
+export function registerRoutes(table: RouteComponents): void {
+  Object.assign(components, table);
+}
+
+export function isRouteRegistered(name: RouteName): boolean {
+  return components[name] != null;
+}
+
+/** The element for a route; a missing registration is a programming error, reported loudly. */
+export function routeElement<K extends RouteName>(name: K, params: RouteParams[K]): React.ReactElement {
+  const component = components[name] as React.ComponentType<RouteParams[K]> | undefined;
+  if (!component) throw new Error(`No screen registered for route "${name}"`);
+  return React.createElement(component, params);
+}
+
+export const routes = {
+  push<K extends RouteName>(name: K, params: RouteParams[K], opts?: PushOptions): void {
+    nav.push(routeElement(name, params), opts);
+  },
+  replaceAll<K extends RouteName>(name: K, params: RouteParams[K], opts?: PushOptions): void {
+    nav.replaceAll(routeElement(name, params), opts);
+  },
+  dialog<K extends RouteName>(name: K, params: RouteParams[K], opts?: DialogOptions): DialogHandle {
+    return nav.showDialog(routeElement(name, params), opts);
+  },
+};

@@ -1,0 +1,31 @@
+/**
+ * What services read of the app's state. The controllers wire it once at start-up (as Api gets
+ * its environment), so no service reaches into the controller registry.
+ */
+export interface ServiceAppState {
+  /** The app key sent as "key" in request bodies. */
+  appKey(): string;
+  token(): string;
+  /** The signed-in customer's id, 0 for a guest. */
+  customerId(): number;
+  /** The confirmed store's id, 0 when none is chosen. */
+  storeId(): number;
+  /** The confirmed order type text ("Delivery", "Pickup"), empty when none. */
+  orderType(): string;
+}
+
+let state: ServiceAppState = {
+  appKey: () => '',
+  token: () => '',
+  customerId: () => 0,
+  storeId: () => 0,
+  orderType: () => '',
+};
+
+export function configureServiceAppState(next: Partial<ServiceAppState>): void {
+  state = { ...state, ...next };
+}
+
+export function appState(): ServiceAppState {
+  return state;
+}
