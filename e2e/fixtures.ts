@@ -4,7 +4,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { startTestSandbox, type TestSandbox } from '../sandbox/testing';
 
-const distDir = path.resolve(__dirname, '..', 'dist');
+// E2E_DIST lets several builds live side by side (one per working copy or branch).
+const distDir = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
 
 /** Each worker gets its own sandbox serving the web build, so tests can run side by side. */
 export const test = base.extend<{ app: AppPage }, { sandbox: TestSandbox }>({

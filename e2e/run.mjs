@@ -18,5 +18,8 @@ const run = (cmd, args) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (!process.env.E2E_SKIP_BUILD) run('npm', ['run', 'build:web']);
+const dist = process.env.E2E_DIST ?? 'dist';
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
+}
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
