@@ -20,6 +20,12 @@ export interface RouteParams {
   PickUpLocation: Record<string, never>;
   MapScreenDelivery: { fromProfile: boolean };
   MapScreenDeliveryAddress: Record<string, never>;
+  PickNowLater: Record<string, never>;
+  StoreLocator: Record<string, never>;
+  Addresses: Record<string, never>;
+  MapScreenAddAddress: Record<string, never>;
+  MapScreenEditAddress: { addressId: number };
+  Checkout: { total: number };
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
 }
