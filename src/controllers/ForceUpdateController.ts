@@ -25,7 +25,7 @@ function refused(text: string): LocationOutcome {
 
 /** The app options, the forced update and the location probe. */
 export class ForceUpdateController {
-  forceUpdateResponseModel = new ForceUpdateResponseModel();
+  forceUpdateResponseModel: ForceUpdateResponseModel = {};
   /** The update dialog, once shown; it stays until the app ends. */
   private updateDialog: DialogHandle | undefined = undefined;
 

@@ -1,50 +1,18 @@
-import { asJsonMap, readBool, readNum, readText, type JsonMap, type RecordInit } from './json';
+import { bool, num, record, text, type RecordOf } from './schema';
 
 /** The app options: forced update and sign-in switches. */
-export class ForceUpdateResponseModel {
+export type ForceUpdateResponseModel = RecordOf<typeof ForceUpdateResponseModel>;
+export const ForceUpdateResponseModel = record('ForceUpdateResponseModel', {
   /** 200 or 201 for a valid answer. */
-  statusCode?: number;
+  statusCode: num('statusCode'),
   /** True demands the update on Android. */
-  forceUpdate?: boolean;
-  iosForceUpdate?: boolean;
+  forceUpdate: bool('force_update'),
+  iosForceUpdate: bool('ios_force_update'),
   /** Google sign-in is offered only when true. */
-  isGoogleLogin?: boolean;
-  isFbLogin?: boolean;
-  isAppleLogin?: boolean;
-  isDeleteButton?: boolean;
-  message?: string;
-  error?: string;
-
-  constructor(init: RecordInit<ForceUpdateResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ForceUpdateResponseModel {
-    const m = asJsonMap(json, 'ForceUpdateResponseModel');
-    return new ForceUpdateResponseModel({
-      statusCode: readNum(m, 'statusCode'),
-      forceUpdate: readBool(m, 'force_update'),
-      iosForceUpdate: readBool(m, 'ios_force_update'),
-      isGoogleLogin: readBool(m, 'is_google_login'),
-      isFbLogin: readBool(m, 'is_fb_login'),
-      isAppleLogin: readBool(m, 'is_apple_login'),
-      isDeleteButton: readBool(m, 'is_delete_button'),
-      message: readText(m, 'message'),
-      error: readText(m, 'error'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      statusCode: this.statusCode ?? null,
-      force_update: this.forceUpdate ?? null,
-      ios_force_update: this.iosForceUpdate ?? null,
-      is_google_login: this.isGoogleLogin ?? null,
-      is_fb_login: this.isFbLogin ?? null,
-      is_apple_login: this.isAppleLogin ?? null,
-      is_delete_button: this.isDeleteButton ?? null,
-      message: this.message ?? null,
-      error: this.error ?? null,
-    };
-  }
-}
+  isGoogleLogin: bool('is_google_login'),
+  isFbLogin: bool('is_fb_login'),
+  isAppleLogin: bool('is_apple_login'),
+  isDeleteButton: bool('is_delete_button'),
+  message: text('message'),
+  error: text('error'),
+});

@@ -10,7 +10,8 @@ export type RecordInit<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
 };
 
-function describe(value: unknown): string {
+/** The JSON type of a value, as error messages name it. */
+export function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {
@@ -42,7 +43,7 @@ export class JsonTypeError extends Error {
   }
 
   static of(path: string, expected: string, value: unknown): JsonTypeError {
-    return new JsonTypeError(path, expected, describe(value));
+    return new JsonTypeError(path, expected, describeJson(value));
   }
 
   /** The same error seen from the enclosing record, so the path reads "menu.groups[2].group_id". */

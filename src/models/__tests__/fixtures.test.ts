@@ -24,7 +24,7 @@ describe('faithful round trips', () => {
     ['menu_banners.json', (j: unknown) => BannerResponceModel.fromJson(j).toJson()],
     ['menu_banners_popup.json', (j: unknown) => BannerResponceModel.fromJson(j).toJson()],
     ['nutritional_info.json', (j: unknown) => NutritionalInfoResponseModel.fromJson(j).toJson()],
-    ['force_update_option.json', (j: unknown) => ForceUpdateResponseModel.fromJson(j).toJson()],
+    ['force_update_option.json', (j: unknown) => ForceUpdateResponseModel.toJson(ForceUpdateResponseModel.fromJson(j))],
   ])('%s is written back key for key, in order', (name, roundTrip) => {
     const json = fixture(name);
     expect(text(roundTrip(json))).toBe(text(json));

@@ -25,7 +25,9 @@ describe('notification payload', () => {
 
 describe('app options', () => {
   test('the nine keys are written in order, absent ones as null', () => {
-    const written = ForceUpdateResponseModel.fromJson({ force_update: true, statusCode: 200 }).toJson();
+    const written = ForceUpdateResponseModel.toJson(
+      ForceUpdateResponseModel.fromJson({ force_update: true, statusCode: 200 }),
+    );
     expect(written).toEqual({
       statusCode: 200,
       force_update: true,

@@ -64,7 +64,7 @@ describe('the forced-update dialog', () => {
   test('options with "statusCode" 500 demand nothing, even with "force_update" true', async () => {
     await sandbox.reset('force-update+store-newer');
     jest.spyOn(ForceUpdateDataService.prototype, 'getForceUpdateData').mockImplementationOnce(async () => {
-      const model = new ForceUpdateResponseModel({ statusCode: 500, forceUpdate: true });
+      const model: ForceUpdateResponseModel = { statusCode: 500, forceUpdate: true };
       controllers.forceUpdateController.setForceUpdateResponseModel(model);
       return ApiResponse.completed(model);
     });
