@@ -13,8 +13,8 @@ import { ToastHost } from './components/ShowToast';
 import { colors, fonts, paperTheme } from './components/theme';
 import { reportNonFatal } from './controllers/reportNonFatal';
 import { nav, NavigatorHost } from './navigation/Navigator';
+import { routeElement } from './navigation/routes';
 import { recordError } from './platform/crashReporting';
-import { SplashScreen } from './screens/splash/SplashScreen';
 import { main } from './startup';
 
 export { controllers } from './controllers/instances';
@@ -89,7 +89,7 @@ export const MyApp = observer(function MyApp() {
       <PaperProvider theme={paperTheme}>
         <StatusBar style="dark" />
         <ScreenErrorBoundary>
-          <NavigatorHost initial={() => <SplashScreen />} overlay={<ToastHost />} />
+          <NavigatorHost initial={() => routeElement('SplashScreen', {})} overlay={<ToastHost />} />
         </ScreenErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>

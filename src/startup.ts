@@ -10,6 +10,7 @@ import { nav } from './navigation/Navigator';
 import { recordError } from './platform/crashReporting';
 import { installErrorHooks } from './platform/errorHooks';
 import { push, type RemoteMessage } from './platform/push';
+import { registerScreens } from './screens/registerScreens';
 import { LocalNotificationService } from './services/LocalNotificationService';
 import { preferences } from './services/Preferences';
 
@@ -73,13 +74,15 @@ export function startPush(): void {
 }
 
 /**
- * Start-up: preferences, then the restore of the store, cart and customer (the first screen
- * sees them), then the error hooks, push and local notifications. Nothing here can stop the
- * app from starting: a failure is reported and the app starts with what could be read.
+ * Start-up: the screens for the route names, preferences, then the restore of the store, cart
+ * and customer (the first screen sees them), then the error hooks, push and local
+ * notifications. Nothing here can stop the app from starting: a failure is reported and the
+ * app starts with what could be read.
  */
 export async function main(): Promise<void> {
   try {
     await preferences.load();
+  registerScreens();
   } catch (e) {
     reportNonFatal(e, 'preferences could not be loaded');
   }

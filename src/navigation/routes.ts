@@ -5,6 +5,7 @@
  */
 import React from 'react';
 
+import type { SuggBaseProductId } from '../models/UpsellModels';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */
@@ -16,7 +17,7 @@ export interface RouteParams {
   MyAccount: { fromDropDown?: boolean };
   ItemDetails: { menuItemId: number };
   AllergensPage: Record<string, never>;
-  ComboDetails: { comboId: number; suggStores: number[]; deal: boolean; nps: boolean };
+  ComboDetails: { comboId: number; suggStores: readonly SuggBaseProductId[]; deal: boolean; nps: boolean };
   PickUpLocation: Record<string, never>;
   MapScreenDelivery: { fromProfile: boolean };
   MapScreenDeliveryAddress: Record<string, never>;

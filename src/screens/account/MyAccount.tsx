@@ -13,7 +13,7 @@ import { ComingNext, PageBar } from '../standIn/StandInPage';
 const MENU_TAB = 2;
 
 /** My Account: a home tab (`fromDropDown` false) or a page pushed by the account drop-down. */
-export const MyAccount = observer(function MyAccount({ fromDropDown }: { fromDropDown: boolean }) {
+export const MyAccount = observer(function MyAccount({ fromDropDown = false }: { fromDropDown?: boolean }) {
   useEffect(() => {
     new AnalyticsService().screenView('profile');
   }, []);

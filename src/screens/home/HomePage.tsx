@@ -197,7 +197,7 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 });
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
-export const HomePage = observer(function HomePage({ showPopUpBanner }: { showPopUpBanner: boolean }) {
+export const HomePage = observer(function HomePage({ showPopUpBanner = false }: { showPopUpBanner?: boolean }) {
   // The page's own screen view comes before those of its tab screens.
   useOnCreate(() => void new AnalyticsService().screenView('screenview_home'));
   // Before the first paint, and outside rendering: the fetches change what other screens observe.

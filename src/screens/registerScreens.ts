@@ -1,0 +1,37 @@
+/**
+ * The screens layer's half of the route table: the component for every page and dialog name.
+ * Start-up calls it once before the first screen shows; tests that render routes call it too.
+ * Add a line here with every new route name.
+ */
+import { registerRoutes } from '../navigation/routes';
+import { LoginPageUI } from './account/LoginPageUI';
+import { MyAccount } from './account/MyAccount';
+import { ComboDetails } from './combos/ComboDetails';
+import { ForceUpdateDialogBox } from './forceUpdate/ForceUpdateDialogBox';
+import { HomePage } from './home/HomePage';
+import { AllergensPage } from './item/AllergensPage';
+import { ItemDetails } from './item/ItemDetails';
+import { LandingPage } from './landing/LandingPage';
+import { PopUpBannerDialog } from './menu/PopUpBannerDialog';
+import { MapScreenDelivery } from './orderMode/MapScreenDelivery';
+import { MapScreenDeliveryAddress } from './orderMode/MapScreenDeliveryAddress';
+import { PickUpLocation } from './orderMode/PickUpLocation';
+import { SplashScreen } from './splash/SplashScreen';
+
+export function registerScreens(): void {
+  registerRoutes({
+    SplashScreen,
+    LandingPage,
+    HomePage,
+    LoginPageUI,
+    MyAccount,
+    ItemDetails,
+    AllergensPage,
+    ComboDetails,
+    PickUpLocation,
+    MapScreenDelivery,
+    MapScreenDeliveryAddress,
+    PopUpBannerDialog,
+    ForceUpdateDialogBox,
+  });
+}
