@@ -1,6 +1,6 @@
 // The local sandbox back end: the ordering back end's REST contract over seeded in-memory state,
 // its pictures, a stand-in public store page, the web build, and control endpoints for tests.
-import cors from '@fastify/cors';
+import cors, { type FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +9,12 @@ import { type Json, isJsonObject, parseJson, textField } from './json';
 import { registerApi } from './routes';
 import { SandboxState } from './state';
 import { readStatic } from './staticFiles';
+import devAppKey from './devAppKey.json';
+
+/** The sandbox's own development app key: the builds that talk to it send this as "key". */
+export const SANDBOX_APP_KEY: string = devAppKey.key;
+/** The request log keeps this many of the most recent requests. */
+export const LOG_LIMIT = 5000;
 
 export interface SandboxOptions {
   /** 0 (the default) takes a free port. */
@@ -17,6 +23,10 @@ export interface SandboxOptions {
   /** The web build to serve at "/"; defaults to the project's dist/ when it exists; false serves none. */
   distDir?: string | false;
   scenario?: string;
+  /** The app key that request bodies must carry under "key"; defaults to SANDBOX_APP_KEY. */
+  appKey?: string;
+  /** How many of the most recent requests the log keeps; defaults to LOG_LIMIT. */
+  logLimit?: number;
 }
 
 export interface Sandbox {
@@ -44,7 +54,10 @@ export interface LogEntry {
 }
 
 const NOT_FOUND = { message: 'Request Not Found' };
+const WRONG_KEY = { message: 'Unauthorized' };
 const CONTROL = '/__sandbox/';
+/** Bodies without "key": the known-phone check and the address list. */
+const KEYLESS = [/^\/api\/customer\/verifyCustomer$/, /^\/api\/customer\/address\/[^/]*$/];
 const IMAGES = path.join(__dirname, 'images');
 export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 
@@ -102,6 +115,20 @@ function headersOf(request: FastifyRequest): Pick<LogEntry, 'headers' | 'rawHead
   return { headers, rawHeaders };
 }
 
+/** Whether a call must carry the app key: every API body that is a JSON object, but the keyless two. */
+function carriesKey(method: string, requestPath: string, json: Json | null): boolean {
+  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return false;
+  if (!requestPath.startsWith('/api/') || KEYLESS.some((pattern) => pattern.test(requestPath))) return false;
+  return isJsonObject(json);
+}
+
+/** The origins of the sandbox's own pages: a page elsewhere must not drive or read it. */
+function ownOrigins(port: number, host: string | undefined): Set<string> {
+  const hosts = ['127.0.0.1', 'localhost', '[::1]'];
+  if (host && host !== '0.0.0.0' && host !== '::') hosts.push(host.includes(':') ? `[${host}]` : host);
+  return new Set(hosts.map((name) => `http://${name}:${port}`));
+}
+
 function storePage(version: string): string {
   return [
     '<!DOCTYPE html>',
@@ -124,6 +151,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const faults = new Faults();
   const delays = new Delays();
   const log: LogEntry[] = [];
+  const logLimit = Math.max(1, options.logLimit ?? LOG_LIMIT);
+  const appKey = options.appKey ?? SANDBOX_APP_KEY;
+  // Filled in once the server listens and its port is known.
+  let origins = new Set<string>();
   const info = new WeakMap<FastifyRequest, RequestInfo>();
   const distCandidate = options.distDir === false ? null : path.resolve(options.distDir ?? DEFAULT_DIST);
   const distDir =
@@ -135,11 +166,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
+  // The API answers any origin, as the real back end does for the app; the control and log
+  // endpoints only the sandbox's own pages and the test runners (which send no Origin).
+  const corsFor: FastifyCorsOptionsDelegateCallback = (request, callback) => {
+    const control = pathOf(request.url).startsWith(CONTROL);
+    const origin = request.headers.origin;
+    callback(null, {
+      origin: control ? typeof origin === 'string' && origins.has(origin) : '*',
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    });
+  };
+  await app.register(cors, () => corsFor);
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!pathOf(request.url).startsWith(CONTROL)) return;
+    const origin = request.headers.origin;
+    if (origin !== undefined && !origins.has(origin)) {
+      return reply.code(403).send({ message: 'Un-authorized User' });
+    }
   });
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -157,6 +203,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       body: raw,
       json: entry.json,
     });
+    if (log.length > logLimit) log.splice(0, log.length - logLimit);
+    // The real back end refuses a call whose "key" is not the app's.
+    if (carriesKey(request.method, requestPath, entry.json) && textField(entry.json, 'key') !== appKey) {
+      return reply.code(401).send(WRONG_KEY);
+    }
     const fault = faults.take(request.method, requestPath);
     if (!fault) return;
     entry.fault = fault;
@@ -254,6 +305,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('The sandbox did not get a TCP port');
+  origins = ownOrigins(address.port, options.host);
   const host =
     options.host === undefined || options.host === '0.0.0.0' || options.host === '::'
       ? '127.0.0.1'

@@ -3,6 +3,7 @@
 import { fetch } from 'undici';
 import type { FaultSpec } from './faults';
 import { type LogEntry, type SandboxOptions, createSandbox } from './server';
+export { LOG_LIMIT, SANDBOX_APP_KEY } from './server';
 
 export type { FaultSpec, LogEntry, SandboxOptions };
 export { SCENARIOS, SEEDED_TOKEN, APP_VERSION } from './state';

@@ -2,10 +2,16 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fetch } from 'undici';
-import { SEEDED_TOKEN, type TestSandbox, startTestSandbox } from '../testing';
+import { SANDBOX_APP_KEY, SEEDED_TOKEN, type TestSandbox, startTestSandbox } from '../testing';
 
-const MENU_BODY = { customer_id: 0, mode: 'mobile', store_id: 1, channel: 'Delivery', key: 'test-key' };
-const WISH_BODY = { key: 'test-key', customer_id: '1', group_id: '1', combo_id: null, menu_item_id: '101' };
+const MENU_BODY = { customer_id: 0, mode: 'mobile', store_id: 1, channel: 'Delivery', key: SANDBOX_APP_KEY };
+const WISH_BODY = {
+  key: SANDBOX_APP_KEY,
+  customer_id: '1',
+  group_id: '1',
+  combo_id: null,
+  menu_item_id: '101',
+};
 
 let sandbox: TestSandbox;
 
@@ -71,7 +77,7 @@ describe('faults', () => {
 
   test('non-json answers 200 with an HTML page', async () => {
     await sandbox.fail({ path: 'menu/banners', kind: 'non-json' });
-    const answer = await post('menu/banners', { key: 'k', banner_type: 'menu', store_id: 1 });
+    const answer = await post('menu/banners', { key: SANDBOX_APP_KEY, banner_type: 'menu', store_id: 1 });
     expect(answer.status).toBe(200);
     expect(answer.type).toMatch(/^text\/html/);
     expect(answer.json).toBeNull();
@@ -92,7 +98,7 @@ describe('faults', () => {
     ],
   ])('wrong-type: %s', async (_name, field, pick, check) => {
     await sandbox.fail({ path: 'menu/banners', kind: 'wrong-type', field });
-    const answer = await post('menu/banners', { key: 'k', banner_type: 'menu', store_id: 1 });
+    const answer = await post('menu/banners', { key: SANDBOX_APP_KEY, banner_type: 'menu', store_id: 1 });
     expect(answer.status).toBe(200);
     expect(check(pick(answer.json as Record<string, unknown>))).toBe(true);
   });
@@ -108,8 +114,8 @@ describe('faults', () => {
   test('times, method and wildcard paths limit what a fault hits', async () => {
     await sandbox.fail({ path: 'menu/item/*', method: 'POST', status: 503, times: 1 });
     expect((await fetch(sandbox.api + 'menu/item/101')).status).toBe(200);
-    expect((await post('menu/item/101', {})).status).toBe(503);
-    expect((await post('menu/item/101', {})).status).toBe(200);
+    expect((await post('menu/item/101', { key: SANDBOX_APP_KEY })).status).toBe(503);
+    expect((await post('menu/item/101', { key: SANDBOX_APP_KEY })).status).toBe(200);
   });
 
   test('an invalid fault is refused with its problems', async () => {
@@ -162,9 +168,74 @@ test('CORS preflight allows any origin and the app headers', async () => {
   );
 });
 
+describe('app key', () => {
+  test.each([
+    ['a wrong key', { ...MENU_BODY, key: 'another-app;' }],
+    ['no key', { customer_id: 0, mode: 'mobile', store_id: 1 }],
+    ['a key of the wrong type', { ...MENU_BODY, key: 7 }],
+  ])('%s is refused as the back end refuses it', async (_name, body) => {
+    const answer = await post('menu/getItems', body);
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ message: 'Unauthorized' });
+  });
+
+  test('the development key is accepted; bodies without "key" are not checked', async () => {
+    expect((await post('menu/getItems', MENU_BODY)).status).toBe(200);
+    expect(SANDBOX_APP_KEY).toMatch(/^[A-Za-z0-9]{36};$/);
+    // The known-phone check carries only "phone": no route yet, but not refused for the key.
+    expect((await post('customer/verifyCustomer', { phone: '03001234567' })).status).toBe(404);
+    expect((await post('customer/address/1', { type: 'online' })).status).toBe(404);
+  });
+});
+
+describe('control endpoints', () => {
+  const control = (method: string, origin?: string) =>
+    fetch(sandbox.url + '__sandbox/log', { method, headers: origin ? { origin } : {} });
+
+  test('another origin can neither read nor drive them', async () => {
+    for (const method of ['GET', 'DELETE']) {
+      const answer = await control(method, 'http://evil.example');
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const reset = await fetch(sandbox.url + '__sandbox/reset', {
+      method: 'POST',
+      headers: { origin: 'http://evil.example', 'content-type': 'text/plain' },
+      body: '{"scenario":"force-update"}',
+    });
+    expect(reset.status).toBe(403);
+    const preflight = await fetch(sandbox.url + '__sandbox/fail', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test("the sandbox's own pages and the test runners may", async () => {
+    expect((await control('GET')).status).toBe(200);
+    const own = `http://127.0.0.1:${sandbox.port}`;
+    const answer = await control('GET', own);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(own);
+    expect((await control('GET', `http://localhost:${sandbox.port}`)).status).toBe(200);
+    // Another port on the same host is another origin.
+    expect((await control('GET', `http://127.0.0.1:${sandbox.port + 1}`)).status).toBe(403);
+  });
+});
+
 describe('request log', () => {
+  test('keeps only the most recent requests', async () => {
+    const small = await startTestSandbox({ logLimit: 3 });
+    try {
+      for (let i = 1; i <= 5; i++) await fetch(`${small.api}customer/stores?n=${i}`);
+      expect((await small.log()).map((entry) => entry.query.n)).toEqual(['3', '4', '5']);
+    } finally {
+      await small.close();
+    }
+  });
+
   test('keeps the raw body, the parsed body and the headers in order', async () => {
-    const raw = '{"store_id":1,"customer_id":0,"key":"k"}';
+    const raw = `{"store_id":1,"customer_id":0,"key":"${SANDBOX_APP_KEY}"}`;
     await fetch(sandbox.api + 'menu/getItems?source=test', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-First': 'one', Authorization: 'Bearer ' },
@@ -226,7 +297,7 @@ describe('reset and scenarios', () => {
     const items = menu.menuData.flatMap((section) => section.data);
     expect(menu.groups).toHaveLength(12);
     expect(items).toHaveLength(1200);
-    const last = await post(`menu/item/${items[items.length - 1].menu_item_id}`, {});
+    const last = await post(`menu/item/${items[items.length - 1].menu_item_id}`, { key: SANDBOX_APP_KEY });
     expect(last.json).toMatchObject({
       successResponse: { menu_item_id: items[items.length - 1].menu_item_id },
     });
@@ -243,7 +314,7 @@ describe('vouchers', () => {
       coupon_code: code,
       customer_id: '1',
       order_channel: channel,
-      key: 'k',
+      key: SANDBOX_APP_KEY,
       order_mode: 'mobile',
       store_id: '1',
     });
@@ -253,12 +324,12 @@ describe('vouchers', () => {
       success: true,
       coupon: { coupon_code: 'FLAT200', coupon_value: 200 },
     });
-    await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: 'k', customer_id: 1 });
+    await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: SANDBOX_APP_KEY, customer_id: 1 });
     expect((await apply('FLAT200')).json).toEqual({
       success: false,
       successResponse: 'You have already availed this voucher',
     });
-    expect((await post('menu/remove_coupon', { key: 'k', customer_id: 1 })).json).toMatchObject({
+    expect((await post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 })).json).toMatchObject({
       success: true,
     });
     expect((await apply('FLAT200')).json).toMatchObject({ success: true });
@@ -298,14 +369,14 @@ describe('vouchers', () => {
 test('the tax call answers the cash and card records of the store state', async () => {
   const lahore = await post('menu/tax', {
     state_name: null,
-    key: 'k',
+    key: SANDBOX_APP_KEY,
     store_id: 1,
     mode: 'mobile',
     cart: [],
   });
   const karachi = await post('menu/tax', {
     state_name: null,
-    key: 'k',
+    key: SANDBOX_APP_KEY,
     store_id: 4,
     mode: 'mobile',
     cart: [],
