@@ -94,9 +94,9 @@ export class ApiController {
   lat = 0.0;
   lng = 0.0;
   /** The store being chosen for the order in progress. */
-  perviousStoreID = new StoreData();
+  perviousStoreID: StoreData = {};
   /** The confirmed store that menu, cart and order are for. */
-  currentStore = new StoreData();
+  currentStore: StoreData = {};
   guestPhone = '';
   /** Card-payment tax record: element 1 of the tax answer, as decoded JSON. */
   cardTax: unknown = undefined;
@@ -121,7 +121,7 @@ export class ApiController {
     const order = controllers.orderController;
     order.resetVoucher();
 
-    this.currentStore = readStored('store', StoreData.fromJson) ?? new StoreData();
+    this.currentStore = readStored('store', StoreData.fromJson) ?? {};
 
     if (preferences.containsKey('cart')) {
       const items = readStoredCart();
@@ -199,7 +199,7 @@ export class ApiController {
     this.customer = new LoginCustomerData();
 
     preferences.clear();
-    this.currentStore = new StoreData();
+    this.currentStore = {};
 
     const order = controllers.orderController;
     order.resetVoucher();

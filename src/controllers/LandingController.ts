@@ -45,7 +45,7 @@ export class LandingController {
   /** The address text of the order. */
   address = '';
   /** The store whose delivery zone holds the point last looked up. */
-  addressSelected = new StoreData();
+  addressSelected: StoreData = {};
   lat = 0.0;
   lng = 0.0;
 
@@ -107,7 +107,7 @@ export class LandingController {
       return;
     }
     if (!scheduled) debugLog('stored time could not be read; the schedule counts as lapsed');
-    api.currentStore = new StoreData();
+    api.currentStore = {};
     this.orderType = '';
     this.temporderType = '';
     preferences.setString('address', '');

@@ -208,7 +208,7 @@ describe('logout', () => {
   test('leaves the guest, the chosen store, the device token and the tax records alone', async () => {
     await signedInWithEverything();
     const api = controllers.apiController;
-    api.perviousStoreID = new StoreData({ storeId: 3 });
+    api.perviousStoreID = { storeId: 3 };
     api.deviceToken = 'device-1';
     api.guestPhone = '03001234567';
     api.cashTax = { state_id: 1 };

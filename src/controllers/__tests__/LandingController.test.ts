@@ -94,7 +94,7 @@ describe('getStorePrefs: the order mode', () => {
     if (type !== undefined) preferences.setString('type', type);
     if (time !== undefined) preferences.setString('time', time);
     preferences.setString('address', 'Mall Road');
-    controllers.apiController.currentStore = new StoreData({ storeId: 12 });
+    controllers.apiController.currentStore = { storeId: 12 };
   }
 
   test.each([

@@ -96,7 +96,7 @@ describe('adding to the cart', () => {
 
 describe('taxMenu against the sandbox', () => {
   function chosenStore(storeId: number | undefined, stateName?: string): StoreData {
-    return new StoreData({ storeId, stateId: stateName ? new StateId({ stateName }) : undefined });
+    return { storeId, stateId: stateName ? { stateName } : undefined };
   }
 
   test('fills both records, both stores’ state records and "cashTac"/"cardTac"', async () => {
@@ -132,7 +132,7 @@ describe('taxMenu against the sandbox', () => {
 
   test('a store without a state record or id sends null and 0; a schedule goes as UTC', async () => {
     preferences.setString('time', '2024-05-01 7:30 PM');
-    controllers.apiController.perviousStoreID = new StoreData();
+    controllers.apiController.perviousStoreID = {};
     await controllers.orderController.taxMenu();
     const [sent] = (await sandbox.log()).filter((e) => e.path.endsWith('menu/tax'));
     const local = new Date(2024, 4, 1, 19, 30);

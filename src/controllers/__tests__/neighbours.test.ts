@@ -98,7 +98,7 @@ describe('WishController.addToFav', () => {
 
 describe('CombosController.getCombos', () => {
   test('a successful answer fills the deals lists; a failed one leaves them', async () => {
-    controllers.apiController.currentStore = new StoreData({ storeId: 1 });
+    controllers.apiController.currentStore = { storeId: 1 };
     const combos = controllers.combosController;
     combos.getCombos();
     await answered('menu/getCombos');

@@ -24,7 +24,7 @@ function signIn(): void {
   runInAction(() => {
     controllers.apiController.token = SEEDED_TOKEN;
     controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
-    controllers.apiController.currentStore = new StoreData({ storeId: 12 });
+    controllers.apiController.currentStore = { storeId: 12 };
   });
 }
 

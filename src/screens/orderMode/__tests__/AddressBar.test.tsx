@@ -70,7 +70,7 @@ describe('AddressBar', () => {
     nav.reset();
     for (const key of ['address', 'type', 'time']) preferences.remove(key);
     runInAction(() => {
-      controllers.apiController.currentStore = new StoreData({ storeName: 'Gulberg' });
+      controllers.apiController.currentStore = { storeName: 'Gulberg' };
     });
   });
 
