@@ -121,3 +121,8 @@ jest.mock('expo-notifications', () => {
     __emitReceived: (notification: unknown) => received.forEach((listener) => listener(notification)),
   };
 });
+
+// App code under test talks to sandboxes, which refuse any app key but their own development one.
+(require('./src/config') as typeof import('./src/config')).setAppKey(
+  (require('./sandbox/devAppKey.json') as { key: string }).key,
+);

@@ -29,13 +29,17 @@ function defaultBackendRoot(): string {
 }
 
 let backendRoot = extra.backendRoot ? withSlash(extra.backendRoot) : defaultBackendRoot();
+let appKey = extra.appKey ?? '';
 
 export const config = {
   /** The back end's root URL, ending in "/". */
   get backendRoot(): string {
     return backendRoot;
   },
-  appKey: extra.appKey ?? '',
+  /** The app key sent as "key" in request bodies. */
+  get appKey(): string {
+    return appKey;
+  },
   orderAuthKey: extra.orderAuthKey ?? '',
   mapKey: extra.mapKey ?? '',
   get storePageUrl(): string {
@@ -44,6 +48,11 @@ export const config = {
   /** Every request ends after this long. */
   requestTimeoutMs: 30_000,
 };
+
+/** Tests send the key of the sandbox they talk to. */
+export function setAppKey(key: string): void {
+  appKey = key;
+}
 
 /** Tests point the app at a sandbox started on a free port. */
 export function setBackendRoot(url: string): void {

@@ -1,4 +1,4 @@
-import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { SANDBOX_APP_KEY, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { config } from '../../config';
 import { Api, configureApi, serviceCall } from '../Api';
 import { Status } from '../ApiResponse';
@@ -66,13 +66,21 @@ describe('status mapping', () => {
 
   test.each([
     ['a text message', 401, 'Token expired', ['Token expired']],
-    ['a list message', 422, ['Name is required', 'Phone is invalid'], [['Name is required', 'Phone is invalid']]],
-  ])('an error answer with %s is shown once and the service returns ERROR', async (_n, status, message, expected) => {
-    await sandbox.fail({ path: 'admin/force_update_option', status, message });
-    const r = await getOptions();
-    expect(r.status).toBe(Status.ERROR);
-    expect(shown).toEqual(expected);
-  });
+    [
+      'a list message',
+      422,
+      ['Name is required', 'Phone is invalid'],
+      [['Name is required', 'Phone is invalid']],
+    ],
+  ])(
+    'an error answer with %s is shown once and the service returns ERROR',
+    async (_n, status, message, expected) => {
+      await sandbox.fail({ path: 'admin/force_update_option', status, message });
+      const r = await getOptions();
+      expect(r.status).toBe(Status.ERROR);
+      expect(shown).toEqual(expected);
+    },
+  );
 
   test.each([
     ['an HTML error page', { status: 500, kind: 'non-json' as const }],
@@ -123,7 +131,11 @@ describe('messages and voucher mode', () => {
   test('voucher mode closes the busy dialog and shows the voucher message instead of a snackbar', async () => {
     await sandbox.fail({ path: 'menu/apply_coupon', status: 400, message: 'Voucher expired' });
     const busy = { close: jest.fn() };
-    await Api.postRequestData('menu/apply_coupon', { coupon: 'X' }, true, { msgShow: false, couponMsg: true, busy });
+    await Api.postRequestData('menu/apply_coupon', { coupon: 'X', key: SANDBOX_APP_KEY }, true, {
+      msgShow: false,
+      couponMsg: true,
+      busy,
+    });
     expect(busy.close).toHaveBeenCalledTimes(1);
     expect(voucherShown).toEqual(['Voucher expired']);
     expect(shown).toEqual([]);
@@ -137,13 +149,13 @@ describe('what goes on the wire', () => {
     ['token not asked for', false, 'abc.def', undefined],
   ])('%s', async (_n, withToken, current, expected) => {
     token = current;
-    await Api.postRequestData('menu/banners', { store_id: 1, key: 'k' }, withToken);
+    await Api.postRequestData('menu/banners', { store_id: 1, key: SANDBOX_APP_KEY }, withToken);
     const [entry] = await sandbox.log();
     // Browsers and fetch trim the blank of "Bearer " when nothing follows it.
     expect(entry.headers.authorization?.trim()).toBe(expected);
     expect(entry.headers.accept).toBe('application/json');
     expect(entry.headers['content-type']).toContain('application/json');
-    expect(entry.body).toBe('{"store_id":1,"key":"k"}');
+    expect(entry.body).toBe(`{"store_id":1,"key":"${SANDBOX_APP_KEY}"}`);
   });
 
   test('PUT and DELETE always carry the token; GET has no body', async () => {
