@@ -1,6 +1,6 @@
 import { JsonTypeError } from '../json';
 import { LoginCustomerData, LoginResponseModel } from '../LoginCustomerData';
-import { AllStoreResponseModel, MainStoreId, StateId, StoreData } from '../StoreData';
+import { AllStoreResponseModel, hasStore, MainStoreId, StateId, StoreData } from '../StoreData';
 
 const customerKeys = [
   'customer_id',
@@ -125,11 +125,11 @@ const channel = { sales_channel_id: 3, channel_name: 'all' };
 describe('store record', () => {
   test.each([
     ['"{}" as stored', {}],
-    ['the empty record written out', new StoreData().toJson()],
+    ['the empty record written out', StoreData.toJson({})],
   ])('%s reads as no store', (_case, json) => {
     const store = StoreData.fromJson(json);
-    expect(store.hasStore()).toBe(false);
-    expect(store).toEqual(new StoreData());
+    expect(hasStore(store)).toBe(false);
+    expect(store).toEqual({});
   });
 
   test.each([
@@ -150,7 +150,7 @@ describe('store record', () => {
     const fields = ['tradeZoneId', 'stateId', 'salesChannelId'] as const;
     expect(fields.filter((field) => store[field] !== undefined)).toEqual(present);
     // Written and read back: the expanded records survive, the bare ids are gone.
-    const written = store.toJson();
+    const written = StoreData.toJson(store);
     expect(['trade_zone_id', 'state_id', 'sales_channel_id'].filter((key) => key in written)).toHaveLength(
       present.length,
     );
@@ -158,21 +158,21 @@ describe('store record', () => {
   });
 
   test('the writer: 43 plain keys always, nested records when present, "storeDiscounts" last', () => {
-    const written = StoreData.fromJson({
+    const written = StoreData.toJson(StoreData.fromJson({
       store_id: 1,
       state_id: state,
       mainStoreId: [],
       storeDiscounts: true,
-    }).toJson();
+    }));
     const keys = Object.keys(written);
     expect(keys).toHaveLength(43 + 3);
     expect(keys.slice(0, 2)).toEqual(['store_id', 'store_name']);
     expect(keys.slice(-4)).toEqual(['date_modified', 'state_id', 'mainStoreId', 'storeDiscounts']);
-    expect(Object.keys(new StoreData().toJson()).slice(-1)).toEqual(['storeDiscounts']);
+    expect(Object.keys(StoreData.toJson({})).slice(-1)).toEqual(['storeDiscounts']);
   });
 
   test('a state drops its country keys and writes in its own order', () => {
-    const written = StateId.fromJson(state).toJson();
+    const written = StateId.toJson(StateId.fromJson(state));
     expect(Object.keys(written)).toEqual([
       'state_id',
       'state_name',
@@ -206,10 +206,10 @@ describe('store record', () => {
   });
 
   test('a backup link writes "backupStoreId" only when present', () => {
-    expect(MainStoreId.fromJson({ id: 1, priority: 1 }).toJson()).not.toHaveProperty('backupStoreId');
+    expect(MainStoreId.toJson(MainStoreId.fromJson({ id: 1, priority: 1 }))).not.toHaveProperty('backupStoreId');
     const link = MainStoreId.fromJson({ id: 1, backupStoreId: { store_id: 9, mainStoreId: [] } });
     expect(link.backupStoreId!.storeId).toBe(9);
-    expect(Object.keys(link.toJson())).toEqual([
+    expect(Object.keys(MainStoreId.toJson(link))).toEqual([
       'id',
       'priority',
       'expected_delivery_time',
@@ -226,6 +226,6 @@ describe('store record', () => {
   ])('a store list answer with %s', (_case, json, stores, keys) => {
     const answer = AllStoreResponseModel.fromJson(json);
     expect(answer.storeData).toEqual(stores);
-    expect(Object.keys(answer.toJson())).toEqual(keys);
+    expect(Object.keys(AllStoreResponseModel.toJson(answer))).toEqual(keys);
   });
 });

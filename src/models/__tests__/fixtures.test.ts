@@ -105,7 +105,7 @@ describe('store list', () => {
 
   test('a store keeps everything but the country keys of its state', () => {
     const stores = fixture('stores.json').successResponse as JsonMap[];
-    const written = AllStoreResponseModel.fromJson({ success: true, successResponse: stores }).toJson()
+    const written = AllStoreResponseModel.toJson(AllStoreResponseModel.fromJson({ success: true, successResponse: stores }))
       .successResponse as JsonMap[];
     stores.forEach((store, index) => {
       const out = written[index];
@@ -120,15 +120,19 @@ describe('store list', () => {
   });
 
   test('a backup store is read as a full store', () => {
-    const stores = AllStoreResponseModel.fromJson(fixture('stores.json')).storeData!;
-    const linked = stores.find((store) => (store.mainStoreId ?? []).length > 0)!;
-    expect(linked.mainStoreId![0].backupStoreId).toBeInstanceOf(StoreData);
+    const json = fixture('stores.json');
+    const stores = AllStoreResponseModel.fromJson(json).storeData!;
+    const index = stores.findIndex((store) => (store.mainStoreId ?? []).length > 0);
+    const linked = stores[index];
+    expect(linked.mainStoreId![0].backupStoreId).toEqual(
+      StoreData.fromJson(json.successResponse[index].mainStoreId[0].backupStoreId),
+    );
     expect(linked.mainStoreId![0].backupStoreId!.storeId).toEqual(expect.any(Number));
   });
 
   test('a store written to the preference reads back as the same store', () => {
     for (const store of AllStoreResponseModel.fromJson(fixture('stores.json')).storeData!) {
-      expect(StoreData.fromJson(JSON.parse(JSON.stringify(store.toJson())))).toEqual(store);
+      expect(StoreData.fromJson(JSON.parse(JSON.stringify(StoreData.toJson(store))))).toEqual(store);
     }
   });
 });
