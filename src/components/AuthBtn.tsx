@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../assets';
 import { debugLog } from '../api/debugLog';
 import { controllers } from '../controllers/instances';
-import { nav } from '../navigation/Navigator';
-import { LoginPageUI } from '../screens/account/LoginPageUI';
+import { routes } from '../navigation/routes';
 import { glyph } from './icons';
 import { S, sp } from './sizes';
 import { appThemeColor, colors, fonts } from './theme';
@@ -67,7 +66,7 @@ export const AuthBtn = observer(function AuthBtn() {
   const signedIn = apiController.isSignedIn;
   const onPress = () => {
     debugLog('isLoggedIn:', apiController.isLoggedIn);
-    if (!controllers.apiController.isSignedIn) nav.push(<LoginPageUI />);
+    if (!controllers.apiController.isSignedIn) routes.push('LoginPageUI', {});
     else landingController.btnUpdate();
   };
   return (

@@ -5,8 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { controllers } from '../controllers/instances';
 import { startInBackground } from '../controllers/startInBackground';
-import { nav } from '../navigation/Navigator';
-import { MyAccount } from '../screens/account/MyAccount';
+import { routes } from '../navigation/routes';
 import { glyph } from './icons';
 import { S } from './sizes';
 import { showSnackBarText } from './snackbars';
@@ -25,7 +24,7 @@ function closeMenu(): void {
 }
 
 function openMyAccount(): void {
-  nav.push(<MyAccount fromDropDown />);
+  routes.push('MyAccount', { fromDropDown: true });
   closeMenu();
 }
 

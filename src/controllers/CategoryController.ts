@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import {
   BadRequestException,
@@ -15,7 +14,7 @@ import { TIMEOUT_MESSAGE } from '../api/http';
 import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
-import { nav } from '../navigation/Navigator';
+import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
 
 /** Shown when the menu could not be loaded and the server gave no reason worth showing. */
@@ -37,6 +36,10 @@ const SERVER_MESSAGES = new Set<string>([
 export function menuErrorText(message: string | undefined): string {
   return message && SERVER_MESSAGES.has(message) ? message : MENU_ERROR_TEXT;
 }
+/**
+ * The panel's text for a failed menu request: the connection only when nothing answered, a time-out
+ * as one, and a generic text when the server's own message is in the red snackbar.
+ */
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
 export class CategoryController {
@@ -100,16 +103,18 @@ export class CategoryController {
   /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */
   homePagePopUpBannerDialog(): void {
     debugLog('pop-up banner shown');
-    // Loaded on first use: the controllers stay free of the screens they open.
-    const { PopUpBannerDialog } = require('../screens/menu/PopUpBannerDialog') as typeof import('../screens/menu/PopUpBannerDialog');
-    nav.showDialog(createElement(PopUpBannerDialog), {
-      kind: 'general',
-      barrierDismissible: false,
-      barrierColor: 'rgba(0,0,0,0.5)',
-      transition: 'slideDown',
-      duration: 100,
-      testID: 'popup-banner-dialog',
-    });
+    routes.dialog(
+      'PopUpBannerDialog',
+      {},
+      {
+        kind: 'general',
+        barrierDismissible: false,
+        barrierColor: 'rgba(0,0,0,0.5)',
+        transition: 'slideDown',
+        duration: 100,
+        testID: 'popup-banner-dialog',
+      },
+    );
   }
 
   get hasMenu(): boolean {

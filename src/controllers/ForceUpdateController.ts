@@ -1,12 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import React from 'react';
 
 import { debugLog } from '../api/debugLog';
 import { ForceUpdateResponseModel } from '../models/ForceUpdateResponseModel';
-import { nav, type DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/Navigator';
+import { routes } from '../navigation/routes';
 import { location, type Position } from '../platform/location';
 import { checkStoreVersion, compareVersions } from '../platform/storeVersion';
-import { ForceUpdateDialogBox } from '../screens/forceUpdate/ForceUpdateDialogBox';
 import { ForceUpdateDataService } from '../services/ForceUpdateDataService';
 import { reportNonFatal } from './reportNonFatal';
 
@@ -62,12 +61,16 @@ export class ForceUpdateController {
       const order = compareVersions(status.storeVersion, status.installedVersion);
       if (order === null || order <= 0) return;
       if (this.updateDialog?.isOpen) return;
-      this.updateDialog = nav.showDialog(React.createElement(ForceUpdateDialogBox), {
-        kind: 'plain',
-        guard: true,
-        barrierDismissible: false,
-        testID: 'force-update',
-      });
+      this.updateDialog = routes.dialog(
+        'ForceUpdateDialogBox',
+        {},
+        {
+          kind: 'plain',
+          guard: true,
+          barrierDismissible: false,
+          testID: 'force-update',
+        },
+      );
     } catch (e) {
       reportNonFatal(e, 'version check failed');
     }

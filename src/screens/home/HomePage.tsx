@@ -11,9 +11,9 @@ import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
 import { appExit } from '../../platform/appExit';
 import { MyAccount } from '../account/MyAccount';
-import { LoginPageUI } from '../account/LoginPageUI';
 import { CartList } from '../cart/CartList';
 import { CombosPage } from '../combos/CombosPage';
 import { CategoryPage } from '../menu/CategoryPage';
@@ -140,7 +140,7 @@ const BottomBar = observer(function BottomBar() {
   const current = controllers.bottomNavigationController.currentIndex;
   const onTap = (i: number) => {
     if (i === ACCOUNT_TAB && !controllers.apiController.customer.customerId) {
-      nav.push(<LoginPageUI />);
+      routes.push('LoginPageUI', {});
       return;
     }
     controllers.bottomNavigationController.changeIndex(i);

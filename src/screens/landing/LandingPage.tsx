@@ -16,7 +16,7 @@ import { colors, fonts } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
-import { nav } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
 import {
   LoopingVideoView,
   pauseIfPlaying,
@@ -24,11 +24,6 @@ import {
   sharedVideoPlayer,
   whenReady,
 } from '../../platform/video';
-import { LoginPageUI } from '../account/LoginPageUI';
-import { HomePage } from '../home/HomePage';
-import { MapScreenDelivery } from '../orderMode/MapScreenDelivery';
-import { MapScreenDeliveryAddress } from '../orderMode/MapScreenDeliveryAddress';
-import { PickUpLocation } from '../orderMode/PickUpLocation';
 import { VerticalGradient, type GradientStop } from './components/VerticalGradient';
 
 const VIDEO = images['assets/images/landing_video_3.mp4'];
@@ -70,8 +65,8 @@ function onDelivery(): void {
     controllers.landingController.showAccountMenu = false;
     controllers.landingController.temporderType = 'Delivery';
   });
-  if (isSignedIn()) nav.push(<MapScreenDeliveryAddress />, SLIDE);
-  else nav.push(<MapScreenDelivery fromProfile={false} />, SLIDE);
+  if (isSignedIn()) routes.push('MapScreenDeliveryAddress', {}, SLIDE);
+  else routes.push('MapScreenDelivery', { fromProfile: false }, SLIDE);
 }
 
 function onPickup(): void {
@@ -80,19 +75,19 @@ function onPickup(): void {
     controllers.landingController.showAccountMenu = false;
     controllers.landingController.temporderType = 'Pickup';
   });
-  nav.push(<PickUpLocation />, SLIDE);
+  routes.push('PickUpLocation', {}, SLIDE);
 }
 
 function onLogin(): void {
   // Only offered to guests; the video keeps playing.
   if (isSignedIn()) return;
-  nav.push(<LoginPageUI />);
+  routes.push('LoginPageUI', {});
 }
 
 function onSkip(): void {
   pauseIfPlaying(videoPlayerController());
   closeAccountMenu();
-  nav.replaceAll(<HomePage showPopUpBanner />, SLIDE);
+  routes.replaceAll('HomePage', { showPopUpBanner: true }, SLIDE);
 }
 
 function OrderTypeButton({

@@ -16,8 +16,7 @@ import {
   type ItemSizeModel,
   type SubGroupsData,
 } from '../../models/MenuResponceModel';
-import { nav } from '../../navigation/Navigator';
-import { ItemDetails } from '../item/ItemDetails';
+import { routes } from '../../navigation/routes';
 import { images } from '../../../assets';
 import { fonts } from './appFont';
 import { HeartIcon, HeartOutlineIcon } from './menuIcons';
@@ -61,7 +60,7 @@ const BADGES: { key: keyof Data; image: string; label: string }[] = [
 
 function openItem(menuItemId: number | undefined): void {
   if (menuItemId === undefined) return;
-  nav.push(<ItemDetails menuItemId={menuItemId} />, { transition: 'slideUp', duration: 300 });
+  routes.push('ItemDetails', { menuItemId }, { transition: 'slideUp', duration: 300 });
 }
 
 /** The heart follows the favourites as they change. */

@@ -1,7 +1,5 @@
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
-import { ComboDetails } from '../combos/ComboDetails';
-import { ItemDetails } from '../item/ItemDetails';
+import { routes } from '../../navigation/routes';
 import type { BannerRoute } from './bannerRoutes';
 
 /**
@@ -11,11 +9,12 @@ import type { BannerRoute } from './bannerRoutes';
 export function followBannerRoute(route: BannerRoute, from: 'carousel' | 'popup'): void {
   switch (route.kind) {
     case 'combo':
-      nav.push(<ComboDetails comboId={route.comboId} suggStores={[]} deal={false} nps={false} />);
+      routes.push('ComboDetails', { comboId: route.comboId, suggStores: [], deal: false, nps: false });
       return;
     case 'item':
-      nav.push(
-        <ItemDetails menuItemId={route.menuItemId} />,
+      routes.push(
+        'ItemDetails',
+        { menuItemId: route.menuItemId },
         from === 'carousel' ? { transition: 'slideUp', duration: 300 } : {},
       );
       return;

@@ -12,15 +12,14 @@ import { colors } from '../../components/theme';
 import { put, release } from '../../controllers/registry';
 import { SplashController } from '../../controllers/SplashController';
 import { startInBackground } from '../../controllers/startInBackground';
-import { nav } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
 import { push } from '../../platform/push';
 import { LocalNotificationService } from '../../services/LocalNotificationService';
-import { LandingPage } from '../landing/LandingPage';
 
 const LOGO = images['assets/images/splash_logo_with_name.png'];
 
 function openLanding(): void {
-  nav.replaceAll(<LandingPage />, { transition: 'slide', duration: 300 });
+  routes.replaceAll('LandingPage', {}, { transition: 'slide', duration: 300 });
 }
 
 let foregroundListenerInstalled = false;

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
 import { colors } from '../../../components/theme';
-import { nav } from '../../../navigation/Navigator';
-import { AllergensPage } from '../AllergensPage';
+import { routes } from '../../../navigation/routes';
 
 /** The block that leads to the nutrition and allergens page; its flag changes nothing. */
 export function ItemAllergens(_props: { fromCombo?: boolean }) {
@@ -15,7 +14,7 @@ export function ItemAllergens(_props: { fromCombo?: boolean }) {
       <Pressable
         testID="nutrition-button"
         role="button"
-        onPress={() => nav.push(<AllergensPage />)}
+        onPress={() => routes.push('AllergensPage', {})}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={[Style.kButtonLarge, styles.label]}>View Nutrational Info &amp; Allergens</Text>
