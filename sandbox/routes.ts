@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, isJsonObject, textField } from './json';
 import type { Answer, SandboxState } from './state';
+import { registerStores } from './stores';
 
 export interface ApiContext {
   state(): SandboxState;
@@ -50,8 +51,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
 
   app.get(`${api}customer/nutritional_info`, async () => ctx.state().nutrition);
 
-  app.get(`${api}customer/stores`, async () => ctx.state().stores);
-  app.get(`${api}menu/stores`, async () => ctx.state().stores);
+  registerStores(app, ctx);
 
   app.post(`${api}menu/tax`, async (request, reply) => send(reply, ctx.state().tax(ctx.body(request))));
 

@@ -3,6 +3,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
 import { type LargeMenu, buildLargeMenu } from './largeMenu';
+import { SandboxClock } from './stores';
 
 export const APP_VERSION = '1.0.0';
 export const SEEDED_TOKEN = 'sandbox-token-1';
@@ -79,6 +80,8 @@ export class SandboxState {
   menuBanners: JsonObject = {};
   popupBanners: JsonObject = {};
   stores: JsonObject = {};
+  /** "Now" of the store-local time answers; tests set it. */
+  clock = new SandboxClock();
   nutrition: JsonObject = {};
   customers = new Map<number, JsonObject>();
   tokens = new Map<string, number>();
@@ -115,6 +118,7 @@ export class SandboxState {
     this.menuBanners = objectFixture('menu_banners.json');
     this.popupBanners = objectFixture('menu_banners_popup.json');
     this.stores = objectFixture('stores.json');
+    this.clock = new SandboxClock();
     this.nutrition = objectFixture('nutritional_info.json');
     this.taxes = new Map();
     for (const name of ['tax.json', 'tax_sindh.json']) {

@@ -19,6 +19,8 @@ export interface SandboxClient {
   clearFailures(): Promise<void>;
   log(): Promise<LogEntry[]>;
   clearLog(): Promise<void>;
+  /** Sets the clock of the store-local time answers (it runs on from there); none puts it back. */
+  setClock(moment?: Date | string): Promise<void>;
 }
 
 export interface TestSandbox extends SandboxClient {
@@ -62,6 +64,10 @@ export function sandboxClient(url: string): SandboxClient {
     },
     async clearLog() {
       await call(base, 'DELETE', 'log');
+    },
+    async setClock(moment) {
+      const now = moment instanceof Date ? moment.toISOString() : moment;
+      await call(base, 'POST', 'clock', now === undefined ? {} : { now });
     },
   };
 }

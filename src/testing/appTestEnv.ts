@@ -45,6 +45,7 @@ function lateSandbox(get: () => TestSandbox): TestSandbox {
     clearFailures: () => get().clearFailures(),
     log: () => get().log(),
     clearLog: () => get().clearLog(),
+    setClock: (moment) => get().setClock(moment),
     close: () => get().close(),
   };
 }
