@@ -6,6 +6,7 @@ import { buildErrors } from './components/buildErrors';
 import { errorSnackbar, errorSnackbarText } from './components/snackbars';
 import { controllers } from './controllers/instances';
 import { reportNonFatal } from './controllers/reportNonFatal';
+import { wireServiceAppState } from './controllers/serviceAppState';
 import { nav } from './navigation/Navigator';
 import { recordError } from './platform/crashReporting';
 import { installErrorHooks } from './platform/errorHooks';
@@ -91,6 +92,7 @@ export async function main(): Promise<void> {
     await controllers.apiController.getPrefs();
   } catch (e) {
     reportNonFatal(e, 'the stored session could not be restored');
+  wireServiceAppState();
   }
   installErrorHooks(reportUncaught);
   startPush();

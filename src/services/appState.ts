@@ -12,6 +12,8 @@ export interface ServiceAppState {
   storeId(): number;
   /** The confirmed order type text ("Delivery", "Pickup"), empty when none. */
   orderType(): string;
+  /** The order type being chosen, before it is confirmed; empty when none. */
+  chosenOrderType(): string;
 }
 
 let state: ServiceAppState = {
@@ -20,6 +22,7 @@ let state: ServiceAppState = {
   customerId: () => 0,
   storeId: () => 0,
   orderType: () => '',
+  chosenOrderType: () => '',
 };
 
 export function configureServiceAppState(next: Partial<ServiceAppState>): void {

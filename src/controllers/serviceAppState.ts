@@ -1,0 +1,17 @@
+import { configureServiceAppState } from '../services/appState';
+import { controllers } from './instances';
+
+/**
+ * What services read of the app's state, taken from the controllers at the moment of each call.
+ * Wired once at start-up, next to Api.
+ */
+export function wireServiceAppState(): void {
+  configureServiceAppState({
+    appKey: () => controllers.apiController.key,
+    token: () => controllers.apiController.token,
+    customerId: () => controllers.apiController.customer?.customerId ?? 0,
+    storeId: () => controllers.apiController.currentStore?.storeId ?? 0,
+    orderType: () => controllers.landingController.orderType,
+    chosenOrderType: () => controllers.landingController.temporderType,
+  });
+}

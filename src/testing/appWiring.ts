@@ -1,0 +1,9 @@
+// Tests run screens and services wired as start-up wires them: the screens registered for their
+// route names, and the services reading the app state from the controllers. Done in a hook
+// rather than at set-up time, so a test file's jest.mock of a screen is the one registered.
+beforeAll(() => {
+  (require('../screens/registerScreens') as typeof import('../screens/registerScreens')).registerScreens();
+  (
+    require('../controllers/serviceAppState') as typeof import('../controllers/serviceAppState')
+  ).wireServiceAppState();
+});
