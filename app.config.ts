@@ -26,6 +26,8 @@ const config: ExpoConfig = {
     orderAuthKey: process.env.EXPO_PUBLIC_ORDER_AUTH_KEY ?? '',
     mapKey: process.env.EXPO_PUBLIC_MAP_KEY ?? '',
     storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL ?? '',
+    // Set by the scripts that build for the local sandbox: the page then carries the test hook.
+    sandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
   },
 };
 

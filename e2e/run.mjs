@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process';
 
 import { COMMON_ARGS, PACKAGED_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { SANDBOX_BUILD_ENV } from '../scripts/sandboxBuild.mjs';
 
 const browser = await findChromium();
 const env = {
   ...process.env,
+  ...SANDBOX_BUILD_ENV,
   EXPO_OFFLINE: '1',
   CI: '1',
   E2E_CHROMIUM: browser.path,

@@ -5,11 +5,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { COMMON_ARGS, PACKAGED_ARGS, findChromium } from './chromium.mjs';
+import { SANDBOX_BUILD_ENV } from './sandboxBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const browser = await findChromium();
 const env = {
   ...process.env,
+  ...SANDBOX_BUILD_ENV,
   EXPO_OFFLINE: '1',
   CI: '1',
   E2E_CHROMIUM: browser.path,

@@ -3,9 +3,10 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 import { systemChromium } from './chromium.mjs';
+import { SANDBOX_BUILD_ENV } from './sandboxBuild.mjs';
 
 const port = process.env.SANDBOX_PORT ?? '4000';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: port };
+const env = { ...process.env, ...SANDBOX_BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: port };
 
 if (!process.env.SKIP_BUILD) {
   const build = spawnSync('npm', ['run', 'build:web'], { stdio: 'inherit', env });

@@ -8,6 +8,7 @@ interface Extra {
   orderAuthKey?: string;
   mapKey?: string;
   storePageUrl?: string;
+  sandbox?: boolean;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -45,6 +46,8 @@ export const config = {
   get storePageUrl(): string {
     return extra.storePageUrl || `${backendRoot}store-page/pk.velmaros.ordering`;
   },
+  /** A build for the local sandbox: the recording stand-ins can be read and driven from the page. */
+  sandbox: extra.sandbox === true,
   /** Every request ends after this long. */
   requestTimeoutMs: 30_000,
 };

@@ -10,6 +10,7 @@ import { wireServiceAppState } from './controllers/serviceAppState';
 import { nav } from './navigation/Navigator';
 import { recordError } from './platform/crashReporting';
 import { installErrorHooks } from './platform/errorHooks';
+import { installTestHook } from './platform/testHook';
 import { push, type RemoteMessage } from './platform/push';
 import { registerScreens } from './screens/registerScreens';
 import { LocalNotificationService } from './services/LocalNotificationService';
@@ -81,6 +82,7 @@ export function startPush(): void {
  * app starts with what could be read.
  */
 export async function main(): Promise<void> {
+  installTestHook();
   try {
     await preferences.load();
   registerScreens();

@@ -1,9 +1,12 @@
 import { debugLog } from '../../api/debugLog';
 import { pushCalls } from './calls';
-import type { PushMessaging } from './types';
+import type { PushMessaging, RemoteMessage } from './types';
 
 export { pushCalls, clearPushCalls } from './calls';
 export type { PushMessaging, RemoteMessage, RemoteNotification, PermissionOutcome } from './types';
+
+const foreground = new Set<(message: RemoteMessage) => void>();
+let background: ((message: RemoteMessage) => Promise<void>) | null = null;
 
 /** Browsers get no push messages here: the stand-in records each call and has no token. */
 export const push: PushMessaging = {
@@ -16,15 +19,33 @@ export const push: PushMessaging = {
     pushCalls.push('getToken');
     return null;
   },
-  onMessage() {
+  onMessage(listener) {
     pushCalls.push('onMessage');
-    return () => undefined;
+    foreground.add(listener);
+    return () => foreground.delete(listener);
   },
-  setBackgroundMessageHandler() {
+  setBackgroundMessageHandler(handler) {
     pushCalls.push('setBackgroundMessageHandler');
+    background = handler;
   },
   async getInitialMessage() {
     pushCalls.push('getInitialMessage');
     return null;
   },
 };
+
+/**
+ * Plays a message arriving as the push platform would hand it over: to the foreground listeners,
+ * or to the background handler (which a browser tab cannot really be in).
+ */
+export async function deliverPushMessage(
+  message: RemoteMessage,
+  to: 'foreground' | 'background',
+): Promise<void> {
+  pushCalls.push(`deliver:${to}`);
+  if (to === 'background') {
+    await background?.(message);
+    return;
+  }
+  for (const listener of [...foreground]) listener(message);
+}

@@ -1,0 +1,2 @@
+/** Devices carry no test hook. */
+export function installTestHook(): void {}
