@@ -28,6 +28,10 @@ const config: ExpoConfig = {
     storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL ?? '',
     // Set by the scripts that build for the local sandbox: the page then carries the test hook.
     sandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
+    // Empty: the sandbox's stand-in of the map vendor's search.
+    mapSearchRoot: process.env.EXPO_PUBLIC_MAP_SEARCH_ROOT ?? '',
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+    mapWebHost: process.env.EXPO_PUBLIC_MAP_WEB_HOST ?? '',
   },
 };
 

@@ -126,3 +126,6 @@ jest.mock('expo-notifications', () => {
 (require('./src/config') as typeof import('./src/config')).setAppKey(
   (require('./sandbox/devAppKey.json') as { key: string }).key,
 );
+
+// The map view is a native component; tests get a stand-in that records what the screens ask of it.
+jest.mock('./src/platform/map', () => require('./src/platform/map/testing'));

@@ -1,8 +1,11 @@
 // The ordering back end's REST paths, under "/api/".
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerAddresses } from './addresses';
 import { type Json, isJsonObject, textField } from './json';
+import { registerMapSearch } from './mapSearch';
 import type { Answer, SandboxState } from './state';
 import { registerStores } from './stores';
+import { registerZones } from './zones';
 
 export interface ApiContext {
   state(): SandboxState;
@@ -24,6 +27,9 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
 
 export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   const api = '/api/';
+  registerZones(app, ctx);
+  registerAddresses(app, ctx);
+  registerMapSearch(app);
 
   app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
 

@@ -9,6 +9,9 @@ interface Extra {
   mapKey?: string;
   storePageUrl?: string;
   sandbox?: boolean;
+  mapSearchRoot?: string;
+  mapTileUrl?: string;
+  mapWebHost?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -46,6 +49,14 @@ export const config = {
   get storePageUrl(): string {
     return extra.storePageUrl || `${backendRoot}store-page/pk.velmaros.ordering`;
   },
+  /** The map vendor's search host (place search, reverse geocoding), ending in "/". */
+  get mapSearchRoot(): string {
+    return extra.mapSearchRoot ? withSlash(extra.mapSearchRoot) : `${backendRoot}map-search/`;
+  },
+  /** Map tiles of the web map ("{z}/{x}/{y}" template); empty draws zones and stores on a plain ground. */
+  mapTileUrl: extra.mapTileUrl ?? '',
+  /** The web host of the directions link to a store. */
+  mapWebHost: extra.mapWebHost || 'www.google.com',
   /** A build for the local sandbox: the recording stand-ins can be read and driven from the page. */
   sandbox: extra.sandbox === true,
   /** Every request ends after this long. */

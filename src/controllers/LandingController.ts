@@ -3,14 +3,26 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { debugLog } from '../api/debugLog';
 import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
+import { containsLocation, parseZone, type LatLng } from '../models/zone';
 import { isConnected } from '../platform/connectivity';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { StoreService } from '../services/StoreService';
 import { controllers } from './instances';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
 
 export const NO_INTERNET_TEXT = 'Please ensure your internet is connected to continue using the app';
+
+/** Whether a store takes delivery orders for a point inside its zone. */
+function deliversTo(store: StoreData, point: LatLng): boolean {
+  const channel = store.salesChannelId?.channelName?.trim();
+  if (channel !== 'delivery' && channel !== 'all') return false;
+  if (store.isActive !== 1 || store.isSnooze !== 0) return false;
+  // A store without a readable zone is skipped, not the whole lookup.
+  const zone = parseZone(store.tradeZoneId?.zoneJson);
+  return zone !== undefined && containsLocation(point, zone);
+}
 
 function isDealEntry(entry: Record<string, unknown>): boolean {
   if (entry.combo === undefined || entry.combo === null) return false;
@@ -48,9 +60,50 @@ export class LandingController {
   addressSelected: StoreData = {};
   lat = 0.0;
   lng = 0.0;
+  /** Counts zone lookups, so that only the latest one writes its result. */
+  private zoneLookups = 0;
 
   constructor() {
     makeAutoObservable(this, { addressSelected: observableRef }, { autoBind: true });
+  }
+
+  /**
+   * The delivery-zone lookup: finds the store whose zone holds the point (the last qualifying one
+   * in list order) and leaves it in `addressSelected` with the point in `lat`/`lng`. Observers see
+   * no store from the start of the lookup until its answer. When lookups overlap only the latest
+   * writes, store and point together; an earlier one gives false. A failed store list gives false.
+   */
+  async getStores(latitude: number, longitude: number): Promise<boolean> {
+    const lookup = ++this.zoneLookups;
+    this.addressSelected = {};
+    this.lat = latitude;
+    this.lng = longitude;
+    const answer = await new StoreService().getPickUpStoreData();
+    if (lookup !== this.zoneLookups) return false;
+    const stores = answer.responseData?.success === true ? (answer.responseData.storeData ?? []) : [];
+    let found: StoreData | undefined;
+    for (const store of stores) {
+      if (deliversTo(store, { lat: latitude, lng: longitude })) found = store;
+    }
+    if (!found) return false;
+    this.setZoneResult(found, latitude, longitude);
+    return true;
+  }
+
+  /** Whether no zone lookup has started since the one numbered `lookup`. */
+  isLatestZoneLookup(lookup: number): boolean {
+    return lookup === this.zoneLookups;
+  }
+
+  /** The number of the lookup that started last. */
+  get zoneLookupCount(): number {
+    return this.zoneLookups;
+  }
+
+  private setZoneResult(store: StoreData, latitude: number, longitude: number): void {
+    this.addressSelected = store;
+    this.lat = latitude;
+    this.lng = longitude;
   }
 
   /**
