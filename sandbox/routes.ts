@@ -1,5 +1,6 @@
 // The ordering back end's REST paths, under "/api/".
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { registerCombos } from './combos';
 import { registerAddresses } from './addresses';
 import { type Json, isJsonObject, textField } from './json';
 import { registerMapSearch } from './mapSearch';
@@ -79,4 +80,6 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
     if (!isJsonObject(body)) return reply.code(400).send({ message: 'The body must be a JSON object.' });
     return send(reply, state.addWish(customer, body));
   });
+
+  registerCombos(app, ctx);
 }

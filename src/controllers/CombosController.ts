@@ -1,18 +1,196 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { Status } from '../api/ApiResponse';
+import { debugLog } from '../api/debugLog';
+import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
+import { buildErrors } from '../components/buildErrors';
+import { showProgressDialog } from '../components/ProgressDialog';
+import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
+import { readComboDetails } from '../models/ComboDetails';
+import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
+import type { SuggBaseProductId } from '../models/UpsellModels';
+import type { DialogHandle } from '../navigation/Navigator';
+import { CouponsServices } from '../services/CouponsServices';
 import { HomePageServices } from '../services/HomePageServices';
+import { controllers } from './instances';
+import type { PageHandle } from './ItemDetailController';
 
-/** The deals: what the Deals tab lists. */
+export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
+export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
+export const COMBO_BAD_ID_ERROR = 'This deal cannot be opened.';
+
+/** "Full" (1, 0), "Half" (0, 1), "Simple" for every other pair of flags. */
+export type ChoiceKind = 'Full' | 'Half' | 'Simple';
+
+export type ComboAddOutcome = 'added' | 'parked' | 'refused';
+
+const FLAVOUR_COLLAPSE_AT = 4;
+const FLAVOUR_SHOWN = 2;
+const ITEM_COLLAPSE_AT = 5;
+const ITEM_SHOWN = 5;
+
+/** The kind the add button goes by. */
+export function choiceKind(choice: JsonMap): ChoiceKind {
+  const full = choice.is_full_pizza;
+  const half = choice.is_half_n_half;
+  if (full === 1 && half === 0) return 'Full';
+  if (full === 0 && half === 1) return 'Half';
+  return 'Simple';
+}
+
+/** The kind the choice is laid out as: both flags 0 is Simple, "is_full_pizza" 1 Full, the rest Half. */
+export function layoutKind(choice: JsonMap): ChoiceKind {
+  if (choice.is_full_pizza === 0 && choice.is_half_n_half === 0) return 'Simple';
+  return choice.is_full_pizza === 1 ? 'Full' : 'Half';
+}
+
+export function isPizzaChoice(choice: JsonMap): boolean {
+  return layoutKind(choice) !== 'Simple';
+}
+
+/** An option's charge: its discount price when it has one, else its sale price, in whole rupees. */
+export function comboOptionPrice(option: JsonMap): number {
+  const discount = option.discount_price;
+  const value = typeof discount === 'number' ? discount : option.modifier_sale_price;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // Half a rupee goes away from zero.
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The groups of a "modifiers" (or a half's "data") map, in the answer's order. */
+export function groupsOf(modifiers: unknown): [string, unknown][] {
+  return isJsonMap(modifiers) ? Object.entries(modifiers) : [];
+}
+
+/** The option lists of a group: every key whose value is a list, in order. */
+export function optionLists(group: unknown): [string, JsonMap[]][] {
+  if (!isJsonMap(group)) return [];
+  const out: [string, JsonMap[]][] = [];
+  for (const [key, value] of Object.entries(group))
+    if (Array.isArray(value)) out.push([key, value.filter(isJsonMap)]);
+  return out;
+}
+
+export function choicesOf(details: JsonMap): JsonMap[] {
+  return Array.isArray(details.choices) ? details.choices.filter(isJsonMap) : [];
+}
+
+/** The halves that offer flavours: every "half_n_half_modifiers" entry but the last. */
+export function flavourHalves(choice: JsonMap): JsonMap[] {
+  const halves = Array.isArray(choice.half_n_half_modifiers)
+    ? choice.half_n_half_modifiers.filter(isJsonMap)
+    : [];
+  return halves.slice(0, -1);
+}
+
+/** The flavour groups of a pizza choice: of its "modifiers" (Full) or of its flavour halves (Half). */
+export function flavourGroups(choice: JsonMap): JsonMap[] {
+  const sources =
+    layoutKind(choice) === 'Full' ? [choice.modifiers] : flavourHalves(choice).map((h) => h.data);
+  const out: JsonMap[] = [];
+  for (const source of sources)
+    for (const [, group] of groupsOf(source)) if (isJsonMap(group) && group.is_flavour === 1) out.push(group);
+  return out;
+}
+
+/** How many options of a list show: all, or the first few while its choice is collapsed. */
+export function shownCount(kind: 'flavour' | 'item', length: number, expanded: boolean): number {
+  if (expanded) return length;
+  if (kind === 'flavour') return length >= FLAVOUR_COLLAPSE_AT ? FLAVOUR_SHOWN : length;
+  return length >= ITEM_COLLAPSE_AT ? ITEM_SHOWN : length;
+}
+
+/** The lists of a choice that collapse, with their kind. */
+function collapsibleLists(choice: JsonMap): { kind: 'flavour' | 'item'; options: JsonMap[] }[] {
+  if (layoutKind(choice) === 'Simple') {
+    const out: { kind: 'item'; options: JsonMap[] }[] = [];
+    for (const [, group] of groupsOf(choice.modifiers))
+      if (isJsonMap(group) && group.is_addon === 1)
+        for (const [, options] of optionLists(group)) out.push({ kind: 'item', options });
+    return out;
+  }
+  return flavourGroups(choice).flatMap((g) =>
+    optionLists(g).map(([, options]) => ({ kind: 'flavour' as const, options })),
+  );
+}
+
+function jsonCopy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** The path segment of a combo id: a whole number, given as a number or as its digits. */
+export function comboPathId(comboId: unknown): string | null {
+  if (typeof comboId === 'number')
+    return Number.isSafeInteger(comboId) && comboId >= 0 ? String(comboId) : null;
+  if (typeof comboId === 'string' && /^\d{1,15}$/.test(comboId)) return String(Number(comboId));
+  return null;
+}
+
+/**
+ * Whether an upsell rule offers its deals in the order's store: a store-scope rule of an active
+ * rule, or the rule's own store. Both may hold; the offer is made once.
+ */
+export function upsellMatches(rule: SuggBaseProductId, storeId: number | undefined): boolean {
+  if (storeId === undefined) return false;
+  if (rule.isActive !== 0) {
+    if (rule.isLsm === 0) return true;
+    if (rule.isLsm === 1 && (rule.itemStores ?? []).some((s) => s.storeId?.storeId === storeId)) return true;
+  }
+  return rule.storeId?.storeId === storeId;
+}
+
+/**
+ * The deals list of the Deals tab, and the one combo being configured on the combo page: its
+ * record (the decoded answer), the pick of every choice, the running price and the done flags.
+ * Picks hold the record's own option objects; a row shows picked when its option is that object.
+ */
 export class CombosController {
   subGroups: SubGroups[] = [];
   menuData: MenuData[] = [];
+  addEnabled = false;
+  details: JsonMap = { combo_id: null };
+  flavourPrices: number[][] = [];
+  crustPrices: number[][] = [];
+  allFlaValues: JsonMap[][] = [];
+  allCrustValues: JsonMap[] = [];
+  comboPrice = 0;
+  viewMoreOffset = 0;
+  favourCount = 0;
+  pizzaChoiceCount = 0;
+  condimentsSelected: JsonMap[][] = [];
+  allItemsValues: JsonMap[] = [];
+  comboMrpPrice = 0;
+  allToppingsValues: JsonMap[][][] = [];
+  viewMoreFlags: boolean[] = [];
+  totalItemList: boolean[] = [];
+  /** The choice picked in last, and its kind: what the add button checks. */
+  lastChoiceIndex = 0;
+  lastChoiceKind: ChoiceKind = 'Simple';
+  /** Bumped when "selected" flags change inside the record. */
+  revision = 0;
+
+  private loadSeq = 0;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<this, 'loadSeq'>(
       this,
-      { subGroups: observableShallow, menuData: observableShallow },
+      {
+        subGroups: observableShallow,
+        menuData: observableShallow,
+        details: observableRef,
+        flavourPrices: observableRef,
+        crustPrices: observableRef,
+        allFlaValues: observableRef,
+        allCrustValues: observableRef,
+        condimentsSelected: observableRef,
+        allItemsValues: observableRef,
+        allToppingsValues: observableRef,
+        viewMoreFlags: observableRef,
+        totalItemList: observableRef,
+        loadSeq: false,
+      },
       { autoBind: true },
     );
   }
@@ -24,11 +202,345 @@ export class CombosController {
   getCombos(): void {
     void new HomePageServices().getaComboData().then((response) => {
       const answer = response.responseData;
-      if (response.status !== Status.COMPLETED || answer?.success !== true) return;
+      if (response.status !== Status.COMPLETED || !answer) return;
+      controllers.categoryController.setComboResponceModel(answer);
+      if (answer.success !== true) return;
       runInAction(() => {
         this.subGroups = answer.menu?.subGroups ?? [];
         this.menuData = answer.menu?.menuData ?? [];
       });
     });
+  }
+
+  /** The number of the current opening: a page hands it back when it leaves. */
+  get session(): number {
+    return this.loadSeq;
+  }
+
+  get loaded(): boolean {
+    return this.details.combo_id !== null && this.details.combo_id !== undefined;
+  }
+
+  get choices(): JsonMap[] {
+    return choicesOf(this.details);
+  }
+
+  /**
+   * Loads a combo. An answer that arrives after its page was closed, or after another combo was
+   * opened, is dropped; a failed load closes only the page that asked for it and says why.
+   */
+  async comboDetails(comboId: unknown, page?: PageHandle): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.clearCombo();
+    const id = comboPathId(comboId);
+    if (id === null) {
+      this.fail(page, COMBO_BAD_ID_ERROR);
+      return;
+    }
+    const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
+    const api = controllers.apiController;
+    const body = { key: api.key, store_id: api.currentStore.storeId ?? null, mode: 'mobile' };
+    let answer;
+    try {
+      answer = await httpRequest({
+        method: 'POST',
+        url: `${api.apiBaseUrl}menu/combo/${id}`,
+        headers: bearer(api.token),
+        json: body,
+      });
+    } catch (e) {
+      if (!stale()) this.fail(page, e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : COMBO_OFFLINE_ERROR);
+      return;
+    }
+    if (stale()) return;
+    const reply = isJsonMap(answer.body) ? answer.body : {};
+    if (answer.status < 200 || answer.status > 299) {
+      const message = reply.message;
+      const list = Array.isArray(message) ? message.filter((m): m is string => typeof m === 'string') : [];
+      this.fail(
+        page,
+        typeof message === 'string' && message !== '' ? message : list.length > 0 ? list : COMBO_LOAD_ERROR,
+      );
+      return;
+    }
+    const record = answer.status === 200 || answer.status === 201 ? readComboDetails(answer.body) : null;
+    if (record === null) {
+      debugLog('combo details unreadable, status', answer.status);
+      const text =
+        reply.success === false && typeof reply.successResponse === 'string' ? reply.successResponse : '';
+      this.fail(page, text !== '' ? text : COMBO_LOAD_ERROR);
+      return;
+    }
+    this.store(record);
+  }
+
+  private fail(page: PageHandle | undefined, message: string | string[]): void {
+    debugLog('combo details failed');
+    if (page?.isOpen) page.close();
+    if (typeof message === 'string') errorSnackbarText(message);
+    else errorSnackbar(buildErrors(message));
+  }
+
+  private clearCombo(): void {
+    this.details = { combo_id: null };
+    this.comboPrice = 0;
+    this.addEnabled = false;
+  }
+
+  /** Takes a fresh record: new per-choice lists, the counters, and the pre-chosen condiments. */
+  store(record: JsonMap): void {
+    const choices = choicesOf(record);
+    const n = choices.length;
+    const mrp = typeof record.combo_mrp_price === 'number' ? record.combo_mrp_price : 0;
+    this.comboMrpPrice = mrp;
+    this.details = record;
+    this.allFlaValues = choices.map(() => [{}, {}]);
+    this.allCrustValues = choices.map(() => ({}));
+    this.allItemsValues = choices.map(() => ({}));
+    this.allToppingsValues = choices.map(() => [[], []]);
+    this.flavourPrices = choices.map(() => [0, 0]);
+    this.crustPrices = choices.map(() => [0, 0]);
+    const p = choices.filter(isPizzaChoice).length;
+    this.viewMoreFlags = new Array<boolean>(n + p).fill(false);
+    this.viewMoreOffset = p;
+    let favours = 0;
+    for (const choice of choices)
+      for (const group of flavourGroups(choice))
+        for (const [, options] of optionLists(group)) favours += options.length;
+    this.favourCount = favours;
+    this.pizzaChoiceCount = p;
+    this.totalItemList = new Array<boolean>(n + p).fill(false);
+    // A pizza choice's first condiment is charged only when it comes pre-chosen, and then the
+    // entry carries it: the price always matches what the entry holds.
+    let price = mrp;
+    this.condimentsSelected = choices.map((choice) => {
+      if (!isPizzaChoice(choice) || !isJsonMap(choice.modifiers)) return [];
+      const list = choice.modifiers.Condiments;
+      const first: unknown = Array.isArray(list) ? list[0] : undefined;
+      if (!isJsonMap(first) || first.selected !== true) return [];
+      price += comboOptionPrice(first);
+      return [first];
+    });
+    // A half's own condiments are never pre-chosen here.
+    for (const choice of choices) {
+      if (layoutKind(choice) !== 'Half' || !Array.isArray(choice.half_n_half_modifiers)) continue;
+      for (const half of choice.half_n_half_modifiers) {
+        const condiments = isJsonMap(half) && isJsonMap(half.data) ? half.data.Condiments : undefined;
+        if (Array.isArray(condiments)) for (const c of condiments) if (isJsonMap(c)) c.selected = false;
+      }
+    }
+    this.comboPrice = price;
+    this.lastChoiceIndex = 0;
+    this.lastChoiceKind = choices[0] ? choiceKind(choices[0]) : 'Simple';
+    this.addEnabled = false;
+    this.revision++;
+  }
+
+  private setSelected(lists: JsonMap[][], picked: JsonMap): void {
+    for (const list of lists) for (const option of list) option.selected = option === picked;
+    this.revision++;
+  }
+
+  private markDone(index: number, choice: number): void {
+    const flags = [...this.totalItemList];
+    flags[index] = true;
+    this.totalItemList = flags;
+    this.lastChoiceIndex = choice;
+    this.lastChoiceKind = this.choices[choice] ? choiceKind(this.choices[choice]) : 'Simple';
+    // Once every slot is done the button stays enabled until the next reset.
+    if (flags.every(Boolean)) this.addEnabled = true;
+  }
+
+  /** A crust row of pizza choice c. */
+  pickCrust(c: number, option: JsonMap): void {
+    const choice = this.choices[c];
+    if (!choice || option === this.allCrustValues[c]) return;
+    const price = comboOptionPrice(option);
+    this.comboPrice = this.comboPrice - (this.crustPrices[c]?.[0] ?? 0) + price;
+    const crust = isJsonMap(choice.modifiers) ? choice.modifiers.Crust : undefined;
+    this.setSelected(
+      optionLists(crust).map(([, l]) => l),
+      option,
+    );
+    this.allCrustValues = this.allCrustValues.map((v, i) => (i === c ? option : v));
+    this.crustPrices = this.crustPrices.map((v, i) => (i === c ? [price, 0] : v));
+    this.markDone(c, c);
+  }
+
+  /** A flavour row of pizza choice c; all flavour lists of a choice share one pick. */
+  pickFlavour(c: number, option: JsonMap): void {
+    const choice = this.choices[c];
+    if (!choice || option === this.allFlaValues[c]?.[0]) return;
+    const price = comboOptionPrice(option);
+    this.comboPrice = this.comboPrice - (this.flavourPrices[c]?.[0] ?? 0) + price;
+    this.setSelected(
+      flavourGroups(choice).flatMap((g) => optionLists(g).map(([, l]) => l)),
+      option,
+    );
+    this.allFlaValues = this.allFlaValues.map((v, i) => (i === c ? [option, v[1] ?? {}] : v));
+    this.flavourPrices = this.flavourPrices.map((v, i) => (i === c ? [price, v[1] ?? 0] : v));
+    const k = this.choices.slice(0, c).filter(isPizzaChoice).length;
+    this.markDone(this.totalItemList.length - 1 - k, c);
+  }
+
+  /** An item row of Simple choice c, in its group `groupKey`; items never change the price. */
+  pickItem(c: number, groupKey: string, option: JsonMap): void {
+    const choice = this.choices[c];
+    if (!choice || option === this.allItemsValues[c]) return;
+    const group = isJsonMap(choice.modifiers) ? choice.modifiers[groupKey] : undefined;
+    this.setSelected(
+      optionLists(group).map(([, l]) => l),
+      option,
+    );
+    this.allItemsValues = this.allItemsValues.map((v, i) => (i === c ? option : v));
+    this.markDone(c, c);
+  }
+
+  isExpanded(c: number): boolean {
+    return this.viewMoreFlags[c + this.viewMoreOffset] === true;
+  }
+
+  /** "View more": every list of the choice shows all its options until the next load. */
+  expand(c: number): void {
+    const flags = [...this.viewMoreFlags];
+    flags[c + this.viewMoreOffset] = true;
+    this.viewMoreFlags = flags;
+  }
+
+  /** The options of choice c that its collapsed lists hide now. */
+  hiddenCount(c: number): number {
+    const choice = this.choices[c];
+    if (!choice || this.isExpanded(c)) return 0;
+    return collapsibleLists(choice).reduce(
+      (sum, l) => sum + l.options.length - shownCount(l.kind, l.options.length, false),
+      0,
+    );
+  }
+
+  /** The add button's check: every slot done, and the last picked choice complete. */
+  canAdd(): boolean {
+    if (!this.totalItemList.every(Boolean)) return false;
+    const c = this.lastChoiceIndex;
+    const crustMissing = Object.keys(this.allCrustValues[c] ?? {}).length === 0;
+    const flavours = this.allFlaValues[c] ?? [];
+    switch (this.lastChoiceKind) {
+      case 'Full':
+        return !crustMissing;
+      case 'Half':
+        return !crustMissing && flavours.some((f) => Object.keys(f).length > 0);
+      case 'Simple':
+        return Object.keys(this.allItemsValues[c] ?? {}).length > 0;
+    }
+  }
+
+  /**
+   * The cart entry of the combo as configured now: a value of its own (a deep copy), so nothing
+   * done on the page afterwards changes an entry already added or parked.
+   */
+  buildEntry({
+    deal,
+    nps,
+    kitchenInstruction,
+  }: {
+    deal: boolean;
+    nps: boolean;
+    kitchenInstruction: string;
+  }): JsonMap {
+    const quantity = controllers.itemDetailController.quantity;
+    return jsonCopy({
+      combo: this.details,
+      quantity,
+      price: this.comboMrpPrice,
+      totalItemPrice: this.comboPrice,
+      unitPrice: this.comboPrice,
+      allFlavours: this.allFlaValues,
+      allCrusts: this.allCrustValues,
+      allItems: this.allItemsValues,
+      allToppings: this.allToppingsValues,
+      ...(nps ? { is_nps: true } : {}),
+      comboCondiments: this.condimentsSelected,
+      deal_combo: deal,
+      kitchen_instruction: kitchenInstruction,
+    });
+  }
+
+  /**
+   * Adds the combo to the cart when a store and an order type are confirmed (the totals grow by
+   * its price times the quantity), else parks it as the pending entry. The caller closes the
+   * page or opens the order-type chooser.
+   */
+  addToOrder(opts: {
+    deal: boolean;
+    nps: boolean;
+    kitchenInstruction: string;
+    savedType: string;
+  }): ComboAddOutcome {
+    if (!this.canAdd()) return 'refused';
+    const order = controllers.orderController;
+    const amount = this.comboPrice * controllers.itemDetailController.quantity;
+    const entry = this.buildEntry(opts);
+    const storeId = controllers.apiController.currentStore.storeId;
+    if (storeId === undefined || storeId === null || opts.savedType === '') {
+      Keyboard.dismiss();
+      order.tempPrice = amount;
+      order.addTemp(entry);
+      return 'parked';
+    }
+    order.total = order.total + amount;
+    order.exactTotal = order.exactTotal + amount;
+    order.addToOrder(entry);
+    order.setPrefs();
+    this.details = { combo_id: null };
+    controllers.itemDetailController.quantity = 1;
+    return 'added';
+  }
+
+  /** The rule to offer after a direct add, or null: only the first rule is consulted. */
+  upsellAfterAdd(suggStores: readonly SuggBaseProductId[]): SuggBaseProductId | null {
+    const rule = suggStores[0];
+    if (!rule) return null;
+    return upsellMatches(rule, controllers.apiController.currentStore.storeId) ? rule : null;
+  }
+
+  /** A deal add marks the voucher as applied before the deal goes in. */
+  markVoucherUsed(): void {
+    controllers.orderController.remove = true;
+  }
+
+  /**
+   * Reports the deal voucher as used, behind the busy dialog, whose handle comes back. With
+   * `back` the dialog closes itself when the answer (or the failure) arrives; without, the
+   * caller closes it.
+   */
+  consumeDealVoucher(back: boolean): DialogHandle {
+    const busy = showProgressDialog();
+    const code = controllers.orderController.voucher.couponCode;
+    if (code === undefined || code === null) {
+      if (back) busy.close();
+      return busy;
+    }
+    void new CouponsServices().consumeCoupons(code).then(() => {
+      if (back) busy.close();
+    });
+    return busy;
+  }
+
+  /** A deal voucher's combo page closed without the deal: the voucher no longer holds. */
+  dropDealVoucher(): void {
+    const order = controllers.orderController;
+    order.resetVoucher();
+    order.voucherApplied = false;
+    order.voucherComboId = '';
+  }
+
+  /**
+   * The page of opening `session` has closed: the shared state is reset for the next page, and
+   * an answer still on its way for it is dropped. A later opening is left alone.
+   */
+  leave(session: number): void {
+    if (session !== this.loadSeq) return;
+    this.loadSeq++;
+    this.clearCombo();
+    controllers.itemDetailController.quantity = 1;
   }
 }

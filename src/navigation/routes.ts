@@ -17,7 +17,9 @@ export interface RouteParams {
   MyAccount: { fromDropDown?: boolean };
   ItemDetails: { menuItemId: number };
   AllergensPage: Record<string, never>;
-  ComboDetails: { comboId: number; suggStores: readonly SuggBaseProductId[]; deal: boolean; nps: boolean };
+  /** A deal voucher hands over its combo id as text; only a whole number opens anything. */
+  ComboDetails: { comboId: number | string; suggStores: readonly SuggBaseProductId[]; deal: boolean; nps: boolean };
+  UpsellDialog: { rule: SuggBaseProductId };
   PickUpLocation: Record<string, never>;
   MapScreenDelivery: { fromProfile: boolean };
   MapScreenDeliveryAddress: Record<string, never>;
@@ -27,6 +29,7 @@ export interface RouteParams {
   MapScreenAddAddress: Record<string, never>;
   MapScreenEditAddress: { addressId: number };
   Checkout: { total: number };
+  UnavailableItemsDialog: Record<string, never>;
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
 }

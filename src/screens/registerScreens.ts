@@ -7,6 +7,7 @@ import { registerRoutes } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { MyAccount } from './account/MyAccount';
 import { ComboDetails } from './combos/ComboDetails';
+import { UpsellDialog } from './combos/UpsellDialog';
 import { ForceUpdateDialogBox } from './forceUpdate/ForceUpdateDialogBox';
 import { HomePage } from './home/HomePage';
 import { AllergensPage } from './item/AllergensPage';
@@ -28,6 +29,7 @@ export function registerScreens(): void {
     ItemDetails,
     AllergensPage,
     ComboDetails,
+    UpsellDialog,
     PickUpLocation,
     MapScreenDelivery,
     MapScreenDeliveryAddress,

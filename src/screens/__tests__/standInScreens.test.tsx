@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import combosAnswer from '../../../sandbox/fixtures/menu_getCombos.json';
 import { controllers } from '../../controllers/instances';
-import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
 import { analyticsCalls } from '../../platform/analytics';
 import { getInstalledVersion } from '../../platform/appInfo';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { MyAccount } from '../account/MyAccount';
 import { CartList } from '../cart/CartList';
-import { ComboDetails } from '../combos/ComboDetails';
-import { CombosPage } from '../combos/CombosPage';
 import { MoreScreen } from '../more/MoreScreen';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 
@@ -79,29 +75,6 @@ describe('Cart', () => {
   test('an empty cart says so', () => {
     render(<CartList />);
     expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
-  });
-});
-
-describe('Deals', () => {
-  test('shows the skeleton until the deals arrive, then the deals by section', () => {
-    render(<CombosPage />);
-    expect(screenViews()).toContain('Deals');
-    expect(screen.queryByTestId('combos-list')).toBeNull();
-
-    const answer = MenuResponceModel.fromJson(combosAnswer);
-    act(() =>
-      runInAction(() => {
-        controllers.combosController.menuData = answer.menu?.menuData ?? [];
-      }),
-    );
-    expect(screen.getByText('Value Deals')).toBeOnTheScreen();
-    expect(screen.getByTestId('deal-802')).toHaveTextContent(/Duo Deal.*Rs\. 1799/);
-
-    fireEvent.press(screen.getByTestId('deal-802'));
-    expect(nav.top?.element.type).toBe(ComboDetails);
-    expect(nav.top?.element.props).toEqual(
-      expect.objectContaining({ comboId: 802, deal: false, nps: false }),
-    );
   });
 });
 

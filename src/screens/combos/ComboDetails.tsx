@@ -1,61 +1,327 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { runInAction } from 'mobx';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { S } from '../../components/sizes';
+import { S, sp } from '../../components/sizes';
+import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import type { Data } from '../../models/MenuResponceModel';
+import type { PageHandle } from '../../controllers/ItemDetailController';
+import { isJsonMap } from '../../models/json';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
-import { nav } from '../../navigation/Navigator';
-import { ComingNext, StandInPage } from '../standIn/StandInPage';
+import { nav, useRouteKey } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
+import { preferences } from '../../services/Preferences';
+import { AddIcon, CloseRoundedIcon, RemoveIcon } from '../item/components/itemIcons';
+import { ItemAllergens } from '../item/components/ItemAllergens';
+import { ItemLoader } from '../item/components/ItemLoader';
+import { usePageScroller } from '../item/components/pageScroll';
+import { NetworkPicture } from '../menu/NetworkPicture';
+import { showOrderTypeDialog } from '../orderMode/OrderTypeDialog';
+import { ComboChoices, instructionsController } from './ComboChoices';
+import { UPSELL_DIALOG_OPTIONS } from './UpsellDialog';
 
 export interface ComboDetailsProps {
-  comboId: number;
+  /** A number, or the digits of a deal voucher's combo id. */
+  comboId: number | string;
   /** Upsell rules; empty means no upsell. */
   suggStores: readonly SuggBaseProductId[];
-  /** True only for a voucher deal. */
+  /** True only for the deal a voucher unlocks. */
   deal: boolean;
   nps: boolean;
 }
 
-function findDeal(comboId: number): Data | undefined {
-  for (const section of controllers.combosController.menuData) {
-    const found = section.data?.find((d) => d.comboId === comboId);
-    if (found) return found;
-  }
-  return undefined;
+const INCOMPLETE = 'Please select all required options.';
+const NOT_SELECTED = 'Order Store and address not selected.';
+
+/** This page's own route: closing it never closes a route beneath it. */
+function usePageHandle(): PageHandle {
+  const key = useRouteKey();
+  return useMemo(
+    () => ({
+      get isOpen() {
+        return nav.hasRoute(key);
+      },
+      close: () => nav.closeRoute(key),
+    }),
+    [key],
+  );
 }
 
-/** The deal page; its choices and add to cart come with the deals work. */
-export const ComboDetails = observer(function ComboDetails({ comboId }: ComboDetailsProps) {
-  const found = findDeal(comboId);
+function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <StandInPage title="Deal" testID="combo-details" onBack={() => nav.back()}>
-      <View style={{ padding: S.fontSize_15 }}>
-        <Text testID="combo-details-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
-          {found?.comboName ?? `Deal ${comboId}`}
-        </Text>
-        {found?.comboDescription ? (
-          <Text style={[styles.description, { fontSize: S.fontSize_14 }]}>{found.comboDescription}</Text>
-        ) : null}
-        {found?.comboMrpPrice != null ? (
-          <Text style={[styles.price, { fontSize: S.fontSize_18 }]}>{`Rs. ${found.comboMrpPrice}`}</Text>
-        ) : null}
+    <Pressable
+      testID="combo-close"
+      role="button"
+      aria-label="Close"
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.close, { top: S.height_25, right: S.width_10 }]}
+    >
+      <CloseRoundedIcon size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const Stepper = observer(function Stepper() {
+  const item = controllers.itemDetailController;
+  const canDecrease = item.quantity > 1;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="combo-quantity-minus"
+        role="button"
+        aria-label="Decrease quantity"
+        aria-disabled={!canDecrease}
+        disabled={!canDecrease}
+        onPress={item.decrease}
+        style={[styles.step, { backgroundColor: canDecrease ? colors.red : '#E0A0AA' }]}
+      >
+        <RemoveIcon size={20} color={colors.white} />
+      </Pressable>
+      <Text style={[styles.quantity, { fontSize: S.fontSize_16 }]} testID="combo-quantity">
+        {item.quantity}
+      </Text>
+      <Pressable
+        testID="combo-quantity-plus"
+        role="button"
+        aria-label="Increase quantity"
+        onPress={item.increase}
+        style={[styles.step, { backgroundColor: colors.primary }]}
+      >
+        <AddIcon size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The page on which one combo (a deal) is configured and added to the cart. */
+export const ComboDetails = observer(function ComboDetails({
+  comboId,
+  suggStores,
+  deal,
+  nps,
+}: ComboDetailsProps) {
+  const ctrl = controllers.combosController;
+  const item = controllers.itemDetailController;
+  const page = usePageHandle();
+  const { scrollRef, scroller, onScroll, onLayout, onContentSizeChange } = usePageScroller();
+  const [session, setSession] = useState<number | null>(null);
+  const added = useRef(false);
+
+  useEffect(() => {
+    runInAction(() => {
+      item.quantity = 1;
+    });
+    void ctrl.comboDetails(comboId, page);
+    const own = ctrl.session;
+    setSession(own);
+    return () => {
+      ctrl.leave(own);
+      // A deal voucher only holds while its deal is being chosen.
+      if (deal && !added.current) ctrl.dropDealVoucher();
+    };
+    // One load per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Until this page's own load has started, the controller may hold an earlier combo.
+  const ready = session !== null && session === ctrl.session && ctrl.loaded;
+  if (!ready) {
+    return (
+      <View style={styles.page} testID="combo-details-loading">
+        <ItemLoader />
+        <CloseButton onPress={page.close} />
       </View>
-      <ComingNext
-        heading="Build your deal"
-        lines={[
-          'Pick the pizzas, sides and drinks of this deal',
-          'Choose crusts and toppings',
-          'Add it to your cart',
-        ]}
-      />
-    </StandInPage>
+    );
+  }
+
+  const details = ctrl.details;
+  const { height, width } = Dimensions.get('window');
+  const images = Array.isArray(details.images) ? details.images : [];
+  const first: unknown = images[0];
+  const picture = isJsonMap(first) && typeof first.image_url === 'string' ? first.image_url : undefined;
+  const active = details.is_active !== 0;
+  const showStepper = !deal && !nps;
+
+  const add = () => {
+    if (!ctrl.canAdd()) {
+      errorSnackbarText(INCOMPLETE);
+      return;
+    }
+    const kind = ctrl.lastChoiceKind;
+    // A pizza deal's busy dialog shows while the deal is added; it closes through its handle.
+    let busy: { close(): void } | undefined;
+    if (deal) {
+      ctrl.markVoucherUsed();
+      if (kind !== 'Simple') busy = ctrl.consumeDealVoucher(false);
+    }
+    const outcome = ctrl.addToOrder({
+      deal,
+      nps,
+      kitchenInstruction: instructionsController.text,
+      savedType: preferences.getString('type') ?? '',
+    });
+    if (outcome === 'refused') {
+      busy?.close();
+      errorSnackbarText(INCOMPLETE);
+      return;
+    }
+    added.current = true;
+    busy?.close();
+    if (deal && kind === 'Simple') ctrl.consumeDealVoucher(true);
+    if (outcome === 'parked') {
+      errorSnackbarText(NOT_SELECTED);
+      showOrderTypeDialog('itemPage');
+      return;
+    }
+    instructionsController.clear();
+    page.close();
+    const rule = ctrl.upsellAfterAdd(suggStores);
+    if (rule) routes.dialog('UpsellDialog', { rule }, UPSELL_DIALOG_OPTIONS);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="combo-details" edges={['top', 'bottom']}>
+      <View style={styles.stack}>
+        <View style={[styles.picture, { height: height / 2.75 }]}>
+          <NetworkPicture
+            path={picture}
+            fit="cover"
+            style={[StyleSheet.absoluteFill, { width }]}
+            testID="combo-picture"
+          />
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          style={StyleSheet.absoluteFill}
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onLayout={onLayout}
+          onContentSizeChange={onContentSizeChange}
+          testID="combo-scroll"
+        >
+          <View style={{ height: height / 2.75 - sp(30) }} />
+          <View style={[styles.card, { marginHorizontal: S.width_10, borderRadius: S.fontSize_15 }]}>
+            <Text testID="combo-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
+              {typeof details.combo_name === 'string' ? details.combo_name : ''}
+            </Text>
+            {typeof details.combo_description === 'string' && details.combo_description !== '' ? (
+              <Text numberOfLines={3} style={[styles.description, { fontSize: S.fontSize_14 }]}>
+                {details.combo_description}
+              </Text>
+            ) : null}
+            <Text testID="combo-list-price" style={[styles.price, { fontSize: S.fontSize_18 }]}>
+              {`Rs. ${String(details.combo_mrp_price)}`}
+            </Text>
+          </View>
+          <ComboChoices scrollController={scroller} />
+          <ItemAllergens fromCombo />
+          <View style={{ height: S.height_100 }} />
+        </ScrollView>
+        <View style={[styles.bar, { height: S.height_60 }]} testID="combo-bar">
+          {active ? (
+            <View style={styles.row}>
+              <View style={{ width: S.width_10 }} />
+              {showStepper ? <Stepper /> : null}
+              <View style={styles.flex} />
+              <AddButton onPress={add} />
+              <View style={{ width: S.width_15 }} />
+            </View>
+          ) : (
+            <Text style={styles.unavailable} testID="combo-unavailable">
+              Item not available at this time.
+            </Text>
+          )}
+        </View>
+        <CloseButton onPress={page.close} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const AddButton = observer(function AddButton({ onPress }: { onPress: () => void }) {
+  const ctrl = controllers.combosController;
+  const enabled = ctrl.addEnabled;
+  return (
+    <Pressable
+      testID="combo-add-to-cart"
+      role="button"
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.add,
+        { minWidth: Dimensions.get('window').width / 3, height: S.height_40, borderRadius: S.fontSize_10 },
+        !enabled && styles.addDisabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.addText, !enabled && styles.addTextDisabled]}>
+        {`Add to Cart (Rs. ${ctrl.comboPrice * controllers.itemDetailController.quantity})`}
+      </Text>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  name: { fontFamily: fonts.bold, color: colors.primary },
-  description: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 8 },
-  price: { fontFamily: fonts.bold, color: colors.red, marginTop: 12 },
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  stack: { flex: 1 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
+  card: {
+    backgroundColor: colors.white,
+    padding: 16,
+    elevation: 3,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.14)',
+  },
+  name: { fontFamily: fonts.bold, color: colors.darkGrey },
+  description: { fontFamily: fonts.regular, color: colors.caption, marginTop: 6, lineHeight: 20 },
+  price: { fontFamily: fonts.bold, color: colors.red, marginTop: 10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    elevation: 12,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  unavailable: { fontFamily: fonts.bold, color: colors.red, textAlign: 'center' },
+  step: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  quantity: { fontFamily: fonts.bold, color: colors.body, minWidth: 36, textAlign: 'center' },
+  add: {
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+  },
+  addDisabled: { backgroundColor: '#E0E0E0', elevation: 0 },
+  pressed: { opacity: 0.85 },
+  addText: { fontFamily: fonts.bold, color: colors.white, fontSize: 15 },
+  addTextDisabled: { color: '#9E9E9E' },
+  close: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(69, 69, 69, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,94 +1,174 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { S } from '../../components/sizes';
-import { colors, fonts, withOpacity } from '../../components/theme';
+import { S, sp } from '../../components/sizes';
+import { Style } from '../../components/Style';
+import { colors } from '../../components/theme';
+import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import { controllers } from '../../controllers/instances';
 import type { Data, MenuData } from '../../models/MenuResponceModel';
-import { nav } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
+import { fonts } from '../menu/appFont';
 import { CategoryLoader } from '../menu/CategoryLoader';
-import { PageBar } from '../standIn/StandInPage';
-import { ComboDetails } from './ComboDetails';
+import { HeartIcon, HeartOutlineIcon } from '../menu/menuIcons';
+import { NetworkPicture } from '../menu/NetworkPicture';
+import { BackArrowIcon } from '../standIn/StandInPage';
 
-type Row = { kind: 'section'; key: string; title: string } | { kind: 'deal'; key: string; deal: Data };
+const MENU_TAB = 2;
 
-/** Section headings and their deals, in the order of the answer; empty sections are left out. */
-export function dealRows(menuData: readonly MenuData[]): Row[] {
-  const rows: Row[] = [];
-  menuData.forEach((section, i) => {
-    const deals = (section.data ?? []).filter((d) => d.comboId != null);
-    if (deals.length === 0) return;
-    rows.push({
-      kind: 'section',
-      key: `s${section.subgroupId ?? i}-${i}`,
-      title: section.subGroupName ?? '',
-    });
-    deals.forEach((deal, j) => rows.push({ kind: 'deal', key: `d${deal.comboId}-${i}-${j}`, deal }));
-  });
-  return rows;
+/** The sections that have deals, in the order of the answer. */
+export function dealSections(menuData: readonly MenuData[]): MenuData[] {
+  return menuData.filter((section) => (section.data ?? []).length > 0);
 }
 
 function openDeal(deal: Data): void {
-  if (deal.comboId == null) return;
-  nav.push(
-    <ComboDetails
-      comboId={deal.comboId}
-      suggStores={deal.suggBaseProductId ?? []}
-      deal={false}
-      nps={false}
-    />,
-    {
-      transition: 'slideUp',
-      duration: 300,
-    },
+  if (deal.itemCloseFlag === true || deal.comboId === undefined) return;
+  routes.push(
+    'ComboDetails',
+    { comboId: deal.comboId, suggStores: deal.suggBaseProductId ?? [], deal: false, nps: false },
+    { transition: 'slideUp', duration: 300 },
   );
 }
 
-const DealRow = observer(function DealRow({ deal }: { deal: Data }) {
-  const imageBase = controllers.apiController.imageBaseUrl;
-  const closed = deal.itemCloseFlag === true;
+const DealHeart = observer(function DealHeart({
+  deal,
+  groupId,
+}: {
+  deal: Data;
+  groupId: number | undefined;
+}) {
+  const wish = controllers.wishController;
+  const id = deal.comboId;
+  const name = deal.comboName;
+  const filled =
+    id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
+  const onPress = () => {
+    if (filled || id === undefined || deal.itemCloseFlag === true) return;
+    void wish.addToFav(id, name ?? '', groupId ?? 0, true);
+  };
   return (
     <Pressable
-      testID={`deal-${deal.comboId}`}
+      testID={`deal-heart-${id}`}
       accessibilityRole="button"
-      onPress={() => openDeal(deal)}
-      style={({ pressed }) => [
-        styles.deal,
-        { marginHorizontal: S.width_15, marginBottom: S.height_10, borderRadius: S.fontSize_15 },
-        pressed && styles.pressed,
-      ]}
+      accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
+      aria-selected={filled}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.heart}
     >
-      {deal.imageUrl ? (
-        <Image
-          source={{ uri: imageBase + deal.imageUrl }}
-          style={[styles.picture, { width: S.width_100, borderRadius: S.fontSize_10 }]}
-          contentFit="cover"
-        />
+      {filled ? (
+        <HeartIcon size={sp(16)} color={colors.red} />
       ) : (
-        <View
-          style={[styles.picture, styles.noPicture, { width: S.width_100, borderRadius: S.fontSize_10 }]}
-        />
+        <HeartOutlineIcon size={sp(16)} color={colors.black} />
       )}
-      <View style={[styles.dealText, { marginLeft: S.width_10 }]}>
-        <Text numberOfLines={2} style={[styles.dealName, { fontSize: S.fontSize_15 }]}>
-          {deal.comboName ?? ''}
-        </Text>
-        {deal.comboDescription ? (
-          <Text numberOfLines={2} style={[styles.dealDescription, { fontSize: S.fontSize_12 }]}>
-            {deal.comboDescription}
-          </Text>
-        ) : null}
-        <Text style={[styles.price, { fontSize: S.fontSize_15 }]}>
-          {deal.comboMrpPrice != null ? `Rs. ${deal.comboMrpPrice}` : ''}
-          {closed ? <Text style={styles.closed}> Not available</Text> : null}
-        </Text>
-      </View>
     </Pressable>
   );
 });
+
+/** A deal card: picture, name with the heart, description and price; a closed deal is greyed out. */
+export const DealCard = memo(function DealCard({
+  deal,
+  groupId,
+}: {
+  deal: Data;
+  groupId: number | undefined;
+}) {
+  const closed = deal.itemCloseFlag === true;
+  const pictureHeight = Dimensions.get('window').height / 6;
+  const radius = S.fontSize_15;
+  return (
+    <View style={styles.tile} testID={`deal-card-${deal.comboId}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deal.comboName}
+        aria-disabled={closed}
+        onPress={() => openDeal(deal)}
+        style={({ pressed }) => [
+          styles.card,
+          { margin: S.width_8, borderRadius: radius },
+          pressed && !closed && styles.pressed,
+        ]}
+      >
+        <View
+          style={{
+            height: pictureHeight,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            overflow: 'hidden',
+          }}
+        >
+          <NetworkPicture path={deal.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
+        </View>
+        <View style={[styles.body, { paddingHorizontal: S.width_8, paddingVertical: S.height_10 }]}>
+          <View style={styles.nameRow}>
+            <Text
+              numberOfLines={4}
+              style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}
+            >
+              {deal.comboName ?? ''}
+            </Text>
+            <DealHeart deal={deal} groupId={groupId} />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[
+              Style.kCaptionLargeRegular,
+              { color: colors.darkGrey, lineHeight: sp(10) * 1.3, marginTop: S.height_5 },
+            ]}
+          >
+            {deal.comboDescription ?? ''}
+          </Text>
+          <View style={styles.priceSlot} />
+          <Text testID={`deal-price-${deal.comboId}`} style={[styles.price, { fontSize: sp(11) }]}>
+            {`Rs. ${deal.comboMrpPrice ?? ''}`}
+          </Text>
+        </View>
+      </Pressable>
+      {closed ? (
+        // Takes every tap of the card, the heart included.
+        <View
+          testID={`deal-closed-${deal.comboId}`}
+          onStartShouldSetResponder={() => true}
+          style={[styles.closed, { margin: S.width_8, borderRadius: radius }]}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const ONE_COLUMN: TileSize = { columns: 1, extent: 0 };
+
+function DealSection({ section }: { section: MenuData }) {
+  const deals = useMemo(() => section.data ?? [], [section.data]);
+  const extent = Dimensions.get('window').height / 2.8;
+  const tileSize = useCallback(() => ({ ...ONE_COLUMN, extent }), [extent]);
+  const buildTile = useCallback(
+    (i: number) => <DealCard deal={deals[i]} groupId={section.groupId} />,
+    [deals, section.groupId],
+  );
+  return (
+    <View testID={`deal-section-${section.subgroupId}`}>
+      <Text
+        style={[
+          styles.sectionTitle,
+          { fontSize: S.fontSize_16, marginHorizontal: S.width_15, marginTop: S.height_20 },
+        ]}
+      >
+        {(section.subGroupName ?? '').toUpperCase()}
+      </Text>
+      <View style={[styles.rule, { marginTop: S.height_5, marginBottom: S.height_5 }]} />
+      {twoColumnGrid({
+        buildTile,
+        count: deals.length,
+        tileSize,
+        physics: 'never',
+        testID: `deal-grid-${section.subgroupId}`,
+      })}
+    </View>
+  );
+}
 
 /** The Deals tab: the store's deals by section, the menu skeleton until they have arrived. */
 export const CombosPage = observer(function CombosPage() {
@@ -96,48 +176,63 @@ export const CombosPage = observer(function CombosPage() {
     new AnalyticsService().screenView('Deals');
   }, []);
   const menuData = controllers.combosController.menuData;
+  if (menuData.length === 0) return <CategoryLoader />;
+  const back = () => controllers.bottomNavigationController.changeIndex(MENU_TAB);
   return (
     <View testID="combos-page" style={styles.page}>
-      <PageBar title="Deals" testID="combos-page" />
-      {menuData.length === 0 ? (
-        <CategoryLoader />
-      ) : (
-        <FlatList
-          testID="combos-list"
-          data={dealRows(menuData)}
-          keyExtractor={(row) => row.key}
-          contentContainerStyle={{ paddingVertical: S.height_10 }}
-          renderItem={({ item }) =>
-            item.kind === 'section' ? (
-              <Text style={[styles.section, { fontSize: S.fontSize_16, margin: S.width_15 }]}>
-                {item.title}
-              </Text>
-            ) : (
-              <DealRow deal={item.deal} />
-            )
-          }
-        />
-      )}
+      <View style={[styles.bar, { height: sp(56) }]}>
+        <Pressable
+          testID="combos-page-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <BackArrowIcon size={sp(22)} color={colors.darkGrey} />
+          <Text style={[styles.backText, { fontSize: S.fontSize_16 }]}>Back</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="combos-list"
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: S.height_30 }}
+      >
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: S.fontSize_30, marginHorizontal: S.width_15 }]}
+        >
+          Deals
+        </Text>
+        {dealSections(menuData).map((section, i) => (
+          <DealSection key={`${section.subgroupId ?? 'x'}-${i}`} section={section} />
+        ))}
+      </ScrollView>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  section: { fontFamily: fonts.bold, color: colors.red },
-  deal: {
-    flexDirection: 'row',
-    padding: 10,
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 8 },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  backText: { fontFamily: fonts.bold, color: colors.darkGrey, marginLeft: 8 },
+  pressed: { opacity: 0.85 },
+  heading: { fontFamily: fonts.bold, color: colors.red },
+  sectionTitle: { fontFamily: fonts.bold, color: colors.darkGrey, letterSpacing: 0.5 },
+  rule: { height: 1, backgroundColor: colors.darkGrey, opacity: 0.5 },
+  tile: { flex: 1 },
+  card: {
+    flex: 1,
     backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: withOpacity(colors.darkGrey, 0.12),
+    elevation: 5,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
   },
-  pressed: { opacity: 0.8 },
-  picture: { aspectRatio: 1 },
-  noPicture: { backgroundColor: withOpacity(colors.darkGrey, 0.1) },
-  dealText: { flex: 1, justifyContent: 'center' },
-  dealName: { fontFamily: fonts.bold, color: colors.body },
-  dealDescription: { fontFamily: fonts.regular, color: colors.caption, marginTop: 2 },
-  price: { fontFamily: fonts.bold, color: colors.primary, marginTop: 6 },
-  closed: { fontFamily: fonts.regular, color: colors.red },
+  body: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, color: colors.body },
+  heart: { paddingLeft: 6, paddingTop: 2 },
+  priceSlot: { flexGrow: 1 },
+  price: { fontFamily: fonts.bold, color: colors.red },
+  closed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
 });

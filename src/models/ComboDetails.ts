@@ -1,0 +1,57 @@
+// The answer of "menu/combo/" + id. The record is kept as the decoded map itself (the choice list
+// relies on the answer's key order, and picks write "selected" into its options), so the schema
+// only checks the types of the keys the app reads.
+import * as v from 'valibot';
+
+import { isJsonMap, type JsonMap } from './json';
+
+const whole = v.pipe(v.number(), v.safeInteger());
+const flag = v.nullish(whole);
+const price = v.nullish(v.pipe(v.number(), v.finite()));
+
+export const ComboOption = v.looseObject({
+  modifier_name: v.nullish(v.string()),
+  modifier_sale_price: price,
+  discount_price: price,
+  selected: v.nullish(v.boolean()),
+});
+
+/** A group: "min", "max", the flags and one or more lists of options. */
+export const ComboGroup = v.record(
+  v.string(),
+  v.union([v.number(), v.string(), v.boolean(), v.null(), v.array(ComboOption)]),
+);
+
+/** Group name to a group, or, under "Condiments", straight to a list of options. */
+export const ComboModifiers = v.record(v.string(), v.union([ComboGroup, v.array(ComboOption)]));
+
+export const ComboChoice = v.looseObject({
+  group_name: v.nullish(v.string()),
+  is_full_pizza: flag,
+  is_half_n_half: flag,
+  modifiers: v.nullish(ComboModifiers),
+  half_n_half_modifiers: v.nullish(v.array(v.looseObject({ data: v.nullish(ComboModifiers) }))),
+});
+
+export const ComboDetailsRecord = v.looseObject({
+  combo_id: whole,
+  combo_name: v.nullish(v.string()),
+  combo_description: v.nullish(v.string()),
+  combo_mrp_price: whole,
+  is_active: flag,
+  images: v.nullish(v.array(v.looseObject({ image_url: v.nullish(v.string()) }))),
+  group_id: v.nullish(v.looseObject({ group_name: v.nullish(v.string()) })),
+  choices: v.array(ComboChoice),
+});
+
+export const ComboDetailsResponse = v.looseObject({
+  success: v.nullish(v.boolean()),
+  successResponse: ComboDetailsRecord,
+});
+
+/** The record of an answer, the very decoded map, or null when its keys are not of their types. */
+export function readComboDetails(answer: unknown): JsonMap | null {
+  if (!v.is(ComboDetailsResponse, answer)) return null;
+  const record: unknown = answer.successResponse;
+  return isJsonMap(record) ? record : null;
+}
