@@ -34,6 +34,8 @@ export function wireApi(): void {
         testID: 'voucher-message',
       });
     },
+    // Calls started together time out together: one message says it for all of them.
+    showTimeout: (text) => errorSnackbarText(text, { once: 'timeout' }),
   });
 }
 

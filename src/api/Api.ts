@@ -10,7 +10,23 @@ import {
   UnauthorisedException,
 } from './AppException';
 import { debugLog } from './debugLog';
-import { httpRequest, type HttpAnswer, type HttpMethod } from './http';
+import {
+  RequestFailure,
+  RequestTimeoutError,
+  httpRequest,
+  type HttpAnswer,
+  type HttpMethod,
+} from './http';
+
+export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
+
+/** An error status whose answer carried no message to show. */
+export class ErrorStatusError extends RequestFailure {
+  constructor(readonly status: number) {
+    super(`The server could not answer right now (status ${status}). Please try again later.`);
+    this.name = 'ErrorStatusError';
+  }
+}
 
 /** Closable handle of a busy dialog (the navigation layer's dialog handle fits). */
 export interface Closable {
@@ -26,6 +42,8 @@ export interface ApiEnvironment {
   token(): string;
   showMessage(message: string | string[]): void;
   showVoucherMessage(message: string): void;
+  /** A request ended in its time-out: the customer waited, so they are told. */
+  showTimeout(message: string): void;
 }
 
 let env: ApiEnvironment = {
@@ -33,6 +51,7 @@ let env: ApiEnvironment = {
   token: () => '',
   showMessage: (m) => debugLog('message:', m),
   showVoucherMessage: (m) => debugLog('voucher message:', m),
+  showTimeout: (m) => debugLog('time-out:', m),
 };
 
 export function configureApi(next: Partial<ApiEnvironment>): void {
@@ -91,9 +110,16 @@ async function send(
     if (options.form) form = toFormData(options.body);
     else json = options.body;
   }
-  const answer = await httpRequest({ method, url, headers, json, form });
+  const msgShow = options.msgShow ?? true;
+  let answer: HttpAnswer;
+  try {
+    answer = await httpRequest({ method, url, headers, json, form });
+  } catch (e) {
+    if (e instanceof RequestTimeoutError && msgShow) env.showTimeout(e.message);
+    throw e;
+  }
   if (answer.status >= 200 && answer.status <= 299) return _returnListResponse(answer);
-  return failurePath(answer, options.msgShow ?? true, options.couponMsg ?? false, options.busy);
+  return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
 }
 
 function failurePath(
@@ -120,7 +146,7 @@ function failurePath(
     else if (couponMsg) busy?.close();
     return null;
   }
-  throw new Error(`The server answered with status ${answer.status}`);
+  throw new ErrorStatusError(answer.status);
 }
 
 function toFormData(body: Record<string, unknown>): FormData {
@@ -164,10 +190,15 @@ export const Api = {
   },
 };
 
+/**
+ * The ERROR text of a service: the class's fixed text, the text of a failed request (time-out, no
+ * network, an error status), and for anything else, which is an answer that could not be decoded
+ * into its record, that the answer could not be read.
+ */
 export function errorText(e: unknown): string {
   if (e instanceof AppException) return e.serviceMessage;
-  if (e instanceof Error) return e.message;
-  return String(e);
+  if (e instanceof RequestFailure) return e.message;
+  return UNREADABLE_MESSAGE;
 }
 
 /**
@@ -178,7 +209,8 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   try {
     return ApiResponse.completed(await work());
   } catch (e) {
-    debugLog('service error:', e instanceof Error ? e.name : typeof e);
+    // A record's read error names the key path, which is what a developer needs to see.
+    debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
     return ApiResponse.error<T>(errorText(e));
   }
 }

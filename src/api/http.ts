@@ -11,11 +11,23 @@ export interface HttpAnswer {
 }
 
 export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
+export const OFFLINE_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
 
-export class RequestTimeoutError extends Error {
+/** A failed request whose text is written for the customer and is shown as it stands. */
+export class RequestFailure extends Error {}
+
+export class RequestTimeoutError extends RequestFailure {
   constructor() {
     super(TIMEOUT_MESSAGE);
     this.name = 'RequestTimeoutError';
+  }
+}
+
+/** No answer came: the network, not the server, is what the customer can look at. */
+export class NetworkError extends RequestFailure {
+  constructor(readonly reason?: unknown) {
+    super(OFFLINE_MESSAGE);
+    this.name = 'NetworkError';
   }
 }
 
@@ -57,7 +69,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
     return { status: res.status, body: decode(text, res.headers.get('content-type')), text };
   } catch (e) {
     if (timedOut) throw new RequestTimeoutError();
-    throw e;
+    throw new NetworkError(e);
   } finally {
     clearTimeout(timer);
   }

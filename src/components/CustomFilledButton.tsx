@@ -38,7 +38,7 @@ export function CustomFilledButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? text}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPressed}
@@ -56,7 +56,11 @@ export function CustomFilledButton({
       ]}
     >
       {child ?? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { fontSize: S.fontSize_16 }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.label, { fontSize: S.fontSize_16 }, disabled && styles.disabledLabel]}
+        >
           {text}
         </Text>
       )}
@@ -76,4 +80,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },
   label: { fontFamily: fonts.semibold, color: colors.white, textAlign: 'center' },
+  // A button without a handler draws its label in the disabled foreground.
+  disabledLabel: { color: colors.darkGrey },
 });

@@ -18,6 +18,7 @@ export function buildErrors(list: readonly string[]) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start' },
+  // Lines span the message box, so they centre in it as a one-line message does.
+  column: { alignItems: 'stretch' },
   line: { fontFamily: fonts.regular, color: colors.darkGrey, textAlign: 'center' },
 });

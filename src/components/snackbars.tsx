@@ -37,18 +37,24 @@ function SnackbarRow({
   );
 }
 
-function show(content: ReactNode, backgroundColor: string, testID: string): void {
+export interface SnackbarOptions {
+  /** While a snackbar of this name is showing or waiting, another one is not queued. */
+  once?: string;
+}
+
+function show(content: ReactNode, backgroundColor: string, testID: string, options: SnackbarOptions = {}): void {
   nav.showSnackbar({
     content: <SnackbarRow content={content} backgroundColor={backgroundColor} testID={testID} />,
     backgroundColor,
     durationMs: SNACKBAR_MS,
     testID,
+    key: options.once,
   });
 }
 
 /** Red snackbar; the host queues it behind one already showing. */
-export function errorSnackbar(content: ReactNode): void {
-  show(content, colors.red, 'snackbar-error');
+export function errorSnackbar(content: ReactNode, options?: SnackbarOptions): void {
+  show(content, colors.red, 'snackbar-error', options);
 }
 
 /** Green snackbar for successes. */
@@ -56,8 +62,11 @@ export function showSnackBar(content: ReactNode): void {
   show(content, appColorGreen, 'snackbar-success');
 }
 
-export function errorSnackbarText(text: string): void {
-  errorSnackbar(<Text style={[styles.text, { color: colors.white, fontSize: S.fontSize_15 }]}>{text}</Text>);
+export function errorSnackbarText(text: string, options?: SnackbarOptions): void {
+  errorSnackbar(
+    <Text style={[styles.text, { color: colors.white, fontSize: S.fontSize_15 }]}>{text}</Text>,
+    options,
+  );
 }
 
 /** The text is white unless the caller asks for another colour (dark grey at some call sites). */

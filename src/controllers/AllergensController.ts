@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { UNREADABLE_MESSAGE } from '../api/Api';
 import { Status } from '../api/ApiResponse';
 import { showProgressDialog } from '../components/ProgressDialog';
+import { errorSnackbarText } from '../components/snackbars';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { NutritionalInfoServices } from '../services/NutritionalInfoServices';
@@ -37,6 +39,9 @@ export class AllergensController {
       busy?.close();
       if (result.status === Status.COMPLETED && result.responseData)
         this.setNutritionalInfo(result.responseData);
+      // The customer waited behind the busy dialog: an answer that cannot be read is said so
+      // (a time-out or a server's message has been shown by Api already).
+      else if (result.message === UNREADABLE_MESSAGE) errorSnackbarText(UNREADABLE_MESSAGE);
     });
   }
 }

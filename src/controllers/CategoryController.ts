@@ -10,19 +10,21 @@ import {
 } from '../api/AppException';
 import { Status, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { TIMEOUT_MESSAGE } from '../api/http';
+import { UNREADABLE_MESSAGE } from '../api/Api';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../api/http';
 import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
 
-/** Shown when the menu could not be loaded and the server gave no reason worth showing. */
+/** The menu could not be fetched because the server could not be reached. */
 export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
+/** The server answered, but not with a menu: its own message, if any, is in the red snackbar. */
+export const MENU_LOAD_TEXT = "We couldn't load the menu. Please try again.";
 export const BANNER_ERROR_TEXT = 'The offers could not be loaded right now.';
 
-// Texts that speak about the server's answer; anything else (a transport or decoding
-// failure) is replaced by the fixed text.
+// Texts that say what went wrong with the server's answer and stand on their own in the panel.
 const SERVER_MESSAGES = new Set<string>([
   new BadRequestException().serviceMessage,
   new UnauthorisedException().serviceMessage,
@@ -30,16 +32,18 @@ const SERVER_MESSAGES = new Set<string>([
   new InternalServerException().serviceMessage,
   new ServerNotFoundException().serviceMessage,
   new FetchDataException().serviceMessage,
+  UNREADABLE_MESSAGE,
   TIMEOUT_MESSAGE,
 ]);
 
-export function menuErrorText(message: string | undefined): string {
-  return message && SERVER_MESSAGES.has(message) ? message : MENU_ERROR_TEXT;
-}
 /**
  * The panel's text for a failed menu request: the connection only when nothing answered, a time-out
  * as one, and a generic text when the server's own message is in the red snackbar.
  */
+export function menuErrorText(message: string | undefined): string {
+  if (message === OFFLINE_MESSAGE) return MENU_ERROR_TEXT;
+  return message && SERVER_MESSAGES.has(message) ? message : MENU_LOAD_TEXT;
+}
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
 export class CategoryController {
@@ -130,23 +134,27 @@ export class CategoryController {
         return;
       }
       const record = response.responseData;
-      this.menuError = record?.success === false && !this.hasMenu ? MENU_ERROR_TEXT : '';
+      // An answer without a menu does not take the place of a menu already on screen.
+      if (record && (record.menu || !this.menuResponceModel.menu)) this.setMenuResponceModel(record);
+      this.menuError = record?.success === false && !this.hasMenu ? MENU_LOAD_TEXT : '';
     });
   }
 
   private onMenuBanners(response: ApiResponse<BannerResponceModel>): void {
-    if (response.status === Status.ERROR) return;
-    if (response.responseData?.success === false) errorSnackbarText(BANNER_ERROR_TEXT);
+    if (response.status === Status.ERROR || !response.responseData) return;
+    this.setLandingBannerResponceModel(response.responseData);
+    if (response.responseData.success === false) errorSnackbarText(BANNER_ERROR_TEXT);
   }
 
   private onPopUpBanners(response: ApiResponse<BannerResponceModel>): void {
-    if (response.status === Status.ERROR) return;
+    if (response.status === Status.ERROR || !response.responseData) return;
     const record = response.responseData;
-    if (record?.success === false) {
+    this.setPopUpBannerResponceModel(record);
+    if (record.success === false) {
       errorSnackbarText(BANNER_ERROR_TEXT);
       return;
     }
-    if (record?.success === true && (this.popUpBannerResponceModel.successResponse?.length ?? 0) > 0) {
+    if (record.success === true && (this.popUpBannerResponceModel.successResponse?.length ?? 0) > 0) {
       this.homePagePopUpBannerDialog();
     }
   }

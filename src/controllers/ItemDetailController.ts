@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
-import { RequestTimeoutError, TIMEOUT_MESSAGE, httpRequest } from '../api/http';
+import { UNREADABLE_MESSAGE } from '../api/Api';
+import { OFFLINE_MESSAGE, RequestTimeoutError, TIMEOUT_MESSAGE, httpRequest } from '../api/http';
 import { buildErrors } from '../components/buildErrors';
 import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
 import type { Coupon } from '../models/Coupon';
@@ -29,7 +30,7 @@ export type AddOutcome = 'added' | 'parked' | 'refused';
 export type ToggleOutcome = 'added' | 'removed' | 'refused';
 
 export const LOAD_ERROR = 'This item could not be loaded. Please try again.';
-export const OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
+export const OFFLINE_ERROR = OFFLINE_MESSAGE;
 export const BAD_ID_ERROR = 'This item cannot be opened.';
 
 export function isEmptyMap(v: unknown): boolean {
@@ -223,9 +224,11 @@ export class ItemDetailController {
     }
     if (stale()) return;
     let decoded: ItemDetailsResponse | undefined;
+    let unreadable = false;
     try {
       decoded = ItemDetailsResponse.fromJson(answer.body);
     } catch (e) {
+      unreadable = true;
       debugLog('item details unreadable:', e instanceof Error ? e.message : typeof e);
     }
     if (answer.status < 200 || answer.status > 299) {
@@ -234,6 +237,10 @@ export class ItemDetailController {
     }
     // Another success status carries no item: the page stays on its loader.
     if (answer.status !== 200 && answer.status !== 201) return;
+    if (unreadable) {
+      this.fail(page, UNREADABLE_MESSAGE);
+      return;
+    }
     const item = decoded?.item;
     if (item === undefined || new ItemDetails(item).sizes().length === 0) {
       this.fail(page, LOAD_ERROR);

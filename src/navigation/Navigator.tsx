@@ -58,10 +58,13 @@ export interface SnackbarSpec {
   backgroundColor: string;
   durationMs?: number;
   testID?: string;
+  /** A snackbar whose key is already showing or waiting is not queued again. */
+  key?: string;
 }
 
-interface QueuedSnackbar extends SnackbarSpec {
+interface QueuedSnackbar extends Omit<SnackbarSpec, 'key'> {
   key: number;
+  once?: string;
 }
 
 /** A page may veto the back key (return true when it handled it). */
@@ -161,8 +164,9 @@ class NavigationStore {
   }
 
   /** Snackbars queue: a second one shows after the first has gone. */
-  showSnackbar(s: SnackbarSpec): void {
-    this.snackbars.push({ ...s, key: this.nextKey++ });
+  showSnackbar({ key: once, ...s }: SnackbarSpec): void {
+    if (once !== undefined && this.snackbars.some((q) => q.once === once)) return;
+    this.snackbars.push({ ...s, once, key: this.nextKey++ });
   }
 
   hideCurrentSnackbar(): void {

@@ -1,6 +1,7 @@
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { RequestFailure } from '../api/http';
 import { controllers } from '../controllers/instances';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import type { JsonMap } from '../models/json';
@@ -41,7 +42,7 @@ export class BannerRequestModel {
 }
 
 /** An error answer that Api has shown itself comes back as nothing. */
-export class NoAnswerError extends Error {
+export class NoAnswerError extends RequestFailure {
   constructor() {
     super('The server sent no answer.');
     this.name = 'NoAnswerError';

@@ -1,13 +1,14 @@
 import { SANDBOX_APP_KEY, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { config } from '../../config';
-import { Api, configureApi, serviceCall } from '../Api';
+import { Api, UNREADABLE_MESSAGE, configureApi, serviceCall } from '../Api';
 import { Status } from '../ApiResponse';
-import { TIMEOUT_MESSAGE } from '../http';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../http';
 
 let sandbox: TestSandbox;
 let token = '';
 const shown: (string | string[])[] = [];
 const voucherShown: string[] = [];
+const timeouts: string[] = [];
 
 /** A record reader as the services use them: strict about the one field it needs. */
 function readForceUpdate(json: unknown): { statusCode: number } {
@@ -27,6 +28,7 @@ beforeAll(async () => {
     token: () => token,
     showMessage: (m) => shown.push(m),
     showVoucherMessage: (m) => voucherShown.push(m),
+    showTimeout: (m) => timeouts.push(m),
   });
 });
 
@@ -39,6 +41,7 @@ beforeEach(async () => {
   token = '';
   shown.length = 0;
   voucherShown.length = 0;
+  timeouts.length = 0;
 });
 
 describe('status mapping', () => {
@@ -51,7 +54,8 @@ describe('status mapping', () => {
 
   test.each([
     [202, 'An Error occurred while Fetching the Data'],
-    [204, 'Not an object'],
+    // "User Created" is no record of app options.
+    [204, UNREADABLE_MESSAGE],
   ])('an accepted %i becomes ERROR "%s"', async (status, message) => {
     await sandbox.fail({ path: 'admin/force_update_option', status });
     const r = await getOptions();
@@ -82,37 +86,40 @@ describe('status mapping', () => {
     },
   );
 
+  // What arrived but cannot be read is the server's fault; only a missing answer is the network's.
   test.each([
-    ['an HTML error page', { status: 500, kind: 'non-json' as const }],
-    ['an HTML page with status 200', { kind: 'non-json' as const }],
-    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }],
-  ])('%s shows nothing and ends in ERROR with its own text', async (_n, fault) => {
+    ['an HTML error page', { status: 500, kind: 'non-json' as const }, 'The server could not answer right now (status 500). Please try again later.'],
+    ['an HTML page with status 200', { kind: 'non-json' as const }, UNREADABLE_MESSAGE],
+    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }, UNREADABLE_MESSAGE],
+  ])('%s shows nothing and ends in ERROR saying so', async (_n, fault, message) => {
     await sandbox.fail({ path: 'admin/force_update_option', ...fault });
     const r = await getOptions();
-    expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toEqual(expect.any(String));
-    expect(r.message).not.toBe('');
+    expect(r).toMatchObject({ status: Status.ERROR, message });
     expect(shown).toEqual([]);
   });
 
-  test('no answer at all (connection refused) ends in ERROR', async () => {
+  test('no answer at all (connection refused) ends in ERROR asking to check the connection', async () => {
     configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
     try {
       const r = await getOptions();
-      expect(r.status).toBe(Status.ERROR);
+      expect(r).toMatchObject({ status: Status.ERROR, message: OFFLINE_MESSAGE });
       expect(shown).toEqual([]);
     } finally {
       configureApi({ apiBaseUrl: () => sandbox.api });
     }
   });
 
-  test('a hung request ends in ERROR with the fixed time-out message', async () => {
+  test.each([
+    ['with messages on, is told at once', {}, [TIMEOUT_MESSAGE]],
+    ['with messages off, is left to the caller', { msgShow: false }, []],
+  ])('a hung request ends in ERROR with the fixed time-out message and, %s', async (_n, options, told) => {
     const before = config.requestTimeoutMs;
     config.requestTimeoutMs = 300;
     try {
-      await sandbox.fail({ path: 'admin/force_update_option', kind: 'delay', delayMs: 2000 });
-      const r = await getOptions();
+      await sandbox.fail({ path: 'customer/verifyCustomer', kind: 'delay', delayMs: 2000 });
+      const r = await serviceCall(() => Api.postRequestData('customer/verifyCustomer', {}, false, options));
       expect(r).toMatchObject({ status: Status.ERROR, message: TIMEOUT_MESSAGE });
+      expect(timeouts).toEqual(told);
     } finally {
       config.requestTimeoutMs = before;
     }

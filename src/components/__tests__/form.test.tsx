@@ -104,10 +104,15 @@ describe('CustomTextFormField', () => {
 });
 
 describe('CustomFilledButton', () => {
-  test('without onPressed it shows its label and ignores taps', () => {
+  test('without onPressed it draws its label in dark grey and ignores taps', () => {
     render(<CustomFilledButton text="Delivery" height={50} testID="btn" />);
-    expect(screen.getByText('Delivery')).toBeOnTheScreen();
-    expect(screen.getByTestId('btn')).toBeDisabled();
+    expect(screen.getByText('Delivery')).toHaveStyle({ color: '#454545' });
+    expect(screen.getByRole('button', { name: 'Delivery' })).toBeDisabled();
+  });
+
+  test('with onPressed its label is white', () => {
+    render(<CustomFilledButton text="Delivery" height={50} onPressed={() => {}} />);
+    expect(screen.getByText('Delivery')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   test('runs onPressed, and a child replaces the text', () => {

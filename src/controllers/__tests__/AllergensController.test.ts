@@ -1,12 +1,29 @@
-import { createElement } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 
+import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
+import { TIMEOUT_MESSAGE } from '../../api/http';
+import { config } from '../../config';
 import { nav } from '../../navigation/Navigator';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 
 const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
+const timeouts: string[] = [];
+
+beforeAll(() => configureApi({ showTimeout: (m) => timeouts.push(m) }));
+beforeEach(() => {
+  timeouts.length = 0;
+});
+
+/** The text of a snackbar's content. */
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string') return node;
+  if (!isValidElement(node)) return '';
+  const { children, content } = node.props as { children?: ReactNode; content?: ReactNode };
+  return [content, children].flat().map((c) => textOf(c as ReactNode)).join('');
+}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const busyDialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
@@ -30,7 +47,7 @@ describe('nutrition service', () => {
         kind: 'wrong-type',
         field: 'successResponse.0.nutritionalItem.0.nutritional_variation_id.0.total_calories',
       },
-      'total_calories',
+      UNREADABLE_MESSAGE,
       [],
     ],
     [
@@ -82,6 +99,23 @@ describe('loading the nutrition page', () => {
     await sandbox.fail({ path: 'customer/nutritional_info', kind: 'non-json', status: 200 });
     await ctrl.getAllergens();
     expect(ctrl.nutritionalInfo).toBe(held);
+    expect(busyDialogs()).toHaveLength(0);
+  });
+
+  test.each<[string, object, string[], string[]]>([
+    ['an answer that cannot be read', { kind: 'wrong-type', field: 'successResponse' }, [UNREADABLE_MESSAGE], []],
+    ['a time-out', { kind: 'delay', delayMs: 1000 }, [], [TIMEOUT_MESSAGE]],
+  ])('the wait behind the busy dialog does not end in silence: %s is said', async (_n, fault, snackbars, told) => {
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 200;
+    try {
+      await sandbox.fail({ path: 'customer/nutritional_info', ...fault });
+      await controllers.allergensController.getAllergens();
+    } finally {
+      config.requestTimeoutMs = before;
+    }
+    expect(nav.snackbars.map((s) => textOf(s.content))).toEqual(snackbars);
+    expect(timeouts).toEqual(told);
     expect(busyDialogs()).toHaveLength(0);
   });
 });

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 import { configure, reaction } from 'mobx';
 
-import { configureApi } from '../../api/Api';
+import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { InternalServerException } from '../../api/AppException';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { MENU_ERROR_TEXT, menuErrorText } from '../CategoryController';
+import { MENU_ERROR_TEXT, MENU_LOAD_TEXT, menuErrorText } from '../CategoryController';
 import { controllers } from '../instances';
 
 configure({ enforceActions: 'never' });
@@ -29,16 +29,18 @@ async function fetchMenu(): Promise<void> {
   await waitFor(() => expect(category.menuLoading).toBe(false));
 }
 
-const faults: [string, () => Promise<void>][] = [
-  ['an error status with a message', () => sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' })],
-  ['an error status without a message', () => sandbox.fail({ path: 'menu/getItems', status: 503 })],
-  ['a body that is not JSON', () => sandbox.fail({ path: 'menu/getItems', kind: 'non-json' })],
-  ['a field of the wrong type', () => sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' })],
+// Each fault with the panel's text: only a missing answer speaks of the connection.
+const faults: [string, () => Promise<void>, string][] = [
+  ['an error status with a message', () => sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' }), MENU_LOAD_TEXT],
+  ['an error status without a message', () => sandbox.fail({ path: 'menu/getItems', status: 503 }), MENU_LOAD_TEXT],
+  ['a body that is not JSON', () => sandbox.fail({ path: 'menu/getItems', kind: 'non-json' }), UNREADABLE_MESSAGE],
+  ['a field of the wrong type', () => sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' }), UNREADABLE_MESSAGE],
   [
     'no connection',
     async () => {
       apiRoot = 'http://127.0.0.1:1/api/';
     },
+    MENU_ERROR_TEXT,
   ],
 ];
 
@@ -54,12 +56,12 @@ describe('a failed menu request', () => {
     expect(category.hasMenu).toBe(true);
   });
 
-  test.each(faults)('%s without a menu gives the error state, and a retry fetches again', async (_, fail) => {
+  test.each(faults)('%s without a menu gives the error state, and a retry fetches again', async (_, fail, text) => {
     await fail();
     const category = controllers.categoryController;
     await fetchMenu();
     expect(category.hasMenu).toBe(false);
-    expect(category.menuError).toBe(MENU_ERROR_TEXT);
+    expect(category.menuError).toBe(text);
     apiRoot = sandbox.api;
     await sandbox.clearFailures();
     await fetchMenu();
@@ -77,8 +79,10 @@ describe('a failed menu request', () => {
 test.each([
   [new InternalServerException().serviceMessage, new InternalServerException().serviceMessage],
   [TIMEOUT_MESSAGE, TIMEOUT_MESSAGE],
-  ['fetch failed', MENU_ERROR_TEXT],
-  [undefined, MENU_ERROR_TEXT],
+  [OFFLINE_MESSAGE, MENU_ERROR_TEXT],
+  [UNREADABLE_MESSAGE, UNREADABLE_MESSAGE],
+  ['The server sent no answer.', MENU_LOAD_TEXT],
+  [undefined, MENU_LOAD_TEXT],
 ])('the error panel says %j as %j', (message, text) => {
   expect(menuErrorText(message)).toBe(text);
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { isValidElement, type ReactNode } from 'react';
 
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { config, setBackendRoot } from '../../config';
 import { Coupon } from '../../models/Coupon';
@@ -628,8 +629,9 @@ describe('loading over HTTP', () => {
   test.each<[string, object, string]>([
     ['a text message', { status: 404, message: 'Item not found' }, 'Item not found'],
     ['a list of messages', { status: 400, message: ['bad id', 'try again'] }, 'bad id try again'],
-    ['a body that is not JSON', { kind: 'non-json', status: 502 }, LOAD_ERROR],
-    ['a wrong type in the item', { kind: 'wrong-type', field: 'successResponse.item_size' }, LOAD_ERROR],
+    ['an error page that is not JSON', { kind: 'non-json', status: 502 }, LOAD_ERROR],
+    ['a 200 whose body is not JSON', { kind: 'non-json' }, UNREADABLE_MESSAGE],
+    ['a wrong type in the item', { kind: 'wrong-type', field: 'successResponse.item_size' }, UNREADABLE_MESSAGE],
   ])('a failed load with %s closes its page and says why', async (_n, fault, shown) => {
     await sandbox.fail({ path: 'menu/item/101', ...fault });
     const p = page();

@@ -32,6 +32,7 @@ export function ForceUpdateDialogBox() {
       <Pressable
         testID="force-update-button"
         accessibilityRole="button"
+        accessibilityLabel="Update"
         onPress={() => void _openUrl()}
         style={({ pressed }) => [
           styles.button,
@@ -71,6 +72,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     color: colors.white,
     letterSpacing: 1.25,
-    textTransform: 'uppercase',
   },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -16,7 +16,7 @@ import { ItemAllergens } from './components/ItemAllergens';
 import { ItemCard } from './components/ItemCard';
 import { ItemLoader } from './components/ItemLoader';
 import { ItemSizeCard } from './components/ItemSizeCard';
-import { CloseRoundedIcon } from './components/itemIcons';
+import { PageCloseButton } from './components/PageCloseButton';
 import { imageUrl } from './components/optionRows';
 import {
   CondimentsCard,
@@ -88,7 +88,8 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
     if (ready) void analytics.viewItem(name ?? '', String(menuItemId), price);
   });
 
-  if (!ready) return <ItemLoader />;
+  // The loader keeps the page's close button: an answer may never come, or come without the item.
+  if (!ready) return <ItemLoader onClose={page.close} />;
 
   const { width, height } = Dimensions.get('window');
   const sizes = ctrl.sizes;
@@ -171,15 +172,7 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
             closePage={page.close}
           />
         </View>
-        <Pressable
-          testID="item-close"
-          role="button"
-          aria-label="Close"
-          onPress={page.close}
-          style={[styles.close, { top: S.height_25, right: S.width_10 }]}
-        >
-          <CloseRoundedIcon size={22} color={colors.white} />
-        </Pressable>
+        <PageCloseButton onPress={page.close} />
       </View>
     </SafeAreaView>
   );
@@ -212,13 +205,4 @@ const styles = StyleSheet.create({
     color: colors.body,
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  close: {
-    position: 'absolute',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(69, 69, 69, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,3 +1,4 @@
+import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
@@ -83,7 +84,7 @@ describe('applyCoupons', () => {
     await sandbox.fail({ path: 'menu/apply_coupon', kind: 'wrong-type', field: 'coupon.percent' });
     const r = await new CouponsServices().applyCoupons('SAVE15', 'Delivery');
     expect(r.status).toBe(Status.ERROR);
-    expect(r.message).toContain('coupon.percent');
+    expect(r.message).toBe(UNREADABLE_MESSAGE);
   });
 
   test('a back end that does not answer in time ends in ERROR with the time-out text', async () => {

@@ -45,3 +45,16 @@ test('the close button and a failed load close the item page and nothing under i
   fireEvent.press(await screen.findByTestId('item-close', {}, { timeout: 3000 }));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
 });
+
+test.each<[string, object]>([
+  ['no answer yet', { kind: 'delay', delayMs: 2000 }],
+  ['a 2xx answer without the item', { status: 202 }],
+])('with %s the loader offers the close button, which closes the page', async (_n, fault) => {
+  await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
+  render(<NavigatorHost initial={() => <Home />} />);
+  act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(screen.getByTestId('item-loader')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
+});

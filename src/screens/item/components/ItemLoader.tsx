@@ -1,11 +1,15 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { S, sp } from '../../../components/sizes';
+import { PageCloseButton } from './PageCloseButton';
 
 const GREY = 'rgba(158, 158, 158, 0.6)';
 
-/** Grey placeholders where the loaded page will put its picture, header, groups and add bar. */
-export function ItemLoader() {
+/**
+ * Grey placeholders where the loaded page will put its picture, header, groups and add bar; with
+ * `onClose`, the page's close button stays over them.
+ */
+export function ItemLoader({ onClose }: { onClose?: () => void } = {}) {
   const { height } = Dimensions.get('window');
   const block = { marginHorizontal: S.width_10, borderRadius: S.fontSize_15, backgroundColor: GREY };
   return (
@@ -17,6 +21,7 @@ export function ItemLoader() {
         <View key={i} style={[block, { height: S.height_60, marginTop: S.height_20 }]} />
       ))}
       <View style={[styles.bar, { height: S.height_50 }]} />
+      {onClose ? <PageCloseButton onPress={onClose} /> : null}
     </View>
   );
 }
