@@ -101,9 +101,9 @@ describe('pickup chooser lists', () => {
     locator.pickCity(city(1, 'Lahore'));
     // DHA Phase 5 delivers only, Bahria Town is switched off.
     expect(names(locator.pickUpStores)).toEqual([
-      "Velmaro's Gulberg",
-      "Velmaro's Johar Town",
-      "Velmaro's Model Town",
+      'Gulberg',
+      'Johar Town',
+      'Model Town',
     ]);
     locator.pickCity(city(3, 'Islamabad'));
     expect(locator.pickUpStores).toEqual([]);
@@ -118,9 +118,9 @@ describe('pickup chooser lists', () => {
     expect(locator.filteredStores).toEqual([]);
     await waitFor(() => locator.pickUpStoresState === 'done');
     expect(names(locator.pickUpStores)).toEqual([
-      "Velmaro's Clifton",
-      "Velmaro's Saddar",
-      "Velmaro's Korangi",
+      'Clifton',
+      'Saddar',
+      'Korangi',
     ]);
   });
 
