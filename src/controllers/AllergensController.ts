@@ -13,7 +13,7 @@ const BUSY_DELAY_MS = 10;
 
 /** The nutrition list of the nutrition and allergens page; the last good answer stays for the process. */
 export class AllergensController {
-  nutritionalInfo = new NutritionalInfoResponseModel();
+  nutritionalInfo: NutritionalInfoResponseModel = {};
 
   constructor() {
     makeAutoObservable(this, { nutritionalInfo: observableRef }, { autoBind: true });

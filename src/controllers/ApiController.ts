@@ -85,8 +85,8 @@ export class ApiController {
   /** Push device token, fetched at start-up. */
   deviceToken = '';
   /** The signed-in customer: signed in exactly when it has a customer id. */
-  customer = new LoginCustomerData();
-  guestCustomer = new LoginCustomerData();
+  customer: LoginCustomerData = {};
+  guestCustomer: LoginCustomerData = {};
   /** Informational only. */
   isLoggedIn = false;
   showDeleteAccount = false;
@@ -136,7 +136,7 @@ export class ApiController {
     const token = preferences.getString('token');
     if (token !== undefined) {
       this.token = token;
-      this.customer = readStored('user', LoginCustomerData.fromJson) ?? new LoginCustomerData();
+      this.customer = readStored('user', LoginCustomerData.fromJson) ?? {};
       debugLog(`LoginUserData: ${this.customer.customerId ?? 'null'}`);
       this.isLoggedIn = true;
     }
@@ -196,7 +196,7 @@ export class ApiController {
   private clearLocalSession(): void {
     this.isLoggedIn = false;
     this.token = '';
-    this.customer = new LoginCustomerData();
+    this.customer = {};
 
     preferences.clear();
     this.currentStore = {};

@@ -47,10 +47,10 @@ export function menuErrorText(message: string | undefined): string {
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
 export class CategoryController {
-  popUpBannerResponceModel = new BannerResponceModel();
-  landingBannerResponceModel = new BannerResponceModel();
-  menuResponceModel = new MenuResponceModel();
-  comboResponceModel = new MenuResponceModel();
+  popUpBannerResponceModel: BannerResponceModel = {};
+  landingBannerResponceModel: BannerResponceModel = {};
+  menuResponceModel: MenuResponceModel = {};
+  comboResponceModel: MenuResponceModel = {};
   /** While a menu request is on its way. */
   menuLoading = false;
   /** Why the last menu request failed; empty after a menu arrived. */
@@ -80,7 +80,7 @@ export class CategoryController {
 
   /** Empties and refills in one action, so watchers see only the new menu. */
   setMenuResponceModel(model: MenuResponceModel): void {
-    this.menuResponceModel = new MenuResponceModel();
+    this.menuResponceModel = {};
     this.menuResponceModel = model;
   }
 

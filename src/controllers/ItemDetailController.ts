@@ -210,7 +210,7 @@ export class ItemDetailController {
     }
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
     const api = controllers.apiController;
-    const body = ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }).toJson();
+    const body = ItemDetailsRequestModel.toJson(ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }));
     let answer;
     try {
       answer = await httpRequest({

@@ -1,10 +1,152 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
+import { debugLog } from '../api/debugLog';
+import { Status } from '../api/ApiResponse';
+import { showProgressDialog } from '../components/ProgressDialog';
+import { showSnackBar } from '../components/snackbars';
+import {
+  defaultOf,
+  type AddressesResponseModel,
+  type AddressFields,
+  type AllAddress,
+  type DeleteAddressResponseModel,
+} from '../models/AddressesModel';
+import { nav, type DialogHandle } from '../navigation/Navigator';
+import { routes } from '../navigation/routes';
+import { AddressesServices } from '../services/AddressesServices';
+import { controllers } from './instances';
+
+/** The busy dialog of the list reload opens this long after the request. */
+const RELOAD_BUSY_DELAY_MS = 50;
+
+function succeeded(answer: DeleteAddressResponseModel | undefined): answer is DeleteAddressResponseModel {
+  return answer?.success === true;
+}
+
+/** The confirmation of a successful change; a fixed one when the answer carries none. */
+function confirm(answer: DeleteAddressResponseModel, fallback: string): void {
+  const text = answer.successResponse?.trim() ? answer.successResponse : fallback;
+  showSnackBar(text);
+}
+
+/** The signed-in customer's saved addresses and the operations on them. */
 export class NewAddressController {
-  /** The delivery map screens show the map while this is true. */
-  showMap = false;
+  /** The map screens show their map only while this is true. */
+  showMap = true;
+  fromMyAccount = false;
+  /** The default address of the last successful list answer. */
+  defaultAddress: AllAddress | undefined = undefined;
+  /** True while the profile map screen edits a saved address. */
+  isEdit = false;
+  editingAddress: AllAddress | undefined = undefined;
+  addressesResponseModel: AddressesResponseModel = {};
+  deleteAddressResponseModel: DeleteAddressResponseModel = {};
+  defaultAddressResponseModel: DeleteAddressResponseModel = {};
+  createAddressResponseModel: DeleteAddressResponseModel = {};
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { defaultAddress: observableRef, editingAddress: false, addressesResponseModel: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  setAddressesResponseModel(value: AddressesResponseModel): void {
+    this.addressesResponseModel = value;
+  }
+  setDeleteAddressResponseModel(value: DeleteAddressResponseModel): void {
+    this.deleteAddressResponseModel = value;
+  }
+  setDefaultAddressResponseModel(value: DeleteAddressResponseModel): void {
+    this.defaultAddressResponseModel = value;
+  }
+  setCreateAddressResponseModel(value: DeleteAddressResponseModel): void {
+    this.createAddressResponseModel = value;
+  }
+
+  /** Reloads the list. The busy dialog opens 50 ms in, unless the answer came first. */
+  async getAddresses(): Promise<void> {
+    let busy: DialogHandle | undefined;
+    let answered = false;
+    const timer = setTimeout(() => {
+      if (!answered) busy = showProgressDialog();
+    }, RELOAD_BUSY_DELAY_MS);
+    const answer = await new AddressesServices().getAddressesData();
+    answered = true;
+    clearTimeout(timer);
+    busy?.close();
+    if (answer.status !== Status.COMPLETED || !answer.responseData) {
+      debugLog('address list not loaded:', answer.message);
+      return;
+    }
+    this.storeList(answer.responseData);
+  }
+
+  /** The list and its default change together, so no screen shows one without the other. */
+  private storeList(model: AddressesResponseModel): void {
+    this.setAddressesResponseModel(model);
+    if (model.success === true) this.defaultAddress = defaultOf(model.successResponse);
+  }
+
+  /** Adds an address; on success the order goes on to delivery at the store found for its point. */
+  async createAddress(fields: AddressFields, fromProfile: boolean): Promise<boolean> {
+    const busy = showProgressDialog();
+    const answer = await new AddressesServices().addAddressData(fields);
+    busy.close();
+    if (answer.status !== Status.COMPLETED || !answer.responseData) return false;
+    this.setCreateAddressResponseModel(answer.responseData);
+    if (!succeeded(answer.responseData)) return false;
+    this.showMap = false;
+    controllers.apiController.perviousStoreID = controllers.landingController.addressSelected;
+    controllers.landingController.temporderType = 'Delivery';
+    if (fromProfile) {
+      nav.back();
+      void this.getAddresses();
+    } else {
+      routes.push('PickNowLater', {});
+    }
+    return true;
+  }
+
+  async editAddress(fields: AddressFields, isDefault: number, addressId: number): Promise<boolean> {
+    const busy = showProgressDialog();
+    const answer = await new AddressesServices().editAddressData(fields, isDefault, addressId);
+    busy.close();
+    if (answer.status !== Status.COMPLETED || !answer.responseData) return false;
+    this.setCreateAddressResponseModel(answer.responseData);
+    if (!succeeded(answer.responseData)) return false;
+    confirm(answer.responseData, 'Address updated');
+    nav.back();
+    await this.getAddresses();
+    return true;
+  }
+
+  async setDefault(addressId: number): Promise<void> {
+    const answer = await new AddressesServices().setDefaultAddress(addressId);
+    if (answer.status !== Status.COMPLETED || !answer.responseData) return;
+    this.setDefaultAddressResponseModel(answer.responseData);
+    if (!succeeded(answer.responseData)) return;
+    confirm(answer.responseData, 'Default address updated');
+    await this.getAddresses();
+  }
+
+  async deleteAddress(addressId: number): Promise<void> {
+    const answer = await new AddressesServices().deleteAddressData(addressId);
+    if (answer.status !== Status.COMPLETED || !answer.responseData) return;
+    this.setDeleteAddressResponseModel(answer.responseData);
+    if (!succeeded(answer.responseData)) return;
+    confirm(answer.responseData, 'Address removed');
+    await this.getAddresses();
+  }
+
+  /** The list as the screens show it: the default first, then every other address in answer order. */
+  get shownAddresses(): { address: AllAddress; isDefaultCard: boolean }[] {
+    const list = this.addressesResponseModel.successResponse;
+    if (!list) return [];
+    const first = this.defaultAddress && list.includes(this.defaultAddress) ? this.defaultAddress : undefined;
+    const rows = first ? [{ address: first, isDefaultCard: true }] : [];
+    for (const address of list) if (address !== first) rows.push({ address, isDefaultCard: false });
+    return rows;
   }
 }

@@ -9,7 +9,7 @@ import { showSnackBarText } from '../components/snackbars';
 import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
 import { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import { StateId } from '../models/StoreData';
-import { TaxRequestModel, TaxResponseModel } from '../models/TaxModels';
+import { cardTax, cashTax, TaxRequestModel, TaxResponseModel } from '../models/TaxModels';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { discount, fullPrice, groupMatches, isItemEntry, unitTotal, type CartEntry } from './cartSums';
@@ -59,9 +59,9 @@ export class OrderController {
   remove = false;
   voucherApplied = false;
   tempPrice = 0;
-  applyCouponResponseModel = new ApplyCouponResponseModel();
+  applyCouponResponseModel: ApplyCouponResponseModel = {};
   /** The applied voucher; one without a code means none. */
-  voucher = new Coupon();
+  voucher: Coupon = {};
   /** A group voucher's decoded "groups_json": a list of {"value": group id}; [] when none. */
   parseItem: unknown = [];
   voucherComboId = '';
@@ -90,7 +90,7 @@ export class OrderController {
   resetVoucher(): void {
     this.voucherDiscount = 0.0;
     this.parseItem = [];
-    this.voucher = new Coupon();
+    this.voucher = {};
     this.remove = false;
   }
 
@@ -199,13 +199,13 @@ export class OrderController {
   async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
     const api = controllers.apiController;
     const store = cart ? api.currentStore : api.perviousStoreID;
-    const body = TaxRequestModel.build({
+    const body = TaxRequestModel.toJson(TaxRequestModel.build({
       stateName: store.stateId?.stateName,
       key: api.key,
       storeId: store.storeId,
       cart: api.getCartComboIdList(),
       orderLater: orderLaterText(),
-    }).toJson();
+    }));
     const url = api.apiBaseUrl + api.taxPath;
     debugLog('enter taxMenu >>>>>>>>>>>>>>>...>>>>>>>>>>>>>>>>>>>>', url);
     try {
@@ -215,8 +215,8 @@ export class OrderController {
       }
       if (answer.status !== 200 && answer.status !== 201) return true;
       const tax = TaxResponseModel.fromJson(answer.body);
-      const cash = tax.cashTax;
-      const card = tax.cardTax;
+      const cash = cashTax(tax);
+      const card = cardTax(tax);
       if (!cash || !card) throw new Error('the answer holds no cash and card records');
       // Read every record before changing anything, so a bad answer changes nothing.
       const forChosen = StateId.fromJson(cash);

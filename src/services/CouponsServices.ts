@@ -23,13 +23,13 @@ export class CouponsServices {
   ): Promise<ApiResponse<ApplyCouponResponseModel>> {
     return serviceCall(async () => {
       const api = controllers.apiController;
-      const body = ApplyCouponRequestModel.build({
+      const body = ApplyCouponRequestModel.toJson(ApplyCouponRequestModel.build({
         couponCode,
         customerId: api.customer.customerId,
         orderChannel,
         key: api.key,
         storeId: api.currentStore.storeId,
-      }).toJson();
+      }));
       const answer = await Api.postRequestData(api.applyCouponPath, body, true, {
         msgShow: false,
         couponMsg: true,
@@ -45,11 +45,11 @@ export class CouponsServices {
   consumeCoupons(couponCode: string): Promise<ApiResponse<ConsumeCouponResponseModel>> {
     return serviceCall(async () => {
       const api = controllers.apiController;
-      const body = ConsumeCouponRequestModel.build({
+      const body = ConsumeCouponRequestModel.toJson(ConsumeCouponRequestModel.build({
         couponCode,
         key: api.key,
         customerId: api.customer.customerId,
-      }).toJson();
+      }));
       const answer = await Api.postRequestData(api.consumeCouponPath, body, true);
       const model = ConsumeCouponResponseModel.fromJson(answer);
       debugLog('ConsumeCouponResponseModel: success', model.success);
@@ -61,10 +61,10 @@ export class CouponsServices {
   removeCoupons(): Promise<ApiResponse<ConsumeCouponResponseModel>> {
     return serviceCall(async () => {
       const api = controllers.apiController;
-      const body = RemoveCouponRequestModel.build({
+      const body = RemoveCouponRequestModel.toJson(RemoveCouponRequestModel.build({
         key: api.key,
         customerId: api.customer.customerId,
-      }).toJson();
+      }));
       const answer = await Api.postRequestData(api.removeCouponPath, body, true);
       const model = ConsumeCouponResponseModel.fromJson(answer);
       debugLog('RemoveCouponResponseModel: success', model.success);

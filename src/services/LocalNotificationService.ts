@@ -36,10 +36,10 @@ export const LocalNotificationService = {
     try {
       const data = message.data ?? {};
       const type = data.type;
-      const payload = new NotificationModel({
+      const payload = {
         type: type === undefined || type === null ? 'null' : String(type),
         id: data.id ?? null,
-      });
+      };
       await localNotifications.show({
         id: nextNotificationId(),
         title: message.notification?.title,

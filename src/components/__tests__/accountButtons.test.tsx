@@ -13,11 +13,11 @@ import { LogOutBtn } from '../LogOutBtn';
 
 function signIn(fields: Partial<LoginCustomerData> = {}) {
   runInAction(() => {
-    controllers.apiController.customer = new LoginCustomerData({
+    controllers.apiController.customer = {
       customerId: 7,
       loginName: 'ali KHAN',
       ...fields,
-    });
+    };
     controllers.apiController.isLoggedIn = true;
   });
 }

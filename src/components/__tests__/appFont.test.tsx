@@ -42,11 +42,11 @@ function texts(): { label: string; outer: boolean; style: TextStyle }[] {
 
 const noop = () => undefined;
 
-const nutrition = new NutritionalItem({
+const nutrition = {
   id: 1,
   itemName: 'Chicken Tikka',
-  nutritionalVariationId: [new NutritionalVariationId({ variation: 'Small', totalPiece: '4' })],
-});
+  nutritionalVariationId: [{ variation: 'Small', totalPiece: '4' }],
+};
 
 // React Native texts inherit no theme font, so a text that names none falls back to the system's.
 const cases: [string, () => ReactElement, (() => void)?][] = [

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Coupon } from '../../models/Coupon';
+import { Coupon, hasVoucher } from '../../models/Coupon';
 import { StoreData } from '../../models/StoreData';
 import { clearCrashReports, crashReports } from '../../platform/crashReporting';
 import { clearSocialCalls, social, socialCalls } from '../../platform/social';
@@ -36,7 +36,7 @@ async function storeSession(values: Record<string, string | number>): Promise<vo
 
 function appliedVoucher(): void {
   const order = controllers.orderController;
-  order.voucher = new Coupon({ couponCode: 'FLAT200' });
+  order.voucher = { couponCode: 'FLAT200' };
   order.voucherDiscount = 200;
   order.remove = true;
   order.setParseItem([{ value: 1 }]);
@@ -79,7 +79,7 @@ describe('getPrefs, the start-up restore', () => {
     appliedVoucher();
     await controllers.apiController.getPrefs();
     expect(controllers.orderController).toMatchObject({ voucherDiscount: 0, parseItem: [], remove: false });
-    expect(controllers.orderController.voucher.hasVoucher()).toBe(false);
+    expect(hasVoucher(controllers.orderController.voucher)).toBe(false);
   });
 
   test('nothing stored: an empty store, an empty cart, signed out', async () => {
@@ -199,7 +199,7 @@ describe('logout', () => {
       remove: false,
       voucherComboId: '',
     });
-    expect(order.voucher.hasVoucher()).toBe(false);
+    expect(hasVoucher(order.voucher)).toBe(false);
     expect(controllers.landingController.orderType).toBe('');
     await pending;
     expect(socialCalls).toEqual(['facebookLogOut', 'googleIsSignedIn']);

@@ -470,13 +470,13 @@ describe('the add button', () => {
     ctrl.pickSingle(option(ctrl, 'Pan'), singleGroup(ctrl, 'Crust'));
     controllers.apiController.currentStore = store();
     const order = controllers.orderController;
-    order.voucher = new Coupon({
+    order.voucher = {
       couponCode: 'PIZZA10',
       type: 'group',
       couponValue: 0,
       percent: 10,
       groupsJson: '[{"value":1}]',
-    });
+    };
     expect(ctrl.addToCart('', 'Pickup')).toBe('added');
     expect(order.parseItem).toEqual([{ value: 1 }]);
     // D ≠ 0 (the size is discounted): K = GF = 699, cut 69

@@ -38,7 +38,7 @@ function snackTexts(): string[] {
 function signIn(): void {
   const api = controllers.apiController;
   api.token = SEEDED_TOKEN;
-  api.customer = new LoginCustomerData({ customerId: 1, gender: 'Female' });
+  api.customer = { customerId: 1, gender: 'Female' };
 }
 
 describe('BottomNavigationController', () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
 
 function signedIn(): void {
   const api = controllers.apiController;
-  api.customer = new LoginCustomerData({ customerId: 1 });
+  api.customer = { customerId: 1 };
   api.currentStore = { storeId: 1 };
 }
 

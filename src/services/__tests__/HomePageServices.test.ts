@@ -23,7 +23,7 @@ async function lastRequest(path: string) {
 function signIn(): void {
   runInAction(() => {
     controllers.apiController.token = SEEDED_TOKEN;
-    controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
+    controllers.apiController.customer = { customerId: 1 };
     controllers.apiController.currentStore = { storeId: 12 };
   });
 }

@@ -119,7 +119,7 @@ describe('the bottom bar', () => {
 
   test('a signed-in customer switches to My Account; other tabs switch for everyone', async () => {
     runInAction(() => {
-      controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
+      controllers.apiController.customer = { customerId: 1 };
     });
     await openHome();
     fireEvent.press(screen.getByTestId('tab-deals'));

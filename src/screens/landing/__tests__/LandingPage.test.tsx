@@ -25,7 +25,7 @@ beforeEach(() => {
 
 function signIn() {
   runInAction(() => {
-    controllers.apiController.customer = new LoginCustomerData({ customerId: 1, loginName: 'ayesha khan' });
+    controllers.apiController.customer = { customerId: 1, loginName: 'ayesha khan' };
   });
 }
 

@@ -154,7 +154,7 @@ describe('the Menu tab', () => {
     expect(screen.getByTestId('category-tab-1')).toBeSelected();
     act(() => {
       runInAction(() => {
-        controllers.categoryController.menuResponceModel = new MenuResponceModel();
+        controllers.categoryController.menuResponceModel = {};
       });
     });
     expect(screen.getByTestId('category-loader')).toBeTruthy();
@@ -231,7 +231,7 @@ describe('a category page', () => {
 
   test('signed in: a tap adds the favourite and fills the heart; a filled heart sends nothing', async () => {
     runInAction(() => {
-      controllers.apiController.customer = new LoginCustomerData({ customerId: 1 });
+      controllers.apiController.customer = { customerId: 1 };
       controllers.apiController.token = SEEDED_TOKEN;
     });
     apiRoot = sandbox.api;

@@ -61,7 +61,7 @@ describe('order-type chooser', () => {
       ['confirm_location_clicked'],
     ],
   ])('Delivery, %s', (_n, origin, signedIn, screenType, events) => {
-    if (signedIn) controllers.apiController.customer = new LoginCustomerData({ customerId: 7 });
+    if (signedIn) controllers.apiController.customer = { customerId: 7 };
     controllers.landingController.showAccountMenu = true;
     open(origin);
     fireEvent.press(screen.getByTestId('order-type-delivery'));

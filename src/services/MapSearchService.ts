@@ -1,0 +1,73 @@
+// The map vendor's place search and reverse geocoding: plain GETs to the vendor's search host,
+// outside the back end's client (no token), with the vendor key as the only credential.
+import { debugLog } from '../api/debugLog';
+import { config } from '../config';
+import { decimalText } from '../models/decimalText';
+
+/** A place of a search answer. */
+export interface Place {
+  name: string;
+  cpd_address: string;
+  lat: number;
+  lng: number;
+}
+
+const SEARCH_OUTPUT = 'Cpd_address,name,lat,lng,';
+const RGEOCODE_OUTPUT =
+  'name,street,Cpd_address,compound_address_parents,address,id,lat,lng,subcat_name,cat_name,point_geom';
+
+/** The key never reaches the log: URLs are logged without their query. */
+async function getJson(url: string): Promise<unknown> {
+  const logged = url.split('?')[0];
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+  try {
+    const res = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: abort.signal });
+    const text = await res.text();
+    if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    debugLog(`map search ${logged} failed:`, e instanceof Error ? e.name === 'AbortError' ? 'timed out' : e.message : e);
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function isPlace(value: unknown): value is Place {
+  if (typeof value !== 'object' || value === null) return false;
+  const p = value as Record<string, unknown>;
+  return (
+    typeof p.name === 'string' &&
+    typeof p.cpd_address === 'string' &&
+    typeof p.lat === 'number' &&
+    Number.isFinite(p.lat) &&
+    typeof p.lng === 'number' &&
+    Number.isFinite(p.lng)
+  );
+}
+
+export const MapSearchService = {
+  /** The places named like the text, in answer order; none after a failure. */
+  async search(name: string): Promise<Place[]> {
+    const url =
+      `${config.mapSearchRoot}search?name=${encodeURIComponent(name)}` +
+      `&output=${SEARCH_OUTPUT}&apikey=${encodeURIComponent(config.mapKey)}`;
+    const answer = await getJson(url);
+    if (!Array.isArray(answer)) return [];
+    // A place without its title, address or point cannot be shown or picked.
+    return answer.filter(isPlace);
+  },
+
+  /** The address text of a point, or undefined when there is none or the call failed. */
+  async reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
+    const url =
+      `${config.mapSearchRoot}search/rgeocode?point=${decimalText(lat)};${decimalText(lng)}` +
+      `&output=${RGEOCODE_OUTPUT}&apikey=${encodeURIComponent(config.mapKey)}`;
+    const answer = await getJson(url);
+    if (!Array.isArray(answer) || answer.length === 0) return undefined;
+    const first = answer[0] as Record<string, unknown> | null;
+    const text = first?.cpd_address;
+    return typeof text === 'string' ? text : undefined;
+  },
+};
