@@ -70,8 +70,8 @@ const DRINKS: OptionDef[] = [
   o(9202, 'Lemon Lime'),
   o(9203, 'Orange'),
   o(9204, 'Mineral Water'),
-  o(9205, 'Mint Margarita', 90),
-  o(9206, 'Chocolate Shake', 150),
+  o(9205, 'Mint Margarita'),
+  o(9206, 'Chocolate Shake'),
 ];
 
 const BIG_DRINKS: OptionDef[] = [
@@ -82,11 +82,11 @@ const BIG_DRINKS: OptionDef[] = [
 
 const SIDES: OptionDef[] = [
   o(9301, 'Garlic Bread'),
-  o(9302, 'Cheesy Garlic Bread', 100),
+  o(9302, 'Cheesy Garlic Bread'),
   o(9303, 'Potato Wedges'),
 ];
-const WINGS: OptionDef[] = [o(9311, 'BBQ Wings'), o(9312, 'Honey Chilli Wings'), o(9313, 'Hot Wings', 50)];
-const FRIES: OptionDef[] = [o(9321, 'Regular Fries'), o(9322, 'Loaded Fries', 120)];
+const WINGS: OptionDef[] = [o(9311, 'BBQ Wings'), o(9312, 'Honey Chilli Wings'), o(9313, 'Hot Wings')];
+const FRIES: OptionDef[] = [o(9321, 'Regular Fries'), o(9322, 'Loaded Fries')];
 
 /** Charged and pre-chosen: a free sachet would not show in the price. */
 const OREGANO = o(9401, 'Oregano Sachet', 30, { discount: 25.4, selected: true });

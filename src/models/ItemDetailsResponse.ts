@@ -2,10 +2,11 @@
 // writes "selected" flags into its option objects and the whole map travels as the cart line's
 // "item". The views below read it with types without copying it, so an option view's `raw` is the
 // very object that a choice holds (choices compare by identity: `a.raw === b.raw`).
+import * as v from 'valibot';
+
 import {
   asJsonMap,
   decodeJsonText,
-  entryIfPresent,
   isJsonMap,
   JsonTypeError,
   readBool,
@@ -15,75 +16,48 @@ import {
   readText,
   readWithin,
   type JsonMap,
-  type RecordInit,
 } from './json';
+import { field, jsonMap, num, record, text, whenPresent, type RecordOf } from './schema';
 
 /** Body of the item request. */
-export class ItemDetailsRequestModel {
-  key?: string;
+const itemDetailsRequest = record('ItemDetailsRequestModel', {
+  key: text('key'),
   /** Null in the body when no store is confirmed yet; the request is made all the same. */
-  storeId?: number;
-  mode?: string;
-
-  constructor(init: RecordInit<ItemDetailsRequestModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static build(args: { key: string; storeId: number | undefined }): ItemDetailsRequestModel {
-    return new ItemDetailsRequestModel({ key: args.key, storeId: args.storeId, mode: 'mobile' });
-  }
-
-  static fromJson(json: unknown): ItemDetailsRequestModel {
-    const m = asJsonMap(json, 'ItemDetailsRequestModel');
-    return new ItemDetailsRequestModel({
-      key: readText(m, 'key'),
-      storeId: readNum(m, 'store_id'),
-      mode: readText(m, 'mode'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { key: this.key ?? null, store_id: this.storeId ?? null, mode: this.mode ?? null };
-  }
-}
+  storeId: num('store_id'),
+  mode: text('mode'),
+});
+export type ItemDetailsRequestModel = RecordOf<typeof itemDetailsRequest>;
+export const ItemDetailsRequestModel = {
+  ...itemDetailsRequest,
+  build(args: { key: string; storeId: number | undefined }): ItemDetailsRequestModel {
+    return { key: args.key, storeId: args.storeId, mode: 'mobile' };
+  },
+};
 
 /** A server message: a text, or a list of texts. */
-function readMessage(json: JsonMap, key: string): string | string[] | undefined {
-  const value = json[key];
-  if (Array.isArray(value)) {
-    return value.map((text, index) => {
-      if (typeof text !== 'string') throw JsonTypeError.of(`${key}[${index}]`, 'a text', text);
-      return text;
-    });
-  }
-  return readText(json, key);
-}
+const serverMessage = v.lazy((input) =>
+  Array.isArray(input) ? v.array(v.string('a text')) : v.string('a text'),
+);
 
 /**
  * The answer of the item request (and the body of its error answers, which carry "message").
  * Reading checks the type of every key that the item page reads, so the views never throw later.
  */
-export class ItemDetailsResponse {
+const itemDetailsResponse = record('ItemDetailsResponse', {
   /** The item object, kept raw. */
-  item?: JsonMap;
-  message?: string | string[];
-
-  constructor(init: RecordInit<ItemDetailsResponse> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): ItemDetailsResponse {
-    const m = asJsonMap(json, 'ItemDetailsResponse');
-    return new ItemDetailsResponse({
-      item: readObject(m, 'successResponse', (item) => ItemDetails.fromJson(item).raw),
-      message: readMessage(m, 'message'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ...entryIfPresent('successResponse', this.item), ...entryIfPresent('message', this.message) };
-  }
-}
+  item: whenPresent(field('successResponse', jsonMap)),
+  message: whenPresent(field('message', serverMessage)),
+});
+export type ItemDetailsResponse = RecordOf<typeof itemDetailsResponse>;
+export const ItemDetailsResponse = {
+  ...itemDetailsResponse,
+  fromJson(json: unknown): ItemDetailsResponse {
+    const answer = itemDetailsResponse.fromJson(json);
+    const item = answer.item;
+    if (item !== undefined) readWithin('successResponse', () => ItemDetails.fromJson(item));
+    return answer;
+  },
+};
 
 /** Whole-rupee price: a discounted price rounded up when present, else the full price. */
 function rulePrice(discountPrice: number | undefined, fullPrice: number | undefined): number {

@@ -1,25 +1,14 @@
 // The payload that travels with each local notification and comes back when the user taps it.
-import { asJsonMap, decodeJsonText, readAny, readText, type JsonMap, type RecordInit } from './json';
+import { decodeJsonText } from './json';
+import { anyJson, record, text, type RecordOf } from './schema';
 
-export class NotificationModel {
+export type NotificationModel = RecordOf<typeof NotificationModel>;
+export const NotificationModel = record('NotificationModel', {
   /** The kind of message: "OFFER" or "ORDER". */
-  type?: string;
+  type: text('type'),
   /** The offer or order id, any JSON value as received. */
-  id?: unknown;
-
-  constructor(init: RecordInit<NotificationModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): NotificationModel {
-    const m = asJsonMap(json, 'NotificationModel');
-    return new NotificationModel({ type: readText(m, 'type'), id: readAny(m, 'id') });
-  }
-
-  toJson(): JsonMap {
-    return { type: this.type ?? null, id: this.id ?? null };
-  }
-}
+  id: anyJson('id'),
+});
 
 /** Reads a payload text; throws JsonTypeError when it is not JSON or not well typed. */
 export function notificationModelFromJson(text: string): NotificationModel {
@@ -28,5 +17,5 @@ export function notificationModelFromJson(text: string): NotificationModel {
 
 /** The payload as compact JSON text: {"type":…,"id":…}. */
 export function notificationModelToJson(model: NotificationModel): string {
-  return JSON.stringify(model.toJson());
+  return JSON.stringify(NotificationModel.toJson(model));
 }

@@ -1,113 +1,67 @@
 // The tax request and its answer: the cash and the card state tax records of a store.
-import {
-  asJsonMap,
-  entryIfPresent,
-  JsonTypeError,
-  readList,
-  readNum,
-  readText,
-  type JsonMap,
-  type RecordInit,
-} from './json';
+import type { JsonMap } from './json';
+import { field, jsonList, jsonMaps, num, orElse, record, text, whenPresent, type RecordOf } from './schema';
 import { StateId } from './StoreData';
 
 /** Body of the tax request. */
-export class TaxRequestModel {
+const taxRequest = record('TaxRequestModel', {
   /** Null in the body when the store has no state record. */
-  stateName?: string;
-  key?: string;
+  stateName: text('state_name'),
+  key: text('key'),
   /** 0 in the body when the store has no id. */
-  storeId?: number;
-  mode?: string;
+  storeId: orElse(num('store_id'), 0),
+  mode: text('mode'),
   /** The "combo_id" of each combo entry of the cart, in cart order. */
-  cart?: unknown[];
+  cart: orElse(field('cart', jsonList), []),
   /** The scheduled time in UTC ("yyyy-MM-dd HH:mm:ss.SSSZ"); the key is left out without a schedule. */
-  orderLater?: string;
-
-  constructor(init: RecordInit<TaxRequestModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static build(args: {
+  orderLater: whenPresent(text('order_later')),
+});
+export type TaxRequestModel = RecordOf<typeof taxRequest>;
+export const TaxRequestModel = {
+  ...taxRequest,
+  build(args: {
     stateName: string | undefined;
     key: string;
     storeId: number | undefined;
     cart: unknown[];
     orderLater?: string;
   }): TaxRequestModel {
-    return new TaxRequestModel({
+    return {
       stateName: args.stateName,
       key: args.key,
       storeId: args.storeId ?? 0,
       mode: 'mobile',
       cart: args.cart,
       orderLater: args.orderLater,
-    });
-  }
-
-  static fromJson(json: unknown): TaxRequestModel {
-    const m = asJsonMap(json, 'TaxRequestModel');
-    const cart = m['cart'] ?? undefined;
-    if (cart !== undefined && !Array.isArray(cart)) throw JsonTypeError.of('cart', 'a list', cart);
-    return new TaxRequestModel({
-      stateName: readText(m, 'state_name'),
-      key: readText(m, 'key'),
-      storeId: readNum(m, 'store_id'),
-      mode: readText(m, 'mode'),
-      cart,
-      orderLater: readText(m, 'order_later'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      state_name: this.stateName ?? null,
-      key: this.key ?? null,
-      store_id: this.storeId ?? 0,
-      mode: this.mode ?? null,
-      cart: this.cart ?? [],
-      ...entryIfPresent('order_later', this.orderLater),
     };
-  }
-}
+  },
+};
 
 /**
  * The tax answer. Its records are kept as decoded JSON (they are stored and restored as they came);
  * `cashState` and `cardState` read them as `StateId`, which type-checks them.
  */
-export class TaxResponseModel {
+export type TaxResponseModel = RecordOf<typeof TaxResponseModel>;
+export const TaxResponseModel = record('TaxResponseModel', {
   /** The state tax records: the cash record first, then the card record. */
-  records?: JsonMap[];
+  records: whenPresent(field('successResponse', jsonMaps)),
+});
 
-  constructor(init: RecordInit<TaxResponseModel> = {}) {
-    Object.assign(this, init);
-  }
+export function cashTax(answer: TaxResponseModel): JsonMap | undefined {
+  return answer.records?.[0];
+}
 
-  static fromJson(json: unknown): TaxResponseModel {
-    const m = asJsonMap(json, 'TaxResponseModel');
-    return new TaxResponseModel({ records: readList(m, 'successResponse', (record) => record) });
-  }
+export function cardTax(answer: TaxResponseModel): JsonMap | undefined {
+  return answer.records?.[1];
+}
 
-  toJson(): JsonMap {
-    return { ...entryIfPresent('successResponse', this.records) };
-  }
+/** The cash record read as a `StateId`; undefined when there is none. */
+export function cashState(answer: TaxResponseModel): StateId | undefined {
+  const tax = cashTax(answer);
+  return tax === undefined ? undefined : StateId.fromJson(tax);
+}
 
-  get cashTax(): JsonMap | undefined {
-    return this.records?.[0];
-  }
-
-  get cardTax(): JsonMap | undefined {
-    return this.records?.[1];
-  }
-
-  /** A new `StateId` of the cash record; undefined when there is none. */
-  cashState(): StateId | undefined {
-    const record = this.cashTax;
-    return record === undefined ? undefined : StateId.fromJson(record);
-  }
-
-  cardState(): StateId | undefined {
-    const record = this.cardTax;
-    return record === undefined ? undefined : StateId.fromJson(record);
-  }
+export function cardState(answer: TaxResponseModel): StateId | undefined {
+  const tax = cardTax(answer);
+  return tax === undefined ? undefined : StateId.fromJson(tax);
 }

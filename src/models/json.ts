@@ -1,14 +1,11 @@
-// Typed readers shared by every record. Records are lenient about presence (absent and null are the
-// same) and strict about JSON type: a wrong type throws JsonTypeError, which fails the read of the
-// whole answer so the service can report ERROR instead of handing on half a record.
+// The JSON type error and typed readers for views over raw JSON maps (the item answer). Records
+// are declared with the helpers of ./schema, which keep the same rules: lenient about presence
+// (absent and null are the same) and strict about JSON type: a wrong type throws JsonTypeError,
+// which fails the read of the whole answer so the service can report ERROR instead of handing on
+// half a record.
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
-
-/** The data fields of a record class, all optional: the init argument of its constructor. */
-export type RecordInit<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
-};
 
 /** The JSON type of a value, as error messages name it. */
 export function describeJson(value: unknown): string {
@@ -92,11 +89,6 @@ export function readBool(json: JsonMap, key: string): boolean | undefined {
   return value;
 }
 
-/** Whatever the key holds, uninspected (null as undefined). */
-export function readAny(json: JsonMap, key: string): unknown {
-  return present(json, key);
-}
-
 /** Runs a nested read so that its type errors name the path from the enclosing record. */
 export function readWithin<T>(path: string, read: () => T): T {
   try {
@@ -112,19 +104,6 @@ export function readObject<T>(json: JsonMap, key: string, reader: (json: JsonMap
   if (value === undefined) return undefined;
   if (!isJsonMap(value)) throw JsonTypeError.of(key, 'an object', value);
   return readWithin(key, () => reader(value));
-}
-
-/**
- * A nested record that the back end may send expanded (an object) or as its bare id (a number);
- * a bare id reads as undefined.
- */
-export function readExpandedObject<T>(
-  json: JsonMap,
-  key: string,
-  reader: (json: JsonMap) => T,
-): T | undefined {
-  if (typeof json[key] === 'number') return undefined;
-  return readObject(json, key, reader);
 }
 
 /** A list of objects; absent or null stays undefined, so it is told apart from an empty list. */
@@ -148,11 +127,6 @@ export function decodeJsonText(text: string, what: string): unknown {
   }
 }
 
-/** `{ [key]: value }` when value is present, else nothing: for keys written only when present. */
-export function entryIfPresent(key: string, value: unknown): JsonMap {
-  return value === undefined ? {} : { [key]: value };
-}
-
 /**
  * A real number as the back end writes it in texts: a whole value keeps ".0" (25 gives "25.0",
  * 0.5 gives "0.5"), otherwise the shortest text that reads back as the same number.
@@ -165,9 +139,4 @@ export function realToText(n: number): string {
 /** An id that may go into a request path: a whole number that prints without an exponent. */
 export function isWholeId(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
-}
-
-/** A list of records as JSON, undefined when the list is absent. */
-export function listToJson(list: readonly { toJson(): JsonMap }[] | undefined): JsonMap[] | undefined {
-  return list?.map((element) => element.toJson());
 }

@@ -37,9 +37,12 @@ type Fields = Record<string, Field<unknown, boolean>>;
 type KeptNames<F extends Fields> = { [K in keyof F]: F[K] extends Field<unknown, true> ? K : never }[keyof F];
 
 /** The record type of some fields: every field optional, since any key may be absent. */
-export type Shape<F extends Fields> = {
+export type Shape<F extends Fields> = Simplify<{
   [K in KeptNames<F>]?: F[K] extends Field<infer T, true> ? T : never;
-};
+}>;
+
+// Spelled out, so that editors show a record's fields rather than the declaration's type.
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** A declared record: its reader, its writer and the schema that nests it in other records. */
 export interface RecordCodec<T> {
@@ -76,6 +79,8 @@ export const anyJson = (key: string) => field<unknown>(key, v.unknown());
 
 /** A JSON object kept as it came (the very object, not a copy). */
 export const jsonMap: Schema<JsonMap> = v.custom<JsonMap>(isJsonMap, 'an object');
+/** A list of JSON objects, each kept as it came. */
+export const jsonMaps: Schema<JsonMap[]> = v.array(jsonMap, 'a list');
 /** A list of JSON values kept as they came. */
 export const jsonList: Schema<unknown[]> = v.custom<unknown[]>(Array.isArray, 'a list');
 
@@ -177,7 +182,3 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
   };
 }
 
-/** A list of records as JSON, undefined when the list is absent. */
-export function listToJson<T>(codec: RecordCodec<T>, items: readonly T[] | undefined): JsonMap[] | undefined {
-  return items?.map((item) => codec.toJson(item));
-}

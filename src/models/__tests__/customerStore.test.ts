@@ -1,5 +1,5 @@
 import { JsonTypeError } from '../json';
-import { LoginCustomerData, LoginResponseModel } from '../LoginCustomerData';
+import { hasCustomer, LoginCustomerData, LoginResponseModel } from '../LoginCustomerData';
 import { AllStoreResponseModel, hasStore, MainStoreId, StateId, StoreData } from '../StoreData';
 
 const customerKeys = [
@@ -39,12 +39,12 @@ describe('customer record', () => {
     ['a null customer id', { customer_id: null, first_name: 'Ayesha' }],
     ['an empty object', {}],
   ])('%s reads as no customer', (_case, json) => {
-    expect(LoginCustomerData.fromJson(json).hasCustomer()).toBe(false);
+    expect(hasCustomer(LoginCustomerData.fromJson(json))).toBe(false);
   });
 
   test('a customer id makes a signed-in customer', () => {
     const customer = LoginCustomerData.fromJson({ customer_id: 7, phone_number: '03001234567' });
-    expect([customer.hasCustomer(), customer.customerId, customer.phoneNumber]).toEqual([
+    expect([hasCustomer(customer), customer.customerId, customer.phoneNumber]).toEqual([
       true,
       7,
       '03001234567',
@@ -52,15 +52,15 @@ describe('customer record', () => {
   });
 
   test('the empty record writes all 29 keys, in order, each null, and reads back empty', () => {
-    const written = new LoginCustomerData().toJson();
+    const written = LoginCustomerData.toJson({});
     expect(Object.keys(written)).toEqual(customerKeys);
     expect(Object.values(written).every((value) => value === null)).toBe(true);
-    expect(LoginCustomerData.fromJson(written)).toEqual(new LoginCustomerData());
+    expect(LoginCustomerData.fromJson(written)).toEqual({});
   });
 
   test('a text customer id fails the read; a text store id is kept as it is', () => {
     expect(() => LoginCustomerData.fromJson({ customer_id: '7' })).toThrow(JsonTypeError);
-    expect(LoginCustomerData.fromJson({ store_id: '3' }).toJson().store_id).toBe('3');
+    expect(LoginCustomerData.toJson(LoginCustomerData.fromJson({ store_id: '3' })).store_id).toBe('3');
   });
 
   test.each([
@@ -76,7 +76,7 @@ describe('sign-in answer', () => {
   test('without "customer" the customer is absent and not written', () => {
     const answer = LoginResponseModel.fromJson({ success: false, message: 'Invalid password' });
     expect(answer.customer).toBeUndefined();
-    expect(answer.toJson()).toEqual({
+    expect(LoginResponseModel.toJson(answer)).toEqual({
       success: false,
       date_created: null,
       accessToken: null,
@@ -93,11 +93,12 @@ describe('sign-in answer', () => {
       accessToken: 'jwt',
       success: true,
     });
-    expect(answer.customer).toBeInstanceOf(LoginCustomerData);
     expect([answer.customer!.customerId, answer.successResponse!.isGuest]).toEqual([7, 1]);
-    const keys = Object.keys(answer.toJson());
+    const keys = Object.keys(LoginResponseModel.toJson(answer));
     expect(keys.slice(-2)).toEqual(['customer', 'successResponse']);
-    expect((answer.toJson().customer as object as Record<string, unknown>).customer_id).toBe(7);
+    expect(
+      (LoginResponseModel.toJson(answer).customer as object as Record<string, unknown>).customer_id,
+    ).toBe(7);
   });
 
   test('a customer that is not an object fails the read', () => {
@@ -158,12 +159,14 @@ describe('store record', () => {
   });
 
   test('the writer: 43 plain keys always, nested records when present, "storeDiscounts" last', () => {
-    const written = StoreData.toJson(StoreData.fromJson({
-      store_id: 1,
-      state_id: state,
-      mainStoreId: [],
-      storeDiscounts: true,
-    }));
+    const written = StoreData.toJson(
+      StoreData.fromJson({
+        store_id: 1,
+        state_id: state,
+        mainStoreId: [],
+        storeDiscounts: true,
+      }),
+    );
     const keys = Object.keys(written);
     expect(keys).toHaveLength(43 + 3);
     expect(keys.slice(0, 2)).toEqual(['store_id', 'store_name']);
@@ -206,7 +209,9 @@ describe('store record', () => {
   });
 
   test('a backup link writes "backupStoreId" only when present', () => {
-    expect(MainStoreId.toJson(MainStoreId.fromJson({ id: 1, priority: 1 }))).not.toHaveProperty('backupStoreId');
+    expect(MainStoreId.toJson(MainStoreId.fromJson({ id: 1, priority: 1 }))).not.toHaveProperty(
+      'backupStoreId',
+    );
     const link = MainStoreId.fromJson({ id: 1, backupStoreId: { store_id: 9, mainStoreId: [] } });
     expect(link.backupStoreId!.storeId).toBe(9);
     expect(Object.keys(MainStoreId.toJson(link))).toEqual([

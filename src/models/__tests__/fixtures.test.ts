@@ -9,10 +9,10 @@ import { ForceUpdateResponseModel } from '../ForceUpdateResponseModel';
 import { ItemDetails, ItemDetailsResponse } from '../ItemDetailsResponse';
 import type { JsonMap } from '../json';
 import { LoginCustomerData } from '../LoginCustomerData';
-import { MenuResponceModel } from '../MenuResponceModel';
+import { firstSize, MenuResponceModel } from '../MenuResponceModel';
 import { NutritionalInfoResponseModel } from '../NutritionalInfoModel';
 import { AllStoreResponseModel, StoreData } from '../StoreData';
-import { TaxResponseModel } from '../TaxModels';
+import { cardTax, cashState, cashTax, TaxResponseModel } from '../TaxModels';
 
 const fixtureDir = path.join(__dirname, '..', '..', '..', 'sandbox', 'fixtures');
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,10 +21,16 @@ const text = (json: unknown) => JSON.stringify(json);
 
 describe('faithful round trips', () => {
   test.each([
-    ['menu_banners.json', (j: unknown) => BannerResponceModel.fromJson(j).toJson()],
-    ['menu_banners_popup.json', (j: unknown) => BannerResponceModel.fromJson(j).toJson()],
-    ['nutritional_info.json', (j: unknown) => NutritionalInfoResponseModel.fromJson(j).toJson()],
-    ['force_update_option.json', (j: unknown) => ForceUpdateResponseModel.toJson(ForceUpdateResponseModel.fromJson(j))],
+    ['menu_banners.json', (j: unknown) => BannerResponceModel.toJson(BannerResponceModel.fromJson(j))],
+    ['menu_banners_popup.json', (j: unknown) => BannerResponceModel.toJson(BannerResponceModel.fromJson(j))],
+    [
+      'nutritional_info.json',
+      (j: unknown) => NutritionalInfoResponseModel.toJson(NutritionalInfoResponseModel.fromJson(j)),
+    ],
+    [
+      'force_update_option.json',
+      (j: unknown) => ForceUpdateResponseModel.toJson(ForceUpdateResponseModel.fromJson(j)),
+    ],
   ])('%s is written back key for key, in order', (name, roundTrip) => {
     const json = fixture(name);
     expect(text(roundTrip(json))).toBe(text(json));
@@ -35,12 +41,14 @@ describe('faithful round trips', () => {
     answer,
   ]);
   test.each(coupons)('voucher answer %s is written back key for key', (_code, answer) => {
-    expect(text(ApplyCouponResponseModel.fromJson(answer).toJson())).toBe(text(answer));
+    expect(text(ApplyCouponResponseModel.toJson(ApplyCouponResponseModel.fromJson(answer)))).toBe(
+      text(answer),
+    );
   });
 
   test('the sandbox customers are written back key for key', () => {
     for (const customer of fixture('customers.json')) {
-      expect(text(LoginCustomerData.fromJson(customer).toJson())).toBe(text(customer));
+      expect(text(LoginCustomerData.toJson(LoginCustomerData.fromJson(customer)))).toBe(text(customer));
     }
   });
 });
@@ -72,7 +80,9 @@ describe('menu answers', () => {
     '%s comes back with only the writer’s own changes',
     (name) => {
       const json = fixture(name);
-      expect(text(MenuResponceModel.fromJson(json).toJson())).toBe(text(asMenuWriterWrites(json)));
+      expect(text(MenuResponceModel.toJson(MenuResponceModel.fromJson(json)))).toBe(
+        text(asMenuWriterWrites(json)),
+      );
     },
   );
 
@@ -80,7 +90,7 @@ describe('menu answers', () => {
     'reading %s back again gives an equal record',
     (name) => {
       const model = MenuResponceModel.fromJson(fixture(name));
-      expect(MenuResponceModel.fromJson(model.toJson())).toEqual(model);
+      expect(MenuResponceModel.fromJson(MenuResponceModel.toJson(model))).toEqual(model);
     },
   );
 
@@ -89,7 +99,7 @@ describe('menu answers', () => {
     const entries = menu.menu!.menuData!.flatMap((section) => section.data!);
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
-      const size = entry.firstSize();
+      const size = firstSize(entry);
       expect(size?.mrp).toEqual(expect.any(Number));
       expect(size?.variantId?.id).toEqual(expect.any(Number));
     }
@@ -105,8 +115,9 @@ describe('store list', () => {
 
   test('a store keeps everything but the country keys of its state', () => {
     const stores = fixture('stores.json').successResponse as JsonMap[];
-    const written = AllStoreResponseModel.toJson(AllStoreResponseModel.fromJson({ success: true, successResponse: stores }))
-      .successResponse as JsonMap[];
+    const written = AllStoreResponseModel.toJson(
+      AllStoreResponseModel.fromJson({ success: true, successResponse: stores }),
+    ).successResponse as JsonMap[];
     stores.forEach((store, index) => {
       const out = written[index];
       expect(out.state_id).toEqual(withoutCountry(store.state_id as JsonMap));
@@ -141,9 +152,9 @@ describe('tax answer', () => {
   test.each(['tax.json', 'tax_sindh.json'])('%s gives the cash and card records as they came', (name) => {
     const json = fixture(name);
     const answer = TaxResponseModel.fromJson(json);
-    expect(answer.cashTax).toEqual(json.successResponse[0]);
-    expect(answer.cardTax).toEqual(json.successResponse[1]);
-    expect(answer.cashState()).toMatchObject({
+    expect(cashTax(answer)).toEqual(json.successResponse[0]);
+    expect(cardTax(answer)).toEqual(json.successResponse[1]);
+    expect(cashState(answer)).toMatchObject({
       stateName: json.successResponse[0].state_name,
       taxPercent: json.successResponse[0].tax_percent,
       deliveryFee: json.successResponse[0].delivery_fee,
@@ -169,6 +180,6 @@ describe('item answers', () => {
       const raw = size.raw;
       expect(size.price).toBe(raw.discount_price == null ? raw.mrp : Math.ceil(raw.discount_price as number));
     }
-    expect(answer.toJson()).toEqual({ successResponse: json.successResponse });
+    expect(ItemDetailsResponse.toJson(answer)).toEqual({ successResponse: json.successResponse });
   });
 });

@@ -80,7 +80,9 @@ describe('item request', () => {
     [3, '{"key":"k","store_id":3,"mode":"mobile"}'],
     [undefined, '{"key":"k","store_id":null,"mode":"mobile"}'],
   ])('store %p gives the body %s', (storeId, body) => {
-    expect(JSON.stringify(ItemDetailsRequestModel.build({ key: 'k', storeId }).toJson())).toBe(body);
+    expect(
+      JSON.stringify(ItemDetailsRequestModel.toJson(ItemDetailsRequestModel.build({ key: 'k', storeId }))),
+    ).toBe(body);
   });
 });
 

@@ -1,11 +1,8 @@
 import {
   decodeJsonText,
-  entryIfPresent,
   isWholeId,
   JsonTypeError,
-  readAny,
   readBool,
-  readExpandedObject,
   readList,
   readNum,
   readObject,
@@ -40,7 +37,6 @@ describe('scalar readers', () => {
     ['readNum', readNum],
     ['readText', readText],
     ['readBool', readBool],
-    ['readAny', readAny],
   ] as const)('%s reads null and an absent key alike, as undefined', (_name, read) => {
     expect(read({ k: null }, 'k')).toBeUndefined();
     expect(read({}, 'k')).toBeUndefined();
@@ -64,13 +60,6 @@ describe('scalar readers', () => {
     expect(thrown(() => readNum({ phone_number: '03001234567' }, 'phone_number')).message).not.toContain(
       '0300',
     );
-  });
-
-  test('readAny takes any JSON value as it is', () => {
-    const object = { a: [1, 'b'] };
-    expect(readAny({ k: object }, 'k')).toBe(object);
-    expect(readAny({ k: 'no' }, 'k')).toBe('no');
-    expect(readAny({ k: 0 }, 'k')).toBe(0);
   });
 });
 
@@ -113,22 +102,9 @@ describe('nested readers', () => {
     expect(error.path).toBe('menu.items[1].id');
   });
 
-  test('readExpandedObject treats a bare id as absent', () => {
-    expect(readExpandedObject({ k: 7 }, 'k', readId)).toBeUndefined();
-    expect(readExpandedObject({ k: 7.5 }, 'k', readId)).toBeUndefined();
-    expect(readExpandedObject({ k: { id: 7 } }, 'k', readId)).toEqual({ id: 7 });
-    expect(thrown(() => readExpandedObject({ k: '7' }, 'k', readId)).path).toBe('k');
-  });
-
   test('decodeJsonText reports bad JSON as a type error', () => {
     expect(decodeJsonText('[{"id":1}]', 'item_size')).toEqual([{ id: 1 }]);
     expect(thrown(() => decodeJsonText('[{', 'item_size')).path).toBe('item_size');
-  });
-
-  test('entryIfPresent writes a key only for a present value, null included', () => {
-    expect(entryIfPresent('k', undefined)).toEqual({});
-    expect(entryIfPresent('k', null)).toEqual({ k: null });
-    expect(entryIfPresent('k', [])).toEqual({ k: [] });
   });
 });
 

@@ -1,6 +1,6 @@
 import { BannerResponceModel, SuccessResponse, SyncTypeId } from '../BannerResponceModel';
 import { JsonTypeError } from '../json';
-import { Data, firstItemSize, Groups, MenuResponceModel } from '../MenuResponceModel';
+import { Data, firstItemSize, firstSize, Groups, Menu, MenuResponceModel } from '../MenuResponceModel';
 import { StoreId, SuggBaseProductId, SuggestiveComboId } from '../UpsellModels';
 
 const menuWith = (menu: unknown) => ({ success: true, menu });
@@ -16,15 +16,15 @@ const readError = (read: () => unknown): JsonTypeError => {
 
 describe('menu answer', () => {
   test('an empty record is a menu not fetched yet', () => {
-    const empty = new MenuResponceModel();
+    const empty: MenuResponceModel = {};
     expect(empty.menu).toBeUndefined();
-    expect(empty.toJson()).toEqual({ success: null });
+    expect(MenuResponceModel.toJson(empty)).toEqual({ success: null });
   });
 
   test('{"success": true} has no menu and is written back as it came', () => {
     const model = MenuResponceModel.fromJson({ success: true });
     expect([model.success, model.menu]).toEqual([true, undefined]);
-    expect(JSON.stringify(model.toJson())).toBe('{"success":true}');
+    expect(JSON.stringify(MenuResponceModel.toJson(model))).toBe('{"success":true}');
   });
 
   test.each([
@@ -34,18 +34,18 @@ describe('menu answer', () => {
   ])('"groups" as %s', (_case, menu, groups, written) => {
     const model = MenuResponceModel.fromJson(menuWith(menu));
     expect(model.menu!.groups).toEqual(groups);
-    expect(JSON.stringify(model.menu!.toJson())).toBe(written);
+    expect(JSON.stringify(Menu.toJson(model.menu!))).toBe(written);
   });
 
   test('keys the record does not name are dropped', () => {
     const group = Groups.fromJson({ group_id: 1, colour: 'red' });
-    expect(group.toJson()).not.toHaveProperty('colour');
+    expect(Groups.toJson(group)).not.toHaveProperty('colour');
   });
 
   test.each([[1], ['1'], [{ web: true }], [[1, 2]]])(
     '"mode" of any type (%j) is written back unchanged',
     (mode) => {
-      expect(Groups.fromJson({ mode }).toJson().mode).toEqual(mode);
+      expect(Groups.toJson(Groups.fromJson({ mode })).mode).toEqual(mode);
     },
   );
 
@@ -72,12 +72,12 @@ describe('menu answer', () => {
     for (const entry of [{ menu_item_id: 1, item_group_id: null }, { menu_item_id: 1 }]) {
       const data = Data.fromJson(entry);
       expect(data.itemGroupId).toBeUndefined();
-      expect(data.toJson()).not.toHaveProperty('item_group_id');
+      expect(Data.toJson(data)).not.toHaveProperty('item_group_id');
     }
   });
 
   test('the writer of an entry puts "combo_description" before "item_name"', () => {
-    const keys = Object.keys(Data.fromJson({ item_name: 'Tikka', combo_description: 'x' }).toJson());
+    const keys = Object.keys(Data.toJson(Data.fromJson({ item_name: 'Tikka', combo_description: 'x' })));
     expect(keys.slice(0, 4)).toEqual(['menu_item_id', 'combo_name', 'combo_description', 'item_name']);
     expect(keys).toHaveLength(63 - 2);
   });
@@ -88,7 +88,7 @@ describe('menu answer', () => {
   ])('upsell rules as %s', (_case, rules, read, written) => {
     const data = Data.fromJson(rules === undefined ? {} : { sugg_base_product_id: rules });
     expect(data.suggBaseProductId).toEqual(read);
-    expect('sugg_base_product_id' in data.toJson()).toBe(written);
+    expect('sugg_base_product_id' in Data.toJson(data)).toBe(written);
   });
 
   test('the badges of an entry', () => {
@@ -111,18 +111,20 @@ describe('first size of an entry', () => {
   });
 
   test('the discount fields of a size', () => {
-    const size = Data.fromJson({
-      item_size: JSON.stringify([
-        {
-          mrp: 1299,
-          discount_type: 'percent',
-          discount_value: 20,
-          actualDiscount: 260,
-          discount_price: 1039,
-          variant_id: { id: 2, name: 'Medium' },
-        },
-      ]),
-    }).firstSize();
+    const size = firstSize(
+      Data.fromJson({
+        item_size: JSON.stringify([
+          {
+            mrp: 1299,
+            discount_type: 'percent',
+            discount_value: 20,
+            actualDiscount: 260,
+            discount_price: 1039,
+            variant_id: { id: 2, name: 'Medium' },
+          },
+        ]),
+      }),
+    );
     expect(size).toMatchObject({
       mrp: 1299,
       discountType: 'percent',
@@ -149,7 +151,7 @@ describe('upsell records', () => {
     const rule = SuggBaseProductId.fromJson({ id: 1, store_id: null, itemStores: [] });
     expect(rule.storeId).toBeUndefined();
     expect(rule.itemStores).toEqual([]);
-    const written = rule.toJson();
+    const written = SuggBaseProductId.toJson(rule);
     expect(written.itemStores).toEqual([]);
     expect(written).not.toHaveProperty('store_id');
   });
@@ -169,7 +171,7 @@ describe('upsell records', () => {
   });
 
   test('"is_suspend" of any type is kept', () => {
-    expect(StoreId.fromJson({ is_suspend: 'no' }).toJson().is_suspend).toBe('no');
+    expect(StoreId.toJson(StoreId.fromJson({ is_suspend: 'no' })).is_suspend).toBe('no');
   });
 
   test.each([
@@ -178,7 +180,7 @@ describe('upsell records', () => {
   ])('deal pictures %j', (images, read, written) => {
     const deal = SuggestiveComboId.fromJson({ combo_id: 9, images });
     expect(deal.images).toEqual(read);
-    expect('images' in deal.toJson()).toBe(written);
+    expect('images' in SuggestiveComboId.toJson(deal)).toBe(written);
   });
 });
 
@@ -186,25 +188,25 @@ describe('banner answer', () => {
   test('an empty banner list is kept and written back', () => {
     const model = BannerResponceModel.fromJson({ success: true, successResponse: [] });
     expect(model.successResponse).toEqual([]);
-    expect(JSON.stringify(model.toJson())).toBe('{"success":true,"successResponse":[]}');
+    expect(JSON.stringify(BannerResponceModel.toJson(model))).toBe('{"success":true,"successResponse":[]}');
   });
 
   test('an empty record is banners not fetched yet', () => {
-    expect(new BannerResponceModel().toJson()).toEqual({ success: null });
+    expect(BannerResponceModel.toJson({})).toEqual({ success: null });
   });
 
   test('a banner without a target writes no "sync_type_id"', () => {
     for (const banner of [{ id: 1, sync_type_id: null }, { id: 1 }]) {
       const read = SuccessResponse.fromJson(banner);
       expect(read.syncTypeId).toBeUndefined();
-      expect(read.toJson()).not.toHaveProperty('sync_type_id');
+      expect(SuccessResponse.toJson(read)).not.toHaveProperty('sync_type_id');
     }
   });
 
   test('"serving_hours" must be a text in a banner but may be anything in its target', () => {
     const error = readError(() => BannerResponceModel.fromJson({ successResponse: [{ serving_hours: 5 }] }));
     expect(error.path).toBe('successResponse[0].serving_hours');
-    expect(SyncTypeId.fromJson({ serving_hours: 5 }).toJson().serving_hours).toBe(5);
+    expect(SyncTypeId.toJson(SyncTypeId.fromJson({ serving_hours: 5 })).serving_hours).toBe(5);
   });
 
   test('"item_group_id" of a target is a bare id', () => {

@@ -10,9 +10,9 @@ import {
 
 describe('notification payload', () => {
   test.each([
-    [new NotificationModel({ type: 'OFFER', id: 805 }), '{"type":"OFFER","id":805}'],
-    [new NotificationModel({ type: 'ORDER', id: '1234' }), '{"type":"ORDER","id":"1234"}'],
-    [new NotificationModel({ type: 'null' }), '{"type":"null","id":null}'],
+    [{ type: 'OFFER', id: 805 }, '{"type":"OFFER","id":805}'],
+    [{ type: 'ORDER', id: '1234' }, '{"type":"ORDER","id":"1234"}'],
+    [{ type: 'null' }, '{"type":"null","id":null}'],
   ])('%j is written as %s and read back', (model, text) => {
     expect(notificationModelToJson(model)).toBe(text);
     expect(notificationModelFromJson(text)).toEqual(model);
@@ -70,7 +70,7 @@ describe('nutrition records', () => {
   });
 
   test('the writer gives every scalar key, lists and the menu item only when present', () => {
-    const written = NutritionalItem.fromJson({ id: 1 }).toJson();
+    const written = NutritionalItem.toJson(NutritionalItem.fromJson({ id: 1 }));
     expect(Object.keys(written)).toHaveLength(18);
     expect(written).not.toHaveProperty('nutritional_variation_id');
     expect(written).not.toHaveProperty('menu_item_id');
@@ -78,7 +78,7 @@ describe('nutrition records', () => {
       menu_item_id: { menu_item_id: 101 },
       nutritional_variation_id: [],
     });
-    expect(Object.keys(withMenuItem.toJson()).slice(-2)).toEqual([
+    expect(Object.keys(NutritionalItem.toJson(withMenuItem)).slice(-2)).toEqual([
       'nutritional_variation_id',
       'menu_item_id',
     ]);
@@ -86,7 +86,7 @@ describe('nutrition records', () => {
   });
 
   test('the menu item copy writes its 52 keys down the first column, then the second', () => {
-    const keys = Object.keys(new MenuItemId().toJson());
+    const keys = Object.keys(MenuItemId.toJson({}));
     expect(keys).toHaveLength(52);
     expect(keys.slice(24, 28)).toEqual(['is_active', 'is_publish', 'snooze_start_time', 'snooze_end_time']);
     expect(keys[51]).toBe('is_suggestive_item');

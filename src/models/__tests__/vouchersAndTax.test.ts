@@ -4,16 +4,17 @@ import {
   ConsumeCouponRequestModel,
   ConsumeCouponResponseModel,
   Coupon,
+  hasVoucher,
   RemoveCouponRequestModel,
 } from '../Coupon';
 import { JsonTypeError } from '../json';
-import { TaxRequestModel, TaxResponseModel } from '../TaxModels';
+import { cardState, cashState, cashTax, TaxRequestModel, TaxResponseModel } from '../TaxModels';
 
 describe('voucher record', () => {
   test('the empty voucher writes all 31 keys as null, "now()" among them', () => {
-    const empty = new Coupon();
-    expect(empty.hasVoucher()).toBe(false);
-    const written = empty.toJson();
+    const empty: Coupon = {};
+    expect(hasVoucher(empty)).toBe(false);
+    const written = Coupon.toJson(empty);
     expect(Object.keys(written)).toHaveLength(31);
     expect(Object.keys(written).slice(-3)).toEqual(['is_nps', 'now()', 'groups_json']);
     expect(Object.values(written).every((value) => value === null)).toBe(true);
@@ -21,7 +22,7 @@ describe('voucher record', () => {
 
   test('a voucher is present exactly when it has a code', () => {
     const coupon = Coupon.fromJson({ coupon_code: 'SAVE15', percent: 15, type: 'store', 'now()': 'x' });
-    expect([coupon.hasVoucher(), coupon.percent, coupon.type, coupon.now]).toEqual([true, 15, 'store', 'x']);
+    expect([hasVoucher(coupon), coupon.percent, coupon.type, coupon.now]).toEqual([true, 15, 'store', 'x']);
   });
 
   test.each([
@@ -42,13 +43,21 @@ describe('voucher record', () => {
       successResponse: 'Voucher applied successfully',
     });
     expect(answer.combo).toBeUndefined();
-    expect(Object.keys(answer.toJson())).toEqual(['success', 'coupon', 'successResponse']);
+    expect(Object.keys(ApplyCouponResponseModel.toJson(answer))).toEqual([
+      'success',
+      'coupon',
+      'successResponse',
+    ]);
   });
 
   test('an apply answer with a deal combo', () => {
     const answer = ApplyCouponResponseModel.fromJson({ success: true, combo: { combo_id: 805, is_nps: 1 } });
     expect(answer.combo).toMatchObject({ comboId: 805, isNps: 1 });
-    expect(Object.keys(answer.toJson())).toEqual(['success', 'combo', 'successResponse']);
+    expect(Object.keys(ApplyCouponResponseModel.toJson(answer))).toEqual([
+      'success',
+      'combo',
+      'successResponse',
+    ]);
   });
 
   test('a voucher error deep in the answer names its path', () => {
@@ -63,19 +72,25 @@ describe('voucher record', () => {
       consumeCoupon: true,
       successResponse: 'ok',
     });
-    expect(answer.toJson()).toEqual({ success: true, consumeCoupon: true, successResponse: 'ok' });
+    expect(ConsumeCouponResponseModel.toJson(answer)).toEqual({
+      success: true,
+      consumeCoupon: true,
+      successResponse: 'ok',
+    });
   });
 });
 
 describe('voucher request bodies', () => {
   test('apply sends the customer and store ids as decimal text', () => {
-    const body = ApplyCouponRequestModel.build({
-      couponCode: 'SAVE15',
-      customerId: 7,
-      orderChannel: 'Delivery',
-      key: 'app-key',
-      storeId: 3,
-    }).toJson();
+    const body = ApplyCouponRequestModel.toJson(
+      ApplyCouponRequestModel.build({
+        couponCode: 'SAVE15',
+        customerId: 7,
+        orderChannel: 'Delivery',
+        key: 'app-key',
+        storeId: 3,
+      }),
+    );
     expect(JSON.stringify(body)).toBe(
       '{"coupon_code":"SAVE15","customer_id":"7","order_channel":"Delivery","key":"app-key","order_mode":"mobile","store_id":"3"}',
     );
@@ -85,29 +100,35 @@ describe('voucher request bodies', () => {
     [7, 7],
     [undefined, 0],
   ])('consume and remove send customer %p as the number %p', (customerId, sent) => {
-    const consume = ConsumeCouponRequestModel.build({ couponCode: 'SAVE15', key: 'k', customerId }).toJson();
+    const consume = ConsumeCouponRequestModel.toJson(
+      ConsumeCouponRequestModel.build({ couponCode: 'SAVE15', key: 'k', customerId }),
+    );
     expect(JSON.stringify(consume)).toBe(`{"coupon_code":"SAVE15","key":"k","customer_id":${sent}}`);
-    const remove = RemoveCouponRequestModel.build({ key: 'k', customerId }).toJson();
+    const remove = RemoveCouponRequestModel.toJson(RemoveCouponRequestModel.build({ key: 'k', customerId }));
     expect(JSON.stringify(remove)).toBe(`{"key":"k","customer_id":${sent}}`);
   });
 });
 
 describe('tax records', () => {
   test('without a schedule the body has five keys', () => {
-    const body = TaxRequestModel.build({ stateName: 'Punjab', key: 'k', storeId: 1, cart: [] }).toJson();
+    const body = TaxRequestModel.toJson(
+      TaxRequestModel.build({ stateName: 'Punjab', key: 'k', storeId: 1, cart: [] }),
+    );
     expect(JSON.stringify(body)).toBe(
       '{"state_name":"Punjab","key":"k","store_id":1,"mode":"mobile","cart":[]}',
     );
   });
 
   test('a schedule, repeated combo ids, no state and no store id', () => {
-    const body = TaxRequestModel.build({
-      stateName: undefined,
-      key: 'k',
-      storeId: undefined,
-      cart: [801, 801],
-      orderLater: '2024-05-01 14:30:00.000Z',
-    }).toJson();
+    const body = TaxRequestModel.toJson(
+      TaxRequestModel.build({
+        stateName: undefined,
+        key: 'k',
+        storeId: undefined,
+        cart: [801, 801],
+        orderLater: '2024-05-01 14:30:00.000Z',
+      }),
+    );
     expect(body).toEqual({
       state_name: null,
       key: 'k',
@@ -116,7 +137,7 @@ describe('tax records', () => {
       cart: [801, 801],
       order_later: '2024-05-01 14:30:00.000Z',
     });
-    expect(TaxRequestModel.fromJson(body).toJson()).toEqual(body);
+    expect(TaxRequestModel.toJson(TaxRequestModel.fromJson(body))).toEqual(body);
   });
 
   test('the answer keeps its records as they came and reads them as state records', () => {
@@ -125,9 +146,9 @@ describe('tax records', () => {
       success: true,
       successResponse: [cash, { ...cash, tax_percent: '8' }],
     });
-    expect(answer.cashTax).toBe(cash);
-    expect(answer.cashState()).toMatchObject({ stateName: 'Sindh', taxPercent: '13', taxType: 1 });
-    expect(answer.cardState()!.taxPercent).toBe('8');
+    expect(cashTax(answer)).toBe(cash);
+    expect(cashState(answer)).toMatchObject({ stateName: 'Sindh', taxPercent: '13', taxType: 1 });
+    expect(cardState(answer)!.taxPercent).toBe('8');
   });
 
   test.each([
@@ -139,7 +160,7 @@ describe('tax records', () => {
 
   test('a wrongly typed record fails only when read as a state record', () => {
     const answer = TaxResponseModel.fromJson({ successResponse: [{ delivery_fee: '150' }] });
-    expect(() => answer.cashState()).toThrow(JsonTypeError);
-    expect(answer.cardState()).toBeUndefined();
+    expect(() => cashState(answer)).toThrow(JsonTypeError);
+    expect(cardState(answer)).toBeUndefined();
   });
 });
