@@ -15,7 +15,7 @@ const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
 function signIn(customerId = 1): void {
   runInAction(() => {
     controllers.apiController.token = SEEDED_TOKEN;
-    controllers.apiController.customer = new LoginCustomerData({ customerId });
+    controllers.apiController.customer = { customerId };
   });
 }
 
