@@ -5,6 +5,7 @@ import { debugLog } from './api/debugLog';
 import { buildErrors } from './components/buildErrors';
 import { errorSnackbar, errorSnackbarText } from './components/snackbars';
 import { controllers } from './controllers/instances';
+import { wirePreferenceFailures } from './controllers/preferenceFailures';
 import { reportNonFatal } from './controllers/reportNonFatal';
 import { wireServiceAppState } from './controllers/serviceAppState';
 import { nav } from './navigation/Navigator';
@@ -92,6 +93,7 @@ export async function main(): Promise<void> {
     reportNonFatal(e, 'preferences could not be loaded');
   }
   wireApi();
+  wirePreferenceFailures();
   try {
     await controllers.apiController.getPrefs();
   } catch (e) {

@@ -27,6 +27,14 @@ function readStored<T>(key: string, read: (json: unknown) => T): T | undefined {
   }
 }
 
+/** Longer than any bearer token a back end issues, and than many servers accept in one header. */
+const MAX_TOKEN_LENGTH = 8 * 1024;
+
+/** Whether a token can go out as "Authorization: Bearer …": visible Latin-1 text of a sane length. */
+export function isSendableToken(token: string): boolean {
+  return token.length <= MAX_TOKEN_LENGTH && /^[\x20-\x7e\xa0-\xff]*$/.test(token);
+}
+
 /** The stored cart: a JSON list of entry maps, exactly as stored (anything else is not a cart). */
 export function readStoredCart(): Record<string, unknown>[] | undefined {
   return readStored('cart', (json) => {
@@ -133,7 +141,14 @@ export class ApiController {
       }
     }
 
-    const token = preferences.getString('token');
+    let token = preferences.getString('token');
+    if (token !== undefined && !isSendableToken(token)) {
+      // Every call would fail on it, so it counts as unreadable: the customer starts as a guest.
+      reportNonFatal(new TypeError('stored "token" cannot be sent as a header'), 'stored "token" removed');
+      preferences.remove('token');
+      preferences.remove('user');
+      token = undefined;
+    }
     if (token !== undefined) {
       this.token = token;
       this.customer = readStored('user', LoginCustomerData.fromJson) ?? {};

@@ -103,17 +103,23 @@ export class OrderController {
     Keyboard.dismiss();
     const hasItem = entry.item !== undefined && entry.item !== null;
     const hasCombo = entry.combo !== undefined && entry.combo !== null;
+    let added: string | undefined;
     if (hasItem && !hasCombo) {
       const item = isMap(entry.item) ? entry.item : {};
       this.items.push(entry);
       void new AnalyticsService().addToCart(text(item.item_name), text(item.menu_item_id));
-      showSnackBarText(`${text(item.item_name)} successfully added to Cart`);
+      added = `${text(item.item_name)} successfully added to Cart`;
     } else if (hasCombo && !hasItem) {
       const combo = isMap(entry.combo) ? entry.combo : {};
       this.items.push(entry);
-      showSnackBarText(`${text(combo.combo_name)} successfully added to Cart`);
+      added = `${text(combo.combo_name)} successfully added to Cart`;
     }
-    new SharedPreferencesService().setJsonString(this.items.slice());
+    const saved = new SharedPreferencesService().setJsonString(this.items.slice());
+    // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
+    if (added !== undefined) {
+      const message = added;
+      void saved.then((ok) => ok && showSnackBarText(message));
+    }
   }
 
   /** Parks the pending entry; the caller sets `tempPrice`. */

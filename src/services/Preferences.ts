@@ -11,6 +11,15 @@ interface Stored {
 }
 
 const PREFIX = 'pref:';
+
+type WriteFailureListener = (key: string) => void;
+const failureListeners = new Set<WriteFailureListener>();
+
+/** Called with the key of every write or removal that storage refused (storage full, say). */
+export function onPreferenceWriteFailed(listener: WriteFailureListener): () => void {
+  failureListeners.add(listener);
+  return () => failureListeners.delete(listener);
+}
 /** The one credential: kept in protected storage under the same key. */
 const SECRET_KEYS = new Set(['token']);
 
@@ -18,14 +27,19 @@ const SECRET_KEYS = new Set(['token']);
  * The app's key-value preferences. Loaded once at start-up so reads are synchronous;
  * writes take effect in memory at once and are saved in the background, in the order
  * they were started. A stored value that cannot be decoded is dropped and reads as absent.
+ * A write that storage refuses is undone in memory too, so what the app reads is what a restart
+ * would read; the setters' promises tell whether the value was saved.
  */
 export class PreferenceStore {
   private cache = new Map<string, Stored>();
+  /** What storage holds, as far as this process knows. */
+  private persisted = new Map<string, Stored>();
   private queue: Promise<void> = Promise.resolve();
   private loaded = false;
 
   async load(): Promise<void> {
     this.cache.clear();
+    this.persisted.clear();
     try {
       const keys = (await keyValueStore.getAllKeys()).filter((k) => k.startsWith(PREFIX));
       const pairs = await keyValueStore.multiGet(keys);
@@ -33,6 +47,7 @@ export class PreferenceStore {
       for (const [storageKey, raw] of pairs) {
         const decoded = decodeStored(raw);
         if (decoded) this.cache.set(storageKey.slice(PREFIX.length), decoded);
+        if (decoded) this.persisted.set(storageKey.slice(PREFIX.length), decoded);
         else broken.push(storageKey);
       }
       if (broken.length) this.enqueue(() => keyValueStore.multiRemove(broken));
@@ -42,7 +57,10 @@ export class PreferenceStore {
     for (const key of SECRET_KEYS) {
       try {
         const secret = await secureStore.get(key);
-        if (secret !== null) this.cache.set(key, { t: 'string', v: secret });
+        if (secret !== null) {
+          this.cache.set(key, { t: 'string', v: secret });
+          this.persisted.set(key, { t: 'string', v: secret });
+        }
       } catch (e) {
         debugLog('secure storage could not be read:', e instanceof Error ? e.message : e);
       }
@@ -74,27 +92,32 @@ export class PreferenceStore {
     return this.read(key, 'double') as number | undefined;
   }
 
-  setString(key: string, value: string): void {
-    this.write(key, { t: 'string', v: value });
+  /** Resolves with whether the value was saved. */
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { t: 'string', v: value });
   }
 
-  setInt(key: string, value: number): void {
-    this.write(key, { t: 'int', v: Math.trunc(value) });
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, { t: 'int', v: Math.trunc(value) });
   }
 
-  setDouble(key: string, value: number): void {
-    this.write(key, { t: 'double', v: value });
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.write(key, { t: 'double', v: value });
   }
 
-  remove(key: string): void {
+  remove(key: string): Promise<boolean> {
     this.cache.delete(key);
-    if (SECRET_KEYS.has(key)) this.enqueue(() => secureStore.remove(key));
-    else this.enqueue(() => keyValueStore.removeItem(PREFIX + key));
+    return this.enqueueFor(
+      key,
+      null,
+      SECRET_KEYS.has(key) ? () => secureStore.remove(key) : () => keyValueStore.removeItem(PREFIX + key),
+    );
   }
 
   clear(): void {
     const keys = [...this.cache.keys()];
     this.cache.clear();
+    this.persisted.clear();
     this.enqueue(async () => {
       const all = (await keyValueStore.getAllKeys()).filter((k) => k.startsWith(PREFIX));
       await keyValueStore.multiRemove(all);
@@ -119,10 +142,46 @@ export class PreferenceStore {
     return stored.v;
   }
 
-  private write(key: string, stored: Stored): void {
+  private write(key: string, stored: Stored): Promise<boolean> {
     this.cache.set(key, stored);
-    if (SECRET_KEYS.has(key)) this.enqueue(() => secureStore.set(key, String(stored.v)));
-    else this.enqueue(() => keyValueStore.setItem(PREFIX + key, JSON.stringify(stored)));
+    return this.enqueueFor(
+      key,
+      stored,
+      SECRET_KEYS.has(key)
+        ? () => secureStore.set(key, String(stored.v))
+        : () => keyValueStore.setItem(PREFIX + key, JSON.stringify(stored)),
+    );
+  }
+
+  /**
+   * Queues the write of `stored` (null: the removal) of one key. When storage refuses it and no
+   * later change of the key has been made since, memory goes back to what storage still holds.
+   */
+  private enqueueFor(key: string, stored: Stored | null, op: () => Promise<unknown>): Promise<boolean> {
+    const result = this.queue.then(
+      () =>
+        op().then(
+          () => {
+            if (stored) this.persisted.set(key, stored);
+            else this.persisted.delete(key);
+            return true;
+          },
+          (e: unknown) => {
+            debugLog('preference write failed:', key, e instanceof Error ? e.message : e);
+            const current = this.cache.get(key) ?? null;
+            if (current === stored) {
+              const kept = this.persisted.get(key);
+              if (kept) this.cache.set(key, kept);
+              else this.cache.delete(key);
+            }
+            for (const listener of [...failureListeners]) listener(key);
+            return false;
+          },
+        ),
+      () => false,
+    );
+    this.queue = result.then(() => undefined);
+    return result;
   }
 
   private enqueue(op: () => Promise<unknown>): void {

@@ -3,8 +3,8 @@ import { preferences } from './Preferences';
 
 /** The small wrapper some writers use; "cart" is its JSON list of cart entries. */
 export class SharedPreferencesService {
-  setString(key: string, value: string): void {
-    preferences.setString(key, value);
+  setString(key: string, value: string): Promise<boolean> {
+    return preferences.setString(key, value);
   }
 
   remove(key: string): boolean {
@@ -28,9 +28,9 @@ export class SharedPreferencesService {
     return '';
   }
 
-  /** Stores the list as "cart", but only when it is not empty. */
-  setJsonString(items: unknown[]): void {
-    if (items.length === 0) return;
-    preferences.setString('cart', JSON.stringify(items));
+  /** Stores the list as "cart", but only when it is not empty; resolves with whether it is saved. */
+  setJsonString(items: unknown[]): Promise<boolean> {
+    if (items.length === 0) return Promise.resolve(true);
+    return preferences.setString('cart', JSON.stringify(items));
   }
 }

@@ -124,6 +124,32 @@ describe('getPrefs, the start-up restore', () => {
     if (key !== 'cart') expect(controllers.orderController.items).toHaveLength(2);
     if (key !== 'user') expect(api.customer.customerId).toBe(7);
   });
+
+  test.each([
+    ['a line break', 'tok-7\r\nX-Other: 1'],
+    ['a character outside Latin-1', 'tok-7\u20ac'],
+    ['tens of kilobytes', 'a'.repeat(40 * 1024)],
+  ])('a token with %s cannot be sent: it is dropped and the customer is a guest', async (_name, token) => {
+    await storeSession({ store: JSON.stringify(store), token, user: JSON.stringify(customer) });
+    const api = controllers.apiController;
+    await api.getPrefs();
+    expect(api).toMatchObject({ token: '', isLoggedIn: false, isSignedIn: false });
+    expect(api.currentStore.storeId).toBe(12);
+    expect(crashReports).toEqual([expect.objectContaining({ fatal: false })]);
+    await restart();
+    expect(preferences.containsKey('token')).toBe(false);
+    expect(preferences.containsKey('user')).toBe(false);
+    expect(await SecureStore.getItemAsync('token')).toBeNull();
+  });
+
+  test('a token of visible Latin-1 text restores', async () => {
+    await storeSession({
+      token: 'eyJhbGciOiJIUzI1NiJ9.e30.abc-_~=caf\u00e9',
+      user: JSON.stringify(customer),
+    });
+    await controllers.apiController.getPrefs();
+    expect(controllers.apiController.isSignedIn).toBe(true);
+  });
 });
 
 describe('logout', () => {

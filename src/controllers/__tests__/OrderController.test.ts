@@ -12,7 +12,7 @@ const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 
 const { sandbox } = setUpSandboxApp();
 
 describe('adding to the cart', () => {
-  test('an item entry is appended, logged, announced and stored; totals stay the caller’s', () => {
+  test('an item entry is appended, logged, announced and stored; totals stay the caller’s', async () => {
     const order = controllers.orderController;
     const entry = pizza();
     order.addToOrder(entry);
@@ -21,16 +21,19 @@ describe('adding to the cart', () => {
     expect(analyticsCalls).toEqual([
       { name: 'add_to_cart', params: { product_name: 'Chicken Tikka', product_id: '101' } },
     ]);
+    // Announced once the cart is saved.
+    await preferences.flush();
     expect(nav.snackbars).toHaveLength(1);
     expect(nav.snackbars[0].testID).toBe('snackbar-success');
     expect(JSON.parse(preferences.getString('cart') ?? '[]')).toEqual([entry]);
   });
 
-  test('a combo entry is appended without an analytics event', () => {
+  test('a combo entry is appended without an analytics event', async () => {
     const order = controllers.orderController;
     order.addToOrder(comboEntry(7, { unitPrice: 999, name: 'Student Deal' }));
     expect(order.items).toHaveLength(1);
     expect(analyticsCalls).toEqual([]);
+    await preferences.flush();
     expect(nav.snackbars).toHaveLength(1);
   });
 

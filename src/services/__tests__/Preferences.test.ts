@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { preferences, resetPreferencesForTests } from '../Preferences';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { onPreferenceWriteFailed, preferences, resetPreferencesForTests } from '../Preferences';
 import { SharedPreferencesService } from '../SharedPreferencesService';
 
 async function restart() {
@@ -87,5 +88,51 @@ describe('SharedPreferencesService', () => {
     preferences.setString('cart', text);
     expect(service.getJsonString()).toBe('');
     expect(preferences.containsKey('cart')).toBe(false);
+  });
+});
+
+describe('a write that storage refuses (storage full)', () => {
+  const full = () => jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('memory goes back to what storage holds, the write says it failed, and listeners hear of it', async () => {
+    preferences.setString('type', 'Delivery');
+    preferences.setInt('total', 100);
+    await preferences.flush();
+    const failed: string[] = [];
+    const stop = onPreferenceWriteFailed((key) => failed.push(key));
+    full();
+    const written = preferences.setString('type', 'Pickup');
+    const added = preferences.setString('address', 'Gulberg');
+    expect(preferences.getString('type')).toBe('Pickup');
+    expect([await written, await added]).toEqual([false, false]);
+    stop();
+    expect(failed).toEqual(['type', 'address']);
+    expect([preferences.getString('type'), preferences.containsKey('address')]).toEqual(['Delivery', false]);
+    jest.restoreAllMocks();
+    const after = await restart();
+    expect([after.getString('type'), after.containsKey('address'), after.getInt('total')]).toEqual([
+      'Delivery',
+      false,
+      100,
+    ]);
+  });
+
+  test('a later change of the same key is kept when an earlier write of it fails', async () => {
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
+    setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const first = preferences.setString('type', 'Delivery');
+    const second = preferences.setString('type', 'Pickup');
+    expect([await first, await second]).toEqual([false, true]);
+    expect(preferences.getString('type')).toBe('Pickup');
+    expect((await restart()).getString('type')).toBe('Pickup');
+  });
+
+  test('a refused removal keeps the value in memory, as storage still has it', async () => {
+    preferences.setString('orderID', '42');
+    await preferences.flush();
+    jest.spyOn(keyValueStore, 'removeItem').mockRejectedValue(new Error('storage unavailable'));
+    expect(await preferences.remove('orderID')).toBe(false);
+    expect(preferences.getString('orderID')).toBe('42');
   });
 });

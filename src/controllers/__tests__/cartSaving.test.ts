@@ -1,0 +1,84 @@
+import { isValidElement, type ReactNode } from 'react';
+
+import { nav } from '../../navigation/Navigator';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { preferences, resetPreferencesForTests } from '../../services/Preferences';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
+import { controllers } from '../instances';
+import { CART_NOT_SAVED, CHOICE_NOT_SAVED, wirePreferenceFailures } from '../preferenceFailures';
+import { resetRegistry } from '../registry';
+
+setUpSandboxApp();
+
+const tikka = menuItem(101);
+const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559 });
+
+function textOf(node: ReactNode): string {
+  if (typeof node === 'string') return node;
+  if (!isValidElement(node)) return '';
+  const { children, content } = node.props as { children?: ReactNode; content?: ReactNode };
+  return [content, children]
+    .flat()
+    .map((c) => textOf(c as ReactNode))
+    .join('');
+}
+const shown = () => nav.snackbars.map((s) => [s.testID, textOf(s.content)]);
+
+/** What ItemDetailController's add does: the entry, then the totals, then the cart saved. */
+function addToCart(entry: Record<string, unknown>, total: number): void {
+  const order = controllers.orderController;
+  order.addToOrder(entry);
+  order.total = total;
+  order.exactTotal = total;
+  order.setPrefs();
+}
+
+let unwire: () => void;
+beforeEach(() => {
+  unwire = wirePreferenceFailures();
+});
+afterEach(() => {
+  unwire();
+  jest.restoreAllMocks();
+});
+
+test('with storage full an add claims nothing, says so once in red, and the cart stays as stored', async () => {
+  const kept = comboEntry(7, { unitPrice: 999, name: 'Student Deal' });
+  addToCart(kept, 999);
+  await preferences.flush();
+  nav.reset();
+
+  jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+  addToCart(pizza(), 1558);
+  await preferences.flush();
+
+  expect(shown()).toEqual([['snackbar-error', CART_NOT_SAVED]]);
+  const order = controllers.orderController;
+  expect(order.items).toEqual([kept]);
+  expect([order.total, order.exactTotal]).toEqual([999, 999]);
+
+  jest.restoreAllMocks();
+  resetRegistry();
+  await resetPreferencesForTests().load();
+  await controllers.apiController.getPrefs();
+  expect(controllers.orderController.items).toEqual([kept]);
+  expect(controllers.orderController.total).toBe(999);
+});
+
+test('a saved add is announced once the cart is saved', async () => {
+  addToCart(pizza(), 559);
+  expect(shown()).toEqual([]);
+  await preferences.flush();
+  expect(shown()).toEqual([['snackbar-success', 'Chicken Tikka successfully added to Cart']]);
+});
+
+test('another refused preference is told in red and reads as before', async () => {
+  preferences.setString('type', 'Delivery');
+  await preferences.flush();
+  jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+  preferences.setString('type', 'Pickup');
+  await preferences.flush();
+  expect(preferences.getString('type')).toBe('Delivery');
+  expect(shown()).toEqual([['snackbar-error', CHOICE_NOT_SAVED]]);
+});

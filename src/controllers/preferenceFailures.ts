@@ -1,0 +1,39 @@
+import { errorSnackbarText } from '../components/snackbars';
+import { onPreferenceWriteFailed, preferences } from '../services/Preferences';
+import { readStoredCart } from './ApiController';
+import { controllers } from './instances';
+
+export const CART_NOT_SAVED =
+  'Your cart could not be saved on this device. Free up some storage and try again.';
+export const CHOICE_NOT_SAVED =
+  'Your choice could not be saved on this device. Free up some storage and try again.';
+
+const CART_KEYS = new Set(['cart', 'total', 'exactTotal', 'flat']);
+/** The keys of one save fail together: one message says it for all of them. */
+const REPEAT_QUIET_MS = 2000;
+
+/** The cart in memory becomes the stored one again, as a restart would find it. */
+function cartAsStored(): void {
+  const order = controllers.orderController;
+  order.items = readStoredCart() ?? [];
+  order.total = preferences.getInt('total') ?? 0;
+  order.exactTotal = preferences.getInt('exactTotal') ?? 0;
+  order.flat = preferences.getDouble('flat') ?? 0.0;
+}
+
+/**
+ * A write that storage refuses (storage full) has been undone in the preferences; the cart in
+ * memory follows it, and the customer is told in red. Wired once at start-up.
+ */
+export function wirePreferenceFailures(): () => void {
+  let last = { text: '', at: -Infinity };
+  return onPreferenceWriteFailed((key) => {
+    const cart = CART_KEYS.has(key);
+    if (cart) cartAsStored();
+    const text = cart ? CART_NOT_SAVED : CHOICE_NOT_SAVED;
+    const now = Date.now();
+    if (text === last.text && now - last.at < REPEAT_QUIET_MS) return;
+    last = { text, at: now };
+    errorSnackbarText(text);
+  });
+}
