@@ -1,147 +1,300 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { S } from '../../components/sizes';
+import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { S, sp } from '../../components/sizes';
+import { errorSnackbarText } from '../../components/snackbars';
+import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts, withOpacity } from '../../components/theme';
+import { cartInstructionsController } from '../../controllers/cartInstructions';
 import { controllers } from '../../controllers/instances';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { preferences } from '../../services/Preferences';
+import { AddressBar } from '../orderMode/AddressBar';
+import { BackArrowIcon } from '../standIn/StandInPage';
+import { CartEntryTile, ExpandableCard } from './components/CartEntryTile';
 
-export interface CartLine {
-  name: string;
-  quantity: number;
-  price: number;
-}
+const MENU_TAB = 2;
+const EMPTY_TEXT =
+  "Your cart is currently empty, but your stomach doesn't have to be. Add some items and come back here to checkout.";
 
-function record(v: unknown): Record<string, unknown> | undefined {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-}
+const toMenu = () => controllers.bottomNavigationController.changeIndex(MENU_TAB);
 
-function num(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-}
-
-/** What the list shows of a cart entry; an entry it cannot read shows as an unnamed line. */
-export function cartLine(entry: unknown): CartLine {
-  const e = record(entry) ?? {};
-  const item = record(e.item);
-  const combo = record(e.combo);
-  const rawName = item ? item.item_name : combo?.combo_name;
-  const quantity = num(e.quantity) ?? 1;
-  const price = num(e.totalItemPrice) ?? (num(e.unitPrice) ?? 0) * quantity;
-  return { name: typeof rawName === 'string' ? rawName : '', quantity, price: Math.trunc(price) };
-}
-
-function rupees(n: number): string {
-  return `Rs. ${Math.trunc(n)}`;
-}
-
-/** The My Cart tab: the cart's entries and totals; editing and checkout come with the cart work. */
-export const CartList = observer(function CartList() {
-  useEffect(() => {
-    const analytics = new AnalyticsService();
-    analytics.screenView('add_to_cart_clicked');
-    void analytics.viewCart(controllers.orderController.total);
-  }, []);
+/** The voucher field and its Apply / Remove button. */
+const VoucherCard = observer(function VoucherCard({
+  voucher,
+  orderType,
+}: {
+  voucher: TextEditingController;
+  orderType: string;
+}) {
   const order = controllers.orderController;
-  const lines = order.items.map(cartLine);
+  const applied = order.remove;
+  const onPress = () => {
+    Keyboard.dismiss();
+    if (applied) {
+      voucher.clear();
+      order.releaseVoucher();
+      return;
+    }
+    const code = voucher.text.trim();
+    if (code === '') {
+      errorSnackbarText('Please add a voucher code.');
+      return;
+    }
+    void order.applyVoucher(code, orderType, { flat: order.flat !== 0 });
+  };
   return (
-    <View testID="cart-list" style={styles.page}>
-      <PageBar title="My Cart" testID="cart-list" />
-      {lines.length === 0 ? (
-        <View style={styles.empty}>
-          <Text testID="cart-empty" style={[styles.emptyText, { fontSize: S.fontSize_16 }]}>
-            Your cart is empty
-          </Text>
-          <Text style={[styles.caption, { fontSize: S.fontSize_13 }]}>
-            Pick something from the menu or the deals.
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={lines}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => (
-            <View
-              testID={`cart-entry-${index}`}
-              style={[styles.line, { paddingHorizontal: S.width_15, paddingVertical: S.height_12 }]}
-            >
-              <Text style={[styles.quantity, { fontSize: S.fontSize_15 }]}>{`${item.quantity} x`}</Text>
-              <Text
-                numberOfLines={2}
-                style={[styles.name, { fontSize: S.fontSize_15, marginHorizontal: S.width_10 }]}
-              >
-                {item.name}
-              </Text>
-              <Text style={[styles.price, { fontSize: S.fontSize_15 }]}>{rupees(item.price)}</Text>
-            </View>
-          )}
-          ListFooterComponent={
-            <View style={{ padding: S.width_15 }}>
-              <TotalRow label="Subtotal" value={rupees(order.exactTotal)} testID="cart-subtotal" />
-              {order.flat > 0 ? (
-                <TotalRow label="Discount" value={`- ${rupees(order.flat)}`} testID="cart-discount" />
-              ) : null}
-              <TotalRow label="Total" value={rupees(order.total)} testID="cart-total" strong />
-              <ComingNext
-                heading="Checkout is on its way"
-                lines={[
-                  'Change quantities and instructions',
-                  'Apply a voucher',
-                  'Check out with cash, card or wallet',
-                ]}
-              />
-            </View>
-          }
+    <ExpandableCard title="Add a Voucher" testID="voucher-card">
+      <View style={styles.voucherRow}>
+        <TextInput
+          testID="voucher-code"
+          accessibilityLabel="Voucher code"
+          value={voucher.text}
+          onChangeText={(text) => {
+            voucher.text = text;
+          }}
+          editable={!applied}
+          autoCapitalize="characters"
+          placeholder="Enter a voucher Code"
+          placeholderTextColor={colors.caption}
+          style={[
+            styles.voucherInput,
+            {
+              fontSize: S.fontSize_15,
+              paddingHorizontal: S.width_12,
+              height: sp(44),
+              borderRadius: S.fontSize_8,
+            },
+            applied && styles.readOnly,
+          ]}
         />
-      )}
+        <Pressable
+          testID="voucher-button"
+          accessibilityRole="button"
+          accessibilityLabel={applied ? 'Remove' : 'Apply'}
+          onPress={onPress}
+          style={({ pressed }) => [
+            styles.voucherButton,
+            {
+              height: sp(44),
+              marginLeft: S.width_10,
+              paddingHorizontal: S.width_18,
+              borderRadius: S.fontSize_8,
+              backgroundColor: withOpacity(applied ? colors.red : colors.primary, 0.1),
+            },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.voucherLabel, { fontSize: S.fontSize_15, color: applied ? colors.red : colors.primary }]}>
+            {applied ? 'Remove' : 'Apply'}
+          </Text>
+        </Pressable>
+      </View>
+    </ExpandableCard>
+  );
+});
+
+const AmountRows = observer(function AmountRows({ orderType }: { orderType: string }) {
+  const order = controllers.orderController;
+  void order.cartRevision;
+  const rows = order.amountRows(orderType);
+  return (
+    <View testID="cart-amounts" style={{ marginTop: S.height_10 }}>
+      {rows.map((row) => {
+        const strong = row.key === 'grand';
+        return (
+          <View
+            key={row.key}
+            testID={`amount-${row.key}`}
+            style={[styles.amountRow, { paddingVertical: S.height_5 }, strong && styles.grandRow]}
+          >
+            <Text
+              style={[
+                strong ? styles.grandLabel : styles.amountLabel,
+                { fontSize: strong ? S.fontSize_16 : S.fontSize_14 },
+                row.deduction && styles.deduction,
+              ]}
+            >
+              {row.label}
+            </Text>
+            <Text
+              testID={`amount-${row.key}-value`}
+              style={[
+                strong ? styles.grandLabel : styles.amountValue,
+                { fontSize: strong ? S.fontSize_16 : S.fontSize_14 },
+                row.deduction && styles.deduction,
+              ]}
+            >
+              {row.value}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 });
 
-function TotalRow({
-  label,
-  value,
-  testID,
-  strong,
-}: {
-  label: string;
-  value: string;
-  testID: string;
-  strong?: boolean;
-}) {
+const Instructions = observer(function Instructions() {
+  const instructions = cartInstructionsController();
   return (
-    <View style={[styles.totalRow, { paddingVertical: S.height_5 }]}>
-      <Text style={[strong ? styles.totalStrong : styles.totalLabel, { fontSize: S.fontSize_15 }]}>
-        {label}
+    <View style={{ marginTop: S.height_12 }}>
+      <Text style={[styles.label, { fontSize: S.fontSize_14, marginBottom: S.height_8 }]}>
+        Delivery Instructions (Optional)
       </Text>
-      <Text
-        testID={testID}
-        style={[strong ? styles.totalStrong : styles.totalValue, { fontSize: S.fontSize_15 }]}
-      >
-        {value}
-      </Text>
+      <TextInput
+        testID="cart-instructions"
+        accessibilityLabel="Delivery Instructions (Optional)"
+        value={instructions.text}
+        onChangeText={(text) => {
+          instructions.text = text;
+        }}
+        multiline
+        numberOfLines={3}
+        placeholder="Instructions for Delivery Expert"
+        placeholderTextColor={colors.caption}
+        style={[
+          styles.instructions,
+          { fontSize: S.fontSize_14, padding: S.width_12, borderRadius: S.fontSize_8, minHeight: sp(72), maxHeight: sp(96) },
+        ]}
+      />
     </View>
   );
-}
+});
+
+const OrderDetails = observer(function OrderDetails({ orderType }: { orderType: string }) {
+  const order = controllers.orderController;
+  const items = order.items;
+  return (
+    <ExpandableCard title="Order Details" testID="order-details">
+      {items.length === 0 ? (
+        <View testID="cart-empty" style={[styles.emptyBox, { paddingVertical: S.height_20 }]}>
+          <View style={styles.divider} />
+          <Text style={[styles.emptyText, { fontSize: S.fontSize_15, marginVertical: S.height_20 }]}>{EMPTY_TEXT}</Text>
+          <CustomFilledButton
+            testID="start-your-order"
+            text="START YOUR ORDER"
+            height={sp(46)}
+            width={S.width_150 * 1.4}
+            onPressed={toMenu}
+          />
+        </View>
+      ) : (
+        <View>
+          <View style={[styles.addressBar, { marginBottom: S.height_10 }]}>
+            <AddressBar fromCart />
+          </View>
+          {items.map((entry, index) => (
+            <CartEntryTile key={index} entry={entry} index={index} />
+          ))}
+          <Instructions />
+        </View>
+      )}
+      <AmountRows orderType={orderType} />
+    </ExpandableCard>
+  );
+});
+
+/** The "My Cart" tab: the entries, the voucher, the amounts and Confirm Order. */
+export const CartList = observer(function CartList() {
+  const [voucher] = useState(() => new TextEditingController());
+  // Read once when the cart is made, as its rows and the voucher's channel use it.
+  const [orderType] = useState(() => preferences.getString('type') ?? '');
+  useEffect(() => {
+    const analytics = new AnalyticsService();
+    analytics.screenView('add_to_cart_clicked');
+    void analytics.viewCart(controllers.orderController.total);
+    // The store's fees for the rows; a failure leaves the ones known.
+    if (controllers.apiController.currentStore.stateId) void controllers.orderController.taxMenu({ cart: true });
+  }, []);
+  const order = controllers.orderController;
+  const canConfirm = order.items.length > 0 && !order.confirming;
+  return (
+    <View testID="cart-list" style={styles.page}>
+      <View style={[styles.bar, { height: sp(52), paddingHorizontal: S.width_10 }]}>
+        <Pressable
+          testID="cart-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={toMenu}
+          hitSlop={8}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <BackArrowIcon size={sp(22)} color={colors.primary} />
+          <Text style={[styles.backLabel, { fontSize: S.fontSize_16, marginLeft: S.width_5 }]}>Back</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        contentContainerStyle={{ padding: S.width_15, paddingBottom: sp(100) }}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Text style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_12 }]}>My Cart</Text>
+          <VoucherCard voucher={voucher} orderType={orderType} />
+          <OrderDetails orderType={orderType} />
+        </Pressable>
+      </ScrollView>
+      <View style={[styles.confirmBox, { paddingHorizontal: S.width_15, paddingVertical: S.height_10 }]}>
+        <CustomFilledButton
+          testID="confirm-order"
+          text="Confirm Order"
+          height={sp(50)}
+          onPressed={canConfirm ? () => void order.confirmOrder() : undefined}
+          color={canConfirm ? colors.primary : withOpacity(colors.darkGrey, 0.15)}
+        />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: fonts.bold, color: colors.primary },
-  caption: { fontFamily: fonts.regular, color: colors.caption, marginTop: 6, textAlign: 'center' },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(colors.darkGrey, 0.2),
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  back: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  backLabel: { fontFamily: fonts.semibold, color: colors.primary },
+  pressed: { opacity: 0.7 },
+  heading: { fontFamily: fonts.bold, color: colors.red },
+  voucherRow: { flexDirection: 'row', alignItems: 'center' },
+  voucherInput: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    color: colors.body,
+    backgroundColor: withOpacity(colors.darkGrey, 0.06),
   },
-  quantity: { fontFamily: fonts.bold, color: colors.red },
-  name: { fontFamily: fonts.regular, flex: 1, color: colors.body },
-  price: { fontFamily: fonts.bold, color: colors.primary },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  totalLabel: { fontFamily: fonts.regular, color: colors.darkGrey },
-  totalValue: { fontFamily: fonts.regular, color: colors.darkGrey },
-  totalStrong: { fontFamily: fonts.bold, color: colors.primary },
+  readOnly: { color: colors.caption },
+  voucherButton: { alignItems: 'center', justifyContent: 'center' },
+  voucherLabel: { fontFamily: fonts.semibold },
+  emptyBox: { alignItems: 'center' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.darkGrey, 0.3) },
+  emptyText: { fontFamily: fonts.regular, color: colors.darkGrey, textAlign: 'center', lineHeight: 22 },
+  addressBar: { alignItems: 'flex-start' },
+  label: { fontFamily: fonts.semibold, color: colors.body },
+  instructions: {
+    fontFamily: fonts.regular,
+    color: colors.body,
+    backgroundColor: withOpacity(colors.darkGrey, 0.06),
+    textAlignVertical: 'top',
+  },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  grandRow: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: withOpacity(colors.darkGrey, 0.3),
+    marginTop: 4,
+    paddingTop: 8,
+  },
+  amountLabel: { fontFamily: fonts.regular, color: colors.darkGrey },
+  amountValue: { fontFamily: fonts.semibold, color: colors.body },
+  grandLabel: { fontFamily: fonts.bold, color: colors.primary },
+  deduction: { color: colors.red },
+  confirmBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: withOpacity(colors.darkGrey, 0.2),
+  },
 });

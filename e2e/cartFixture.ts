@@ -1,0 +1,123 @@
+// A cart as the item and combo pages store it: two items and a deal, built from the sandbox's records.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import customers from '../sandbox/fixtures/customers.json';
+import stores from '../sandbox/fixtures/stores.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+
+type Json = Record<string, unknown>;
+
+function item(id: number): Json {
+  const file = path.resolve(__dirname, '..', 'sandbox', 'fixtures', `menu_item_${id}.json`);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { successResponse: Json }).successResponse;
+}
+
+function size(record: Json, name: string): Json {
+  const found = (JSON.parse(record.item_size as string) as Json[]).find((s) => s.size === name);
+  if (!found) throw new Error(`no size ${name}`);
+  return found;
+}
+
+function modifier(record: Json, name: string): Json {
+  const found: Json[] = [];
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      const m = v as Json;
+      if ('modifier_id' in m) {
+        if (m.modifier_name === name) found.push(m);
+      } else Object.values(m).forEach(walk);
+    }
+  };
+  walk(record.modifiers);
+  if (!found[0]) throw new Error(`no modifier ${name}`);
+  return found[0];
+}
+
+function itemEntry(id: number, sizeName: string, opts: { quantity?: number; crust?: string; toppings?: string[] }): Json {
+  const record = item(id);
+  const chosen = size(record, sizeName);
+  const crust = opts.crust ? modifier(record, opts.crust) : {};
+  const toppings = (opts.toppings ?? []).map((t) => modifier(record, t));
+  const price = Math.ceil((chosen.discount_price as number | null) ?? (chosen.mrp as number));
+  const optionPrice = (m: Json) => Math.ceil((m.discount_price as number | null) ?? (m.modifier_sale_price as number));
+  const unitPrice =
+    price + (opts.crust ? optionPrice(crust) : 0) + toppings.reduce((sum, t) => sum + optionPrice(t), 0);
+  return {
+    item: record,
+    quantity: opts.quantity ?? 1,
+    selectedsize: chosen,
+    price,
+    totalItemPrice: unitPrice,
+    unitPrice,
+    kitchen_instruction: '',
+    itemCondiments: [],
+    crust,
+    flavours: [{}, {}],
+    toppings,
+  };
+}
+
+const simple = (group: string) => ({ group_name: group, is_full_pizza: 0, is_half_n_half: 0 });
+const choice = (name: string, price = 0) => ({ modifier_name: name, modifier_sale_price: price, discount_price: null });
+
+/** The Duo Deal with its three choices made, as the combo page adds it. */
+export function duoDeal(): Json {
+  return {
+    combo: {
+      combo_id: 802,
+      combo_name: 'Duo Deal',
+      combo_mrp_price: 1799,
+      images: [{ image_url: 'deals/duo-deal.png' }],
+      group_id: { group_name: 'Deals' },
+      choices: [simple('Medium Pizza'), simple('Side'), simple('Drinks')],
+      child_products: [],
+    },
+    quantity: 1,
+    price: 1799,
+    totalItemPrice: 1799,
+    unitPrice: 1799,
+    allFlavours: [[{}, {}], [{}, {}], [{}, {}]],
+    allCrusts: [{}, {}, {}],
+    allItems: [choice('Chicken Fajita'), choice('Garlic Bread'), choice('Cola 345ml', 0)],
+    allToppings: [[[], []], [[], []], [[], []]],
+    comboCondiments: [[], [], []],
+    deal_combo: false,
+    kitchen_instruction: '',
+  };
+}
+
+/** Chicken Tikka (Small, discounted 559 from 699) on a pan crust with mushrooms: 658, full 798. */
+export const tikka = () => itemEntry(101, 'Small', { crust: 'Pan', toppings: ['Mushrooms'] });
+/** Two garlic breads at 349. */
+export const garlicBread = (quantity = 2) => itemEntry(201, 'Regular', { quantity });
+export const pepperoni = () => itemEntry(105, 'Small', {});
+
+/** Seeds the preferences before the app starts: a confirmed order mode, the cart, maybe a sign-in. */
+export async function seedCart(
+  page: Page,
+  opts: { cart: Json[]; type?: 'Delivery' | 'Pickup'; store?: number; signedIn?: boolean },
+): Promise<void> {
+  const store = stores.successResponse.find((s) => s.store_id === (opts.store ?? 1));
+  const pref = (v: string) => JSON.stringify({ t: 'string', v });
+  const values: Record<string, string> = {
+    'pref:store': pref(JSON.stringify(store)),
+    'pref:type': pref(opts.type ?? 'Delivery'),
+    'pref:time': pref('Now'),
+    'pref:address': pref('House 12, Street 4, Gulberg III'),
+    'pref:cart': pref(JSON.stringify(opts.cart)),
+  };
+  if (opts.signedIn) {
+    values['secure:token'] = SEEDED_TOKEN;
+    values['pref:user'] = pref(JSON.stringify(customers[0]));
+  }
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must show what the app itself stored.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, values);
+}
