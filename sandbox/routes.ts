@@ -7,6 +7,7 @@ import { registerMapSearch } from './mapSearch';
 import type { Answer, SandboxState } from './state';
 import { registerStores } from './stores';
 import { registerZones } from './zones';
+import { registerCartApi } from './vouchers';
 
 export interface ApiContext {
   state(): SandboxState;
@@ -62,15 +63,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
 
   app.post(`${api}menu/tax`, async (request, reply) => send(reply, ctx.state().tax(ctx.body(request))));
 
-  app.post(`${api}menu/apply_coupon`, async (request, reply) =>
-    send(reply, ctx.state().applyVoucher(ctx.body(request))),
-  );
-  app.post(`${api}menu/consume_coupon`, async (request, reply) =>
-    send(reply, ctx.state().consumeVoucher(ctx.body(request))),
-  );
-  app.post(`${api}menu/remove_coupon`, async (request, reply) =>
-    send(reply, ctx.state().removeVoucher(ctx.body(request))),
-  );
+  registerCartApi(app, ctx);
 
   app.post(`${api}customer/add_wishlist`, async (request, reply) => {
     const state = ctx.state();

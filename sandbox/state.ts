@@ -4,6 +4,7 @@ import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
 import { type LargeMenu, buildLargeMenu } from './largeMenu';
 import { SandboxClock } from './stores';
+import { Vouchers } from './vouchers';
 
 export const APP_VERSION = '1.0.0';
 export const SEEDED_TOKEN = 'sandbox-token-1';
@@ -88,9 +89,7 @@ export class SandboxState {
   private taxes = new Map<number, JsonObject>();
   private itemFiles = new Map<number, string>();
   private largeMenu: LargeMenu | null = null;
-  private vouchers = new Map<string, JsonObject>();
-  private voucherUses = new Map<string, number>();
-  private consumed = new Map<number, string[]>();
+  vouchers = new Vouchers([]);
   private wishes = new Map<number, Wish[]>();
   private nextWishId = 1;
 
@@ -137,13 +136,7 @@ export class SandboxState {
       if (typeof customer.customer_id === 'number') this.customers.set(customer.customer_id, customer);
     }
     this.tokens = new Map([[SEEDED_TOKEN, 1]]);
-    this.vouchers = new Map();
-    for (const answer of listFixture('coupons.json')) {
-      const code = isJsonObject(answer.coupon) ? answer.coupon.coupon_code : null;
-      if (typeof code === 'string') this.vouchers.set(code.toUpperCase(), answer);
-    }
-    this.voucherUses = new Map();
-    this.consumed = new Map();
+    this.vouchers = new Vouchers(listFixture('coupons.json'));
     this.wishes = new Map();
     this.nextWishId = 1;
     return null;
@@ -193,67 +186,6 @@ export class SandboxState {
       byName?.[1] ??
       [...this.taxes.values()][0];
     return ok(clone(answer));
-  }
-
-  applyVoucher(body: Json | null): Answer {
-    const code = textField(body, 'coupon_code')?.trim() ?? '';
-    const customerId = intField(body, 'customer_id');
-    const problems: string[] = [];
-    if (code === '') problems.push('The coupon code field is required.');
-    if (customerId === null) problems.push('The customer id field is required.');
-    if (problems.length > 0) return { status: 422, body: { message: problems } };
-    const answer = this.vouchers.get(code.toUpperCase());
-    if (!answer || !isJsonObject(answer.coupon))
-      return { status: 400, body: { message: 'Invalid voucher code' } };
-    if (customerId === null || !this.customers.has(customerId))
-      return refused('Please sign in to avail the voucher code.');
-    const coupon = answer.coupon;
-    if (
-      typeof coupon.expire_date === 'string' &&
-      coupon.expire_date < new Date().toISOString().replace('T', ' ')
-    ) {
-      return refused('This voucher has expired');
-    }
-    const channel = textField(body, 'order_channel');
-    if (
-      typeof coupon.channel === 'string' &&
-      coupon.channel !== 'all' &&
-      channel !== null &&
-      coupon.channel.toLowerCase() !== channel.toLowerCase()
-    ) {
-      return refused(`This voucher is only valid for ${coupon.channel} orders`);
-    }
-    const storeId = intField(body, 'store_id');
-    if (typeof coupon.type_id === 'number' && coupon.type === 'store' && storeId !== coupon.type_id) {
-      return refused('This voucher is not valid for the selected store');
-    }
-    const allowed = typeof coupon.total_usage_customer === 'number' ? coupon.total_usage_customer : 1;
-    if ((this.voucherUses.get(`${customerId}:${code.toUpperCase()}`) ?? 0) >= allowed) {
-      return refused('You have already availed this voucher');
-    }
-    return ok(clone(answer));
-  }
-
-  consumeVoucher(body: Json | null): Answer {
-    const code = textField(body, 'coupon_code')?.trim().toUpperCase() ?? '';
-    if (!this.vouchers.has(code)) return { status: 400, body: { message: 'Invalid voucher code' } };
-    const customerId = intField(body, 'customer_id') ?? 0;
-    const key = `${customerId}:${code}`;
-    this.voucherUses.set(key, (this.voucherUses.get(key) ?? 0) + 1);
-    this.consumed.set(customerId, [...(this.consumed.get(customerId) ?? []), code]);
-    return ok({ success: true, consumeCoupon: true, successResponse: 'Voucher consumed successfully' });
-  }
-
-  /** Releases the customer's most recently consumed voucher. */
-  removeVoucher(body: Json | null): Answer {
-    const customerId = intField(body, 'customer_id') ?? 0;
-    const codes = this.consumed.get(customerId) ?? [];
-    const code = codes.pop();
-    if (code !== undefined) {
-      const key = `${customerId}:${code}`;
-      this.voucherUses.set(key, Math.max(0, (this.voucherUses.get(key) ?? 1) - 1));
-    }
-    return ok({ success: true, consumeCoupon: false, successResponse: 'Voucher removed successfully' });
   }
 
   addWish(customer: JsonObject, body: Json | null): Answer {

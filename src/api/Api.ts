@@ -143,7 +143,11 @@ function failurePath(
   }
   if (Array.isArray(message) && message.every((m) => typeof m === 'string')) {
     if (msgShow) env.showMessage(message as string[]);
-    else if (couponMsg) busy?.close();
+    else if (couponMsg) {
+      // A list refusal must still reach the customer who pressed Apply.
+      busy?.close();
+      env.showVoucherMessage((message as string[]).join('\n'));
+    }
     return null;
   }
   throw new ErrorStatusError(answer.status);

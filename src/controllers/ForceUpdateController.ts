@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { Status, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { ForceUpdateResponseModel } from '../models/ForceUpdateResponseModel';
 import type { DialogHandle } from '../navigation/Navigator';
@@ -40,9 +41,17 @@ export class ForceUpdateController {
     this.forceUpdateResponseModel = model;
   }
 
+  /** Fetches the app options and keeps them; a failed fetch keeps the ones held before. */
+  async loadAppOptions(): Promise<ApiResponse<ForceUpdateResponseModel>> {
+    const response = await new ForceUpdateDataService().getForceUpdateData();
+    const model = response.responseData;
+    if (response.status === Status.COMPLETED && model) this.setForceUpdateResponseModel(model);
+    return response;
+  }
+
   /** Fetches the app options; a valid answer that demands an update runs the version check. */
   callForceUpdateApi(): void {
-    void new ForceUpdateDataService().getForceUpdateData().then(() => {
+    void this.loadAppOptions().then(() => {
       const model = this.forceUpdateResponseModel;
       if (model.statusCode !== 200 && model.statusCode !== 201) return;
       if (model.forceUpdate === true) return this.checkVersion();

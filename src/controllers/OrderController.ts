@@ -3,18 +3,36 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
+import { Status, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { bearer, httpRequest } from '../api/http';
-import { showSnackBarText } from '../components/snackbars';
+import { TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
+import { buildErrors } from '../components/buildErrors';
+import { showProgressDialog } from '../components/ProgressDialog';
+import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
 import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
-import { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
+import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
+import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
+import type { DialogHandle } from '../navigation/Navigator';
+import { nav } from '../navigation/Navigator';
+import { routes } from '../navigation/routes';
+import { ANSWER_SHOWN, CouponsServices } from '../services/CouponsServices';
 import { StateId } from '../models/StoreData';
-import { cardTax, cashTax, TaxRequestModel, TaxResponseModel } from '../models/TaxModels';
+import { TaxRequestModel, TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
 import { discount, fullPrice, groupMatches, isItemEntry, unitTotal, type CartEntry } from './cartSums';
 import { controllers } from './instances';
 import { parseOrderTime, utcText } from './orderTime';
+import {
+  NOT_APPLICABLE,
+  isDealVoucher,
+  isPriceable,
+  minimumMessage,
+  minimumOf,
+  voucherCut,
+  voucherGroups,
+} from './voucherRules';
 
 export type { CartEntry } from './cartSums';
 
@@ -36,6 +54,66 @@ function orderLaterText(): string | undefined {
     return undefined;
   }
   return utcText(when);
+}
+
+export const SIGN_IN_FOR_VOUCHER = 'Please sign in to avail the voucher code.';
+export const NO_STORE_FOR_VOUCHER = 'Order Store and address not selected.';
+export const NO_STORE_AND_ADDRESS = 'Please select a store and address.';
+export const VOUCHER_REFUSED = 'This voucher cannot be applied to your order.';
+export const VOUCHER_CHECK_FAILED = 'The voucher could not be checked. Please try again.';
+export const CART_CHECK_FAILED = 'Your cart could not be checked with the store. Please try again.';
+export const TAX_FAILED = "The store's charges could not be loaded. Please try again.";
+
+type VoucherFlags = {
+  /** The apply flow's busy dialog, closed first. */
+  busy?: DialogHandle;
+  comboId?: boolean;
+  couponApply?: boolean;
+  couponNotApply?: boolean;
+  minAmount?: boolean;
+};
+
+function isDealEntry(e: CartEntry): boolean {
+  return e.is_nps === true || e.deal_combo === true;
+}
+
+function isComboEntry(e: CartEntry): boolean {
+  return (e.item === undefined || e.item === null) && isMap(e.combo);
+}
+
+/** The combo ids that a combo entry's child products suggest. */
+function suggestedComboIds(e: CartEntry): unknown[] {
+  const combo = isMap(e.combo) ? e.combo : {};
+  const ids: unknown[] = [];
+  for (const child of Array.isArray(combo.child_products) ? combo.child_products : []) {
+    if (!isMap(child) || !Array.isArray(child.suggestive_child_products)) continue;
+    for (const s of child.suggestive_child_products) {
+      if (isMap(s) && isMap(s.suggestive_combo_id) && s.suggestive_combo_id.combo_id != null) {
+        ids.push(s.suggestive_combo_id.combo_id);
+      }
+    }
+  }
+  return ids;
+}
+
+/** Whether the store's offer ("menuData") holds a cart entry; an empty offer holds everything. */
+export function offeredByStore(e: CartEntry, menuData: unknown[]): boolean {
+  if (menuData.length === 0) return true;
+  const hasItem = e.item !== undefined && e.item !== null;
+  const hasCombo = e.combo !== undefined && e.combo !== null;
+  if (hasItem && !hasCombo) {
+    const id = isMap(e.item) ? e.item.menu_item_id : undefined;
+    return id != null && menuData.some((m) => isMap(m) && m.combo_id === 0 && m.menu_item_id === id);
+  }
+  if (hasCombo && !hasItem) {
+    const id = isMap(e.combo) ? e.combo.combo_id : undefined;
+    return id != null && menuData.some((m) => isMap(m) && m.combo_id === id);
+  }
+  return true;
+}
+
+function quantityOf(e: CartEntry): number {
+  return typeof e.quantity === 'number' && Number.isFinite(e.quantity) ? e.quantity : 1;
 }
 
 /**
@@ -66,6 +144,10 @@ export class OrderController {
   parseItem: unknown = [];
   voucherComboId = '';
   voucherDiscount = 0.0;
+  /** Bumped when an entry changes in place (its quantity), so the cart redraws. */
+  cartRevision = 0;
+  /** While Confirm Order waits for the store's charges. */
+  confirming = false;
 
   constructor() {
     makeAutoObservable(
@@ -192,6 +274,454 @@ export class OrderController {
     this.flat = this.calculateDiscount();
   }
 
+  // ---------------------------------------------------------------- voucher
+
+  private showVoucherDialog(element: React.ReactElement, testID: string): void {
+    nav.showDialog(element, { kind: 'plain', testID });
+  }
+
+  /**
+   * Applies a typed code for the order channel; `flat` tells whether the cart showed a menu
+   * discount. Returns once the request has been started; the answer is handled when it arrives.
+   */
+  async applyVoucher(
+    code: string,
+    channel: string,
+    { flat = false }: { flat?: boolean } = {},
+  ): Promise<void> {
+    const api = controllers.apiController;
+    if (!api.isSignedIn) {
+      this.showVoucherDialog(this.errorDialog(SIGN_IN_FOR_VOUCHER), 'voucher-message');
+      return;
+    }
+    if (api.currentStore.storeId === undefined || api.currentStore.storeId === null) {
+      errorSnackbarText(NO_STORE_FOR_VOUCHER);
+      return;
+    }
+    const busy = showProgressDialog();
+    const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
+    runInAction(() => this.onApplyAnswer(answer, flat, busy));
+  }
+
+  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): void {
+    const answer = r.responseData;
+    if (r.status !== Status.COMPLETED || !answer) {
+      // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
+      if (r.message === ANSWER_SHOWN) return;
+      busy.close();
+      const text = r.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : VOUCHER_CHECK_FAILED;
+      this.showVoucherDialog(this.errorDialog(text), 'voucher-message');
+      return;
+    }
+    this.applyCouponResponseModel = answer;
+    if (answer.success !== true) {
+      busy.close();
+      this.resetVoucher();
+      errorSnackbarText(answer.successResponse ?? VOUCHER_REFUSED);
+      return;
+    }
+    const coupon = answer.coupon;
+    if (!coupon || coupon.couponCode === undefined || coupon.couponCode === null) {
+      this.couponMessage({ busy, couponNotApply: true });
+      return;
+    }
+    this.voucher = coupon;
+    if (!answer.combo) {
+      if (!isPriceable(coupon)) this.couponMessage({ busy, couponNotApply: true });
+      else if (this.total < minimumOf(coupon)) this.couponMessage({ busy, minAmount: true });
+      else this.calculateTotal({ flat, busy });
+    } else {
+      const comboId = answer.combo.comboId;
+      if (typeof comboId !== 'number') {
+        this.couponMessage({ busy, couponNotApply: true });
+        return;
+      }
+      this.voucherComboId = String(comboId);
+      this.calculateTotal({ flat, busy });
+    }
+  }
+
+  /**
+   * Prices the accepted voucher on this cart, refuses it with a message, or opens the combo it
+   * grants. `flat` picks the basis: full prices when the cart showed a menu discount.
+   */
+  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): void {
+    const v = this.voucher;
+    if (!isPriceable(v)) {
+      this.couponMessage({ busy, couponNotApply: true });
+      return;
+    }
+    const F = this.calculateItemTotalWithoutDiscount();
+    const C = this.calculateComboTotal();
+    const U = this.calculateItemTotalWithUnitPrice();
+    const group = v.type === 'group';
+    let GF = 0;
+    let GU = 0;
+    if (group) {
+      this.parseItem = voucherGroups(v) ?? [];
+      GF = this.calculateTotalGroupSumItemWithOutDiscount();
+      GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
+    }
+    if (v.discountType === 'combo') {
+      const comboId = Number(this.voucherComboId);
+      if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
+        this.couponMessage({ busy, couponNotApply: true });
+        return;
+      }
+      busy?.close();
+      routes.push(
+        'ComboDetails',
+        { comboId, suggStores: [], deal: true, nps: v.isNps === 1 },
+        { transition: 'slideUp' },
+      );
+      return;
+    }
+    const B = flat ? F : U;
+    if (B === 0) return this.couponMessage({ busy, couponNotApply: true });
+    if (B + C <= minimumOf(v)) return this.couponMessage({ busy, minAmount: true });
+    if (group && GF === 0) return this.couponMessage({ busy, couponNotApply: true });
+    const cut = voucherCut(v, B, group ? (flat ? GF : GU) : B);
+    this.exactTotal = Math.trunc(B + C);
+    this.total = Math.trunc(B - cut + C);
+    this.voucherDiscount = cut;
+    this.couponMessage({ busy, couponApply: true });
+  }
+
+  /**
+   * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
+   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal.
+   */
+  couponMessage({
+    busy,
+    comboId = false,
+    couponApply = false,
+    couponNotApply = false,
+    minAmount = false,
+  }: VoucherFlags = {}): void {
+    busy?.close();
+    let message: string;
+    if (minAmount) message = minimumMessage(this.voucher);
+    else if (couponNotApply) message = NOT_APPLICABLE;
+    else if (couponApply) {
+      this.remove = true;
+      this.voucherApplied = true;
+      this.flat = 0.0;
+      void this.consumeCoupon();
+      this.showVoucherDialog(this.successDialog(), 'voucher-success');
+      return;
+    } else return;
+    if (comboId) {
+      this.voucherApplied = false;
+      this.voucherComboId = '';
+      void this.removeCoupon();
+    }
+    this.showVoucherDialog(this.errorDialog(message), 'voucher-message');
+    this.resetVoucher();
+  }
+
+  /** The dialog of an applied voucher, not shown. */
+  successDialog(): React.ReactElement {
+    return React.createElement(VoucherSuccessDialog);
+  }
+
+  /** Tells the back end that the applied voucher is used; `back` shows a busy dialog meanwhile. */
+  async consumeCoupon({ back = false }: { back?: boolean } = {}): Promise<void> {
+    const code = this.voucher.couponCode;
+    if (code === undefined || code === null) return;
+    const busy = back ? showProgressDialog() : undefined;
+    const r = await new CouponsServices().consumeCoupons(code);
+    busy?.close();
+    if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN) {
+      errorSnackbarText(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
+    }
+  }
+
+  /** Tells the back end that the customer's voucher is released. It closes nothing. */
+  async removeCoupon(): Promise<void> {
+    const r = await new CouponsServices().removeCoupons();
+    debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
+    if (r.status === Status.COMPLETED && r.responseData?.success === true) {
+      showSnackBarText(r.responseData.successResponse ?? 'Voucher removed');
+    } else if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN) {
+      errorSnackbarText(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
+    }
+  }
+
+  /** The cart's Remove button: drops the voucher and any deal it granted, prices without it. */
+  releaseVoucher(): void {
+    const v = this.voucher;
+    if (v.isNps === 1 || v.discountType === 'combo') {
+      this.items = this.items.filter((e) => !isDealEntry(e));
+    }
+    this.resetVoucher();
+    this.voucherApplied = false;
+    this.setTotalsWithoutVoucher();
+    this.setPrefs();
+    void this.removeCoupon();
+  }
+
+  // ---------------------------------------------------------------- removal and quantity steps
+
+  /**
+   * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
+   * up to date with what is left.
+   */
+  removeFromOrder(entry: CartEntry): void {
+    const i = this.items.indexOf(entry);
+    if (i >= 0) this.items.splice(i, 1);
+    this.repriceAfterRemoval(entry);
+    this.setPrefs();
+    void new AnalyticsService().removeFromCart(this.total);
+    new SharedPreferencesService().setJsonString(this.items.slice());
+  }
+
+  private repriceAfterRemoval(removed: CartEntry): void {
+    const v = this.voucher;
+    if (v.couponCode === undefined || v.couponCode === null) {
+      this.setTotalsWithoutVoucher();
+      return;
+    }
+    if (isDealVoucher(v)) {
+      this.setTotalsWithoutVoucher();
+      if (isDealEntry(removed)) {
+        this.resetVoucher();
+        this.voucherApplied = false;
+        this.voucherComboId = '';
+        void this.removeCoupon();
+      }
+      return;
+    }
+    const refuse = (flag: 'couponNotApply' | 'minAmount') => {
+      this.setTotalsWithoutVoucher();
+      this.couponMessage({ comboId: true, [flag]: true });
+    };
+    if (!isPriceable(v)) return refuse('couponNotApply');
+    const F = this.calculateItemTotalWithoutDiscount();
+    const C = this.calculateComboTotal();
+    const D = this.calculateDiscount();
+    const U = this.calculateItemTotalWithUnitPrice();
+    const group = v.type === 'group';
+    let GF = 0;
+    let GU = 0;
+    if (group) {
+      this.parseItem = voucherGroups(v) ?? [];
+      GF = this.calculateTotalGroupSumItemWithOutDiscount();
+      GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
+    }
+    // The basis follows the cart as it now is: full prices while it holds discounted items.
+    const basis = D !== 0 ? F : U;
+    const groupBase = D !== 0 ? GF : GU;
+    if (basis === 0) return refuse('couponNotApply');
+    if (group && groupBase === 0) return refuse('couponNotApply');
+    if (minimumOf(v) > basis + C) return refuse('minAmount');
+    const cut = voucherCut(v, basis, group ? groupBase : basis);
+    this.exactTotal = Math.trunc(basis + C);
+    this.total = Math.trunc(basis - cut + C);
+    this.voucherDiscount = cut;
+  }
+
+  /** The totals of a quantity step under an applied voucher. */
+  private priceStep(): void {
+    const v = this.voucher;
+    const F = this.calculateItemTotalWithoutDiscount();
+    const C = this.calculateComboTotal();
+    const D = this.calculateDiscount();
+    const U = this.calculateItemTotalWithUnitPrice();
+    if (isDealVoucher(v) && D !== 0) {
+      this.setTotalsWithoutVoucher();
+      return;
+    }
+    if (!['menu', 'store', 'group'].includes(v.type ?? '')) return;
+    const B = D !== 0 ? F : U;
+    let base = B;
+    if (v.type === 'group') {
+      this.parseItem = voucherGroups(v) ?? [];
+      base = this.calculateTotalGroupSumItemWithOutDiscount();
+    }
+    const cut = voucherCut(v, B, base);
+    this.exactTotal = Math.trunc(B + C);
+    this.total = Math.trunc(B - cut + C);
+    this.voucherDiscount = cut;
+  }
+
+  private hasVoucher(): boolean {
+    return this.voucher.couponCode !== undefined && this.voucher.couponCode !== null;
+  }
+
+  /** Plus on an entry: one more, and the totals again. */
+  addtotal(entry: CartEntry): void {
+    entry.quantity = quantityOf(entry) + 1;
+    if (!this.hasVoucher()) this.setTotalsWithoutVoucher();
+    else this.priceStep();
+    this.cartRevision++;
+    new SharedPreferencesService().setJsonString(this.items.slice());
+  }
+
+  /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
+  minustotal(entry: CartEntry): void {
+    entry.quantity = Math.max(1, quantityOf(entry) - 1);
+    if (!this.hasVoucher()) {
+      this.setTotalsWithoutVoucher();
+    } else if (
+      minimumOf(this.voucher) >
+      this.calculateItemTotalWithoutDiscount() + this.calculateComboTotal()
+    ) {
+      const message = minimumMessage(this.voucher);
+      this.setTotalsWithoutVoucher();
+      errorSnackbarText(message);
+      this.resetVoucher();
+      this.voucherApplied = false;
+      this.voucherComboId = '';
+      void this.removeCoupon();
+    } else {
+      this.priceStep();
+    }
+    this.cartRevision++;
+    new SharedPreferencesService().setJsonString(this.items.slice());
+  }
+
+  /** The tile's plus button. */
+  increaseQuantity(entry: CartEntry): void {
+    this.addtotal(entry);
+    this.setPrefs();
+  }
+
+  /** The tile's minus button: at quantity 1 the entry goes, with the suggested combos it brought. */
+  decreaseQuantity(entry: CartEntry): void {
+    if (quantityOf(entry) > 1) {
+      this.minustotal(entry);
+      this.setPrefs();
+      return;
+    }
+    if (isComboEntry(entry)) {
+      const linked = suggestedComboIds(entry);
+      if (linked.length > 0) {
+        for (const e of this.items.slice()) {
+          if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
+          const id = (e.combo as Record<string, unknown>).combo_id;
+          if (linked.includes(id)) this.removeFromOrder(e);
+        }
+      }
+    }
+    this.removeFromOrder(entry);
+  }
+
+  // ---------------------------------------------------------------- amounts and confirm order
+
+  /** What the amount rows are computed from, for an order type. */
+  cartFigures(orderType: string): CartFigures {
+    const state = controllers.apiController.currentStore.stateId ?? undefined;
+    return {
+      entries: this.items.length,
+      total: this.total,
+      exactTotal: this.exactTotal,
+      flat: this.flat,
+      voucherDiscount: this.voucherDiscount,
+      couponCode: this.voucher.couponCode ?? undefined,
+      orderType,
+      state: state
+        ? { deliveryFee: state.deliveryFee ?? undefined, posServiceFee: state.posServiceFee ?? undefined }
+        : undefined,
+    };
+  }
+
+  amountRows(orderType: string): AmountRow[] {
+    return amountRows(this.cartFigures(orderType));
+  }
+
+  /**
+   * Confirm Order: the order mode must be complete; then the store's charges are refreshed and
+   * the cart is checked against the store.
+   */
+  async confirmOrder(): Promise<void> {
+    if (this.confirming || this.items.length === 0) return;
+    const type = preferences.getString('type') ?? '';
+    const time = preferences.getString('time') ?? '';
+    let address = '';
+    if (type === 'Pickup') address = controllers.apiController.currentStore.address ?? '';
+    else if (type === 'Delivery') address = preferences.getString('address') ?? '';
+    if (address === '' || type === '' || time === '') {
+      errorSnackbarText(NO_STORE_AND_ADDRESS);
+      return;
+    }
+    this.confirming = true;
+    const charged = await this.taxMenu({ cart: true });
+    runInAction(() => {
+      this.confirming = false;
+    });
+    if (!charged) {
+      errorSnackbarText(TAX_FAILED);
+      return;
+    }
+    await this.cartValidate();
+  }
+
+  /**
+   * Asks the back end what the confirmed store offers and compares the cart with it: entries it
+   * cannot serve are listed in a dialog, otherwise the order goes on to checkout.
+   */
+  async cartValidate(): Promise<void> {
+    const api = controllers.apiController;
+    const storeId = api.currentStore.storeId;
+    if (storeId === undefined || storeId === null) {
+      errorSnackbarText(NO_STORE_AND_ADDRESS);
+      return;
+    }
+    const busy = showProgressDialog({ guard: true });
+    const url = `${api.apiBaseUrl}menu/getItemsForSpecificStore`;
+    debugLog('cartValidate url >>>>>>>>>>>>>>>>>>>>>>>>>>>> ', url);
+    let menuData: unknown[];
+    try {
+      const answer = await httpRequest({
+        method: 'POST',
+        url,
+        json: { key: api.key, cart: this.items.slice(), mode: 'mobile', store_id: String(storeId) },
+      });
+      const body = isMap(answer.body) ? answer.body : {};
+      if (answer.status < 200 || answer.status > 299) {
+        busy.close();
+        const message = body.message;
+        if (typeof message === 'string' && message !== '') errorSnackbarText(message);
+        else if (Array.isArray(message) && message.length > 0)
+          errorSnackbar(buildErrors(message.map(String)));
+        else errorSnackbarText(CART_CHECK_FAILED);
+        return;
+      }
+      if ((answer.status !== 200 && answer.status !== 201) || !Array.isArray(body.menuData)) {
+        throw new Error(`unreadable answer, status ${answer.status}`);
+      }
+      menuData = body.menuData;
+    } catch (e) {
+      debugLog('cartValidate failed:', e instanceof Error ? e.name : typeof e);
+      busy.close();
+      errorSnackbarText(
+        e instanceof Error && e.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : CART_CHECK_FAILED,
+      );
+      return;
+    }
+    busy.close();
+    runInAction(() => {
+      this.unavailableItems = this.items.filter((e) => !offeredByStore(e, menuData));
+    });
+    if (this.unavailableItems.length > 0) {
+      routes.dialog(
+        'UnavailableItemsDialog',
+        {},
+        { kind: 'plain', guard: true, testID: 'unavailable-items' },
+      );
+      return;
+    }
+    const total = grandTotal(this.cartFigures(preferences.getString('type') ?? '')) ?? this.total;
+    routes.push('Checkout', { total });
+  }
+
+  /** The unavailable-items dialog's Confirm: those entries leave the cart. */
+  confirmUnavailable(close: () => void): void {
+    for (const entry of this.unavailableItems.slice()) this.removeFromOrder(entry);
+    close();
+    if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
+  }
+
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */
   errorDialog(message: string): React.ReactElement {
     return React.createElement(VoucherErrorDialog, { message });
@@ -205,13 +735,15 @@ export class OrderController {
   async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
     const api = controllers.apiController;
     const store = cart ? api.currentStore : api.perviousStoreID;
-    const body = TaxRequestModel.toJson(TaxRequestModel.build({
-      stateName: store.stateId?.stateName,
-      key: api.key,
-      storeId: store.storeId,
-      cart: api.getCartComboIdList(),
-      orderLater: orderLaterText(),
-    }));
+    const body = TaxRequestModel.toJson(
+      TaxRequestModel.build({
+        stateName: store.stateId?.stateName,
+        key: api.key,
+        storeId: store.storeId,
+        cart: api.getCartComboIdList(),
+        orderLater: orderLaterText(),
+      }),
+    );
     const url = api.apiBaseUrl + api.taxPath;
     debugLog('enter taxMenu >>>>>>>>>>>>>>>...>>>>>>>>>>>>>>>>>>>>', url);
     try {

@@ -6,6 +6,8 @@
 import { registerRoutes } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { MyAccount } from './account/MyAccount';
+import { CheckoutStandIn } from './cart/CheckoutStandIn';
+import { UnavailableItemsDialog } from './cart/UnavailableItemsDialog';
 import { ComboDetails } from './combos/ComboDetails';
 import { UpsellDialog } from './combos/UpsellDialog';
 import { ForceUpdateDialogBox } from './forceUpdate/ForceUpdateDialogBox';
@@ -35,5 +37,7 @@ export function registerScreens(): void {
     MapScreenDeliveryAddress,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
+    Checkout: CheckoutStandIn,
+    UnavailableItemsDialog,
   });
 }

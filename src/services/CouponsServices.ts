@@ -1,7 +1,6 @@
 import { Api, serviceCall, type Closable } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { controllers } from '../controllers/instances';
 import {
   ApplyCouponRequestModel,
   ApplyCouponResponseModel,
@@ -9,66 +8,90 @@ import {
   ConsumeCouponResponseModel,
   RemoveCouponRequestModel,
 } from '../models/Coupon';
+import { appState } from './appState';
+
+const APPLY_PATH = 'menu/apply_coupon';
+const CONSUME_PATH = 'menu/consume_coupon';
+const REMOVE_PATH = 'menu/remove_coupon';
+
+/**
+ * The ERROR message of a call whose refusal the REST client has already shown (a snackbar, or
+ * the voucher dialog), so the caller shows nothing more.
+ */
+export const ANSWER_SHOWN = 'The back end refused the request; its message has been shown.';
+
+/** Runs a call; an answer the REST client handled itself (no data) comes back as ANSWER_SHOWN. */
+async function voucherCall<T>(send: () => Promise<unknown>, read: (json: unknown) => T): Promise<ApiResponse<T>> {
+  let shown = false;
+  const r = await serviceCall(async () => {
+    const answer = await send();
+    if (answer === null) shown = true;
+    return read(answer);
+  });
+  if (shown) r.message = ANSWER_SHOWN;
+  return r;
+}
 
 /** The three voucher requests; the customer and the store are read at the moment of the call. */
 export class CouponsServices {
   /**
-   * Checks a typed code. An error answer with a text message closes `busy` (the caller's busy
-   * dialog) and shows the voucher message dialog instead of a snackbar; the result is then ERROR.
+   * Checks a typed code. An error answer with a message closes `busy` (the caller's busy dialog)
+   * and shows the voucher message dialog instead of a snackbar; the result is then ERROR.
    */
   applyCoupons(
     couponCode: string,
     orderChannel: string,
     options: { busy?: Closable } = {},
   ): Promise<ApiResponse<ApplyCouponResponseModel>> {
-    return serviceCall(async () => {
-      const api = controllers.apiController;
-      const body = ApplyCouponRequestModel.toJson(ApplyCouponRequestModel.build({
+    const state = appState();
+    const body = ApplyCouponRequestModel.toJson(
+      ApplyCouponRequestModel.build({
         couponCode,
-        customerId: api.customer.customerId,
+        customerId: state.customerId(),
         orderChannel,
-        key: api.key,
-        storeId: api.currentStore.storeId,
-      }));
-      const answer = await Api.postRequestData(api.applyCouponPath, body, true, {
-        msgShow: false,
-        couponMsg: true,
-        busy: options.busy,
-      });
-      const model = ApplyCouponResponseModel.fromJson(answer);
-      debugLog('ApplyCouponResponseModel: success', model.success);
-      return model;
-    });
+        key: state.appKey(),
+        storeId: state.storeId(),
+      }),
+    );
+    return voucherCall(
+      () => Api.postRequestData(APPLY_PATH, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
+      (answer) => {
+        const model = ApplyCouponResponseModel.fromJson(answer);
+        debugLog('ApplyCouponResponseModel: success', model.success);
+        return model;
+      },
+    );
   }
 
   /** Tells the back end that the applied voucher has been used in the cart. */
   consumeCoupons(couponCode: string): Promise<ApiResponse<ConsumeCouponResponseModel>> {
-    return serviceCall(async () => {
-      const api = controllers.apiController;
-      const body = ConsumeCouponRequestModel.toJson(ConsumeCouponRequestModel.build({
-        couponCode,
-        key: api.key,
-        customerId: api.customer.customerId,
-      }));
-      const answer = await Api.postRequestData(api.consumeCouponPath, body, true);
-      const model = ConsumeCouponResponseModel.fromJson(answer);
-      debugLog('ConsumeCouponResponseModel: success', model.success);
-      return model;
-    });
+    const state = appState();
+    const body = ConsumeCouponRequestModel.toJson(
+      ConsumeCouponRequestModel.build({ couponCode, key: state.appKey(), customerId: state.customerId() }),
+    );
+    return voucherCall(
+      () => Api.postRequestData(CONSUME_PATH, body, true),
+      (answer) => {
+        const model = ConsumeCouponResponseModel.fromJson(answer);
+        debugLog('ConsumeCouponResponseModel: success', model.success);
+        return model;
+      },
+    );
   }
 
   /** Tells the back end that the customer's voucher has been released. */
   removeCoupons(): Promise<ApiResponse<ConsumeCouponResponseModel>> {
-    return serviceCall(async () => {
-      const api = controllers.apiController;
-      const body = RemoveCouponRequestModel.toJson(RemoveCouponRequestModel.build({
-        key: api.key,
-        customerId: api.customer.customerId,
-      }));
-      const answer = await Api.postRequestData(api.removeCouponPath, body, true);
-      const model = ConsumeCouponResponseModel.fromJson(answer);
-      debugLog('RemoveCouponResponseModel: success', model.success);
-      return model;
-    });
+    const state = appState();
+    const body = RemoveCouponRequestModel.toJson(
+      RemoveCouponRequestModel.build({ key: state.appKey(), customerId: state.customerId() }),
+    );
+    return voucherCall(
+      () => Api.postRequestData(REMOVE_PATH, body, true),
+      (answer) => {
+        const model = ConsumeCouponResponseModel.fromJson(answer);
+        debugLog('RemoveCouponResponseModel: success', model.success);
+        return model;
+      },
+    );
   }
 }

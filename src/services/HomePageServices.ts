@@ -2,11 +2,15 @@ import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { RequestFailure } from '../api/http';
-import { controllers } from '../controllers/instances';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import type { JsonMap } from '../models/json';
 import { MenuResponceModel } from '../models/MenuResponceModel';
+import { appState } from './appState';
 import { preferences } from './Preferences';
+
+const GET_ITEMS_PATH = 'menu/getItems';
+const GET_COMBOS_PATH = 'menu/getCombos';
+const BANNERS_PATH = 'menu/banners';
 
 /** Body of the menu and deals requests; the keys go out in this order. */
 export class MenuRequestModel {
@@ -49,25 +53,15 @@ export class NoAnswerError extends RequestFailure {
   }
 }
 
-function storeId(): number {
-  return controllers.apiController.currentStore?.storeId ?? 0;
-}
-
-function customerId(): number {
-  return controllers.apiController.customer?.customerId ?? 0;
-}
-
 /** The order mode: the confirmed one, the one being chosen, then the stored one; null when none. */
 export function menuChannel(): string | null {
-  const landing = controllers.landingController;
-  if (landing.orderType) return landing.orderType;
-  if (landing.temporderType) return landing.temporderType;
-  const stored = preferences.getString('type');
-  return stored ? stored : null;
+  const state = appState();
+  return state.orderType() || state.chosenOrderType() || preferences.getString('type') || null;
 }
 
 function menuRequest(): MenuRequestModel {
-  return new MenuRequestModel(customerId(), storeId(), menuChannel(), controllers.apiController.key);
+  const state = appState();
+  return new MenuRequestModel(state.customerId(), state.storeId(), menuChannel(), state.appKey());
 }
 
 function answered(answer: unknown): unknown {
@@ -75,46 +69,33 @@ function answered(answer: unknown): unknown {
   return answer;
 }
 
-/** The back end's menu area: the store's menu, its deals and its banners. */
+/** The back end's menu area: the store's menu, its deals and its banners. The caller keeps the records. */
 export class HomePageServices {
   async getMenuData(): Promise<ApiResponse<MenuResponceModel>> {
     return serviceCall(async () => {
-      const api = controllers.apiController;
-      const answer = answered(await Api.postRequestData(api.getItemsPath, menuRequest().toJson(), true));
+      const answer = answered(await Api.postRequestData(GET_ITEMS_PATH, menuRequest().toJson(), true));
       const record = MenuResponceModel.fromJson(answer);
       debugLog('MenuApiResponse: groups', record.menu?.groups?.length ?? 0);
-      const category = controllers.categoryController;
-      // An answer without a menu does not take the place of a menu already on screen.
-      if (record.menu || !category.menuResponceModel.menu) category.setMenuResponceModel(record);
       return record;
     });
   }
 
   async getaComboData(): Promise<ApiResponse<MenuResponceModel>> {
     return serviceCall(async () => {
-      const api = controllers.apiController;
-      const answer = answered(await Api.postRequestData(api.getCombosPath, menuRequest().toJson(), true));
+      const answer = answered(await Api.postRequestData(GET_COMBOS_PATH, menuRequest().toJson(), true));
       const record = MenuResponceModel.fromJson(answer);
       debugLog('ComboApiResponse: groups', record.menu?.groups?.length ?? 0);
-      controllers.categoryController.setComboResponceModel(record);
       return record;
     });
   }
 
   async getBannerData(bannerType: string): Promise<ApiResponse<BannerResponceModel>> {
     return serviceCall(async () => {
-      const api = controllers.apiController;
-      const body = new BannerRequestModel(api.key, bannerType, storeId()).toJson();
-      const answer = answered(await Api.postRequestData(api.bannersPath, body, true));
+      const state = appState();
+      const body = new BannerRequestModel(state.appKey(), bannerType, state.storeId()).toJson();
+      const answer = answered(await Api.postRequestData(BANNERS_PATH, body, true));
       const record = BannerResponceModel.fromJson(answer);
-      const category = controllers.categoryController;
-      if (bannerType.trim() === 'menu') {
-        debugLog('MenuBannerApiResponse: banners', record.successResponse?.length ?? 0);
-        category.setLandingBannerResponceModel(record);
-      } else {
-        debugLog('PopUpBannerApiResponse: banners', record.successResponse?.length ?? 0);
-        category.setPopUpBannerResponceModel(record);
-      }
+      debugLog(`${bannerType.trim()} banners:`, record.successResponse?.length ?? 0);
       return record;
     });
   }

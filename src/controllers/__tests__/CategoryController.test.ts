@@ -101,6 +101,25 @@ test('a new menu replaces the shown one in one step: watchers never see an empty
   expect(seen[0].menu?.groups?.length).toBeGreaterThan(0);
 });
 
+test('each kind of banner lands in its own record, and a failed request keeps the one held', async () => {
+  const category = controllers.categoryController;
+  await category.getBanners();
+  await waitFor(() => expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  expect(category.popUpBannerResponceModel.successResponse).toBeUndefined();
+  await category.getPopBanners();
+  await waitFor(() => expect(category.popUpBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  const held = [category.landingBannerResponceModel, category.popUpBannerResponceModel];
+  await sandbox.fail({ path: 'menu/banners', status: 503 });
+  await category.getBanners();
+  await category.getPopBanners();
+  await waitFor(async () =>
+    expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(4),
+  );
+  await new Promise((r) => setTimeout(r, 50));
+  expect(category.landingBannerResponceModel).toBe(held[0]);
+  expect(category.popUpBannerResponceModel).toBe(held[1]);
+});
+
 describe('pop-up banners', () => {
   test('an answer with banners opens the pop-up dialog once', async () => {
     await controllers.categoryController.getPopBanners();

@@ -1,6 +1,6 @@
 import { ForceUpdateResponseModel } from '../ForceUpdateResponseModel';
 import { JsonTypeError } from '../json';
-import { NotificationModel, notificationModelFromJson, notificationModelToJson } from '../NotificationModel';
+import { notificationModelFromJson, notificationModelToJson, type NotificationModel } from '../NotificationModel';
 import {
   MenuItemId,
   NutritionalInfoResponseModel,
@@ -9,7 +9,7 @@ import {
 } from '../NutritionalInfoModel';
 
 describe('notification payload', () => {
-  test.each([
+  test.each<[NotificationModel, string]>([
     [{ type: 'OFFER', id: 805 }, '{"type":"OFFER","id":805}'],
     [{ type: 'ORDER', id: '1234' }, '{"type":"ORDER","id":"1234"}'],
     [{ type: 'null' }, '{"type":"null","id":null}'],

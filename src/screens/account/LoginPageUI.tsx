@@ -15,7 +15,6 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
-import { ForceUpdateDataService } from '../../services/ForceUpdateDataService';
 import { PageBar } from '../standIn/StandInPage';
 
 type Load = 'loading' | 'ready' | 'error';
@@ -35,7 +34,7 @@ export const LoginPageUI = observer(function LoginPageUI() {
 
   const fetchOptions = useCallback(async () => {
     setLoad('loading');
-    const result = await new ForceUpdateDataService().getForceUpdateData();
+    const result = await controllers.forceUpdateController.loadAppOptions();
     if (alive.current) setLoad(result.status === Status.COMPLETED ? 'ready' : 'error');
   }, []);
 

@@ -65,7 +65,6 @@ describe('the forced-update dialog', () => {
     await sandbox.reset('force-update+store-newer');
     jest.spyOn(ForceUpdateDataService.prototype, 'getForceUpdateData').mockImplementationOnce(async () => {
       const model: ForceUpdateResponseModel = { statusCode: 500, forceUpdate: true };
-      controllers.forceUpdateController.setForceUpdateResponseModel(model);
       return ApiResponse.completed(model);
     });
     controllers.forceUpdateController.callForceUpdateApi();
@@ -75,11 +74,11 @@ describe('the forced-update dialog', () => {
   });
 });
 
-describe('getForceUpdateData', () => {
-  test('stores the options on the controller and sends no token', async () => {
+describe('loading the app options', () => {
+  test('keeps the options on the controller and sends no token', async () => {
     await sandbox.reset('default');
     controllers.apiController.token = 'tok-1';
-    const r = await new ForceUpdateDataService().getForceUpdateData();
+    const r = await controllers.forceUpdateController.loadAppOptions();
     expect(r.status).toBe(Status.COMPLETED);
     expect(controllers.forceUpdateController.forceUpdateResponseModel).toBe(r.responseData);
     const [sent] = (await sandbox.log()).filter((e) => e.path.endsWith('admin/force_update_option'));
@@ -90,7 +89,7 @@ describe('getForceUpdateData', () => {
     await sandbox.reset('force-update+store-newer');
     await sandbox.fail({ path: 'admin/force_update_option', status: 500, message: 'down' });
     const before = controllers.forceUpdateController.forceUpdateResponseModel;
-    const r = await new ForceUpdateDataService().getForceUpdateData();
+    const r = await controllers.forceUpdateController.loadAppOptions();
     expect(r.status).toBe(Status.ERROR);
     expect(controllers.forceUpdateController.forceUpdateResponseModel).toBe(before);
     expect(nav.snackbars).toHaveLength(1);

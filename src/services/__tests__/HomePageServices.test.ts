@@ -73,57 +73,34 @@ describe.each([
 });
 
 describe('the banner request', () => {
-  test.each([
-    ['menu', 'landingBannerResponceModel', 'popUpBannerResponceModel'],
-    [' menu ', 'landingBannerResponceModel', 'popUpBannerResponceModel'],
-    ['popup', 'popUpBannerResponceModel', 'landingBannerResponceModel'],
-  ] as const)('type "%s" is sent as given and stored in %s', async (type, filled, untouched) => {
+  test.each(['menu', ' menu ', 'popup'])('type "%s" is sent as given and its banners come back', async (type) => {
     signIn();
     const result = await new HomePageServices().getBannerData(type);
     const request = await lastRequest('menu/banners');
     expect(request.body).toBe(`{"key":${key()},"banner_type":${JSON.stringify(type)},"store_id":12}`);
     expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
     expect(result.status).toBe(Status.COMPLETED);
-    const category = controllers.categoryController;
-    expect(category[filled]).toBe(result.responseData);
-    expect(category[untouched].successResponse).toBeUndefined();
+    expect(result.responseData?.successResponse?.length).toBeGreaterThan(0);
   });
 });
 
 describe('answers', () => {
-  test('the menu answer is decoded and stored', async () => {
+  test('the menu answer is decoded', async () => {
     const result = await new HomePageServices().getMenuData();
     expect(result.status).toBe(Status.COMPLETED);
-    const stored = controllers.categoryController.menuResponceModel;
-    expect(stored).toBe(result.responseData);
-    expect(stored.menu?.groups?.map((g) => g.groupName)).toContain('Pizzas');
+    expect(result.responseData?.menu?.groups?.map((g) => g.groupName)).toContain('Pizzas');
   });
 
-  test('a field of the wrong type fails the whole answer: ERROR without data, nothing stored', async () => {
+  test('a field of the wrong type fails the whole answer: ERROR without data', async () => {
     await sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' });
     const result = await new HomePageServices().getMenuData();
     expect(result.status).toBe(Status.ERROR);
     expect(result.responseData).toBeUndefined();
-    expect(controllers.categoryController.menuResponceModel.menu).toBeUndefined();
   });
 
   test('a server message is shown once, by Api', async () => {
     await sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' });
     await new HomePageServices().getMenuData();
     expect(shown).toEqual(['Menu is down']);
-  });
-
-  test('a failed banner or deals call keeps the stored record', async () => {
-    const services = new HomePageServices();
-    await services.getBannerData('menu');
-    await services.getaComboData();
-    const category = controllers.categoryController;
-    const banners = category.landingBannerResponceModel;
-    const combos = category.comboResponceModel;
-    await sandbox.fail({ path: 'menu/*', status: 503 });
-    expect((await services.getBannerData('menu')).status).toBe(Status.ERROR);
-    expect((await services.getaComboData()).status).toBe(Status.ERROR);
-    expect(category.landingBannerResponceModel).toBe(banners);
-    expect(category.comboResponceModel).toBe(combos);
   });
 });
