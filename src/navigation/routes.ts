@@ -24,6 +24,8 @@ export interface RouteParams {
   MapScreenDelivery: { fromProfile: boolean };
   MapScreenDeliveryAddress: Record<string, never>;
   PickNowLater: Record<string, never>;
+  CartResetDialog: { close: () => void; onYes: () => void };
+  BackupStoreDialog: { storeName: string; close: () => void };
   StoreLocator: Record<string, never>;
   Addresses: Record<string, never>;
   MapScreenAddAddress: Record<string, never>;

@@ -1,0 +1,164 @@
+// Start Order: confirms the order mode being chosen, adds the pending entry to the cart and opens
+// the home page for the new store. A cart that already holds entries is emptied first, on request.
+import { runInAction } from 'mobx';
+
+import { AnalyticsService } from '../analytics/AnalyticsService';
+import { debugLog } from '../api/debugLog';
+import { errorSnackbarText } from '../components/snackbars';
+import { StoreData } from '../models/StoreData';
+import type { DialogHandle } from '../navigation/Navigator';
+import { routes } from '../navigation/routes';
+import type { CartEntry } from './cartSums';
+import { controllers } from './instances';
+
+/** Shown when the store's tax records could not be fetched, so nothing was confirmed. */
+export const START_FAILED_TEXT = 'We could not reach the store to start your order. Please try again.';
+
+export type StartRoad = { road: 'now' } | { road: 'later'; selectedDate: string; formattedTime: string };
+export type StartOutcome = 'started' | 'cartReset' | 'failed';
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+function num(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/** "actualDiscount" to the nearest whole rupee, halves away from zero. */
+function rounded(m: Record<string, unknown>): number {
+  const d = num(m.actualDiscount);
+  return Math.sign(d) * Math.round(Math.abs(d));
+}
+
+const nonZeroPrice = (m: Record<string, unknown>) => num(m.modifier_sale_price) !== 0;
+
+/**
+ * The menu discount that a pending item entry brings into the cart: its size's, its crust's and
+ * those of its priced flavours and toppings, each rounded, times the quantity. Condiments do not
+ * count; an entry whose size has no discount brings none.
+ */
+export function pendingMenuDiscount(entry: CartEntry): number {
+  if (!present(entry.item) || present(entry.combo)) return 0;
+  const size = entry.selectedsize;
+  if (!isMap(size) || !present(size.actualDiscount)) return 0;
+  const q = num(entry.quantity);
+  let sum = rounded(size) * q;
+  const crust = entry.crust;
+  if (isMap(crust) && Object.keys(crust).length > 0 && nonZeroPrice(crust)) sum += rounded(crust) * q;
+  if (Array.isArray(entry.flavours)) {
+    for (const f of entry.flavours)
+      if (isMap(f) && present(f.modifier_name) && nonZeroPrice(f)) sum += rounded(f) * q;
+  }
+  if (Array.isArray(entry.toppings)) {
+    for (const t of entry.toppings) if (isMap(t) && nonZeroPrice(t)) sum += rounded(t) * q;
+  }
+  return sum;
+}
+
+function hasPendingEntry(entry: CartEntry): boolean {
+  return present(entry.item) || present(entry.combo);
+}
+
+/**
+ * Both Start Order buttons. The tax records of the chosen store come first; when they cannot be
+ * fetched nothing is confirmed and the customer is told. A cart with entries opens the cart-reset
+ * dialog instead of going on.
+ */
+export async function startOrder(road: StartRoad): Promise<StartOutcome> {
+  const order = controllers.orderController;
+  const landing = controllers.landingController;
+  const api = controllers.apiController;
+
+  if (!(await order.taxMenu())) {
+    errorSnackbarText(START_FAILED_TEXT);
+    return 'failed';
+  }
+  if (order.items.length > 0) {
+    showCartResetDialog();
+    return 'cartReset';
+  }
+
+  const pending = order.tempItem;
+  const withPending = hasPendingEntry(pending);
+  runInAction(() => {
+    landing.orderType = landing.temporderType;
+    order.setPrefs();
+    const time = road.road === 'now' ? 'Now' : road.selectedDate + road.formattedTime;
+    void api.setStorePrefs(
+      JSON.stringify(StoreData.toJson(api.perviousStoreID)),
+      landing.orderType,
+      time,
+      landing.address,
+    );
+
+    if (withPending) {
+      const before = order.items.length;
+      const cut = pendingMenuDiscount(pending);
+      order.addToOrder(pending);
+      // Only an entry that the cart took raises the totals.
+      if (order.items.length > before) {
+        order.flat += cut;
+        order.total += order.tempPrice;
+        order.exactTotal += order.tempPrice;
+        order.setPrefs();
+      } else {
+        debugLog('the pending entry was not a cart entry; left out');
+      }
+    }
+    api.currentStore = api.perviousStoreID;
+
+    const category = controllers.categoryController;
+    category.setMenuResponceModel({});
+    category.setComboResponceModel({});
+    category.setPopUpBannerResponceModel({});
+    category.setLandingBannerResponceModel({});
+  });
+  void new AnalyticsService().confirmOrdertype(landing.orderType);
+
+  const slide = road.road === 'now' || withPending;
+  routes.replaceAll(
+    'HomePage',
+    { showPopUpBanner: true },
+    slide ? { transition: 'slide', duration: 500 } : {},
+  );
+  return 'started';
+}
+
+/** "Yes" on the cart-reset dialog: the cart, its totals and the voucher go, here and on the back end. */
+export function resetCartForNewStore(): void {
+  const order = controllers.orderController;
+  const hadVoucher = present(order.voucher.couponCode);
+  runInAction(() => {
+    order.resetVoucher();
+    order.voucherApplied = false;
+    order.items = [];
+    order.total = 0;
+    order.exactTotal = 0;
+    order.flat = 0.0;
+    order.setPrefs();
+  });
+  if (hadVoucher) void order.removeCoupon();
+}
+
+/** "Are you sure?": offers to empty the cart before a new order mode is started. */
+export function showCartResetDialog(): DialogHandle {
+  const own: { handle?: DialogHandle } = {};
+  own.handle = routes.dialog(
+    'CartResetDialog',
+    { close: () => own.handle?.close(), onYes: resetCartForNewStore },
+    {
+      kind: 'general',
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierDismissible: false,
+      transition: 'fade',
+      duration: 200,
+      testID: 'cart-reset-dialog',
+    },
+  );
+  return own.handle;
+}
