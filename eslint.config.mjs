@@ -3,6 +3,39 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers, as imports may run: screens on top; controllers; services; the REST client and the
+// records at the bottom. What each folder may not import, and why.
+const why = {
+  screens:
+    'Open pages and dialogs by route name (navigation/routes); only screens and start-up import screens.',
+  controllers:
+    'Read the app state through services/appState and return records; never reach into controllers.',
+  services: 'Records and the REST client sit below the services.',
+  components: 'Services, the REST client and records show no UI.',
+  navigation: 'Services, the REST client and records do not navigate.',
+};
+const layers = {
+  'src/controllers': ['screens'],
+  'src/components': ['screens'],
+  'src/analytics': ['screens'],
+  'src/navigation': ['screens', 'controllers', 'services'],
+  'src/platform': ['screens', 'controllers', 'services'],
+  'src/services': ['screens', 'controllers', 'components', 'navigation'],
+  'src/api': ['screens', 'controllers', 'services', 'components', 'navigation'],
+  'src/models': ['screens', 'controllers', 'services', 'components', 'navigation'],
+};
+const layerRules = Object.entries(layers).map(([folder, banned]) => ({
+  files: [`${folder}/**/*.{ts,tsx}`],
+  // Tests may reach across the layers to set up and check.
+  ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: banned.map((layer) => ({ regex: `(^|/)${layer}(/|$)`, message: why[layer] })) },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', '.expo/', 'test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'],
@@ -26,4 +59,5 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  ...layerRules,
 );
