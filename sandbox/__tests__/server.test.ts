@@ -309,29 +309,34 @@ describe('reset and scenarios', () => {
 });
 
 describe('vouchers', () => {
-  const apply = (code: string, channel = 'Delivery') =>
-    post('menu/apply_coupon', {
-      coupon_code: code,
-      customer_id: '1',
-      order_channel: channel,
-      key: SANDBOX_APP_KEY,
-      order_mode: 'mobile',
-      store_id: '1',
-    });
+  const signedIn = { authorization: `Bearer ${SEEDED_TOKEN}` };
+  const apply = (code: string, channel = 'Delivery', headers: Record<string, string> = signedIn, customer = '1') =>
+    post(
+      'menu/apply_coupon',
+      {
+        coupon_code: code,
+        customer_id: customer,
+        order_channel: channel,
+        key: SANDBOX_APP_KEY,
+        order_mode: 'mobile',
+        store_id: '1',
+      },
+      headers,
+    );
 
   test('a consumed voucher is refused until it is removed again', async () => {
     expect((await apply('FLAT200')).json).toMatchObject({
       success: true,
       coupon: { coupon_code: 'FLAT200', coupon_value: 200 },
     });
-    await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: SANDBOX_APP_KEY, customer_id: 1 });
+    await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
     expect((await apply('FLAT200')).json).toEqual({
       success: false,
       successResponse: 'You have already availed this voucher',
     });
-    expect((await post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 })).json).toMatchObject({
-      success: true,
-    });
+    expect(
+      (await post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn)).json,
+    ).toMatchObject({ success: true });
     expect((await apply('FLAT200')).json).toMatchObject({ success: true });
   });
 
@@ -357,11 +362,49 @@ describe('vouchers', () => {
     expect(answer.json).toEqual(body);
   });
 
+  test('the customer comes from the token: none is refused, another customer id is refused', async () => {
+    expect((await apply('FLAT200', 'Delivery', {})).status).toBe(401);
+    expect((await apply('FLAT200', 'Delivery', signedIn, '2')).status).toBe(403);
+    const release = await post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 0 }, signedIn);
+    expect(release.status).toBe(403);
+  });
+
   test('a deal voucher names its combo', async () => {
     expect((await apply('STUDENT')).json).toMatchObject({
       success: true,
       combo: { combo_id: 807 },
       coupon: { discount_type: 'combo' },
+    });
+  });
+});
+
+describe("a store's offer", () => {
+  test('lists the items with combo id 0 and the deals, without what the store cannot serve', async () => {
+    const offer = async (storeId: string) =>
+      (
+        (await post('menu/getItemsForSpecificStore', { key: SANDBOX_APP_KEY, cart: [], mode: 'mobile', store_id: storeId }))
+          .json as { menuData: { combo_id: number; menu_item_id: number | null }[] }
+      ).menuData;
+    const gulberg = await offer('1');
+    const dha = await offer('2');
+    expect(gulberg).toContainEqual(expect.objectContaining({ combo_id: 0, menu_item_id: 105 }));
+    expect(gulberg).toContainEqual(expect.objectContaining({ combo_id: 806 }));
+    expect(dha).not.toContainEqual(expect.objectContaining({ combo_id: 0, menu_item_id: 105 }));
+    expect(dha).not.toContainEqual(expect.objectContaining({ combo_id: 806 }));
+    expect(dha.length).toBe(gulberg.length - 4);
+    expect((await post('menu/getItemsForSpecificStore', { key: SANDBOX_APP_KEY, store_id: '99' })).status).toBe(404);
+  });
+
+  test("checkout's check names the cart's sizes and deals that the store cannot serve", async () => {
+    const cart = [
+      { item: { menu_item_id: 105 }, selectedsize: { id: 1050 } },
+      { item: { menu_item_id: 101 }, selectedsize: { id: 1010 } },
+      { combo: { combo_id: 806 } },
+    ];
+    const answer = await post('menu/validateCart', { cart, mode: 'mobile', store_id: 2, key: SANDBOX_APP_KEY });
+    expect(answer.json).toEqual({
+      success: true,
+      menuData: [{ item: { menu_item_id: 105, variant_id: 1050 } }, { combo: { combo_id: 806 } }],
     });
   });
 });

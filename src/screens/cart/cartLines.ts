@@ -126,11 +126,11 @@ export function choiceLines(e: CartEntry, voucherApplied: boolean): ChoiceLine[]
   } else if (Array.isArray(e.flavours) && e.flavours[0] !== '') {
     e.flavours.forEach((f, i) => lines.push(...option(f, q, v, '', i === 0 ? '1st Half ' : '2nd Half ')));
   }
-  for (const t of maps(e.toppings)) lines.push(...option(t, q, v, '. '));
+  for (const t of maps(e.toppings)) lines.push(...option(t, q, v, '', '•  '));
   const condiments = maps(e.itemCondiments);
   if (condiments.length > 0) {
     lines.push({ kind: 'heading', text: 'Condiments' });
-    for (const c of condiments) lines.push(...option(c, q, v, '. '));
+    for (const c of condiments) lines.push(...option(c, q, v, '', '•  '));
   }
   return lines;
 }

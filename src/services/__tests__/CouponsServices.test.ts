@@ -4,11 +4,10 @@ import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { config } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
+import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { CouponsServices } from '../CouponsServices';
+import { ANSWER_SHOWN, CouponsServices } from '../CouponsServices';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 const timeout = config.requestTimeoutMs;
@@ -19,6 +18,7 @@ beforeEach(() => {
 
 function signedIn(): void {
   const api = controllers.apiController;
+  api.token = SEEDED_TOKEN;
   api.customer = { customerId: 1 };
   api.currentStore = { storeId: 1 };
 }
@@ -69,13 +69,13 @@ describe('applyCoupons', () => {
     expect(nav.snackbars).toHaveLength(0);
   });
 
-  test('a list message closes the busy dialog and shows nothing', async () => {
+  test('a list message closes the busy dialog and shows the list in the voucher dialog', async () => {
     signedIn();
     const busy = showProgressDialog();
     const r = await new CouponsServices().applyCoupons('', 'Delivery', { busy });
-    expect(r.status).toBe(Status.ERROR);
+    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN });
     expect(busy.isOpen).toBe(false);
-    expect(nav.routes).toHaveLength(0);
+    expect(nav.top?.element.props).toEqual({ message: 'The coupon code field is required.' });
     expect(nav.snackbars).toHaveLength(0);
   });
 
@@ -107,10 +107,12 @@ describe('consumeCoupons and removeCoupons', () => {
     expect(body).toMatchObject({ coupon_code: 'FLAT200', customer_id: 1 });
   });
 
-  test('with nobody signed in, both send customer id 0; remove sends no code', async () => {
+  test('with nobody signed in, both send customer id 0 and are refused; remove sends no code', async () => {
     await new CouponsServices().consumeCoupons('FLAT200');
     const r = await new CouponsServices().removeCoupons();
-    expect(r.responseData).toMatchObject({ success: true, consumeCoupon: false });
+    // The refusals ("Unauthorised") are shown in red by the REST client.
+    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN });
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error', 'snackbar-error']);
     expect(await lastBody('menu/consume_coupon')).toMatchObject({ customer_id: 0 });
     const removeBody = (await lastBody('menu/remove_coupon')) as Record<string, unknown>;
     expect(Object.keys(removeBody)).toEqual(['key', 'customer_id']);
@@ -118,6 +120,7 @@ describe('consumeCoupons and removeCoupons', () => {
   });
 
   test('a refused consume shows the server message in a red snackbar and ends in ERROR', async () => {
+    signedIn();
     const r = await new CouponsServices().consumeCoupons('NOSUCH');
     expect(r.status).toBe(Status.ERROR);
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
@@ -127,6 +130,7 @@ describe('consumeCoupons and removeCoupons', () => {
     ['a status without a message', { path: 'menu/remove_coupon', status: 503 }],
     ['a body that is not JSON', { path: 'menu/remove_coupon', kind: 'non-json' as const }],
   ])('remove with %s ends in ERROR', async (_, fault) => {
+    signedIn();
     await sandbox.fail(fault);
     const r = await new CouponsServices().removeCoupons();
     expect(r.status).toBe(Status.ERROR);
