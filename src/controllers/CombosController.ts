@@ -5,14 +5,11 @@ import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
 import { buildErrors } from '../components/buildErrors';
-import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
 import { readComboDetails } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
-import type { DialogHandle } from '../navigation/Navigator';
-import { CouponsServices } from '../services/CouponsServices';
 import { HomePageServices } from '../services/HomePageServices';
 import { controllers } from './instances';
 import type { PageHandle } from './ItemDetailController';
@@ -505,24 +502,6 @@ export class CombosController {
   /** A deal add marks the voucher as applied before the deal goes in. */
   markVoucherUsed(): void {
     controllers.orderController.remove = true;
-  }
-
-  /**
-   * Reports the deal voucher as used, behind the busy dialog, whose handle comes back. With
-   * `back` the dialog closes itself when the answer (or the failure) arrives; without, the
-   * caller closes it.
-   */
-  consumeDealVoucher(back: boolean): DialogHandle {
-    const busy = showProgressDialog();
-    const code = controllers.orderController.voucher.couponCode;
-    if (code === undefined || code === null) {
-      if (back) busy.close();
-      return busy;
-    }
-    void new CouponsServices().consumeCoupons(code).then(() => {
-      if (back) busy.close();
-    });
-    return busy;
   }
 
   /** A deal voucher's combo page closed without the deal: the voucher no longer holds. */

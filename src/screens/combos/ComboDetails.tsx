@@ -152,11 +152,12 @@ export const ComboDetails = observer(function ComboDetails({
       return;
     }
     const kind = ctrl.lastChoiceKind;
-    // A pizza deal's busy dialog shows while the deal is added; it closes through its handle.
-    let busy: { close(): void } | undefined;
+    const order = controllers.orderController;
+    // A pizza deal reports its voucher as used while it goes in; another deal once it is in,
+    // behind the busy dialog until the answer arrives.
     if (deal) {
       ctrl.markVoucherUsed();
-      if (kind !== 'Simple') busy = ctrl.consumeDealVoucher(false);
+      if (kind !== 'Simple') void order.consumeCoupon();
     }
     const outcome = ctrl.addToOrder({
       deal,
@@ -165,13 +166,11 @@ export const ComboDetails = observer(function ComboDetails({
       savedType: preferences.getString('type') ?? '',
     });
     if (outcome === 'refused') {
-      busy?.close();
       errorSnackbarText(INCOMPLETE);
       return;
     }
     added.current = true;
-    busy?.close();
-    if (deal && kind === 'Simple') ctrl.consumeDealVoucher(true);
+    if (deal && kind === 'Simple') void order.consumeCoupon({ back: true });
     if (outcome === 'parked') {
       errorSnackbarText(NOT_SELECTED);
       showOrderTypeDialog('itemPage');
