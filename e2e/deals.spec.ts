@@ -147,7 +147,10 @@ test.describe('deals', () => {
       price: 899,
       unitPrice: 1424,
       allCrusts: [{ modifier_name: 'Kebab Crust' }, {}],
-      allFlavours: [[{ modifier_name: 'Pepperoni' }, {}], [{}, {}]],
+      allFlavours: [
+        [{ modifier_name: 'Pepperoni' }, {}],
+        [{}, {}],
+      ],
       comboCondiments: [[{ modifier_name: 'Oregano Sachet' }], []],
       deal_combo: false,
       kitchen_instruction: 'Extra crispy',

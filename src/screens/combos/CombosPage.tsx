@@ -234,5 +234,12 @@ const styles = StyleSheet.create({
   heart: { paddingLeft: 6, paddingTop: 2 },
   priceSlot: { flexGrow: 1 },
   price: { fontFamily: fonts.bold, color: colors.red },
-  closed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
+  closed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(158, 158, 158, 0.4)',
+  },
 });
