@@ -43,7 +43,14 @@ test.describe('the cart', () => {
     await expect(pizza).toContainText('Mushrooms x 1');
     await page.getByRole('button', { name: 'Duo Deal details' }).click();
     const deal = page.getByTestId('cart-entry-2-choices');
-    for (const text of ['Medium Pizza', 'Chicken Fajita x 1', 'Side', 'Garlic Bread x 1', 'Drinks', 'Cola 345ml x 1'])
+    for (const text of [
+      'Medium Pizza',
+      'Chicken Fajita x 1',
+      'Side',
+      'Garlic Bread x 1',
+      'Drinks',
+      'Cola 345ml x 1',
+    ])
       await expect(deal).toContainText(text);
     await page.waitForTimeout(300);
     await app.screenshot('cart-full');
@@ -66,10 +73,7 @@ test.describe('the cart', () => {
     await expectRows(page, { total: 'Rs. 2846', grand: 'Rs. 2997' });
   });
 
-  test('a voucher is applied, shows its row and is removed', async ({
-    app,
-    page,
-  }) => {
+  test('a voucher is applied, shows its row and is removed', async ({ app, page }) => {
     await seedCart(page, { cart: [tikka(), garlicBread(2), duoDeal()], signedIn: true });
     await app.open();
     await openCart(page);
@@ -93,7 +97,6 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
     await expectRows(page, { total: 'Rs. 3155', discount: 'Rs. 140.0', grand: 'Rs. 3306' });
     await expect(page.getByTestId('voucher-code')).toHaveValue('');
-
   });
 
   test('a code below its minimum is refused with its message', async ({ app, page }) => {
@@ -122,13 +125,18 @@ test.describe('the cart', () => {
     await openCart(page);
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     const dialog = page.getByTestId('unavailable-dialog');
-    await expect(dialog).toContainText('These items are not available in the store and will be removed from the cart.');
+    await expect(dialog).toContainText(
+      'These items are not available in the store and will be removed from the cart.',
+    );
     await expect(page.getByTestId('unavailable-tile-0')).toContainText('Pepperoni');
     await expect(page.getByTestId('unavailable-tile-1')).toHaveCount(0);
     await page.waitForTimeout(500);
     await app.screenshot('cart-unavailable');
     // Neither a barrier tap nor the back button closes it.
-    await page.getByTestId('unavailable-items').getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('unavailable-items')
+      .getByTestId('dialog-barrier')
+      .click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog).toHaveCount(0);

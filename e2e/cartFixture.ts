@@ -37,13 +37,18 @@ function modifier(record: Json, name: string): Json {
   return found[0];
 }
 
-function itemEntry(id: number, sizeName: string, opts: { quantity?: number; crust?: string; toppings?: string[] }): Json {
+function itemEntry(
+  id: number,
+  sizeName: string,
+  opts: { quantity?: number; crust?: string; toppings?: string[] },
+): Json {
   const record = item(id);
   const chosen = size(record, sizeName);
   const crust = opts.crust ? modifier(record, opts.crust) : {};
   const toppings = (opts.toppings ?? []).map((t) => modifier(record, t));
   const price = Math.ceil((chosen.discount_price as number | null) ?? (chosen.mrp as number));
-  const optionPrice = (m: Json) => Math.ceil((m.discount_price as number | null) ?? (m.modifier_sale_price as number));
+  const optionPrice = (m: Json) =>
+    Math.ceil((m.discount_price as number | null) ?? (m.modifier_sale_price as number));
   const unitPrice =
     price + (opts.crust ? optionPrice(crust) : 0) + toppings.reduce((sum, t) => sum + optionPrice(t), 0);
   return {
@@ -62,7 +67,11 @@ function itemEntry(id: number, sizeName: string, opts: { quantity?: number; crus
 }
 
 const simple = (group: string) => ({ group_name: group, is_full_pizza: 0, is_half_n_half: 0 });
-const choice = (name: string, price = 0) => ({ modifier_name: name, modifier_sale_price: price, discount_price: null });
+const choice = (name: string, price = 0) => ({
+  modifier_name: name,
+  modifier_sale_price: price,
+  discount_price: null,
+});
 
 /** The Duo Deal with its three choices made, as the combo page adds it. */
 export function duoDeal(): Json {
@@ -80,10 +89,18 @@ export function duoDeal(): Json {
     price: 1799,
     totalItemPrice: 1799,
     unitPrice: 1799,
-    allFlavours: [[{}, {}], [{}, {}], [{}, {}]],
+    allFlavours: [
+      [{}, {}],
+      [{}, {}],
+      [{}, {}],
+    ],
     allCrusts: [{}, {}, {}],
     allItems: [choice('Chicken Fajita'), choice('Garlic Bread'), choice('Cola 345ml', 0)],
-    allToppings: [[[], []], [[], []], [[], []]],
+    allToppings: [
+      [[], []],
+      [[], []],
+      [[], []],
+    ],
     comboCondiments: [[], [], []],
     deal_combo: false,
     kitchen_instruction: '',

@@ -127,9 +127,19 @@ function unavailableInCart(storeId: number, cart: Json | undefined): JsonObject[
     const item = entry.item;
     const combo = entry.combo;
     const size = entry.selectedsize;
-    if (isJsonObject(item) && typeof item.menu_item_id === 'number' && missing.items.includes(item.menu_item_id)) {
-      found.push({ item: { menu_item_id: item.menu_item_id, variant_id: isJsonObject(size) ? (size.id ?? null) : null } });
-    } else if (isJsonObject(combo) && typeof combo.combo_id === 'number' && missing.combos.includes(combo.combo_id)) {
+    if (
+      isJsonObject(item) &&
+      typeof item.menu_item_id === 'number' &&
+      missing.items.includes(item.menu_item_id)
+    ) {
+      found.push({
+        item: { menu_item_id: item.menu_item_id, variant_id: isJsonObject(size) ? (size.id ?? null) : null },
+      });
+    } else if (
+      isJsonObject(combo) &&
+      typeof combo.combo_id === 'number' &&
+      missing.combos.includes(combo.combo_id)
+    ) {
       found.push({ combo: { combo_id: combo.combo_id } });
     }
   }
@@ -149,9 +159,18 @@ export function registerCartApi(app: FastifyInstance, ctx: ApiContext): void {
       return reply.code(answer.status).send(answer.body);
     };
 
-  app.post(`${api}menu/apply_coupon`, forCustomer((state, id, body) => state.vouchers.apply(id, body)));
-  app.post(`${api}menu/consume_coupon`, forCustomer((state, id, body) => state.vouchers.consume(id, body)));
-  app.post(`${api}menu/remove_coupon`, forCustomer((state, id) => state.vouchers.release(id)));
+  app.post(
+    `${api}menu/apply_coupon`,
+    forCustomer((state, id, body) => state.vouchers.apply(id, body)),
+  );
+  app.post(
+    `${api}menu/consume_coupon`,
+    forCustomer((state, id, body) => state.vouchers.consume(id, body)),
+  );
+  app.post(
+    `${api}menu/remove_coupon`,
+    forCustomer((state, id) => state.vouchers.release(id)),
+  );
 
   app.post(`${api}menu/getItemsForSpecificStore`, async (request, reply) => {
     const state = ctx.state();

@@ -21,7 +21,10 @@ const REMOVE_PATH = 'menu/remove_coupon';
 export const ANSWER_SHOWN = 'The back end refused the request; its message has been shown.';
 
 /** Runs a call; an answer the REST client handled itself (no data) comes back as ANSWER_SHOWN. */
-async function voucherCall<T>(send: () => Promise<unknown>, read: (json: unknown) => T): Promise<ApiResponse<T>> {
+async function voucherCall<T>(
+  send: () => Promise<unknown>,
+  read: (json: unknown) => T,
+): Promise<ApiResponse<T>> {
   let shown = false;
   const r = await serviceCall(async () => {
     const answer = await send();
@@ -54,7 +57,8 @@ export class CouponsServices {
       }),
     );
     return voucherCall(
-      () => Api.postRequestData(APPLY_PATH, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
+      () =>
+        Api.postRequestData(APPLY_PATH, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
       (answer) => {
         const model = ApplyCouponResponseModel.fromJson(answer);
         debugLog('ApplyCouponResponseModel: success', model.success);

@@ -87,7 +87,12 @@ const VoucherCard = observer(function VoucherCard({
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.voucherLabel, { fontSize: S.fontSize_15, color: applied ? colors.red : colors.primary }]}>
+          <Text
+            style={[
+              styles.voucherLabel,
+              { fontSize: S.fontSize_15, color: applied ? colors.red : colors.primary },
+            ]}
+          >
             {applied ? 'Remove' : 'Apply'}
           </Text>
         </Pressable>
@@ -156,7 +161,13 @@ const Instructions = observer(function Instructions() {
         placeholderTextColor={colors.caption}
         style={[
           styles.instructions,
-          { fontSize: S.fontSize_14, padding: S.width_12, borderRadius: S.fontSize_8, minHeight: sp(72), maxHeight: sp(96) },
+          {
+            fontSize: S.fontSize_14,
+            padding: S.width_12,
+            borderRadius: S.fontSize_8,
+            minHeight: sp(72),
+            maxHeight: sp(96),
+          },
         ]}
       />
     </View>
@@ -171,7 +182,9 @@ const OrderDetails = observer(function OrderDetails({ orderType }: { orderType: 
       {items.length === 0 ? (
         <View testID="cart-empty" style={[styles.emptyBox, { paddingVertical: S.height_20 }]}>
           <View style={styles.divider} />
-          <Text style={[styles.emptyText, { fontSize: S.fontSize_15, marginVertical: S.height_20 }]}>{EMPTY_TEXT}</Text>
+          <Text style={[styles.emptyText, { fontSize: S.fontSize_15, marginVertical: S.height_20 }]}>
+            {EMPTY_TEXT}
+          </Text>
           <CustomFilledButton
             testID="start-your-order"
             text="START YOUR ORDER"
@@ -206,7 +219,8 @@ export const CartList = observer(function CartList() {
     analytics.screenView('add_to_cart_clicked');
     void analytics.viewCart(controllers.orderController.total);
     // The store's fees for the rows; a failure leaves the ones known.
-    if (controllers.apiController.currentStore.stateId) void controllers.orderController.taxMenu({ cart: true });
+    if (controllers.apiController.currentStore.stateId)
+      void controllers.orderController.taxMenu({ cart: true });
   }, []);
   const order = controllers.orderController;
   const canConfirm = order.items.length > 0 && !order.confirming;
@@ -231,7 +245,9 @@ export const CartList = observer(function CartList() {
         contentContainerStyle={{ padding: S.width_15, paddingBottom: sp(100) }}
       >
         <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          <Text style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_12 }]}>My Cart</Text>
+          <Text style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_12 }]}>
+            My Cart
+          </Text>
           <VoucherCard voucher={voucher} orderType={orderType} />
           <OrderDetails orderType={orderType} />
         </Pressable>
@@ -267,7 +283,11 @@ const styles = StyleSheet.create({
   voucherButton: { alignItems: 'center', justifyContent: 'center' },
   voucherLabel: { fontFamily: fonts.semibold },
   emptyBox: { alignItems: 'center' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.darkGrey, 0.3) },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: withOpacity(colors.darkGrey, 0.3),
+  },
   emptyText: { fontFamily: fonts.regular, color: colors.darkGrey, textAlign: 'center', lineHeight: 22 },
   addressBar: { alignItems: 'flex-start' },
   label: { fontFamily: fonts.semibold, color: colors.body },

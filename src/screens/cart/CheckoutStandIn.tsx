@@ -9,13 +9,25 @@ import { ComingNext, StandInPage } from '../standIn/StandInPage';
 export function CheckoutStandIn({ total }: { total: number }) {
   return (
     <StandInPage title="Checkout" testID="checkout" onBack={() => nav.back()}>
-      <View style={[styles.totalBox, { margin: S.fontSize_15, padding: S.fontSize_15, borderRadius: S.fontSize_15 }]}>
+      <View
+        style={[
+          styles.totalBox,
+          { margin: S.fontSize_15, padding: S.fontSize_15, borderRadius: S.fontSize_15 },
+        ]}
+      >
         <Text style={[styles.label, { fontSize: S.fontSize_15 }]}>Grand Total</Text>
-        <Text testID="checkout-total" style={[styles.total, { fontSize: S.fontSize_30 }]}>{`Rs. ${total}`}</Text>
+        <Text
+          testID="checkout-total"
+          style={[styles.total, { fontSize: S.fontSize_30 }]}
+        >{`Rs. ${total}`}</Text>
       </View>
       <ComingNext
         heading="Payment is on its way"
-        lines={['Your details, or sign in', 'Cash, bank card or mobile wallet', 'Place the order and track it']}
+        lines={[
+          'Your details, or sign in',
+          'Cash, bank card or mobile wallet',
+          'Place the order and track it',
+        ]}
       />
     </StandInPage>
   );

@@ -45,7 +45,10 @@ export const UnavailableItemsDialog = observer(function UnavailableItemsDialog()
   return (
     <View
       testID="unavailable-dialog"
-      style={[styles.card, { width: cardWidth, maxHeight: height * 0.8, borderRadius: S.fontSize_15, padding: S.width_15 }]}
+      style={[
+        styles.card,
+        { width: cardWidth, maxHeight: height * 0.8, borderRadius: S.fontSize_15, padding: S.width_15 },
+      ]}
     >
       <Text style={[styles.message, { fontSize: S.fontSize_15 }]}>
         These items are not available in the store and will be removed from the cart.
@@ -58,7 +61,15 @@ export const UnavailableItemsDialog = observer(function UnavailableItemsDialog()
             <View
               key={i}
               testID={`unavailable-tile-${i}`}
-              style={[styles.tile, { width: tileWidth, height: height / 4, borderRadius: S.fontSize_10, marginBottom: S.height_10 }]}
+              style={[
+                styles.tile,
+                {
+                  width: tileWidth,
+                  height: height / 4,
+                  borderRadius: S.fontSize_10,
+                  marginBottom: S.height_10,
+                },
+              ]}
             >
               <NetworkPicture path={tile.path} fit="cover" style={styles.picture} />
               <Text numberOfLines={2} style={[styles.name, { fontSize: S.fontSize_14, padding: S.width_8 }]}>

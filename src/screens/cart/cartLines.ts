@@ -16,7 +16,9 @@ function maps(v: unknown): JsonMap[] {
 }
 
 function nameOf(m: unknown): string | undefined {
-  return isMap(m) && typeof m.modifier_name === 'string' && m.modifier_name !== '' ? m.modifier_name : undefined;
+  return isMap(m) && typeof m.modifier_name === 'string' && m.modifier_name !== ''
+    ? m.modifier_name
+    : undefined;
 }
 
 export function quantity(e: CartEntry): number {
@@ -77,14 +79,17 @@ export interface ChoiceLine {
 function option(m: unknown, q: number, voucherApplied: boolean, prefix = '', lead?: string): ChoiceLine[] {
   const name = nameOf(m);
   if (name === undefined) return [];
-  return [{ kind: 'option', lead, text: `${prefix}${name} x ${q}`, amount: modifierAmount(m, q, voucherApplied) }];
+  return [
+    { kind: 'option', lead, text: `${prefix}${name} x ${q}`, amount: modifierAmount(m, q, voucherApplied) },
+  ];
 }
 
 /** The lines of a combo's choices, one block per element of its "choices". */
 function comboLines(e: CartEntry, q: number, v: boolean): ChoiceLine[] {
   const combo = isMap(e.combo) ? e.combo : {};
   const choices = Array.isArray(combo.choices) ? combo.choices : [];
-  const at = (key: string, i: number): unknown => (Array.isArray(e[key]) ? (e[key] as unknown[])[i] : undefined);
+  const at = (key: string, i: number): unknown =>
+    Array.isArray(e[key]) ? (e[key] as unknown[])[i] : undefined;
   const lines: ChoiceLine[] = [];
   choices.forEach((choice, i) => {
     if (!isMap(choice)) return;

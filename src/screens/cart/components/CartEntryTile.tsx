@@ -47,7 +47,9 @@ export function ExpandableCard({
           <ExpandIcon size={sp(22)} color={colors.darkGrey} />
         )}
       </Pressable>
-      {open ? <View style={{ paddingHorizontal: S.width_15, paddingBottom: S.height_12 }}>{children}</View> : null}
+      {open ? (
+        <View style={{ paddingHorizontal: S.width_15, paddingBottom: S.height_12 }}>{children}</View>
+      ) : null}
     </View>
   );
 }
@@ -85,7 +87,13 @@ function StepButton({
 }
 
 /** One cart entry: its title and amount, the quantity stepper and, opened, its choices. */
-export const CartEntryTile = observer(function CartEntryTile({ entry, index }: { entry: CartEntry; index: number }) {
+export const CartEntryTile = observer(function CartEntryTile({
+  entry,
+  index,
+}: {
+  entry: CartEntry;
+  index: number;
+}) {
   const order = controllers.orderController;
   // Read so the tile redraws when a quantity changes in place.
   void order.cartRevision;
@@ -164,7 +172,10 @@ export const CartEntryTile = observer(function CartEntryTile({ entry, index }: {
         <View testID={`cart-entry-${index}-choices`} style={{ marginTop: S.height_8 }}>
           {lines.map((line, i) =>
             line.kind === 'heading' ? (
-              <Text key={i} style={[styles.choiceHeading, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}>
+              <Text
+                key={i}
+                style={[styles.choiceHeading, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}
+              >
                 {line.text}
               </Text>
             ) : (
