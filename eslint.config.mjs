@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -36,9 +37,22 @@ const layerRules = Object.entries(layers).map(([folder, banned]) => ({
   },
 }));
 
+// No import circles outside the controllers: they meet through their one registry module
+// (controllers/instances), and analytics reads it too; those cycles are by design.
+const noCycles = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/controllers/**', 'src/analytics/**', '**/__tests__/**'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+  },
+  rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+};
+
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'],
+    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -60,4 +74,5 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   ...layerRules,
+  noCycles,
 );
