@@ -8,7 +8,7 @@ export function chromiumPath(): string {
   return chosen;
 }
 
-/** True when the packaged headless shell runs the suite: it has no proprietary codecs. */
+/** True when the packaged headless shell runs the suite (it has no window; it does play H.264). */
 export const packagedChromium = process.env.E2E_CHROMIUM_PACKAGED === '1';
 
 export function chromiumArgs(): string[] {
