@@ -84,6 +84,7 @@ export class NowLaterController {
 
   /** The screen's start: the store-time request, then the screen view. */
   start(): void {
+    this.shown = true;
     void this.getServerData();
     void new AnalyticsService().screenView('orderNowLater');
   }

@@ -18,6 +18,9 @@ import { LandingPage } from './landing/LandingPage';
 import { PopUpBannerDialog } from './menu/PopUpBannerDialog';
 import { MapScreenDelivery } from './orderMode/MapScreenDelivery';
 import { MapScreenDeliveryAddress } from './orderMode/MapScreenDeliveryAddress';
+import { BackupStoreDialog } from './orderMode/BackupStoreDialog';
+import { CartResetDialog } from './orderMode/CartResetDialog';
+import { PickNowLater } from './orderMode/PickNowLater';
 import { PickUpLocation } from './orderMode/PickUpLocation';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -33,6 +36,9 @@ export function registerScreens(): void {
     ComboDetails,
     UpsellDialog,
     PickUpLocation,
+    PickNowLater,
+    CartResetDialog,
+    BackupStoreDialog,
     MapScreenDelivery,
     MapScreenDeliveryAddress,
     PopUpBannerDialog,

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
+import { now } from '../../platform/clock';
 import { preferences } from '../../services/Preferences';
 import { showOrderTypeDialog } from './OrderTypeDialog';
 
@@ -93,7 +94,7 @@ function readOnce(): AddressBarTexts {
       type: preferences.getString('type'),
       time: preferences.getString('time'),
     },
-    new Date(),
+    now(),
   );
   if (texts.lapsed) {
     // The preferences and the confirmed store stay; only the order mode in memory is dropped.

@@ -8,10 +8,8 @@ import { colors, fonts } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { nav, type DialogHandle } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
 import { ArrowForwardIcon, CloseRoundedIcon } from '../item/components/itemIcons';
-import { MapScreenDelivery } from './MapScreenDelivery';
-import { MapScreenDeliveryAddress } from './MapScreenDeliveryAddress';
-import { PickUpLocation } from './PickUpLocation';
 
 /**
  * Who opened the chooser. From the item page it stays under the chosen screen (the flow ends by
@@ -41,8 +39,9 @@ function OrderTypeChooser({
       controllers.landingController.temporderType = 'Delivery';
       controllers.newAddressController.showMap = true;
     });
-    if (controllers.apiController.customer.customerId != null) nav.push(<MapScreenDeliveryAddress />, SLIDE);
-    else nav.push(<MapScreenDelivery fromProfile={false} />, SLIDE);
+    if (controllers.apiController.customer.customerId != null)
+      routes.push('MapScreenDeliveryAddress', {}, SLIDE);
+    else routes.push('MapScreenDelivery', { fromProfile: false }, SLIDE);
   };
 
   const pickup = () => {
@@ -51,7 +50,7 @@ function OrderTypeChooser({
       controllers.landingController.showAccountMenu = false;
       controllers.landingController.temporderType = 'Pickup';
     });
-    nav.push(<PickUpLocation />, SLIDE);
+    routes.push('PickUpLocation', {}, SLIDE);
   };
 
   const buttonHeight = S.height_60 + S.height_40;
