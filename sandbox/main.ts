@@ -1,6 +1,6 @@
 // Starts the sandbox back end for the app: `npm run sandbox` (SANDBOX_PORT, default 4000;
 // SANDBOX_SCENARIO, default "default").
-import { createSandbox } from './server';
+import { SANDBOX_APP_KEY, createSandbox } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 4000);
@@ -8,6 +8,7 @@ async function main(): Promise<void> {
     throw new Error(`SANDBOX_PORT is not a port: ${process.env.SANDBOX_PORT}`);
   const sandbox = await createSandbox({ port, host: '127.0.0.1', scenario: process.env.SANDBOX_SCENARIO });
   console.log(`Sandbox back end at ${sandbox.url} (API ${sandbox.url}api/)`);
+  console.log(`Request bodies must carry the development app key "key": "${SANDBOX_APP_KEY}"`);
   console.log(
     sandbox.distDir
       ? `Serving the web build from ${sandbox.distDir}`
