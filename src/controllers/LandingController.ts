@@ -4,6 +4,7 @@ import { debugLog } from '../api/debugLog';
 import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
 import { containsLocation, parseZone, type LatLng } from '../models/zone';
+import { now as clockNow } from '../platform/clock';
 import { isConnected } from '../platform/connectivity';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
@@ -111,7 +112,7 @@ export class LandingController {
    * and with fresh totals, the tax records, and a schedule that is still ahead today. A
    * schedule that has lapsed, or cannot be read, clears the store and the order mode.
    */
-  async getStorePrefs(now: Date = new Date()): Promise<void> {
+  async getStorePrefs(now: Date = clockNow()): Promise<void> {
     const order = controllers.orderController;
     order.resetVoucher();
     order.items = [];
