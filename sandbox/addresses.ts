@@ -17,7 +17,8 @@ interface Book {
 function seed(): Book {
   const list = fixture('addresses.json');
   const addresses = Array.isArray(list) ? list.filter(isJsonObject) : [];
-  const nextId = Math.max(0, ...addresses.map((a) => (typeof a.address_id === 'number' ? a.address_id : 0))) + 1;
+  const nextId =
+    Math.max(0, ...addresses.map((a) => (typeof a.address_id === 'number' ? a.address_id : 0))) + 1;
   return { addresses, nextId };
 }
 
@@ -30,7 +31,8 @@ function problemsOf(body: Json | null): string[] {
   }
   for (const key of ['lat', 'lng']) {
     const value = body[key];
-    if (typeof value !== 'string' || !DECIMAL.test(value)) problems.push(`The ${key} field must be a decimal text.`);
+    if (typeof value !== 'string' || !DECIMAL.test(value))
+      problems.push(`The ${key} field must be a decimal text.`);
   }
   return problems;
 }

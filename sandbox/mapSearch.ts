@@ -18,7 +18,10 @@ function query(url: string): URLSearchParams {
   return new URLSearchParams(index < 0 ? '' : url.slice(index + 1));
 }
 
-export function registerMapSearch(app: FastifyInstance, mapKey: string = process.env.SANDBOX_MAP_KEY ?? ''): void {
+export function registerMapSearch(
+  app: FastifyInstance,
+  mapKey: string = process.env.SANDBOX_MAP_KEY ?? '',
+): void {
   const keyed = (params: URLSearchParams) => params.get('apikey') === mapKey;
 
   app.get(`${MAP_SEARCH_ROOT}search`, async (request, reply) => {
@@ -27,7 +30,9 @@ export function registerMapSearch(app: FastifyInstance, mapKey: string = process
     const name = (params.get('name') ?? '').trim().toLowerCase();
     if (name === '') return [];
     return places().filter((place) =>
-      [place.name, place.cpd_address].some((text) => typeof text === 'string' && text.toLowerCase().includes(name)),
+      [place.name, place.cpd_address].some(
+        (text) => typeof text === 'string' && text.toLowerCase().includes(name),
+      ),
     );
   });
 
@@ -35,7 +40,8 @@ export function registerMapSearch(app: FastifyInstance, mapKey: string = process
     const params = query(request.url);
     if (!keyed(params)) return reply.code(403).send({ message: 'Invalid API key' });
     const [lat, lng] = (params.get('point') ?? '').split(';').map((part) => Number(part));
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return reply.code(400).send({ message: 'Invalid point' });
+    if (!Number.isFinite(lat) || !Number.isFinite(lng))
+      return reply.code(400).send({ message: 'Invalid point' });
     let nearest: JsonObject | null = null;
     let best = NEAR;
     for (const place of places()) {

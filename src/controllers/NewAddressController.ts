@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { debugLog } from '../api/debugLog';
 import { Status } from '../api/ApiResponse';
 import { showProgressDialog } from '../components/ProgressDialog';
-import { showSnackBar } from '../components/snackbars';
+import { showSnackBarText } from '../components/snackbars';
 import {
   defaultOf,
   type AddressesResponseModel,
@@ -26,7 +26,7 @@ function succeeded(answer: DeleteAddressResponseModel | undefined): answer is De
 /** The confirmation of a successful change; a fixed one when the answer carries none. */
 function confirm(answer: DeleteAddressResponseModel, fallback: string): void {
   const text = answer.successResponse?.trim() ? answer.successResponse : fallback;
-  showSnackBar(text);
+  showSnackBarText(text);
 }
 
 /** The signed-in customer's saved addresses and the operations on them. */

@@ -79,7 +79,11 @@ export function createAddressRequest(
   };
 }
 
-export function setDefaultRequest(addressId: number, customerId: number, key: string): Record<string, unknown> {
+export function setDefaultRequest(
+  addressId: number,
+  customerId: number,
+  key: string,
+): Record<string, unknown> {
   return { address_id: String(addressId), customer_id: String(customerId), key };
 }
 

@@ -32,7 +32,8 @@ export function parseZone(zoneJson: string | undefined): LatLng[] | undefined {
 
 /** A decimal text as a number; the zone format keeps numbers in strings. */
 function decimal(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) return undefined;
+  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value))
+    return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
 }

@@ -28,8 +28,8 @@ export interface RouteParams {
   BackupStoreDialog: { storeName: string; close: () => void };
   StoreLocator: Record<string, never>;
   Addresses: Record<string, never>;
-  MapScreenAddAddress: Record<string, never>;
-  MapScreenEditAddress: { addressId: number };
+  MapScreenAddAddress: { fromProfile: boolean };
+  MapScreenEditAddress: { fromProfile: boolean };
   Checkout: { total: number };
   UnavailableItemsDialog: Record<string, never>;
   PopUpBannerDialog: Record<string, never>;

@@ -5,6 +5,7 @@
  */
 import { registerRoutes } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
+import { Addresses } from './account/Addresses';
 import { MyAccount } from './account/MyAccount';
 import { CheckoutStandIn } from './cart/CheckoutStandIn';
 import { UnavailableItemsDialog } from './cart/UnavailableItemsDialog';
@@ -16,12 +17,15 @@ import { AllergensPage } from './item/AllergensPage';
 import { ItemDetails } from './item/ItemDetails';
 import { LandingPage } from './landing/LandingPage';
 import { PopUpBannerDialog } from './menu/PopUpBannerDialog';
+import { MapScreenAddAddress } from './orderMode/MapScreenAddAddress';
 import { MapScreenDelivery } from './orderMode/MapScreenDelivery';
 import { MapScreenDeliveryAddress } from './orderMode/MapScreenDeliveryAddress';
+import { MapScreenEditAddress } from './orderMode/MapScreenEditAddress';
 import { BackupStoreDialog } from './orderMode/BackupStoreDialog';
 import { CartResetDialog } from './orderMode/CartResetDialog';
 import { PickNowLater } from './orderMode/PickNowLater';
 import { PickUpLocation } from './orderMode/PickUpLocation';
+import { StoreLocator } from './more/StoreLocator';
 import { SplashScreen } from './splash/SplashScreen';
 
 export function registerScreens(): void {
@@ -41,6 +45,10 @@ export function registerScreens(): void {
     BackupStoreDialog,
     MapScreenDelivery,
     MapScreenDeliveryAddress,
+    MapScreenAddAddress,
+    MapScreenEditAddress,
+    Addresses,
+    StoreLocator,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,

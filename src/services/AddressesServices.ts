@@ -27,7 +27,9 @@ export class AddressesServices {
   getAddressesData(): Promise<ApiResponse<AddressesResponseModel>> {
     return serviceCall(async () => {
       const path = `customer/address/${pathId(appState().customerId())}`;
-      const answer = AddressesResponseModel.fromJson(await Api.postRequestData(path, { type: 'online' }, true));
+      const answer = AddressesResponseModel.fromJson(
+        await Api.postRequestData(path, { type: 'online' }, true),
+      );
       debugLog('addresses:', answer.successResponse?.length ?? 'none');
       return answer;
     });
@@ -37,7 +39,9 @@ export class AddressesServices {
     return serviceCall(async () => {
       const body = createAddressRequest(fields, appState().customerId(), 0, appState().appKey());
       debugLog('add address:', withoutKey(body));
-      return DeleteAddressResponseModel.fromJson(await Api.postRequestData('customer/add_address', body, true));
+      return DeleteAddressResponseModel.fromJson(
+        await Api.postRequestData('customer/add_address', body, true),
+      );
     });
   }
 
@@ -65,7 +69,9 @@ export class AddressesServices {
 
   deleteAddressData(addressId: number): Promise<ApiResponse<DeleteAddressResponseModel>> {
     return serviceCall(async () =>
-      DeleteAddressResponseModel.fromJson(await Api.deleteRequestData(`customer/del_address/${pathId(addressId)}`)),
+      DeleteAddressResponseModel.fromJson(
+        await Api.deleteRequestData(`customer/del_address/${pathId(addressId)}`),
+      ),
     );
   }
 }

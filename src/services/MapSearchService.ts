@@ -22,12 +22,19 @@ async function getJson(url: string): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
   try {
-    const res = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' }, signal: abort.signal });
+    const res = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      signal: abort.signal,
+    });
     const text = await res.text();
     if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
     return JSON.parse(text) as unknown;
   } catch (e) {
-    debugLog(`map search ${logged} failed:`, e instanceof Error ? e.name === 'AbortError' ? 'timed out' : e.message : e);
+    debugLog(
+      `map search ${logged} failed:`,
+      e instanceof Error ? (e.name === 'AbortError' ? 'timed out' : e.message) : e,
+    );
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -16,8 +16,8 @@ describe('the delivery-zone lookup over the sandbox stores', () => {
     ['in the notch of the concave Clifton zone', 24.84, 67.05, undefined],
     ['in the Gulberg zone', 31.5105, 74.344, 1],
     ['in a delivery-only zone', 31.462, 74.408, 2],
-    ['in a snoozed store\'s zone', 24.918, 67.097, undefined],
-    ['in a pickup-only store\'s zone', 31.47, 74.273, undefined],
+    ["in a snoozed store's zone", 24.918, 67.097, undefined],
+    ["in a pickup-only store's zone", 31.47, 74.273, undefined],
     ['out of every zone', 25.038907, 67.06251, undefined],
   ])('%s', async (_name, lat, lng, storeId) => {
     const found = await landing().getStores(lat, lng);

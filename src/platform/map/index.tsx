@@ -2,13 +2,31 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import MapView, { Marker, Polygon, type MapType } from 'react-native-maps';
 
-import { DEFAULT_CAMERA, MARKER_COLOR, ZONE_COLOR, ZONE_FILL, tapText, type MapController, type MapOptions, type MapPoint, type MapViewProps } from './types';
+import {
+  DEFAULT_CAMERA,
+  MARKER_COLOR,
+  ZONE_COLOR,
+  ZONE_FILL,
+  tapText,
+  type MapController,
+  type MapOptions,
+  type MapPoint,
+  type MapViewProps,
+} from './types';
 
 export * from './types';
 
 const MAP_TYPES: Record<number, MapType> = { 1: 'standard', 2: 'satellite', 3: 'terrain', 4: 'hybrid' };
 
-export function AppMapView({ options, initialCamera, polygons, onMapReady, onPlaceTapped, style, testID }: MapViewProps) {
+export function AppMapView({
+  options,
+  initialCamera,
+  polygons,
+  onMapReady,
+  onPlaceTapped,
+  style,
+  testID,
+}: MapViewProps) {
   const ref = useRef<MapView>(null);
   const [current, setCurrent] = useState<MapOptions>(options);
   const [markers, setMarkers] = useState<(MapPoint & { key: number })[]>([]);

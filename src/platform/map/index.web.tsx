@@ -23,7 +23,12 @@ import {
 export * from './types';
 
 const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40"><path d="M15 0C6.7 0 0 6.7 0 15c0 11.3 15 25 15 25s15-13.7 15-25C30 6.7 23.3 0 15 0z" fill="${MARKER_COLOR}"/><circle cx="15" cy="15" r="6" fill="#fff"/></svg>`;
-const pinIcon = L.divIcon({ html: PIN_SVG, className: 'app-map-pin', iconSize: [30, 40], iconAnchor: [15, 40] });
+const pinIcon = L.divIcon({
+  html: PIN_SVG,
+  className: 'app-map-pin',
+  iconSize: [30, 40],
+  iconAnchor: [15, 40],
+});
 
 interface Bridge {
   options: MapOptions;
@@ -53,7 +58,8 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
       animateCamera: (lat, lng, zoom) => {
         if (!cancelled) map.setView([lat, lng], zoom, { animate: true });
       },
-      addMarker: (lat, lng) => latest.current.setMarkers((prev) => [...prev, { lat, lng, key: nextKey.current++ }]),
+      addMarker: (lat, lng) =>
+        latest.current.setMarkers((prev) => [...prev, { lat, lng, key: nextKey.current++ }]),
       clearMarkers: () => latest.current.setMarkers(() => []),
       cancelPending: () => {
         cancelled = true;
@@ -79,7 +85,15 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
   return null;
 }
 
-export function AppMapView({ options, initialCamera, polygons, onMapReady, onPlaceTapped, style, testID }: MapViewProps) {
+export function AppMapView({
+  options,
+  initialCamera,
+  polygons,
+  onMapReady,
+  onPlaceTapped,
+  style,
+  testID,
+}: MapViewProps) {
   const [current, setCurrent] = useState<MapOptions>(options);
   const [markers, setMarkers] = useState<(MapPoint & { key: number })[]>([]);
   const camera = useMemo(() => initialCamera ?? DEFAULT_CAMERA, [initialCamera]);

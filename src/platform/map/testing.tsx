@@ -35,7 +35,11 @@ export function AppMapView({ onMapReady, onPlaceTapped, testID, style }: MapView
   }, [onMapReady]);
   return (
     <View testID={testID ?? 'map-view'} style={style}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Map" onPress={() => onPlaceTapped?.(tapText(0, 0))} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Map"
+        onPress={() => onPlaceTapped?.(tapText(0, 0))}
+      />
     </View>
   );
 }

@@ -8,9 +8,17 @@ import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
+import { routes } from '../../navigation/routes';
 import { ComingNext, PageBar } from '../standIn/StandInPage';
 
 const MENU_TAB = 2;
+
+function openAddresses(): void {
+  runInAction(() => {
+    controllers.newAddressController.fromMyAccount = true;
+  });
+  routes.push('Addresses', {});
+}
 
 /** My Account: a home tab (`fromDropDown` false) or a page pushed by the account drop-down. */
 export const MyAccount = observer(function MyAccount({ fromDropDown = false }: { fromDropDown?: boolean }) {
@@ -46,6 +54,15 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
             {customer.emailAddress ? (
               <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>{customer.emailAddress}</Text>
             ) : null}
+            <Pressable
+              testID="my-account-addresses"
+              accessibilityRole="button"
+              accessibilityLabel="My Address"
+              onPress={openAddresses}
+              style={({ pressed }) => [styles.link, pressed && { opacity: 0.7 }]}
+            >
+              <Text style={[styles.linkText, { fontSize: S.fontSize_15 }]}>My Address</Text>
+            </Pressable>
           </>
         ) : (
           <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>Sign in to see your account.</Text>
@@ -69,4 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   name: { fontFamily: fonts.bold, color: colors.primary },
   detail: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 4 },
+  link: { marginTop: 14, paddingVertical: 10 },
+  linkText: { fontFamily: fonts.bold, color: colors.primary },
 });

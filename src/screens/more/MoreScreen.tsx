@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
+import { routes } from '../../navigation/routes';
 import { ComingNext, PageBar } from '../standIn/StandInPage';
 
 const ENTRIES = [
@@ -29,15 +30,19 @@ export const MoreScreen = observer(function MoreScreen() {
     <View testID="more-screen" style={styles.page}>
       <PageBar title="More" testID="more-screen" />
       <View style={styles.list}>
-        {ENTRIES.map((entry) => (
-          <View
-            key={entry}
-            style={[styles.row, { paddingHorizontal: S.width_20, paddingVertical: S.height_15 }]}
-          >
-            <Text style={[styles.entry, { fontSize: S.fontSize_15 }]}>{entry}</Text>
-            <Text style={[styles.soon, { fontSize: S.fontSize_12 }]}>Coming soon</Text>
-          </View>
-        ))}
+        {ENTRIES.map((entry) =>
+          entry === 'Store Locator' ? (
+            <StoreLocatorRow key={entry} />
+          ) : (
+            <View
+              key={entry}
+              style={[styles.row, { paddingHorizontal: S.width_20, paddingVertical: S.height_15 }]}
+            >
+              <Text style={[styles.entry, { fontSize: S.fontSize_15 }]}>{entry}</Text>
+              <Text style={[styles.soon, { fontSize: S.fontSize_12 }]}>Coming soon</Text>
+            </View>
+          ),
+        )}
       </View>
       <ComingNext
         heading="More is on its way"
@@ -52,6 +57,25 @@ export const MoreScreen = observer(function MoreScreen() {
     </View>
   );
 });
+
+/** The Store Locator entry, the first of the list that opens its page. */
+function StoreLocatorRow() {
+  return (
+    <Pressable
+      testID="more-store-locator"
+      accessibilityRole="button"
+      accessibilityLabel="Store Locator"
+      onPress={() => routes.push('StoreLocator', {})}
+      style={({ pressed }) => [
+        styles.row,
+        { paddingHorizontal: S.width_20, paddingVertical: S.height_15 },
+        pressed && { opacity: 0.7 },
+      ]}
+    >
+      <Text style={[styles.entry, { fontSize: S.fontSize_15 }]}>Store Locator</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -4,7 +4,6 @@ import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../../../sandbox/testing';
 import { Status } from '../../api/ApiResponse';
 import { controllers } from '../../controllers/instances';
 import { decimalText } from '../../models/decimalText';
-import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { AddressesServices } from '../AddressesServices';
 
@@ -53,12 +52,19 @@ describe('the address requests', () => {
         `"customer_id":"1","is_default":0,"address_type":"online","key":${JSON.stringify(SANDBOX_APP_KEY)}}`,
     );
     const list = await new AddressesServices().getAddressesData();
-    expect(list.responseData?.successResponse?.at(-1)).toMatchObject({ lat: '25.0', place: 'Others', isDefault: 0 });
+    expect(list.responseData?.successResponse?.at(-1)).toMatchObject({
+      lat: '25.0',
+      place: 'Others',
+      isDefault: 0,
+    });
   });
 
   test('edit keeps the given default flag; set default sends the id as text and clears the others', async () => {
     await new AddressesServices().editAddressData({ ...fields, place: 'Home' }, 1, 1);
-    expect(JSON.parse(await lastBody('customer/edit_address/1'))).toMatchObject({ is_default: 1, lat: '25.0' });
+    expect(JSON.parse(await lastBody('customer/edit_address/1'))).toMatchObject({
+      is_default: 1,
+      lat: '25.0',
+    });
     await new AddressesServices().setDefaultAddress(2);
     expect(await lastBody('customer/set_default_address')).toBe(
       `{"address_id":"2","customer_id":"1","key":${JSON.stringify(SANDBOX_APP_KEY)}}`,
@@ -93,11 +99,17 @@ describe('bad answers become ERROR and store nothing', () => {
   beforeEach(() => signIn());
 
   test.each([
-    ['an error status with a text', { path: 'customer/address/*', status: 500, message: 'Down for maintenance' }],
+    [
+      'an error status with a text',
+      { path: 'customer/address/*', status: 500, message: 'Down for maintenance' },
+    ],
     ['an error status with a list', { path: 'customer/address/*', status: 422, message: ['One', 'Two'] }],
     ['a body that is not JSON', { path: 'customer/address/*', kind: 'non-json' as const }],
     ['a field of the wrong type', { path: 'customer/address/*', kind: 'wrong-type' as const }],
-    ['lat as a number', { path: 'customer/address/*', kind: 'wrong-type' as const, field: 'successResponse.0.lat' }],
+    [
+      'lat as a number',
+      { path: 'customer/address/*', kind: 'wrong-type' as const, field: 'successResponse.0.lat' },
+    ],
   ])('the list: %s', async (_name, fault) => {
     await sandbox.fail(fault);
     const answer = await new AddressesServices().getAddressesData();

@@ -1,0 +1,344 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { debugLog } from '../../api/debugLog';
+import { S, sp } from '../../components/sizes';
+import { colors, fonts, withOpacity } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { locatorMapController, setLocatorMapController } from '../../controllers/LocatorController';
+import type { AllCities } from '../../models/CitiesModel';
+import type { StoreData } from '../../models/StoreData';
+import { nav, useBackHandler } from '../../navigation/Navigator';
+import { AppMapView, type MapController, type MapOptions } from '../../platform/map';
+import { DropDownIcon, PinIcon } from '../orderMode/components/mapScreenParts';
+import { BackArrowIcon } from '../standIn/StandInPage';
+import { MapUtils } from './MapUtils';
+
+const PAKISTAN = { lat: 30.375321, lng: 69.345116 };
+const OPTIONS: MapOptions = {
+  zoomGestures: true,
+  allGestures: true,
+  zoomControls: true,
+  buildings: false,
+  traffic: false,
+  pointsOfInterest: true,
+  compass: false,
+  myLocationLayer: false,
+  myLocationButton: false,
+  longPressMarker: false,
+  mapMode: 1,
+};
+const INITIAL_CAMERA = { ...PAKISTAN, zoom: 5 };
+
+/** The chain's stores on the map, by city, with directions to a picked one. */
+export const StoreLocator = observer(function StoreLocator() {
+  const locator = controllers.locatorController;
+  const { height } = useWindowDimensions();
+  const [cityText, setCityText] = useState('');
+  const [storeText, setStoreText] = useState('');
+  const [picked, setPicked] = useState({ lat: 0.0, lng: 0.0 });
+  const storeTaps = useRef(0);
+  const map = useRef<MapController | null>(null);
+
+  useEffect(() => {
+    void locator.getCities();
+    runInAction(() => (locator.showMap = true));
+    void new AnalyticsService().screenView('storeLocator');
+  }, [locator]);
+
+  const leave = () => {
+    runInAction(() => (locator.showMap = false));
+    map.current?.cancelPending();
+    map.current = null;
+    setLocatorMapController(null);
+    nav.back();
+  };
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+
+  const onMapReady = useCallback(
+    (controller: MapController) => {
+      void locator.getStores('all');
+      map.current = controller;
+      setLocatorMapController({
+        addMarker: (lat, lng) => controller.addMarker(lat, lng),
+        moveCamera: (lat, lng, zoom) => controller.animateCamera(lat, lng, zoom),
+      });
+      controller.setOptions({
+        pointsOfInterest: true,
+        buildings: false,
+        zoomControls: true,
+        traffic: false,
+        myLocationLayer: false,
+        mapMode: 1,
+        myLocationButton: false,
+      });
+      controller.animateCamera(PAKISTAN.lat, PAKISTAN.lng, 6);
+    },
+    [locator],
+  );
+
+  const closeLists = () => {
+    Keyboard.dismiss();
+    runInAction(() => {
+      locator.suggestions = [];
+      locator.filteredStores = [];
+    });
+  };
+
+  const pickAll = () => {
+    Keyboard.dismiss();
+    if (locatorMapController) map.current?.clearMarkers();
+    void locator.getStores('all');
+    setCityText('All');
+    setStoreText('');
+    runInAction(() => (locator.suggestions = []));
+  };
+
+  const pickCity = (city: AllCities) => {
+    Keyboard.dismiss();
+    if (locatorMapController) map.current?.clearMarkers();
+    setPicked({ lat: 0.0, lng: 0.0 });
+    void locator.getStores(city.name ?? '');
+    setCityText(city.name ?? '');
+    setStoreText('');
+    runInAction(() => (locator.suggestions = []));
+  };
+
+  const pickStore = (store: StoreData) => {
+    Keyboard.dismiss();
+    // A store without its point or name cannot be shown on the map.
+    if (store.lat === undefined || store.lng === undefined || store.storeName === undefined) {
+      runInAction(() => (locator.filteredStores = []));
+      return;
+    }
+    setPicked({ lat: store.lat, lng: store.lng });
+    if (locatorMapController) {
+      map.current?.clearMarkers();
+      map.current?.addMarker(store.lat, store.lng);
+      map.current?.animateCamera(store.lat, store.lng, 16);
+    }
+    setStoreText(store.storeName);
+    runInAction(() => (locator.filteredStores = []));
+  };
+
+  const toggleCities = () =>
+    runInAction(() => {
+      locator.suggestions = locator.suggestions.length === 0 ? locator.allCitiesData : [];
+    });
+
+  const openStores = () => runInAction(() => (locator.filteredStores = locator.allStoresData));
+
+  const tapStoreInput = () => {
+    openStores();
+    if (storeTaps.current === 0) storeTaps.current = 1;
+    else {
+      storeTaps.current = 0;
+      runInAction(() => (locator.filteredStores = []));
+    }
+  };
+
+  const directions = () =>
+    MapUtils.openMap(picked.lat, picked.lng).catch((e: unknown) =>
+      debugLog('directions not opened:', e instanceof Error ? e.message : e),
+    );
+
+  const listHeight = height / 3;
+  return (
+    <Pressable accessible={false} style={styles.page} testID="store-locator" onPress={closeLists}>
+      <View style={[styles.bar, { paddingHorizontal: S.width_10 }]}>
+        <Pressable
+          testID="store-locator-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={leave}
+          style={styles.backRow}
+          hitSlop={8}
+        >
+          <BackArrowIcon size={sp(24)} color={colors.primary} />
+          <Text style={[styles.back, { fontSize: S.fontSize_18 }]}>Back</Text>
+        </Pressable>
+        <Text style={[styles.title, { fontSize: S.fontSize_30 }]}>Store Locator</Text>
+      </View>
+      <View style={styles.body}>
+        {locator.showMap ? (
+          <AppMapView
+            testID="locator-map"
+            style={StyleSheet.absoluteFill}
+            options={OPTIONS}
+            initialCamera={INITIAL_CAMERA}
+            onMapReady={onMapReady}
+            onPlaceTapped={() => undefined}
+          />
+        ) : null}
+        <View style={[styles.card, { margin: S.width_15 }]}>
+          <Pressable accessible={false} onPress={toggleCities} style={styles.picker}>
+            <TextInput
+              testID="locator-city"
+              accessibilityLabel="City"
+              placeholder="All"
+              placeholderTextColor={colors.caption}
+              value={cityText}
+              textContentType="fullStreetAddress"
+              onChangeText={(t) => {
+                setCityText(t);
+                locator.search(t);
+              }}
+              style={[styles.input, { fontSize: S.fontSize_15 }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Show cities"
+              onPress={toggleCities}
+              hitSlop={8}
+            >
+              <DropDownIcon size={sp(26)} color={colors.darkGrey} />
+            </Pressable>
+          </Pressable>
+          {locator.suggestions.length > 0 ? (
+            <FlatList
+              testID="locator-cities"
+              style={{ maxHeight: listHeight }}
+              data={locator.suggestions}
+              keyboardShouldPersistTaps="handled"
+              keyExtractor={(city, i) => `${city.id ?? i}`}
+              ListHeaderComponent={<Row label="All" onPress={pickAll} />}
+              renderItem={({ item }) => <Row label={item.name ?? ''} onPress={() => pickCity(item)} />}
+            />
+          ) : null}
+          <View style={styles.divider} />
+          <Pressable accessible={false} onPress={openStores} style={styles.picker}>
+            <TextInput
+              testID="locator-store"
+              accessibilityLabel="Store"
+              placeholder="Select Store"
+              placeholderTextColor={colors.caption}
+              value={storeText}
+              textContentType="fullStreetAddress"
+              onPressIn={tapStoreInput}
+              onChangeText={(t) => {
+                setStoreText(t);
+                locator.searchStore(t);
+              }}
+              style={[styles.input, { fontSize: S.fontSize_15 }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Show stores"
+              onPress={openStores}
+              hitSlop={8}
+            >
+              <DropDownIcon size={sp(26)} color={colors.darkGrey} />
+            </Pressable>
+          </Pressable>
+          {locator.filteredStores.length > 0 ? (
+            <FlatList
+              testID="locator-stores"
+              style={{ maxHeight: listHeight }}
+              data={locator.filteredStores}
+              keyboardShouldPersistTaps="handled"
+              keyExtractor={(store, i) => `${store.storeId ?? i}`}
+              ItemSeparatorComponent={() => <View style={styles.divider} />}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.storeName ?? 'Store'}
+                  onPress={() => pickStore(item)}
+                  style={({ pressed }) => [styles.storeRow, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.storeName, { fontSize: S.fontSize_15 }]}>{item.storeName}</Text>
+                  <Text style={[styles.storeAddress, { fontSize: S.fontSize_12 }]}>{item.address}</Text>
+                </Pressable>
+              )}
+            />
+          ) : null}
+        </View>
+        {picked.lat !== 0.0 && picked.lng !== 0.0 ? (
+          <Pressable
+            testID="locator-directions"
+            accessibilityRole="button"
+            accessibilityLabel="Directions"
+            onPress={() => void directions()}
+            style={styles.fab}
+          >
+            <PinIcon size={sp(28)} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+function Row({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.cityRow, pressed && styles.pressed]}
+    >
+      <Text style={[styles.cityName, { fontSize: S.fontSize_15 }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { paddingTop: 6, paddingBottom: 8, backgroundColor: 'transparent' },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  back: { fontFamily: fonts.regular, color: colors.primary },
+  title: { fontFamily: fonts.bold, color: colors.red, marginTop: 4, marginLeft: 4 },
+  body: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  picker: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  input: {
+    flex: 1,
+    height: 44,
+    fontFamily: fonts.regular,
+    color: colors.body,
+    outlineStyle: 'none',
+  } as never,
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.darkGrey, 0.3) },
+  cityRow: { paddingVertical: 10, paddingHorizontal: 4 },
+  cityName: { fontFamily: fonts.regular, color: colors.body },
+  storeRow: { paddingVertical: 10, paddingHorizontal: 4 },
+  storeName: { fontFamily: fonts.bold, color: colors.body },
+  storeAddress: { fontFamily: fonts.regular, color: colors.caption, marginTop: 2 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 28,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  pressed: { opacity: 0.7 },
+});

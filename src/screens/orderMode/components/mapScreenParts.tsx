@@ -1,0 +1,362 @@
+// The parts the three address map screens share: the search bar, the suggestions, the address
+// fields, the type menu, the location check and the reading of a map tap.
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { glyph } from '../../../components/icons';
+import { S, sp } from '../../../components/sizes';
+import { colors, fonts, withOpacity } from '../../../components/theme';
+import { controllers } from '../../../controllers/instances';
+import { type } from '../../../controllers/AddressController';
+import { debugLog } from '../../../api/debugLog';
+import { location, type Position } from '../../../platform/location';
+import type { Place } from '../../../services/MapSearchService';
+import { BackArrowIcon } from '../../standIn/StandInPage';
+
+export const MyLocationIcon = glyph(
+  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z',
+);
+export const PinIcon = glyph(
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
+);
+export const ClearIcon = glyph(
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+);
+export const ChevronIcon = glyph('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
+export const AddCircleIcon = glyph(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z',
+);
+export const CheckCircleIcon = glyph(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
+);
+export const CircleIcon = glyph(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
+);
+export const DropDownIcon = glyph('M7 10l5 5 5-5z');
+
+export const SELECT_TYPE = 'Select address type';
+/** The street and sector fields take only these characters. */
+const FIELD_CHARACTERS = /[^0-9a-zA-Z,() ]/g;
+export const filterFieldText = (text: string) => text.replace(FIELD_CHARACTERS, '');
+
+/** The point of a map tap text: after the last "LatLng:", up to the next "}", split at the comma. */
+export function parseTapPoint(text: string): { lat: number; lng: number } | undefined {
+  const at = text.lastIndexOf('LatLng:');
+  if (at < 0) return undefined;
+  const rest = text.slice(at + 'LatLng:'.length);
+  const end = rest.indexOf('}');
+  const pieces = (end < 0 ? rest : rest.slice(0, end)).split(',');
+  if (pieces.length < 2) return undefined;
+  const number = (piece: string) => (piece.trim() === '' ? Number.NaN : Number(piece.trim()));
+  const lat = number(pieces[0]);
+  const lng = number(pieces[pieces.length - 1]);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}
+
+/** A platform call that may never answer (a permission prompt nobody sees) gives up after a while. */
+function withinTime<T>(work: Promise<T>, ms = 10_000): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<T>((_, reject) =>
+      setTimeout(() => reject(new Error('no answer from the location service')), ms),
+    ),
+  ]);
+}
+
+/** The location check: the service is on and the permission granted, asking once when denied. */
+export async function determinePosition(): Promise<boolean> {
+  try {
+    if (!(await withinTime(location.servicesEnabled()))) return false;
+    let permission = await withinTime(location.checkPermission());
+    if (permission === 'denied') permission = await withinTime(location.requestPermission());
+    return permission === 'granted';
+  } catch (e) {
+    debugLog('location check failed:', e instanceof Error ? e.message : e);
+    return false;
+  }
+}
+
+/** The device's position, or undefined when it cannot be had. */
+export async function currentPosition(): Promise<Position | undefined> {
+  try {
+    return await withinTime(location.getCurrentPosition());
+  } catch (e) {
+    debugLog('no device position:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}
+
+/** The app bar of a map screen: back, the search field with its clear button, my location. */
+export function MapSearchBar({
+  value,
+  onChangeText,
+  onClear,
+  onBack,
+  onMyLocation,
+  inputRef,
+}: {
+  value: string;
+  onChangeText(text: string): void;
+  onClear(): void;
+  onBack(): void;
+  onMyLocation(): void;
+  inputRef?: RefObject<TextInput | null>;
+}) {
+  return (
+    <View style={[styles.bar, { paddingHorizontal: S.width_10, height: sp(60) }]}>
+      <Pressable
+        testID="map-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={styles.iconButton}
+      >
+        <BackArrowIcon size={sp(24)} color={colors.primary} />
+      </Pressable>
+      <View style={[styles.searchBox, { marginHorizontal: S.width_10 }]}>
+        <TextInput
+          ref={inputRef}
+          testID="map-search"
+          accessibilityLabel="Search"
+          placeholder="Search"
+          placeholderTextColor={colors.caption}
+          value={value}
+          onChangeText={onChangeText}
+          style={[styles.searchInput, { fontSize: S.fontSize_15 }]}
+          autoCorrect={false}
+        />
+        {value !== '' ? (
+          <Pressable
+            testID="map-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={onClear}
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <ClearIcon size={sp(20)} color={colors.caption} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          testID="map-my-location"
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          onPress={onMyLocation}
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <MyLocationIcon size={sp(22)} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The place suggestions under the search bar, while the field holds text. */
+export const SuggestionList = observer(function SuggestionList({
+  fieldText,
+  onPick,
+}: {
+  fieldText: string;
+  onPick(place: Place): void;
+}) {
+  const suggestions = controllers.addressController.suggestions;
+  if (fieldText === '' || suggestions.length === 0) return null;
+  return (
+    <View style={[styles.suggestions, { marginHorizontal: S.width_10 }]} testID="map-suggestions">
+      <FlatList
+        data={suggestions}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(place, index) => `${index}:${place.name}`}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => onPick(item)}
+            style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+          >
+            <PinIcon size={sp(22)} color={colors.red} />
+            <View style={{ flex: 1, marginLeft: S.width_10 }}>
+              <Text style={[styles.suggestionTitle, { fontSize: S.fontSize_14 }]}>{item.name}</Text>
+              <Text style={[styles.suggestionLine, { fontSize: S.fontSize_12 }]}>{item.cpd_address}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+});
+
+/** A text field of the address form. */
+export function AddressField({
+  hint,
+  value,
+  onChangeText,
+  onFocus,
+  maxLength,
+  testID,
+}: {
+  hint: string;
+  value: string;
+  onChangeText(text: string): void;
+  onFocus?(): void;
+  maxLength?: number;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={hint}
+      placeholder={hint}
+      placeholderTextColor={colors.caption}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      maxLength={maxLength}
+      style={[styles.field, { fontSize: S.fontSize_14, paddingHorizontal: S.width_12 }]}
+    />
+  );
+}
+
+/** The read-only address type field; a tap opens the type menu. */
+export function AddressTypeField({ value, onPress }: { value: string; onPress(): void }) {
+  const empty = value === '' || value === SELECT_TYPE;
+  return (
+    <Pressable
+      testID="address-type-field"
+      accessibilityRole="button"
+      accessibilityLabel={`Address type: ${empty ? 'Select Address type' : value}`}
+      onPress={onPress}
+      style={[styles.field, styles.typeField, { paddingHorizontal: S.width_12 }]}
+    >
+      <Text style={[empty ? styles.hint : styles.fieldText, { fontSize: S.fontSize_14, flex: 1 }]}>
+        {empty ? 'Select Address type' : value}
+      </Text>
+      <DropDownIcon size={sp(22)} color={colors.darkGrey} />
+    </Pressable>
+  );
+}
+
+/** The address type menu: "Home", "Office", "Others". */
+export function AddressTypeMenu({ onPick }: { onPick(value: string): void }) {
+  return (
+    <View style={styles.typeMenu} testID="address-type-menu" accessibilityRole="menu">
+      {type.map((entry) => (
+        <Pressable
+          key={entry}
+          accessibilityRole="menuitem"
+          accessibilityLabel={entry}
+          onPress={() => onPick(entry)}
+          style={({ pressed }) => [styles.typeEntry, pressed && styles.pressed]}
+        >
+          <Text style={[styles.fieldText, { fontSize: S.fontSize_15 }]}>{entry}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The pin fixed over the middle of the map. */
+export function CentrePin() {
+  return (
+    <View pointerEvents="none" style={styles.centre} testID="map-centre-pin">
+      <View style={{ marginBottom: sp(40) }}>
+        <PinIcon size={sp(40)} color={colors.red} />
+      </View>
+    </View>
+  );
+}
+
+export const mapStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  map: { ...StyleSheet.absoluteFill },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    padding: 16,
+    gap: 10,
+    elevation: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -3 },
+  },
+  noStore: { fontFamily: fonts.medium, color: colors.darkGrey, textAlign: 'center', paddingVertical: 18 },
+  row: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  saveRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  saveText: { fontFamily: fonts.medium, color: colors.darkGrey },
+  menuHolder: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  suggestionsHolder: { position: 'absolute', left: 0, right: 0, top: 0 },
+});
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, elevation: 2 },
+  iconButton: { padding: 4, alignItems: 'center', justifyContent: 'center' },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    backgroundColor: withOpacity(colors.primary, 0.06),
+    borderWidth: 1,
+    borderColor: withOpacity(colors.primary, 0.25),
+    height: 44,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    color: colors.body,
+    height: 44,
+    outlineStyle: 'none',
+  } as never,
+  suggestions: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    maxHeight: 320,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  suggestion: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  suggestionTitle: { fontFamily: fonts.bold, color: colors.body },
+  suggestionLine: { fontFamily: fonts.regular, color: colors.caption, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.darkGrey, 0.25) },
+  field: {
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.darkGrey, 0.25),
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
+    color: colors.body,
+  },
+  typeField: { flexDirection: 'row', alignItems: 'center' },
+  fieldText: { fontFamily: fonts.medium, color: colors.body },
+  hint: { fontFamily: fonts.regular, color: colors.caption },
+  typeMenu: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 6,
+    elevation: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  typeEntry: { paddingHorizontal: 18, paddingVertical: 14 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});
