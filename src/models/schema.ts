@@ -6,7 +6,15 @@
 //     name: text('name'),
 //     variant: obj('variant', OtherRecord), // nested record, left out when absent
 //     stores: list('stores', () => StoreData), // a thunk where records refer to each other
+//     later: whenPresent(text('order_later')), // a scalar left out when absent
+//     storeId: orElse(num('store_id'), 0), // written as 0 when absent
+//     countryId: checkedOnly(num('country_id')), // type-checked, neither kept nor written
+//     item: field('successResponse', jsonMap), // the very JSON object, uncopied
 //   });
+//
+// Declare records leaves first. Records that hold each other (a store's backup stores) need a
+// named type: see StoreData. Extra behaviour (`build`, `hasStore`) goes beside the record, or
+// into `{ ...record(...), build }` when callers say `X.build(...)`.
 //
 //   VariantId.fromJson(json) // a plain object with the present fields; throws JsonTypeError
 //   VariantId.toJson(record) // keys in declared order; absent scalars as null, nested ones left out
