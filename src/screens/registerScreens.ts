@@ -3,7 +3,9 @@
  * Start-up calls it once before the first screen shows; tests that render routes call it too.
  * Add a line here with every new route name.
  */
-import { registerRoutes } from '../navigation/routes';
+import type { ComponentType } from 'react';
+
+import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
 import { MyAccount } from './account/MyAccount';
@@ -27,6 +29,9 @@ import { PickNowLater } from './orderMode/PickNowLater';
 import { PickUpLocation } from './orderMode/PickUpLocation';
 import { StoreLocator } from './more/StoreLocator';
 import { SplashScreen } from './splash/SplashScreen';
+
+/** Every route name needs its screen: a name without one fails the type check. */
+type AllScreens = { [K in RouteName]: ComponentType<RouteParams[K]> };
 
 export function registerScreens(): void {
   registerRoutes({
@@ -53,5 +58,5 @@ export function registerScreens(): void {
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
-  });
+  } satisfies AllScreens);
 }
