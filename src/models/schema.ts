@@ -189,4 +189,3 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     },
   };
 }
-
