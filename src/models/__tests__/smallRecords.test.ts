@@ -1,6 +1,10 @@
 import { ForceUpdateResponseModel } from '../ForceUpdateResponseModel';
 import { JsonTypeError } from '../json';
-import { notificationModelFromJson, notificationModelToJson, type NotificationModel } from '../NotificationModel';
+import {
+  notificationModelFromJson,
+  notificationModelToJson,
+  type NotificationModel,
+} from '../NotificationModel';
 import {
   MenuItemId,
   NutritionalInfoResponseModel,
