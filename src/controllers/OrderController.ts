@@ -309,8 +309,7 @@ export class OrderController {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
       if (r.message === ANSWER_SHOWN) return;
       busy.close();
-      const text = r.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : VOUCHER_CHECK_FAILED;
-      this.showVoucherDialog(this.errorDialog(text), 'voucher-message');
+      this.showVoucherDialog(this.errorDialog(r.message || VOUCHER_CHECK_FAILED), 'voucher-message');
       return;
     }
     this.applyCouponResponseModel = answer;
@@ -431,7 +430,8 @@ export class OrderController {
     const busy = back ? showProgressDialog() : undefined;
     const r = await new CouponsServices().consumeCoupons(code);
     busy?.close();
-    if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN) {
+    // A refusal or a time-out has been told by the REST client already.
+    if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
       errorSnackbarText(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }
@@ -442,7 +442,7 @@ export class OrderController {
     debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
     if (r.status === Status.COMPLETED && r.responseData?.success === true) {
       showSnackBarText(r.responseData.successResponse ?? 'Voucher removed');
-    } else if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN) {
+    } else if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
       errorSnackbarText(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }

@@ -1,4 +1,5 @@
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
+import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
@@ -227,16 +228,12 @@ describe('applyVoucher against the sandbox', () => {
       { path: 'menu/apply_coupon', status: 422, message: ['One', 'Two'] },
       'One\nTwo',
     ],
-    ['another 2xx', { path: 'menu/apply_coupon', status: 202 }, VOUCHER_CHECK_FAILED],
-    [
-      'a body that is not JSON',
-      { path: 'menu/apply_coupon', kind: 'non-json' as const },
-      VOUCHER_CHECK_FAILED,
-    ],
+    ['another 2xx', { path: 'menu/apply_coupon', status: 202 }, 'An Error occurred while Fetching the Data'],
+    ['a body that is not JSON', { path: 'menu/apply_coupon', kind: 'non-json' as const }, UNREADABLE_MESSAGE],
     [
       'a wrong type',
       { path: 'menu/apply_coupon', kind: 'wrong-type' as const, field: 'coupon.min_amount' },
-      VOUCHER_CHECK_FAILED,
+      UNREADABLE_MESSAGE,
     ],
     [
       'a delay past the time-out',
@@ -252,6 +249,47 @@ describe('applyVoucher against the sandbox', () => {
     expect(dialogs()).toEqual(['voucher-message']);
     expect(topMessage()).toBe(message);
     expect(order().remove).toBe(false);
+  });
+
+  test('a cut network: the busy dialog closes and the message dialog says what happened', async () => {
+    setBackendRoot('http://127.0.0.1:9/');
+    try {
+      signIn();
+      cart(fajita(2));
+      await order().applyVoucher('FLAT200', 'Delivery');
+      expect(dialogs()).toEqual(['voucher-message']);
+      expect(topMessage()).not.toBe(VOUCHER_CHECK_FAILED);
+      expect(topMessage()).toBeTruthy();
+    } finally {
+      setBackendRoot(sandbox.url);
+    }
+  });
+});
+
+describe('consume and release failures reach the customer', () => {
+  test.each([
+    ['consume', 'menu/consume_coupon', 'non-json'],
+    ['consume', 'menu/consume_coupon', 'delay'],
+    ['release', 'menu/remove_coupon', 'non-json'],
+    ['release', 'menu/remove_coupon', 'delay'],
+  ] as const)('%s with %s: one red snackbar, the voucher state kept', async (call, path, kind) => {
+    config.requestTimeoutMs = 200;
+    signIn();
+    applied({ couponValue: 100 });
+    await sandbox.fail(kind === 'delay' ? { path, kind, delayMs: 1000 } : { path, kind });
+    if (call === 'consume') await order().consumeCoupon({ back: true });
+    else await order().removeCoupon();
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
+    expect(nav.routes).toHaveLength(0);
+    expect(order().voucher.couponCode).toBe('TEST');
+  });
+
+  test('a release closes nothing that is open, and tells of its success', async () => {
+    signIn();
+    nav.showDialog(order().errorDialog(NOT_APPLICABLE), { testID: 'voucher-message' });
+    await order().removeCoupon();
+    expect(dialogs()).toEqual(['voucher-message']);
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-success']);
   });
 });
 
