@@ -54,6 +54,10 @@ test.describe('the cart', () => {
       await expect(deal).toContainText(text);
     await page.waitForTimeout(300);
     await app.screenshot('cart-full');
+    await page.mouse.move(206, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    await app.screenshot('cart-full-amounts');
 
     await page.getByRole('button', { name: 'One more Garlic Bread' }).click();
     await expect(page.getByTestId('cart-entry-1-quantity')).toHaveText('3');
@@ -146,6 +150,7 @@ test.describe('the cart', () => {
 
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await expect(page.getByTestId('checkout-total')).toHaveText('Rs. 350');
+    await page.waitForTimeout(500); // the page's rise and fade
     await app.screenshot('checkout-stand-in');
   });
 
