@@ -57,7 +57,7 @@ const NOT_FOUND = { message: 'Request Not Found' };
 const WRONG_KEY = { message: 'Unauthorized' };
 const CONTROL = '/__sandbox/';
 /** Bodies without "key": the known-phone check and the address list. */
-const KEYLESS = [/^\/api\/customer\/verifyCustomer$/, /^\/api\/customer\/address\/[^/]*$/];
+const KEYLESS = [/^\/api\/customer\/verifyCustomer$/, /^\/api\/customer\/address\/\d*$/];
 const IMAGES = path.join(__dirname, 'images');
 export const DEFAULT_DIST = path.resolve(__dirname, '..', 'dist');
 

@@ -182,9 +182,11 @@ describe('app key', () => {
   test('the development key is accepted; bodies without "key" are not checked', async () => {
     expect((await post('menu/getItems', MENU_BODY)).status).toBe(200);
     expect(SANDBOX_APP_KEY).toMatch(/^[A-Za-z0-9]{36};$/);
-    // The known-phone check carries only "phone": no route yet, but not refused for the key.
-    expect((await post('customer/verifyCustomer', { phone: '03001234567' })).status).toBe(404);
-    expect((await post('customer/address/1', { type: 'online' })).status).toBe(404);
+    // The known-phone check and the address list carry no "key": they are not refused for it.
+    const signedIn = { authorization: `Bearer ${SEEDED_TOKEN}` };
+    expect((await post('customer/verifyCustomer', { phone: '03001234567' }, signedIn)).status).not.toBe(401);
+    expect((await post('customer/address/1', { type: 'online' }, signedIn)).status).not.toBe(401);
+    expect((await post('customer/address/1/x', { type: 'online' }, signedIn)).status).toBe(401);
   });
 });
 
