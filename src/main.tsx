@@ -57,6 +57,7 @@ class ScreenErrorBoundary extends React.Component<{ children: ReactNode }, Bound
           <Pressable
             testID="app-error-retry"
             accessibilityRole="button"
+            accessibilityLabel="Try again"
             onPress={() => this.setState((s) => ({ failed: false, generation: s.generation + 1 }))}
           >
             <Text style={styles.retry}>Try again</Text>

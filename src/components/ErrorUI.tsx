@@ -26,6 +26,7 @@ export function ErrorUI({ onRetry, errorMessage, showMessage = false, style }: E
       <Pressable
         testID="error-ui-retry"
         accessibilityRole="button"
+        accessibilityLabel="Retry"
         onPress={onRetry}
         android_ripple={{ color: withOpacity(colors.white, 0.3) }}
         style={({ pressed }) => [

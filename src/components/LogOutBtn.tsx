@@ -72,6 +72,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
       <Pressable
         testID="account-menu-my-account"
         accessibilityRole="button"
+        accessibilityLabel="My Account"
         onPress={openMyAccount}
         android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
         style={({ pressed }) => [{ padding: S.fontSize_10 }, pressed && styles.pressed]}
@@ -82,6 +83,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
       <Pressable
         testID="account-menu-logout"
         accessibilityRole="button"
+        accessibilityLabel="Log out"
         onPress={logOut}
         android_ripple={{ color: 'rgba(0,0,0,0.1)' }}
         style={({ pressed }) => [styles.row, { padding: S.fontSize_10 }, pressed && styles.pressed]}

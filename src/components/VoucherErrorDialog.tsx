@@ -34,6 +34,7 @@ export function VoucherErrorDialog({ message }: { message: string }) {
       <Pressable
         testID="voucher-error-ok"
         accessibilityRole="button"
+        accessibilityLabel="OK"
         onPress={() => {
           // Back closes the top route; only do it while this dialog is that route.
           if (nav.isTop(routeKey)) nav.back();

@@ -313,6 +313,9 @@ const RouteView = observer(function RouteView({
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
           <Pressable
             testID="dialog-barrier"
+            // Only a barrier that closes its dialog is offered to screen readers, as a button.
+            accessible={route.barrierDismissible}
+            accessibilityRole={route.barrierDismissible ? 'button' : undefined}
             accessibilityLabel="Dismiss"
             style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
             onPress={() => {

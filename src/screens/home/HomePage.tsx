@@ -56,13 +56,21 @@ function ExitDialog() {
       <Text style={[styles.exitMessage, { margin: sp(8) }]}>{EXIT_MESSAGE}</Text>
       <View style={{ height: sp(10) }} />
       <View style={[styles.exitActions, { paddingRight: sp(20), paddingBottom: sp(8) }]}>
-        <Pressable testID="exit-cancel" accessibilityRole="button" onPress={close} hitSlop={8} style={styles.action}>
+        <Pressable
+          testID="exit-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={close}
+          hitSlop={8}
+          style={styles.action}
+        >
           <Text style={styles.actionText}>CANCEL</Text>
         </Pressable>
         <View style={{ width: sp(10) }} />
         <Pressable
           testID="exit-ok"
           accessibilityRole="button"
+          accessibilityLabel="OK"
           hitSlop={8}
           onPress={() => {
             close();

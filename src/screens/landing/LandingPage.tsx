@@ -153,7 +153,7 @@ export const LandingPage = observer(function LandingPage() {
   const signedIn = isSignedIn();
 
   return (
-    <Pressable testID="landing" accessible={false} style={styles.page} onPress={closeAccountMenu}>
+    <Pressable testID="landing" accessible={false} focusable={false} style={styles.page} onPress={closeAccountMenu}>
       <StatusBar style="light" />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LoopingVideoView testID="landing-video" player={player} style={StyleSheet.absoluteFill} />
@@ -209,6 +209,7 @@ export const LandingPage = observer(function LandingPage() {
           <Pressable
             testID="landing-login"
             accessibilityRole="button"
+            accessibilityLabel="Log in"
             onPress={onLogin}
             style={({ pressed }) => [
               styles.login,
@@ -223,6 +224,7 @@ export const LandingPage = observer(function LandingPage() {
         <Pressable
           testID="landing-skip"
           accessibilityRole="button"
+          accessibilityLabel="Skip For Now"
           onPress={onSkip}
           style={({ pressed }) => [styles.skip, pressed && styles.pressed]}
         >

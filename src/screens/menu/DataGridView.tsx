@@ -101,7 +101,17 @@ function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefine
       testID={`item-discount-${id}`}
       // The disc takes its own taps, so touching it does not open the item.
       onStartShouldSetResponder={() => true}
-      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+      // Inset by the card's own margins, so a card of the right-hand column keeps its disc.
+      style={[
+        styles.disc,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          top: Math.max(10, S.height_13),
+          right: S.width_8,
+        },
+      ]}
     >
       {percent ? (
         <Text style={styles.discBig}>{`${size.discountValue}%`}</Text>
@@ -258,8 +268,6 @@ const styles = StyleSheet.create({
   struck: { color: colors.red, textDecorationLine: 'line-through' },
   disc: {
     position: 'absolute',
-    top: 10,
-    right: 0,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,6 +32,7 @@ export function Legend({ entries = LEGEND_ENTRIES }: { entries?: readonly Legend
       <Pressable
         testID="legend-header"
         accessibilityRole="button"
+        accessibilityLabel="Legend"
         aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.header, { paddingHorizontal: S.width_10 }]}

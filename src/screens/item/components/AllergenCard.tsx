@@ -47,6 +47,7 @@ export function AllergenCard({ item }: { item: NutritionalItem }) {
               key={i}
               testID={`variation-chip-${id}-${i}`}
               role="button"
+              aria-label={variation.variation ?? ''}
               aria-selected={selected}
               onPress={() => setSelectedIndex(i)}
               style={[

@@ -78,6 +78,7 @@ export const BottomButtons = observer(function BottomButtons({
         <Pressable
           testID="add-to-cart"
           role="button"
+          aria-label={`Add to Cart (Rs. ${ctrl.price * ctrl.quantity})`}
           aria-disabled={!enabled}
           disabled={!enabled}
           onPress={add}

@@ -14,6 +14,7 @@ export function ItemAllergens(_props: { fromCombo?: boolean }) {
       <Pressable
         testID="nutrition-button"
         role="button"
+        aria-label="View Nutrational Info & Allergens"
         onPress={() => routes.push('AllergensPage', {})}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -343,6 +343,7 @@ export const CondimentsCard = observer(function CondimentsCard({ ctrl }: { ctrl:
       <Pressable
         testID="condiments-toggle"
         role="button"
+        aria-label="Condiments"
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.tile}

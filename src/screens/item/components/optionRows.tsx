@@ -196,7 +196,13 @@ export function ViewMoreLink({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={styles.more}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={`View ${count} more`}
+      onPress={onPress}
+      style={styles.more}
+    >
       <Text style={styles.moreText}>{`View  ${count} more `}</Text>
       <ChevronSmall />
     </Pressable>
