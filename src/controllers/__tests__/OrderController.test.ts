@@ -1,4 +1,4 @@
-import { StateId, StoreData } from '../../models/StoreData';
+import type { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
 import { analyticsCalls } from '../../platform/analytics';
 import { preferences } from '../../services/Preferences';
