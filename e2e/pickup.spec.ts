@@ -192,6 +192,14 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('pick-now-later')).toBeVisible();
     expect(await cartPref(page)).toEqual([]);
 
+    // Leaving both choosers by their back arrows keeps the confirmed store and order mode.
+    await page.getByTestId('pick-now-later-back').click();
+    await page.getByTestId('pickup-location-back').click();
+    await openMenu(page);
+    await expect(bar(page, 'first')).toHaveText('Pickup Now From');
+    await expect(bar(page, 'second')).toHaveText('Clifton');
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+
     await page.reload();
     await openMenu(page);
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);

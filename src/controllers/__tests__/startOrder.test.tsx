@@ -1,5 +1,5 @@
 import { configureApi } from '../../api/Api';
-import { config } from '../../config';
+import { config, setBackendRoot } from '../../config';
 import type { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
 import { registerRoutes } from '../../navigation/routes';
@@ -7,6 +7,7 @@ import { analyticsCalls } from '../../platform/analytics';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
+import { resetRegistry } from '../registry';
 import { NowLaterController } from '../NowLaterController';
 import { START_FAILED_TEXT, pendingMenuDiscount } from '../startOrder';
 
@@ -174,6 +175,21 @@ describe('Start Order', () => {
     expect(nav.routes).toHaveLength(0);
   });
 
+  test('a cut network on the tax call says so and confirms nothing', async () => {
+    setBackendRoot('http://127.0.0.1:9/');
+    resetRegistry();
+    try {
+      choose(1);
+      await new NowLaterController().startOrderNow();
+      expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
+      expect(preferences.getString('store')).toBeUndefined();
+      expect(nav.routes).toHaveLength(0);
+    } finally {
+      setBackendRoot(sandbox.url);
+      resetRegistry();
+    }
+  });
+
   test('a cart with entries asks first; "Yes" empties cart, totals and voucher at once and releases the voucher', async () => {
     choose(1);
     const order = controllers.orderController;
@@ -261,6 +277,15 @@ describe('store hours on the now/later screen', () => {
     screen.selectTime({ hour: 23, minute: 0 });
     expect(screen.selectedTime).toBe('Choose Time');
   });
+});
+
+test('a cut network on the store-time call leaves the hours unknown and closes the busy indicator', async () => {
+  configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+  choose(1);
+  const screen = new NowLaterController();
+  await screen.getServerData();
+  expect(screen.hoursState).toBe('failed');
+  expect(nav.routes).toHaveLength(0);
 });
 
 describe('later time on the screen', () => {
