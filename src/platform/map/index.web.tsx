@@ -3,7 +3,7 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Component, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { MapContainer, Polygon, TileLayer, useMap, useMapEvents, Marker, ZoomControl } from 'react-leaflet';
 import { View } from 'react-native';
 
@@ -38,6 +38,15 @@ interface Bridge {
   onPlaceTapped: MapViewProps['onPlaceTapped'];
 }
 
+/** Stops a running camera move; a map that was taken down has none and may throw. */
+function stopSafely(map: L.Map): void {
+  try {
+    map.stop();
+  } catch {
+    // Taken down already.
+  }
+}
+
 /** Inside the map: builds the controller once the map exists and reports clicks. */
 function MapBridge({ bridge }: { bridge: Bridge }) {
   const map = useMap();
@@ -62,12 +71,14 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
         latest.current.setMarkers((prev) => [...prev, { lat, lng, key: nextKey.current++ }]),
       clearMarkers: () => latest.current.setMarkers(() => []),
       cancelPending: () => {
+        if (cancelled) return;
         cancelled = true;
-        map.stop();
+        stopSafely(map);
       },
     };
     map.whenReady(() => latest.current.onMapReady(controller));
     return () => {
+      // The map may be taken down already; nothing may reach it after this.
       cancelled = true;
     };
   }, [map]);
@@ -83,6 +94,26 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
     toggle(map.doubleClickZoom, allGestures && zoomGestures);
   }, [map, allGestures, zoomGestures]);
   return null;
+}
+
+/**
+ * Leaflet can throw while a map is taken down in the middle of a camera move; the map is going
+ * away then, so the error stays inside it rather than closing the page around it.
+ */
+class MapErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('map view failed:', error instanceof Error ? error.message : error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 export function AppMapView({
@@ -107,32 +138,34 @@ export function AppMapView({
 
   return (
     <View style={style} testID={testID}>
-      <MapContainer
-        center={[camera.lat, camera.lng]}
-        zoom={camera.zoom}
-        zoomControl={false}
-        attributionControl={config.mapTileUrl !== ''}
-        style={{ flex: 1, width: '100%', height: '100%', background: '#EEF2F3' }}
-      >
-        {config.mapTileUrl !== '' ? <TileLayer url={config.mapTileUrl} /> : null}
-        {current.zoomControls ? <ZoomControl position="bottomright" /> : null}
-        {polygons?.map((polygon) => (
-          <Polygon
-            key={polygon.key}
-            positions={polygon.points.map((p) => [p.lat, p.lng] as [number, number])}
-            pathOptions={{ color: ZONE_COLOR, weight: 2, fillColor: ZONE_FILL, fillOpacity: 1 }}
-          />
-        ))}
-        {markers.map((m) => (
-          <Marker
-            key={m.key}
-            position={[m.lat, m.lng]}
-            icon={pinIcon}
-            eventHandlers={{ click: () => onPlaceTapped?.(tapText(m.lat, m.lng)) }}
-          />
-        ))}
-        <MapBridge bridge={bridge} />
-      </MapContainer>
+      <MapErrorBoundary>
+        <MapContainer
+          center={[camera.lat, camera.lng]}
+          zoom={camera.zoom}
+          zoomControl={false}
+          attributionControl={config.mapTileUrl !== ''}
+          style={{ flex: 1, width: '100%', height: '100%', background: '#EEF2F3' }}
+        >
+          {config.mapTileUrl !== '' ? <TileLayer url={config.mapTileUrl} /> : null}
+          {current.zoomControls ? <ZoomControl position="bottomright" /> : null}
+          {polygons?.map((polygon) => (
+            <Polygon
+              key={polygon.key}
+              positions={polygon.points.map((p) => [p.lat, p.lng] as [number, number])}
+              pathOptions={{ color: ZONE_COLOR, weight: 2, fillColor: ZONE_FILL, fillOpacity: 1 }}
+            />
+          ))}
+          {markers.map((m) => (
+            <Marker
+              key={m.key}
+              position={[m.lat, m.lng]}
+              icon={pinIcon}
+              eventHandlers={{ click: () => onPlaceTapped?.(tapText(m.lat, m.lng)) }}
+            />
+          ))}
+          <MapBridge bridge={bridge} />
+        </MapContainer>
+      </MapErrorBoundary>
     </View>
   );
 }

@@ -39,7 +39,7 @@ describe('the address requests', () => {
   test('the list: POST with the customer id in the path and only {"type":"online"}', async () => {
     const answer = await new AddressesServices().getAddressesData();
     expect(answer.status).toBe(Status.COMPLETED);
-    expect(answer.responseData?.successResponse?.map((a) => a.addressId)).toEqual([1, 2]);
+    expect(answer.responseData?.successResponse?.map((a) => a.addressId)).toEqual([1, 2, 4]);
     expect(await lastBody('customer/address/1')).toBe('{"type":"online"}');
   });
 
@@ -73,6 +73,7 @@ describe('the address requests', () => {
     expect(list.responseData?.successResponse?.map((a) => [a.addressId, a.isDefault])).toEqual([
       [1, 0],
       [2, 1],
+      [4, 0],
     ]);
   });
 

@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+
+import customers from '../sandbox/fixtures/customers.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+import { expect, test, type AppPage } from './fixtures';
+
+// The stores' hours and the device clock agree on a Saturday late morning in Karachi.
+const NOW = new Date('2026-12-26T11:30:00+05:00');
+test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
+
+async function atFixedTime(app: AppPage): Promise<void> {
+  await app.page.clock.install({ time: NOW });
+  await app.sandbox.setClock(NOW);
+}
+
+/** The stored sign-in, as the preference store writes it, before the app loads. */
+async function signedIn(page: Page): Promise<void> {
+  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
+  await page.addInitScript(
+    ({ user, token }) => {
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user, token: SEEDED_TOKEN },
+  );
+}
+
+const panel = (page: Page) => page.getByTestId('address-panel');
+const bar = (page: Page, line: 'first' | 'second') =>
+  page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);
+
+/** Types into the map search and picks the suggestion with that title. */
+async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+async function fillForm(page: Page, house: string, street: string, sector: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill(house);
+  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill(street);
+  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill(sector);
+}
+
+test.describe('delivery for a guest', () => {
+  test('a searched place inside a zone leads to the now/later screen of its store, then to the menu', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await expect(panel(page)).toHaveText('No store found in this area.');
+    await expect(page.getByText('Please Enable Your Location')).toBeVisible();
+
+    await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('Block 5, Clifton, Karachi');
+    await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toBeVisible();
+    // The store's zone is drawn and the pin marks the middle of the map.
+    await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
+    await expect(page.getByRole('checkbox', { name: 'Save Address' })).toHaveCount(0);
+    await fillForm(page, 'House 12', 'Main Street', 'Block-5');
+    // The sector field drops the hyphen.
+    await expect(page.getByRole('textbox', { name: 'Sector / Block / Phase' })).toHaveValue('Block5');
+    await page.waitForTimeout(600);
+    await app.screenshot('delivery-map-form');
+
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByTestId('pick-now-later')).toBeVisible();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+    await page.getByTestId('start-order-now').click();
+    await page.getByTestId('popup-banner-close').click();
+    await expect(bar(page, 'first')).toHaveText('Delivering Now to');
+    await expect(bar(page, 'second')).toHaveText('Block5/Main Street/House 12 /Block 5, Clifton, Karachi');
+  });
+
+  test('a point outside every zone, in the notch of a concave one, finds no store', async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await searchAndPick(page, 'Zamzama', 'Zamzama Boulevard');
+    await page.waitForTimeout(500);
+    await expect(panel(page)).toHaveText('No store found in this area.');
+    // A tap on the map looks up the tapped point: the middle of the map is the picked place.
+    const map = page.getByTestId('map-view');
+    await map.click();
+    await page.waitForTimeout(500);
+    await expect(panel(page)).toHaveText('No store found in this area.');
+  });
+
+  test('the device position is looked up by the my-location button', async ({ app, page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 24.815, longitude: 67.028 });
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'My location' }).click();
+    await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toBeVisible();
+  });
+
+  test.describe('failing calls leave the customer informed and the screen usable', () => {
+    for (const [name, fault] of [
+      ['an error status', { path: 'menu/stores', status: 500, message: 'Stores are resting' }],
+      ['a body that is not JSON', { path: 'menu/stores', kind: 'non-json' as const }],
+    ] as const) {
+      test(`the store list: ${name}`, async ({ app, page }) => {
+        await app.open();
+        await page.getByTestId('landing-delivery').click();
+        await app.sandbox.fail(fault);
+        await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+        await expect(panel(page)).toHaveText('No store found in this area.');
+        await expect(page.getByTestId('snackbar-error').last()).toBeVisible();
+        await app.sandbox.clearFailures();
+        await page.getByRole('button', { name: 'Clear search' }).click();
+        await searchAndPick(page, 'Boat', 'Boat Basin');
+        await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toBeVisible();
+      });
+    }
+
+    test('the place search failing shows no suggestions and changes nothing', async ({ app, page }) => {
+      await app.open();
+      await page.getByTestId('landing-delivery').click();
+      await app.sandbox.fail({ path: 'map-search/search', status: 500 });
+      await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
+      await page.waitForTimeout(2500);
+      await expect(page.getByTestId('map-suggestions')).toHaveCount(0);
+      await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('Clifton');
+    });
+  });
+});
+
+test.describe('delivery for a signed-in customer', () => {
+  test('a saved address goes on to the now/later screen of the store whose zone holds it', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
+    await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
+    await page.getByTestId('pick-now-later').getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Home, Block 5, Clifton, Karachi' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+    await page.getByTestId('start-order-now').click();
+    await page.getByTestId('popup-banner-close').click();
+    await expect(bar(page, 'second')).toHaveText('Block 5/Main Street/House 12 /Block 5, Clifton, Karachi');
+  });
+
+  test('a saved address outside every zone says the store is closed and stays', async ({ app, page }) => {
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'Others, Sea View, DHA Phase 8, Karachi' }).click();
+    await expect(page.getByText('Store is Closed and not available at this time')).toBeVisible();
+    await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
+    await page.waitForTimeout(300);
+    await app.screenshot('delivery-address-chooser');
+  });
+
+  test('the address book: add, edit, make default and remove', async ({ app, page }) => {
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await page.getByTestId('popup-banner-close').click();
+    await page.getByTestId('tab-account').click();
+    await page.getByRole('button', { name: 'My Address' }).click();
+    const cards = page.locator('[data-testid^="address-card-"]');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('Home (Default)');
+    await page.waitForTimeout(300);
+    await app.screenshot('my-address');
+
+    // Add: a second Home is refused, an Others address is saved.
+    await page.getByRole('button', { name: 'New Address' }).click();
+    await searchAndPick(page, 'Boat', 'Boat Basin');
+    await fillForm(page, 'Flat 3', 'Beach Road', 'Block 2');
+    await page.getByRole('button', { name: /^Address type/ }).click();
+    await page.getByRole('menuitem', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByText('You cannot save more than 1 Home   address')).toBeVisible();
+    await page.getByRole('button', { name: /^Address type/ }).click();
+    await page.getByRole('menuitem', { name: 'Others' }).click();
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByTestId('addresses')).toBeVisible();
+    const added = page.getByTestId('address-card-5');
+    await expect(cards).toHaveCount(4);
+    await expect(added).toContainText('Block 2 Beach Road Flat 3');
+
+    // Edit the new one: its form opens filled in, its own point decides the panel.
+    await added.getByRole('button', { name: 'Edit Others' }).click();
+    await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toHaveValue('Beach Road');
+    await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('Flat 4');
+    await page.getByRole('button', { name: 'Update Address' }).click();
+    await expect(page.getByText('Address updated successfully')).toBeVisible();
+    await expect(added).toContainText('Block 2 Beach Road Flat 4');
+
+    // Make it the default: it moves to the top.
+    await added.getByRole('switch', { name: 'Default Others' }).click();
+    await expect(cards.first()).toContainText('Others (Default)');
+    await expect(cards.first()).toContainText('Flat 4');
+    await expect(cards).toHaveCount(4);
+
+    // Remove the old Home address.
+    await page.getByRole('button', { name: 'Remove Home' }).click();
+    await expect(cards).toHaveCount(3);
+    await expect(page.getByText('Home', { exact: true })).toHaveCount(0);
+  });
+});
+
+test("the store locator lists a city's stores and moves the camera to a picked one", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await page.getByTestId('popup-banner-close').click();
+  await page.getByTestId('tab-more').click();
+  await page.getByRole('button', { name: 'Store Locator' }).click();
+  await expect(page.getByTestId('store-locator').getByText('Store Locator', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Show cities' }).click();
+  await page.getByRole('button', { name: 'Karachi', exact: true }).click();
+  await page.getByRole('button', { name: 'Show stores' }).click();
+  const stores = page.getByTestId('locator-stores');
+  await expect(stores.getByRole('button')).toHaveCount(4);
+  await page.getByRole('button', { name: 'Clifton', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Clifton');
+  await expect(page.locator('.app-map-pin')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
+  // The camera came to the store: its pin is in the middle of the map.
+  await page.waitForTimeout(800);
+  const map = await page.getByTestId('locator-map').boundingBox();
+  const pin = await page.locator('.app-map-pin').boundingBox();
+  expect(map && pin).toBeTruthy();
+  if (map && pin) {
+    expect(Math.abs(pin.x + pin.width / 2 - (map.x + map.width / 2))).toBeLessThan(4);
+    expect(Math.abs(pin.y + pin.height - (map.y + map.height / 2))).toBeLessThan(4);
+  }
+  await app.screenshot('store-locator');
+});
