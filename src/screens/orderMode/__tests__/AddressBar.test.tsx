@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { StoreData } from '../../../models/StoreData';
 import { nav } from '../../../navigation/Navigator';
 import { preferences } from '../../../services/Preferences';
 import { AddressBar, addressBarLines, readAddressBarTexts } from '../AddressBar';

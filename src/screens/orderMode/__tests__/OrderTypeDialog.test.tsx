@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { MapScreenDelivery } from '../MapScreenDelivery';
