@@ -136,6 +136,8 @@ test.describe('pickup order mode', () => {
     await expect(dialog).toContainText(
       'Nearest available store at the moment is Gulberg You can collect order from Gulberg',
     );
+    await page.waitForTimeout(300);
+    await app.screenshot('backup-store-dialog');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
     await expect(page.getByTestId('store-state')).toHaveText('Store Open');
