@@ -11,6 +11,20 @@ async function openCart(page: Page): Promise<void> {
   await expect(page.getByTestId('cart-list')).toBeVisible();
 }
 
+/** Tappable elements on screen without a role or a label. */
+function unlabelled(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[data-testid="cart-list"] [tabindex="0"], [data-testid="unavailable-dialog"] [tabindex="0"]',
+      ),
+    )
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+  );
+}
+
 const row = (page: Page, key: string) => page.getByTestId(`amount-${key}-value`);
 
 async function expectRows(page: Page, rows: Record<string, string>): Promise<void> {
@@ -36,6 +50,7 @@ test.describe('the cart', () => {
       grand: 'Rs. 3306',
     });
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
+    expect(await unlabelled(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Chicken Tikka details' }).click();
     const pizza = page.getByTestId('cart-entry-0-choices');
@@ -136,6 +151,7 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('unavailable-tile-1')).toHaveCount(0);
     await page.waitForTimeout(500);
     await app.screenshot('cart-unavailable');
+    expect(await unlabelled(page)).toEqual([]);
     // Neither a barrier tap nor the back button closes it.
     await page
       .getByTestId('unavailable-items')

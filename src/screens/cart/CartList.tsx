@@ -21,6 +21,18 @@ const EMPTY_TEXT =
 
 const toMenu = () => controllers.bottomNavigationController.changeIndex(MENU_TAB);
 
+// Entries are found by identity, so a tile keeps its own entry (and its open state) across removals.
+const entryKeys = new WeakMap<object, number>();
+let nextEntryKey = 1;
+function keyOf(entry: object): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = nextEntryKey++;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
 /** The voucher field and its Apply / Remove button. */
 const VoucherCard = observer(function VoucherCard({
   voucher,
@@ -199,7 +211,7 @@ const OrderDetails = observer(function OrderDetails({ orderType }: { orderType: 
             <AddressBar fromCart />
           </View>
           {items.map((entry, index) => (
-            <CartEntryTile key={index} entry={entry} index={index} />
+            <CartEntryTile key={keyOf(entry)} entry={entry} index={index} />
           ))}
           <Instructions />
         </View>
@@ -244,13 +256,19 @@ export const CartList = observer(function CartList() {
         onScrollBeginDrag={Keyboard.dismiss}
         contentContainerStyle={{ padding: S.width_15, paddingBottom: sp(100) }}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+        {/* A tap on the page outside a field closes the keyboard. */}
+        <View
+          onStartShouldSetResponder={() => {
+            Keyboard.dismiss();
+            return false;
+          }}
+        >
           <Text style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_12 }]}>
             My Cart
           </Text>
           <VoucherCard voucher={voucher} orderType={orderType} />
           <OrderDetails orderType={orderType} />
-        </Pressable>
+        </View>
       </ScrollView>
       <View style={[styles.confirmBox, { paddingHorizontal: S.width_15, paddingVertical: S.height_10 }]}>
         <CustomFilledButton
