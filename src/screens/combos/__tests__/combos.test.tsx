@@ -101,30 +101,42 @@ describe('a voucher deal', () => {
     ]);
   });
 
-  test('added, it goes into the cart as a deal, its voucher is used, and only its page closes', async () => {
-    applyVoucher('NPSTHANKS');
-    preferences.setString('type', 'Pickup');
-    await openDeal(true);
-    const pick = async (name: string) => {
-      fireEvent.press(screen.getByRole('radio', { name }));
-      await wait(10);
-    };
-    await pick('Pan');
-    await pick('Chicken Tikka');
-    await pick('Regular Fries');
-    await pick('Cola'); // the last pick is an item: the voucher is reported once the deal is in
-    expect(screen.getByTestId('combo-add-to-cart')).toHaveTextContent('Add to Cart (Rs. 999)');
-    fireEvent.press(screen.getByTestId('combo-add-to-cart'));
+  test.each<[string, object | null]>([
+    ['answered', null],
+    ['refused with a message', { status: 500, message: 'Voucher service down' }],
+    ['answered with a body that is not JSON', { kind: 'non-json' }],
+  ])(
+    'added while its voucher report is %s, it goes into the cart as a deal and only its page closes',
+    async (_n, fault) => {
+      if (fault) await sandbox.fail({ path: 'menu/consume_coupon', ...fault });
+      applyVoucher('NPSTHANKS');
+      preferences.setString('type', 'Pickup');
+      await openDeal(true);
+      const pick = async (name: string) => {
+        fireEvent.press(screen.getByRole('radio', { name }));
+        await wait(10);
+      };
+      await pick('Pan');
+      await pick('Chicken Tikka');
+      await pick('Regular Fries');
+      await pick('Cola'); // the last pick is an item: the voucher is reported once the deal is in
+      expect(screen.getByTestId('combo-add-to-cart')).toHaveTextContent('Add to Cart (Rs. 999)');
+      fireEvent.press(screen.getByTestId('combo-add-to-cart'));
 
-    const order = controllers.orderController;
-    expect(order.items).toHaveLength(1);
-    expect(order.items[0]).toMatchObject({ deal_combo: true, is_nps: true, quantity: 1 });
-    expect([order.remove, order.voucher.couponCode]).toEqual([true, 'NPSTHANKS']);
-    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']); // the busy dialog over Home
-    await waitFor(() => expect(nav.routes.map((r) => r.element.type)).toEqual([Home]));
-    const consumed = (await sandbox.log()).filter((e) => e.path === '/api/menu/consume_coupon');
-    expect(consumed.map((e) => JSON.parse(e.body).coupon_code)).toEqual(['NPSTHANKS']);
-  });
+      const order = controllers.orderController;
+      expect(order.items).toHaveLength(1);
+      expect(order.items[0]).toMatchObject({ deal_combo: true, is_nps: true, quantity: 1 });
+      expect([order.remove, order.voucher.couponCode]).toEqual([true, 'NPSTHANKS']);
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']); // the busy dialog over Home
+      // The busy dialog goes whatever the answer; the deal stays in the cart.
+      await waitFor(() => expect(nav.routes.map((r) => r.element.type)).toEqual([Home]));
+      expect(order.items).toHaveLength(1);
+      // A failed report says so in red; an answered one adds nothing red.
+      expect(nav.snackbars.some((b) => b.testID === 'snackbar-error')).toBe(fault !== null);
+      const consumed = (await sandbox.log()).filter((e) => e.path === '/api/menu/consume_coupon');
+      expect(consumed.map((e) => JSON.parse(e.body).coupon_code)).toEqual(['NPSTHANKS']);
+    },
+  );
 });
 
 test('a combo page whose load fails closes itself, not the dialog opened over it', async () => {
