@@ -17,8 +17,8 @@ async function seedOrderMode(page: Page, type: string): Promise<void> {
 
 /** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('landing-skip').click();
-  await page.getByTestId('popup-banner-close').click();
+  await page.getByRole('button', { name: 'Skip For Now' }).click();
+  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
 }
 
 /** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
@@ -56,12 +56,12 @@ test.describe('item page', () => {
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 559)');
     await expect(addButton(page)).toBeDisabled();
 
-    await page.getByTestId('size-row-2').click(); // Large: 1799, discounted to 1439
+    await page.getByRole('radio', { name: 'Large' }).click(); // 1799, discounted to 1439
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1439)');
     await expect(page.getByTestId('item-price')).toHaveText('Rs. 1439 Rs. 1799');
 
-    await page.getByTestId('option-Kebab Crust').click(); // 399, discounted to 319.2 → 320
-    await expect(page.getByTestId('option-Kebab Crust')).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: 'Kebab Crust' }).click(); // 399, discounted to 319.2 → 320
+    await expect(page.getByRole('radio', { name: 'Kebab Crust' })).toBeChecked();
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1759)');
     await expect(addButton(page)).toBeEnabled();
 
@@ -71,18 +71,19 @@ test.describe('item page', () => {
       ['Mushrooms', 2197],
     ];
     for (const [name, total] of steps) {
-      await page.getByTestId(`topping-${name}`).click();
-      await expect(page.getByTestId(`topping-${name}`)).toHaveAttribute('aria-checked', 'true');
+      const topping = page.getByRole('checkbox', { name, exact: true });
+      await topping.click();
+      await expect(topping).toBeChecked();
       await expect(addButton(page)).toHaveText(`Add to Cart (Rs. ${total})`);
     }
     // The fourth topping is over the limit of 3: refused, the price stays.
     await page.getByTestId('view-more-groups').click();
-    await page.getByTestId('topping-Onions').click();
-    await expect(page.getByTestId('topping-Onions')).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('checkbox', { name: 'Onions' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Onions' })).not.toBeChecked();
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 2197)');
 
     await page.getByTestId('kitchen-instructions').fill('Well done, please');
-    await page.getByTestId('quantity-plus').click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
     await expect(page.getByTestId('quantity-value')).toHaveText('2');
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 4394)');
 
@@ -118,8 +119,8 @@ test.describe('item page', () => {
     await app.open();
     await openMenu(page);
     await openItem(page, 101);
-    await page.getByTestId('option-Pan').click();
-    await page.getByTestId('quantity-plus').click();
+    await page.getByRole('radio', { name: 'Pan', exact: true }).click();
+    await page.getByRole('button', { name: 'Increase quantity' }).click();
     await addButton(page).click();
     await expect(page.getByText('Chicken Tikka successfully added to Cart')).toBeVisible();
     await expect(page.getByTestId('item-details')).toHaveCount(0);
@@ -142,10 +143,10 @@ test.describe('item page', () => {
     await expect(page.getByTestId('crust-section')).toBeVisible();
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1399)');
     // The first condiment is pre-chosen, and shown as chosen.
-    await page.getByTestId('condiments-toggle').click();
-    await expect(page.getByTestId('condiment-Oregano Sachet')).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('button', { name: 'Condiments' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Oregano Sachet' })).toBeChecked();
 
-    await page.getByTestId('crust-Pan').click();
+    await page.getByRole('radio', { name: 'Pan', exact: true }).click();
     await expect(addButton(page)).toBeDisabled();
     await page.getByTestId('flavour-1-Chicken Tikka').click();
     await expect(addButton(page)).toBeDisabled();
@@ -166,18 +167,18 @@ test.describe('item page', () => {
     await app.open();
     await openMenu(page);
     await openItem(page, 101);
-    await page.getByTestId('nutrition-button').click();
+    await page.getByRole('button', { name: 'View Nutrational Info & Allergens' }).click();
     await expect(page.getByTestId('allergens-page')).toBeVisible();
     const card = page.getByTestId('allergen-card-101');
     await expect(card.getByText('CHICKEN TIKKA')).toBeVisible();
     await expect(page.getByTestId('variation-name-101')).toHaveText('Small');
     await expect(page.getByTestId('value-101-totalCalories')).toHaveText('668 kcal');
-    await page.getByTestId('variation-chip-101-2').click();
+    await card.getByRole('button', { name: 'Large' }).click();
     await expect(page.getByTestId('variation-name-101')).toHaveText('Large');
     await expect(page.getByTestId('value-101-totalCalories')).toHaveText('1336 kcal');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await app.screenshot('nutrition');
-    await page.getByTestId('allergens-back').click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('item-details')).toBeVisible();
   });
 });

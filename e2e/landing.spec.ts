@@ -22,8 +22,8 @@ test.describe('splash and landing', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(page.getByTestId('landing')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
-    for (const id of ['landing-delivery', 'landing-pickup', 'landing-login', 'landing-skip']) {
-      await expect(page.getByTestId(id)).toBeVisible();
+    for (const name of ['Delivery', 'Pickup', 'Log in', 'Skip For Now']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await expect(page.getByText('OR', { exact: true })).toBeVisible();
     // The video starts by itself, silently, and loops.
@@ -41,17 +41,17 @@ test.describe('splash and landing', () => {
   test('a signed-in customer is not offered "Log in"', async ({ app, page }) => {
     await seedSignedInCustomer(page);
     await app.open();
-    await expect(page.getByTestId('landing-skip')).toBeVisible();
-    await expect(page.getByTestId('landing-login')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Skip For Now' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveCount(0);
   });
 
   test('Delivery and Pickup open their choosers and the back key returns', async ({ app, page }) => {
     await app.open();
-    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'Delivery', exact: true }).click();
     await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
     await page.getByTestId('map-screen-delivery-back').click();
     await expect(page.getByTestId('map-screen-delivery')).toHaveCount(0);
-    await page.getByTestId('landing-pickup').click();
+    await page.getByRole('button', { name: 'Pickup', exact: true }).click();
     await expect(page.getByTestId('pickup-location')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('pickup-location')).toHaveCount(0);
@@ -60,14 +60,14 @@ test.describe('splash and landing', () => {
 
   test('"Log in" opens the sign-in page', async ({ app, page }) => {
     await app.open();
-    await page.getByTestId('landing-login').click();
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('login-phone')).toBeVisible();
   });
 
   test('"Skip For Now" opens the home page', async ({ app, page }) => {
     await app.open();
-    await page.getByTestId('landing-skip').click();
+    await page.getByRole('button', { name: 'Skip For Now' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('landing')).toHaveCount(0);
   });

@@ -6,8 +6,9 @@ import { expect, test, type AppPage } from './fixtures';
 async function skipForNow(app: AppPage): Promise<Page> {
   const { page } = app;
   await app.open();
-  await expect(page.getByTestId('landing-skip')).toBeVisible();
-  await page.getByTestId('landing-skip').click();
+  const skip = page.getByRole('button', { name: 'Skip For Now' });
+  await expect(skip).toBeVisible();
+  await skip.click();
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible();
   // The home page slides in from the side.
@@ -19,7 +20,7 @@ async function skipForNow(app: AppPage): Promise<Page> {
 async function toMenu(app: AppPage): Promise<Page> {
   const page = await skipForNow(app);
   await expect(page.getByTestId('popup-banner')).toBeVisible();
-  await page.getByTestId('popup-banner-close').click();
+  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('popup-banner')).toHaveCount(0);
   return page;
 }
@@ -33,12 +34,11 @@ function inView(page: Page, locator: Locator): Promise<boolean> {
 
 test('Skip For Now opens Menu with the categories, carousel, legend and item cards', async ({ app }) => {
   const page = await toMenu(app);
-  await expect(page.getByTestId('tab-menu')).toHaveAttribute('aria-selected', 'true');
-  const tabs = page.getByTestId('category-tabs');
+  await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   for (const name of ['Pizzas', 'Starters', 'Pasta', 'Burgers & Wraps', 'Desserts']) {
-    await expect(tabs.getByText(name, { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
   }
-  await expect(page.getByTestId('category-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Pizzas' })).toHaveAttribute('aria-selected', 'true');
 
   const pizzas = page.getByTestId('category-page-1');
   await expect(pizzas.getByTestId('slider-menu')).toBeVisible();
@@ -64,7 +64,7 @@ test('Skip For Now opens Menu with the categories, carousel, legend and item car
   for (const entry of ['New', 'Vegetarian', 'Hot', 'Best Seller']) {
     await expect(pizzas.getByTestId(`legend-entry-${entry}`)).toBeVisible();
   }
-  await pizzas.getByTestId('legend-header').click();
+  await pizzas.getByRole('button', { name: 'Legend' }).click();
   await expect(pizzas.getByTestId('legend-entries')).toHaveCount(0);
 });
 
@@ -79,9 +79,9 @@ test('the carousel moves on by itself every 5 seconds', async ({ app }) => {
 
 test('tapping a category tab switches the page', async ({ app }) => {
   const page = await toMenu(app);
-  await page.getByTestId('category-tab-4').click();
-  await expect(page.getByTestId('category-tab-4')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('category-tab-0')).toHaveAttribute('aria-selected', 'false');
+  await page.getByRole('tab', { name: 'Desserts' }).click();
+  await expect(page.getByRole('tab', { name: 'Desserts' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Pizzas' })).toHaveAttribute('aria-selected', 'false');
   const desserts = page.getByTestId('category-page-5');
   await expect(desserts.getByText('SWEET TREATS')).toBeVisible();
   await expect.poll(() => inView(page, desserts.getByTestId('item-card-501'))).toBe(true);
@@ -104,17 +104,17 @@ test('the back key on Menu asks "Close App"; CANCEL stays, OK asks the app to en
   await expect(dialog.getByText(/Are you sure you want to leave pizza paradise/)).toBeVisible();
   await page.goBack();
   await expect(dialog).toBeVisible();
-  await dialog.getByText('CANCEL').click();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 
-  await page.getByTestId('tab-deals').click();
+  await page.getByRole('tab', { name: 'Deals' }).click();
   await page.goBack();
-  await expect(page.getByTestId('tab-menu')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
   await expect(dialog).toHaveCount(0);
 
   await page.goBack();
-  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __appExitCalls?: number }).__appExitCalls)).toBe(1);
 });
@@ -138,7 +138,7 @@ test('the pop-up banner shows the first pop-up and its tap opens the deal', asyn
 
 test("a guest's heart tap asks to sign in", async ({ app }) => {
   const page = await toMenu(app);
-  await page.getByTestId('category-page-1').getByTestId('item-heart-101').click();
+  await page.getByTestId('item-card-101').getByRole('button', { name: 'Add to favourites' }).click();
   const snackbar = page.getByTestId('snackbar-error');
   await expect(snackbar).toBeVisible();
   expect(await snackbar.textContent()).toContain('Sign in  to add your favorite items');
@@ -152,7 +152,7 @@ test('a menu that cannot be fetched shows the error panel, and Retry brings the 
   await expect(panel).toBeVisible();
   await expect(panel).toContainText("We couldn't load the menu.");
   await app.screenshot('menu-error');
-  await panel.getByTestId('error-ui-retry').click();
+  await panel.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('category-page-1').getByTestId('item-card-101')).toBeVisible();
   await expect(panel).toHaveCount(0);
 });

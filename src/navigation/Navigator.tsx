@@ -315,6 +315,7 @@ const RouteView = observer(function RouteView({
             testID="dialog-barrier"
             // Only a barrier that closes its dialog is offered to screen readers, as a button.
             accessible={route.barrierDismissible}
+            tabIndex={route.barrierDismissible ? 0 : -1}
             accessibilityRole={route.barrierDismissible ? 'button' : undefined}
             accessibilityLabel="Dismiss"
             style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}

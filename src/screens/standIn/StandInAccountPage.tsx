@@ -28,7 +28,7 @@ export function StandInAccountPage({
       controllers.landingController.showAccountMenu = false;
     });
   return (
-    <Pressable testID={testID} accessible={false} focusable={false} style={styles.page} onPress={closeMenu}>
+    <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.page} onPress={closeMenu}>
       <PageBar title={title} testID={testID} onBack={() => nav.back()} right={<AuthBtn />} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={{ paddingBottom: S.height_30 }}>{children}</ScrollView>
