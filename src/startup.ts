@@ -86,19 +86,19 @@ export function startPush(): void {
  */
 export async function main(): Promise<void> {
   installTestHook();
+  registerScreens();
   try {
     await preferences.load();
-  registerScreens();
   } catch (e) {
     reportNonFatal(e, 'preferences could not be loaded');
   }
   wireApi();
   wirePreferenceFailures();
+  wireServiceAppState();
   try {
     await controllers.apiController.getPrefs();
   } catch (e) {
     reportNonFatal(e, 'the stored session could not be restored');
-  wireServiceAppState();
   }
   installErrorHooks(reportUncaught);
   startPush();
