@@ -1,5 +1,7 @@
-// `npm run bench`: builds the web app, then measures it in Chromium against the sandbox's
-// large menu and prints one JSON line. BENCH_SKIP_BUILD=1 reuses an existing dist/.
+// `npm run bench`: builds the web app, the two reference apps beside this script (with the app's
+// own installed packages, offline) and the Android bundle, then measures the web builds side by
+// side in Chromium against the sandbox's large menu and prints one table (bench-run.ts).
+// BENCH_SKIP_BUILD=1 reuses the builds in dist-bench/; BENCH_ROUNDS sets the rounds (7).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +10,7 @@ import { COMMON_ARGS, PACKAGED_ARGS, findChromium } from './chromium.mjs';
 import { SANDBOX_BUILD_ENV } from './sandboxBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = path.join(root, process.env.BENCH_DIR ?? 'dist-bench');
 const browser = await findChromium();
 const env = {
   ...process.env,
@@ -25,8 +28,20 @@ function run(cmd, args, opts = {}) {
   return r;
 }
 
-if (!process.env.BENCH_SKIP_BUILD) {
-  // The build's own output goes to stderr so that stdout carries only the result line.
-  run('npm', ['run', '--silent', 'build:web'], { stdio: ['ignore', process.stderr, 'inherit'] });
+/** `expo export` of the project in `cwd`; its output goes to stderr so stdout carries only the table. */
+function exportBuild(cwd, platform, outDir) {
+  process.stderr.write(`building ${path.relative(root, outDir)}\n`);
+  run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', process.stderr, 'inherit'],
+  });
 }
-run('npx', ['tsx', path.join('scripts', 'bench-run.ts')]);
+
+if (!process.env.BENCH_SKIP_BUILD) {
+  exportBuild(root, 'web', path.join(benchDir, 'app'));
+  for (const name of ['reference-blank', 'reference-grid']) {
+    exportBuild(path.join(root, 'scripts', 'bench', name), 'web', path.join(benchDir, name));
+  }
+  exportBuild(root, 'android', path.join(benchDir, 'android'));
+}
+run('npx', ['tsx', path.join('scripts', 'bench-run.ts')], { env: { ...env, BENCH_DIR: path.relative(root, benchDir) } });
