@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
+import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
@@ -10,6 +11,7 @@ import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { StoreService } from '../services/StoreService';
 import { controllers } from './instances';
+import { tellFailure } from './tellFailure';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
 
@@ -81,6 +83,8 @@ export class LandingController {
     this.lng = longitude;
     const answer = await new StoreService().getPickUpStoreData();
     if (lookup !== this.zoneLookups) return false;
+    // The customer learns that no store could be looked up, not only that none was found.
+    if (answer.status === Status.ERROR) tellFailure(answer.message);
     const stores = answer.responseData?.success === true ? (answer.responseData.storeData ?? []) : [];
     let found: StoreData | undefined;
     for (const store of stores) {

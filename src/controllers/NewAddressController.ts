@@ -15,6 +15,7 @@ import { nav, type DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { AddressesServices } from '../services/AddressesServices';
 import { controllers } from './instances';
+import { tellFailure } from './tellFailure';
 
 /** The busy dialog of the list reload opens this long after the request. */
 const RELOAD_BUSY_DELAY_MS = 50;
@@ -78,6 +79,7 @@ export class NewAddressController {
     busy?.close();
     if (answer.status !== Status.COMPLETED || !answer.responseData) {
       debugLog('address list not loaded:', answer.message);
+      tellFailure(answer.message);
       return;
     }
     this.storeList(answer.responseData);
@@ -94,7 +96,10 @@ export class NewAddressController {
     const busy = showProgressDialog();
     const answer = await new AddressesServices().addAddressData(fields);
     busy.close();
-    if (answer.status !== Status.COMPLETED || !answer.responseData) return false;
+    if (answer.status !== Status.COMPLETED || !answer.responseData) {
+      tellFailure(answer.message);
+      return false;
+    }
     this.setCreateAddressResponseModel(answer.responseData);
     if (!succeeded(answer.responseData)) return false;
     this.showMap = false;
@@ -113,7 +118,10 @@ export class NewAddressController {
     const busy = showProgressDialog();
     const answer = await new AddressesServices().editAddressData(fields, isDefault, addressId);
     busy.close();
-    if (answer.status !== Status.COMPLETED || !answer.responseData) return false;
+    if (answer.status !== Status.COMPLETED || !answer.responseData) {
+      tellFailure(answer.message);
+      return false;
+    }
     this.setCreateAddressResponseModel(answer.responseData);
     if (!succeeded(answer.responseData)) return false;
     confirm(answer.responseData, 'Address updated');
@@ -124,7 +132,10 @@ export class NewAddressController {
 
   async setDefault(addressId: number): Promise<void> {
     const answer = await new AddressesServices().setDefaultAddress(addressId);
-    if (answer.status !== Status.COMPLETED || !answer.responseData) return;
+    if (answer.status !== Status.COMPLETED || !answer.responseData) {
+      tellFailure(answer.message);
+      return;
+    }
     this.setDefaultAddressResponseModel(answer.responseData);
     if (!succeeded(answer.responseData)) return;
     confirm(answer.responseData, 'Default address updated');
@@ -133,7 +144,10 @@ export class NewAddressController {
 
   async deleteAddress(addressId: number): Promise<void> {
     const answer = await new AddressesServices().deleteAddressData(addressId);
-    if (answer.status !== Status.COMPLETED || !answer.responseData) return;
+    if (answer.status !== Status.COMPLETED || !answer.responseData) {
+      tellFailure(answer.message);
+      return;
+    }
     this.setDeleteAddressResponseModel(answer.responseData);
     if (!succeeded(answer.responseData)) return;
     confirm(answer.responseData, 'Address removed');

@@ -10,6 +10,7 @@ import {
   type AddressFields,
 } from '../models/AddressesModel';
 import { appState } from './appState';
+import { answered } from './StoreService';
 
 /** An id that goes into a path: a whole non-negative number, or the call fails before it is sent. */
 function pathId(id: number): string {
@@ -28,7 +29,7 @@ export class AddressesServices {
     return serviceCall(async () => {
       const path = `customer/address/${pathId(appState().customerId())}`;
       const answer = AddressesResponseModel.fromJson(
-        await Api.postRequestData(path, { type: 'online' }, true),
+        answered(await Api.postRequestData(path, { type: 'online' }, true)),
       );
       debugLog('addresses:', answer.successResponse?.length ?? 'none');
       return answer;
@@ -40,7 +41,7 @@ export class AddressesServices {
       const body = createAddressRequest(fields, appState().customerId(), 0, appState().appKey());
       debugLog('add address:', withoutKey(body));
       return DeleteAddressResponseModel.fromJson(
-        await Api.postRequestData('customer/add_address', body, true),
+        answered(await Api.postRequestData('customer/add_address', body, true)),
       );
     });
   }
@@ -54,7 +55,7 @@ export class AddressesServices {
       const path = `customer/edit_address/${pathId(addressId)}`;
       const body = createAddressRequest(fields, appState().customerId(), isDefault, appState().appKey());
       debugLog('edit address:', withoutKey(body));
-      return DeleteAddressResponseModel.fromJson(await Api.putRequestData(path, body));
+      return DeleteAddressResponseModel.fromJson(answered(await Api.putRequestData(path, body)));
     });
   }
 
@@ -62,7 +63,7 @@ export class AddressesServices {
     return serviceCall(async () => {
       const body = setDefaultRequest(Number(pathId(addressId)), appState().customerId(), appState().appKey());
       return DeleteAddressResponseModel.fromJson(
-        await Api.putRequestData('customer/set_default_address', body),
+        answered(await Api.putRequestData('customer/set_default_address', body)),
       );
     });
   }
@@ -70,7 +71,7 @@ export class AddressesServices {
   deleteAddressData(addressId: number): Promise<ApiResponse<DeleteAddressResponseModel>> {
     return serviceCall(async () =>
       DeleteAddressResponseModel.fromJson(
-        await Api.deleteRequestData(`customer/del_address/${pathId(addressId)}`),
+        answered(await Api.deleteRequestData(`customer/del_address/${pathId(addressId)}`)),
       ),
     );
   }

@@ -1,11 +1,12 @@
 import { configure } from 'mobx';
 
+import { nav } from '../../navigation/Navigator';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 
 configure({ enforceActions: 'never' });
 
-const { sandbox } = setUpSandboxApp({ api: 'record' });
+const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
 
 const landing = () => controllers.landingController;
 
@@ -48,11 +49,12 @@ describe('the delivery-zone lookup over the sandbox stores', () => {
     ['an error status', { path: 'menu/stores', status: 500, message: 'Down' }],
     ['a body that is not JSON', { path: 'menu/stores', kind: 'non-json' as const }],
     ['a list of the wrong type', { path: 'menu/stores', kind: 'wrong-type' as const }],
-    ['success false', { path: 'menu/stores', kind: 'wrong-type' as const, field: 'success' }],
-  ])('a failed store list (%s) ends with no store', async (_name, fault) => {
+    ['success of the wrong type', { path: 'menu/stores', kind: 'wrong-type' as const, field: 'success' }],
+  ])('a failed store list (%s) ends with no store, and the customer is told once', async (_name, fault) => {
     await sandbox.fail(fault);
     expect(await landing().getStores(24.815, 67.028)).toBe(false);
     expect(landing().addressSelected).toEqual({});
+    expect(nav.snackbars.length + shown.length).toBe(1);
   });
 });
 
