@@ -31,7 +31,10 @@ function lineOffsets(snackbar: Locator): Promise<number[]> {
 }
 
 test.describe('forced update', () => {
-  test('"Update" reads as written and opens the store page in a new tab beside the app', async ({ app, page }) => {
+  test('"Update" reads as written and opens the store page in a new tab beside the app', async ({
+    app,
+    page,
+  }) => {
     await app.open('force-update+store-newer');
     const dialog = page.getByTestId('force-update-dialog');
     const update = dialog.getByRole('button', { name: 'Update' });
@@ -67,7 +70,8 @@ test.describe('menu tab', () => {
           if (!card) return [`no card for ${disc.getAttribute('data-testid')}`];
           const d = disc.getBoundingClientRect();
           const c = card.getBoundingClientRect();
-          const inside = d.left >= c.left && d.right <= c.right + 0.5 && d.top >= c.top && d.bottom <= c.bottom;
+          const inside =
+            d.left >= c.left && d.right <= c.right + 0.5 && d.top >= c.top && d.bottom <= c.bottom;
           return inside ? [] : [disc.getAttribute('data-testid')];
         }),
       );
@@ -78,7 +82,12 @@ test.describe('menu tab', () => {
 
   test('snackbars centre their text, a list of server messages as a single message', async ({ app }) => {
     // The pop-up banner's request is refused with a list, so no pop-up comes.
-    await app.sandbox.fail({ path: 'menu/banners', status: 422, message: ['Store is closed', 'Try later'], times: 1 });
+    await app.sandbox.fail({
+      path: 'menu/banners',
+      status: 422,
+      message: ['Store is closed', 'Try later'],
+      times: 1,
+    });
     const { page } = app;
     await app.open();
     await page.getByRole('button', { name: 'Skip For Now' }).click();
@@ -91,7 +100,11 @@ test.describe('menu tab', () => {
     for (const offset of list) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
     await snackbar.getByRole('button', { name: 'Close' }).click();
 
-    await page.getByTestId('category-page-1').getByRole('button', { name: 'Add to favourites' }).first().click();
+    await page
+      .getByTestId('category-page-1')
+      .getByRole('button', { name: 'Add to favourites' })
+      .first()
+      .click();
     await expect(snackbar).toContainText('Sign in');
     for (const offset of await lineOffsets(snackbar)) expect(Math.abs(offset)).toBeLessThanOrEqual(1);
   });
@@ -100,7 +113,10 @@ test.describe('menu tab', () => {
 test('the item page loader offers its close button while the answer has not come', async ({ app }) => {
   await app.sandbox.fail({ path: 'menu/item/102', kind: 'delay', delayMs: 20_000, times: 1 });
   const page = await toMenu(app);
-  await page.getByTestId('category-page-1').getByRole('button', { name: 'Chicken Fajita', exact: true }).click();
+  await page
+    .getByTestId('category-page-1')
+    .getByRole('button', { name: 'Chicken Fajita', exact: true })
+    .click();
   await expect(page.getByTestId('item-loader')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('item-loader')).toHaveCount(0);
@@ -122,7 +138,10 @@ function unlabelled(page: Page): Promise<string[]> {
   );
 }
 
-test('every tappable element of the shell, menu and item screens has a role and a label', async ({ app, page }) => {
+test('every tappable element of the shell, menu and item screens has a role and a label', async ({
+  app,
+  page,
+}) => {
   await app.open();
   await expect(page.getByRole('button', { name: 'Skip For Now' })).toBeVisible();
   expect(await unlabelled(page)).toEqual([]);
