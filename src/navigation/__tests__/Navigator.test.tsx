@@ -112,4 +112,21 @@ describe('snackbars', () => {
     act(() => nav.hideCurrentSnackbar());
     expect(screen.queryByText('second')).toBeNull();
   });
+
+  test('one with a key already showing or waiting is not queued again; once gone, it may come back', () => {
+    const timedOut = () =>
+      nav.showSnackbar({ content: <Text>timed out</Text>, backgroundColor: 'red', key: 'timeout' });
+    act(() => {
+      nav.showSnackbar({ content: <Text>other</Text>, backgroundColor: 'red' });
+      timedOut();
+      timedOut();
+    });
+    expect(nav.snackbars).toHaveLength(2);
+    act(() => nav.hideCurrentSnackbar());
+    act(() => timedOut());
+    expect(nav.snackbars).toHaveLength(1);
+    act(() => nav.hideCurrentSnackbar());
+    act(() => timedOut());
+    expect(nav.snackbars).toHaveLength(1);
+  });
 });
