@@ -1,6 +1,5 @@
 import { debugLog } from '../api/debugLog';
 import {
-  NotificationModel,
   notificationModelFromJson,
   notificationModelToJson,
 } from '../models/NotificationModel';

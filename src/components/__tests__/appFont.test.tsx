@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appFonts } from '../../../assets/fonts';
 import { resetRegistry } from '../../controllers/registry';
-import { NutritionalItem, NutritionalVariationId } from '../../models/NutritionalInfoModel';
 import { nav, NavigatorHost } from '../../navigation/Navigator';
 import { ForceUpdateDialogBox } from '../../screens/forceUpdate/ForceUpdateDialogBox';
 import { AllergenCard } from '../../screens/item/components/AllergenCard';

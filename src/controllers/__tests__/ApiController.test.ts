@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Coupon, hasVoucher } from '../../models/Coupon';
-import { StoreData } from '../../models/StoreData';
+import { hasVoucher } from '../../models/Coupon';
 import { clearCrashReports, crashReports } from '../../platform/crashReporting';
 import { clearSocialCalls, social, socialCalls } from '../../platform/social';
 import { preferences, resetPreferencesForTests } from '../../services/Preferences';

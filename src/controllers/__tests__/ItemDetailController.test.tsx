@@ -7,7 +7,6 @@ import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { config, setBackendRoot } from '../../config';
-import { Coupon } from '../../models/Coupon';
 import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsResponse';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';

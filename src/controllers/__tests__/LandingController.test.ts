@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
 import { nav } from '../../navigation/Navigator';
-import { StoreData } from '../../models/StoreData';
 import { preferences, resetPreferencesForTests } from '../../services/Preferences';
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';

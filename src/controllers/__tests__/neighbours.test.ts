@@ -1,6 +1,4 @@
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
 import * as appInfo from '../../platform/appInfo';
 import { location } from '../../platform/location';

@@ -3,8 +3,6 @@ import { configure, runInAction } from 'mobx';
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { Status } from '../../api/ApiResponse';
 import { controllers } from '../../controllers/instances';
-import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { StoreData } from '../../models/StoreData';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { HomePageServices } from '../HomePageServices';
 import { preferences } from '../Preferences';

@@ -3,7 +3,6 @@ import { configure, runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { controllers } from '../../../controllers/instances';
-import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
 import { analyticsCalls } from '../../../platform/analytics';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';

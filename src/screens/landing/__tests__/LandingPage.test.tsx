@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
-import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls } from '../../../platform/analytics';
 import { LoginPageUI } from '../../account/LoginPageUI';

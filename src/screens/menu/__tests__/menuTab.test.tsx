@@ -7,7 +7,6 @@ import { configureApi } from '../../../api/Api';
 import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { MenuResponceModel } from '../../../models/MenuResponceModel';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
