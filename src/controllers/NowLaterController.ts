@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { isoDay } from '../platform/clock/dateText';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
@@ -192,7 +192,7 @@ export class NowLaterController {
 
   /** A date from the picker (today or tomorrow); an accepted time is checked again for it. */
   selectDate(day: Date): void {
-    this.selectedDate = `${format(day, 'yyyy-MM-dd')} `;
+    this.selectedDate = `${isoDay(day)} `;
     if (this.picked) this.acceptTime(this.picked);
   }
 

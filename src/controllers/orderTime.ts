@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { isoDay } from '../platform/clock/dateText';
 
 /**
  * The stored order time, written in one fixed form whatever the device's clock setting:
@@ -8,7 +8,7 @@ export function formatOrderTime(date: Date): string {
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${format(date, 'yyyy-MM-dd')} ${h12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${isoDay(date)} ${h12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 const STORED = /^(\d{4})-(\d{2})-(\d{2}) +(\d{1,2}):(\d{2})(?: *([AaPp])\.?[Mm]\.?)?$/;
@@ -38,7 +38,7 @@ export function parseOrderTime(text: string): Date | null {
 
 /** The date part as the stored form writes it. */
 export function dayText(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return isoDay(date);
 }
 
 /** The moment in UTC as "yyyy-MM-dd HH:mm:ss.SSSZ", the form the tax request expects. */

@@ -1,4 +1,3 @@
-import { addDays, format } from 'date-fns';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -8,6 +7,7 @@ import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { now } from '../../platform/clock';
+import { addDays, isoDay } from '../../platform/clock/dateText';
 import { preferences } from '../../services/Preferences';
 import { showOrderTypeDialog } from './OrderTypeDialog';
 
@@ -53,8 +53,8 @@ export function readAddressBarTexts(
       texts.timeText = 'Now';
     } else {
       const day = time.slice(0, 10);
-      const today = format(now, 'yyyy-MM-dd');
-      const tomorrow = format(addDays(now, 1), 'yyyy-MM-dd');
+      const today = isoDay(now);
+      const tomorrow = isoDay(addDays(now, 1));
       if (day === today || day === tomorrow) {
         texts.timeText = time;
       } else {

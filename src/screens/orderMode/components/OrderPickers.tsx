@@ -1,4 +1,3 @@
-import { addDays, format, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { TimeOfDay } from '../../../controllers/storeHours';
 import { nav, type DialogHandle } from '../../../navigation/Navigator';
 import { now } from '../../../platform/clock';
+import { addDays, longDay, shortDay, startOfDay } from '../../../platform/clock/dateText';
 
 const PICKER_OPTIONS = {
   kind: 'general',
@@ -69,7 +69,7 @@ function DatePicker({ onPick, close }: { onPick: (day: Date) => void; close: () 
           key={label}
           testID={`date-option-${label.toLowerCase()}`}
           accessibilityRole="button"
-          accessibilityLabel={`${label}, ${format(day, 'EEEE d MMMM')}`}
+          accessibilityLabel={`${label}, ${longDay(day)}`}
           onPress={() => {
             close();
             onPick(day);
@@ -77,7 +77,7 @@ function DatePicker({ onPick, close }: { onPick: (day: Date) => void; close: () 
           style={({ pressed }) => [styles.dayRow, pressed && styles.pressed]}
         >
           <Text style={[styles.dayLabel, { fontSize: S.fontSize_16 }]}>{label}</Text>
-          <Text style={[styles.dayDate, { fontSize: S.fontSize_14 }]}>{format(day, 'EEE, d MMM yyyy')}</Text>
+          <Text style={[styles.dayDate, { fontSize: S.fontSize_14 }]}>{shortDay(day)}</Text>
         </Pressable>
       ))}
       <View style={styles.actions}>
