@@ -61,6 +61,7 @@ test.describe('delivery for a guest', () => {
     await fillForm(page, 'House 12', 'Main Street', 'Block-5');
     // The sector field drops the hyphen.
     await expect(page.getByRole('textbox', { name: 'Sector / Block / Phase' })).toHaveValue('Block5');
+    await page.getByTestId('snackbar-error-close').click();
     await page.waitForTimeout(600);
     await app.screenshot('delivery-map-form');
 
@@ -79,6 +80,7 @@ test.describe('delivery for a guest', () => {
     await searchAndPick(page, 'Zamzama', 'Zamzama Boulevard');
     await page.waitForTimeout(500);
     await expect(panel(page)).toHaveText('No store found in this area.');
+    await app.screenshot('delivery-map-no-store');
     // A tap on the map looks up the tapped point: the middle of the map is the picked place.
     const map = page.getByTestId('map-view');
     await map.click();
@@ -180,6 +182,10 @@ test.describe('delivery for a signed-in customer', () => {
     await expect(page.getByText('You cannot save more than 1 Home   address')).toBeVisible();
     await page.getByRole('button', { name: /^Address type/ }).click();
     await page.getByRole('menuitem', { name: 'Others' }).click();
+    await expect(page.getByText('You cannot save more than 1 Home   address')).toHaveCount(0, {
+      timeout: 8000,
+    });
+    await app.screenshot('add-address-form');
     await page.getByRole('button', { name: 'Add Address' }).click();
     await expect(page.getByTestId('addresses')).toBeVisible();
     const added = page.getByTestId('address-card-5');

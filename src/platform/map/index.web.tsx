@@ -147,7 +147,7 @@ export function AppMapView({
           style={{ flex: 1, width: '100%', height: '100%', background: '#EEF2F3' }}
         >
           {config.mapTileUrl !== '' ? <TileLayer url={config.mapTileUrl} /> : null}
-          {current.zoomControls ? <ZoomControl position="bottomright" /> : null}
+          {current.zoomControls ? <ZoomControl position="bottomleft" /> : null}
           {polygons?.map((polygon) => (
             <Polygon
               key={polygon.key}
