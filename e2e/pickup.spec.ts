@@ -47,12 +47,29 @@ async function chooseLater(
   period: 'am' | 'pm',
 ) {
   await page.getByTestId('later-date').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  expect(await unlabelled(page)).toEqual([]);
   await page.getByTestId(`date-option-${day}`).click();
   await page.getByTestId('later-time').click();
+  await expect(page.getByTestId('time-picker')).toBeVisible();
+  expect(await unlabelled(page)).toEqual([]);
   await page.getByTestId('time-hour').fill(hour);
   await page.getByTestId('time-minute').fill(minute);
   await page.getByTestId(`time-${period}`).click();
   await page.getByTestId('time-ok').click();
+}
+
+/** Tappable elements in view that lack a role or a label (react-native-web makes every Pressable focusable). */
+function unlabelled(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"]'))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && el.getAttribute('aria-hidden') !== 'true';
+      })
+      .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+  );
 }
 
 /** The Menu tab's address bar (the cart tab holds another). */
@@ -87,6 +104,7 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('store-list').getByRole('button')).toHaveCount(3);
     await expect(page.getByRole('button', { name: 'DHA Phase 5' })).toHaveCount(0);
     await app.screenshot('pickup-chooser');
+    expect(await unlabelled(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Gulberg', exact: true }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
@@ -107,6 +125,7 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('later-date-text')).toHaveText('2026-12-26');
     await page.waitForTimeout(1100); // the chevrons turn in a second
     await app.screenshot('now-later');
+    expect(await unlabelled(page)).toEqual([]);
 
     await page.getByTestId('start-order-later').click();
     await expect(page.getByTestId('popup-banner-close')).toBeVisible();
@@ -114,6 +133,8 @@ test.describe('pickup order mode', () => {
     await expect(bar(page, 'first')).toHaveText('Pickup Dec 26 1:00  From');
     await expect(bar(page, 'second')).toHaveText('Gulberg');
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
+    expect(await unlabelled(page)).toEqual([]);
+    await expect(page.getByRole('button', { name: /^Pickup Dec 26 1:00 +From Gulberg/ })).toBeVisible();
 
     await page.reload();
     await openMenu(page);
@@ -138,6 +159,7 @@ test.describe('pickup order mode', () => {
     );
     await page.waitForTimeout(300);
     await app.screenshot('backup-store-dialog');
+    expect(await unlabelled(page)).toEqual([]);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
     await expect(page.getByTestId('store-state')).toHaveText('Store Open');
@@ -184,6 +206,7 @@ test.describe('pickup order mode', () => {
     ).toBeVisible();
     await page.waitForTimeout(300);
     await app.screenshot('cart-reset-dialog');
+    expect(await unlabelled(page)).toEqual([]);
 
     // "No" leaves everything; "Yes" empties the cart at once and the screen stays.
     await page.getByRole('button', { name: 'No', exact: true }).click();

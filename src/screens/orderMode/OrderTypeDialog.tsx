@@ -101,6 +101,7 @@ function ChoiceButton({
     <Pressable
       testID={testID}
       role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

@@ -48,7 +48,14 @@ export function OrderModePage({
   children: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessible={false} style={styles.page} onPress={closeAccountMenu}>
+    <Pressable
+      testID={testID}
+      accessible={false}
+      // A tap beside the drop-down closes it; the page itself is no tab stop.
+      tabIndex={-1}
+      style={styles.page}
+      onPress={closeAccountMenu}
+    >
       <View style={[styles.bar, { height: sp(56) }]}>
         <Pressable
           testID={`${testID}-back`}
