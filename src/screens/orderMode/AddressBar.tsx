@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
@@ -117,23 +117,17 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
     texts,
     controllers.apiController.currentStore.storeName ?? undefined,
   );
-  return (
-    <Pressable
-      testID="address-bar"
-      accessibilityRole={fromCart ? undefined : 'button'}
-      disabled={fromCart}
-      onPress={fromCart ? undefined : () => showOrderTypeDialog('addressBar')}
-      style={({ pressed }) => [
-        styles.box,
-        {
-          width: (width * 2) / 5,
-          paddingHorizontal: S.width_8,
-          paddingVertical: S.height_5,
-          borderRadius: S.fontSize_8,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
+  const box = [
+    styles.box,
+    {
+      width: (width * 2) / 5,
+      paddingHorizontal: S.width_8,
+      paddingVertical: S.height_5,
+      borderRadius: S.fontSize_8,
+    },
+  ];
+  const lines = (
+    <>
       <Text testID="address-bar-first" numberOfLines={1} style={[styles.first, { fontSize: S.fontSize_12 }]}>
         {first}
       </Text>
@@ -147,6 +141,27 @@ export const AddressBar = observer(function AddressBar({ fromCart }: { fromCart:
           {second}
         </Text>
       ) : null}
+    </>
+  );
+  // In the cart the bar only informs, so it is not a control at all.
+  if (fromCart) {
+    return (
+      <View testID="address-bar" style={box}>
+        {lines}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="address-bar"
+      accessibilityRole="button"
+      accessibilityLabel={
+        second !== null ? `${first} ${second}, change order type` : `${first}, choose order type`
+      }
+      onPress={() => showOrderTypeDialog('addressBar')}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
+    >
+      {lines}
     </Pressable>
   );
 });
