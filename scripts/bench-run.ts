@@ -83,7 +83,7 @@ const INSTALL_MARKS = `(() => {
   };
   const check = () => {
     if (document.querySelector('[data-testid="first-text"]')) painted('firstText');
-    if (document.querySelector('[data-testid="splash"]')) painted('splash');
+    if (document.querySelector('[data-testid^="splash"]')) painted('splash');
     if (document.querySelector('[data-testid="landing"]')) painted('landing');
     if ((marks.skip !== undefined || !document.querySelector('[data-testid="landing"]')) &&
         document.querySelector('[data-testid^="item-card"]')) painted('firstItem');

@@ -15,6 +15,7 @@ import { reportNonFatal } from './controllers/reportNonFatal';
 import { nav, NavigatorHost } from './navigation/Navigator';
 import { routeElement } from './navigation/routes';
 import { recordError } from './platform/crashReporting';
+import { SplashArtwork } from './screens/splash/SplashArtwork';
 import { main } from './startup';
 
 export { controllers } from './controllers/instances';
@@ -104,14 +105,18 @@ function startOnce(): Promise<void> {
   return started;
 }
 
-/** Registered as the app's root: the first screen shows only after start-up has finished. */
+/**
+ * Registered as the app's root. The splash's look needs neither the fonts nor the start-up, so it
+ * shows at once; the first screen takes over once both are done (a font that fails to load
+ * leaves the system font).
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
     void startOnce().then(() => setReady(true));
   }, []);
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  if (!ready || (!fontsLoaded && !fontError)) return <SplashArtwork testID="splash-artwork" />;
   return <MyApp />;
 }
 

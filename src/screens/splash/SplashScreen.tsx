@@ -1,22 +1,16 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../../assets';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../api/debugLog';
-import { assetAspectRatio } from '../../components/assetAspectRatio';
-import { colors } from '../../components/theme';
 import { put, release } from '../../controllers/registry';
 import { SplashController } from '../../controllers/SplashController';
 import { startInBackground } from '../../controllers/startInBackground';
 import { routes } from '../../navigation/routes';
 import { push } from '../../platform/push';
 import { LocalNotificationService } from '../../services/LocalNotificationService';
-
-const LOGO = images['assets/images/splash_logo_with_name.png'];
+import { SplashArtwork } from './SplashArtwork';
 
 function openLanding(): void {
   routes.replaceAll('LandingPage', {}, { transition: 'slide', duration: 300 });
@@ -42,7 +36,6 @@ export const SplashScreen = observer(function SplashScreen() {
     release(SplashController);
     return put(new SplashController(openLanding));
   });
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     startInBackground(async () => {
@@ -54,21 +47,10 @@ export const SplashScreen = observer(function SplashScreen() {
     new AnalyticsService().screenView('splash');
   }, []);
 
-  const logoWidth = width / 2;
   return (
-    <View testID="splash" style={styles.page}>
+    <>
       <StatusBar style="light" />
-      <Image
-        testID="splash-logo"
-        source={LOGO}
-        accessibilityLabel="Velmaro's"
-        contentFit="contain"
-        style={{ width: logoWidth, height: logoWidth / assetAspectRatio(LOGO, 1.5) }}
-      />
-    </View>
+      <SplashArtwork testID="splash" />
+    </>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });
