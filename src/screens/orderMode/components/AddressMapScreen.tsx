@@ -400,6 +400,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
   return (
     <View style={mapStyles.page} testID={testID}>
       <MapSearchBar
+        testID={testID}
         value={search}
         onChangeText={onSearchChange}
         onClear={onClear}

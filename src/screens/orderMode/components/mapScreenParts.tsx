@@ -95,7 +95,9 @@ export function MapSearchBar({
   onBack,
   onMyLocation,
   inputRef,
+  testID,
 }: {
+  testID: string;
   value: string;
   onChangeText(text: string): void;
   onClear(): void;
@@ -106,7 +108,7 @@ export function MapSearchBar({
   return (
     <View style={[styles.bar, { paddingHorizontal: S.width_10, height: sp(60) }]}>
       <Pressable
-        testID="map-back"
+        testID={`${testID}-back`}
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
