@@ -31,10 +31,10 @@ async function getJson(url: string): Promise<unknown> {
     if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
     return JSON.parse(text) as unknown;
   } catch (e) {
-    debugLog(
-      `map search ${logged} failed:`,
-      e instanceof Error ? (e.name === 'AbortError' ? 'timed out' : e.message) : e,
-    );
+    // A browser's abort is a DOMException, which need not be an Error of this realm.
+    const name = (e as { name?: unknown } | null)?.name;
+    const reason = name === 'AbortError' ? 'timed out' : e instanceof Error ? e.message : String(e);
+    debugLog(`map search ${logged} failed:`, reason);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -62,6 +62,30 @@ describe('the map vendor search', () => {
     expect(logged.join('\n')).not.toContain(KEY);
   });
 
+  test.each([
+    ['an error status', { path: 'map-search/search/rgeocode', status: 500 }],
+    ['a body that is not JSON', { path: 'map-search/search/rgeocode', kind: 'non-json' as const }],
+    [
+      'an address of the wrong type',
+      { path: 'map-search/search/rgeocode', kind: 'wrong-type' as const, field: '0.cpd_address' },
+    ],
+  ])('a failed reverse geocoding (%s) gives no text', async (_name, fault) => {
+    await sandbox.fail(fault);
+    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toBeUndefined();
+  });
+
+  test('a search past the time-out ends without places', async () => {
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 200;
+    try {
+      await sandbox.fail({ path: 'map-search/search', kind: 'delay', delayMs: 1000 });
+      expect(await MapSearchService.search('Clifton')).toEqual([]);
+    } finally {
+      config.requestTimeoutMs = before;
+    }
+    expect(logged.join('\n')).toContain('timed out');
+  });
+
   test('a wrong key is refused by the stand-in', async () => {
     config.mapKey = 'wrong';
     expect(await MapSearchService.search('Clifton')).toEqual([]);
