@@ -74,6 +74,16 @@ test.describe('delivery for a guest', () => {
     await expect(bar(page, 'second')).toHaveText('Block5/Main Street/House 12 /Block 5, Clifton, Karachi');
   });
 
+  test("the address bar's order-type chooser opens the delivery map", async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await page.getByTestId('popup-banner-close').click();
+    await page.getByTestId('menu-tab').getByTestId('address-bar').click();
+    await page.getByTestId('order-type-delivery').click();
+    await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
+    await expect(panel(page)).toHaveText('No store found in this area.');
+  });
+
   test('a point outside every zone, in the notch of a concave one, finds no store', async ({ app, page }) => {
     await app.open();
     await page.getByTestId('landing-delivery').click();
