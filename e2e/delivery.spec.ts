@@ -202,6 +202,12 @@ test.describe('delivery for a signed-in customer', () => {
     await expect(cards).toHaveCount(4);
     await expect(added).toContainText('Block 2 Beach Road Flat 3');
 
+    // The edit screen looks up its own address's point: Sea View is out of every zone, though the
+    // last lookup (the new address) found a store.
+    await page.getByTestId('address-card-4').getByRole('button', { name: 'Edit Others' }).click();
+    await expect(panel(page)).toHaveText('No store found in this area.');
+    await page.getByTestId('map-screen-edit-address-back').click();
+
     // Edit the new one: its form opens filled in, its own point decides the panel.
     await added.getByRole('button', { name: 'Edit Others' }).click();
     await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toHaveValue('Beach Road');
