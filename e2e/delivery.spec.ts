@@ -158,6 +158,28 @@ test.describe('delivery for a signed-in customer', () => {
     await expect(bar(page, 'second')).toHaveText('Block 5/Main Street/House 12 /Block 5, Clifton, Karachi');
   });
 
+  test('a new address from the chooser can be saved on the way to the now/later screen', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'New Address' }).click();
+    await searchAndPick(page, 'Boat', 'Boat Basin');
+    await fillForm(page, 'Flat 3', 'Beach Road', 'Block 2');
+    await page.getByRole('checkbox', { name: 'Save Address' }).click();
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByText('Please select address Name.')).toBeVisible();
+    await page.getByRole('button', { name: /^Address type/ }).click();
+    await page.getByRole('menuitem', { name: 'Others' }).click();
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+    const saved = (await app.sandbox.log()).filter((e) => e.path === '/api/customer/add_address');
+    expect(saved.map((e) => e.json)).toMatchObject([{ place: 'Others', lat: '24.835', lng: '67.02' }]);
+  });
+
   test('a saved address outside every zone says the store is closed and stays', async ({ app, page }) => {
     await signedIn(page);
     await app.open();
