@@ -1,7 +1,15 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
@@ -64,7 +72,15 @@ function openItem(menuItemId: number | undefined): void {
 }
 
 /** The heart follows the favourites as they change. */
-const FavouriteHeart = observer(function FavouriteHeart({ item, groupId }: { item: Data; groupId: number | undefined }) {
+const FavouriteHeart = observer(function FavouriteHeart({
+  item,
+  groupId,
+  top,
+}: {
+  item: Data;
+  groupId: number | undefined;
+  top: number;
+}) {
   const wish = controllers.wishController;
   const id = item.menuItemId;
   const name = item.itemName;
@@ -74,21 +90,22 @@ const FavouriteHeart = observer(function FavouriteHeart({ item, groupId }: { ite
     void wish.addToFav(id, name, groupId ?? 0, false);
   };
   return (
-    <Pressable
+    <TouchableOpacity
       testID={`item-heart-${id}`}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
       aria-selected={filled}
+      activeOpacity={0.6}
       hitSlop={10}
       onPress={onPress}
-      style={styles.heart}
+      style={[styles.heart, { top, right: S.width_8 }]}
     >
       {filled ? (
         <HeartIcon size={sp(16)} color={colors.red} />
       ) : (
         <HeartOutlineIcon size={sp(16)} color={colors.black} />
       )}
-    </Pressable>
+    </TouchableOpacity>
   );
 });
 
@@ -126,17 +143,17 @@ function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefine
   );
 }
 
+/** "From", the price and, under a discount, the struck list price: one line of text. */
 function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
-  const base = [Style.kCaptionLargeBold, styles.bold, { fontSize: sp(9) }];
   const mrp = size.mrp === undefined ? '' : String(size.mrp);
   return (
-    <Text testID={`item-price-${id}`} numberOfLines={1} style={base}>
-      <Text style={{ color: colors.darkGrey }}>From </Text>
+    <Text testID={`item-price-${id}`} numberOfLines={1} style={[styles.price, { fontSize: sp(9), marginHorizontal: S.width_8, marginBottom: S.height_10 }]}>
+      {'From '}
       {size.discountPrice === undefined ? (
-        <Text style={{ color: colors.primary }}>{`Rs. ${mrp} `}</Text>
+        <Text style={styles.priceNow}>{`Rs. ${mrp} `}</Text>
       ) : (
         <>
-          <Text style={{ color: colors.primary }}>{` Rs. ${size.discountPrice} `}</Text>
+          <Text style={styles.priceNow}>{` Rs. ${size.discountPrice} `}</Text>
           <Text testID={`item-mrp-${id}`} style={styles.struck}>{`Rs. ${mrp}`}</Text>
         </>
       )}
@@ -144,18 +161,32 @@ function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined })
   );
 }
 
-/** One item card: picture with badges, name and heart, description, price; the discount disc on top. */
-export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: GridItem; groupId: number | undefined }) {
+/**
+ * One item card: picture with badges, name and heart, description, price; the discount disc on
+ * top. Kept flat (few elements, no hover state), since a category draws a hundred of them.
+ */
+export const ItemCard = memo(function ItemCard({
+  entry,
+  groupId,
+  style,
+}: {
+  entry: GridItem;
+  groupId: number | undefined;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { item, size } = entry;
   const id = item.menuItemId;
   const pictureHeight = Dimensions.get('window').height / 6;
+  const badges = BADGES.filter((b) => item[b.key] === 1);
+  const textInset = S.width_8;
   return (
-    <View style={styles.tile} testID={`item-card-${id}`}>
-      <Pressable
+    <View style={[styles.tile, style]} testID={`item-card-${id}`}>
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={item.itemName}
+        activeOpacity={0.92}
         onPress={() => openItem(id)}
-        style={({ pressed }) => [
+        style={[
           styles.card,
           {
             marginLeft: S.width_8,
@@ -164,53 +195,62 @@ export const ItemCard = memo(function ItemCard({ entry, groupId }: { entry: Grid
             marginBottom: S.height_5,
             borderRadius: S.fontSize_15,
           },
-          pressed && styles.pressed,
         ]}
       >
-        <View
-          style={{
-            height: pictureHeight,
-            borderTopLeftRadius: S.fontSize_10,
-            borderTopRightRadius: S.fontSize_10,
-            overflow: 'hidden',
-          }}
+        <NetworkPicture
+          path={size.imageUrl}
+          fit="cover"
+          style={{ height: pictureHeight, borderTopLeftRadius: S.fontSize_10, borderTopRightRadius: S.fontSize_10 }}
+        />
+        <Text
+          numberOfLines={2}
+          style={[
+            Style.kCaptionLargeBold,
+            styles.name,
+            {
+              fontSize: sp(11),
+              lineHeight: sp(11) * 1.5,
+              marginTop: S.height_10,
+              marginLeft: textInset,
+              // Room for the heart at the end of the first line.
+              marginRight: textInset + sp(16) + 6,
+            },
+          ]}
         >
-          <NetworkPicture path={size.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
-          <View style={[styles.badges, { right: S.fontSize_5, bottom: S.fontSize_5 }]}>
-            {BADGES.filter((b) => item[b.key] === 1).map((b) => (
+          {item.itemName}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[
+            Style.kCaptionLargeRegular,
+            {
+              color: colors.darkGrey,
+              lineHeight: sp(10) * 1.2,
+              marginTop: S.height_5 * 2,
+              marginBottom: S.height_5,
+              marginHorizontal: textInset,
+            },
+          ]}
+        >
+          {size.description}
+        </Text>
+        <PriceRow size={size} id={id} />
+        {badges.length > 0 ? (
+          <View style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}>
+            {badges.map((b) => (
               <Image
                 key={b.image}
                 testID={`item-badge-${id}-${b.label}`}
                 accessibilityLabel={b.label}
                 source={images[b.image]}
-                contentFit="contain"
+                resizeMode="contain"
                 style={{ width: S.width_25, height: S.width_25, marginRight: sp(5) }}
               />
             ))}
           </View>
-        </View>
-        <View style={[styles.body, { paddingHorizontal: S.width_8, paddingVertical: S.height_10 }]}>
-          <View style={styles.nameRow}>
-            <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}>
-              {item.itemName}
-            </Text>
-            <FavouriteHeart item={item} groupId={groupId} />
-          </View>
-          <View style={{ height: S.height_5 }} />
-          <Text
-            numberOfLines={2}
-            style={[
-              Style.kCaptionLargeRegular,
-              { color: colors.darkGrey, lineHeight: sp(10) * 1.2, marginVertical: S.height_5 },
-            ]}
-          >
-            {size.description}
-          </Text>
-          {/* The price sits at the foot of the card, whatever the length of the texts. */}
-          <View style={[styles.priceSlot, { minHeight: S.height_5 }]} />
-          <PriceRow size={size} id={id} />
-        </View>
-      </Pressable>
+        ) : null}
+        <FavouriteHeart item={item} groupId={groupId} top={pictureHeight + S.height_10 + 2} />
+      </TouchableOpacity>
       <DiscountDisc size={size} id={id} />
     </View>
   );
@@ -257,14 +297,11 @@ const styles = StyleSheet.create({
     elevation: 5,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
   },
-  pressed: { opacity: 0.92 },
   badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
-  body: { flex: 1 },
-  priceSlot: { flexGrow: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, color: colors.body },
-  heart: { paddingLeft: 6, paddingTop: 2 },
-  bold: { fontFamily: fonts.bold },
+  name: { color: colors.body },
+  heart: { position: 'absolute' },
+  price: { ...Style.kCaptionLargeBold, fontFamily: fonts.bold, color: colors.darkGrey, marginTop: 'auto' },
+  priceNow: { color: colors.primary },
   struck: { color: colors.red, textDecorationLine: 'line-through' },
   disc: {
     position: 'absolute',

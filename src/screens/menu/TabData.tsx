@@ -80,9 +80,7 @@ const PairRow = memo(function PairRow({ items, groupId, height }: { items: GridI
   return (
     <View style={[styles.pair, { height }]}>
       {items.map((entry) => (
-        <View key={entry.item.menuItemId ?? entry.item.itemName} style={styles.half}>
-          <ItemCard entry={entry} groupId={groupId} />
-        </View>
+        <ItemCard key={entry.item.menuItemId ?? entry.item.itemName} entry={entry} groupId={groupId} style={styles.half} />
       ))}
     </View>
   );
@@ -157,5 +155,5 @@ export const TabData = observer(function TabData({ group, active = true }: { gro
 const styles = StyleSheet.create({
   rule: { backgroundColor: colors.darkGrey },
   pair: { flexDirection: 'row' },
-  half: { width: '50%' },
+  half: { width: '50%', flexGrow: 0, flexBasis: 'auto' },
 });
