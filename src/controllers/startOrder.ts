@@ -111,6 +111,11 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
       }
     }
     api.currentStore = api.perviousStoreID;
+    // The delivery point the order will use is confirmed here, never by the map screens.
+    if (landing.orderType === 'Delivery') {
+      api.lat = landing.lat;
+      api.lng = landing.lng;
+    }
 
     const category = controllers.categoryController;
     category.setMenuResponceModel({});

@@ -140,6 +140,23 @@ describe('Start Order', () => {
     expect(top()).toMatchObject({ transition: 'slide' });
   });
 
+  test('the delivery point is confirmed by Start Order only, and only for delivery', async () => {
+    const api = controllers.apiController;
+    const landing = controllers.landingController;
+    choose(1, 'Delivery');
+    landing.lat = 31.52;
+    landing.lng = 74.35;
+    expect([api.lat, api.lng]).toEqual([0, 0]);
+    await new NowLaterController().startOrderNow();
+    expect([api.lat, api.lng]).toEqual([31.52, 74.35]);
+
+    choose(1, 'Pickup');
+    landing.lat = 24.8;
+    landing.lng = 67.0;
+    await new NowLaterController().startOrderNow();
+    expect([api.lat, api.lng]).toEqual([31.52, 74.35]);
+  });
+
   test('a second press while a run is under way starts nothing', async () => {
     choose(1);
     const order = controllers.orderController;
