@@ -312,7 +312,12 @@ describe('reset and scenarios', () => {
 
 describe('vouchers', () => {
   const signedIn = { authorization: `Bearer ${SEEDED_TOKEN}` };
-  const apply = (code: string, channel = 'Delivery', headers: Record<string, string> = signedIn, customer = '1') =>
+  const apply = (
+    code: string,
+    channel = 'Delivery',
+    headers: Record<string, string> = signedIn,
+    customer = '1',
+  ) =>
     post(
       'menu/apply_coupon',
       {
@@ -331,7 +336,11 @@ describe('vouchers', () => {
       success: true,
       coupon: { coupon_code: 'FLAT200', coupon_value: 200 },
     });
-    await post('menu/consume_coupon', { coupon_code: 'FLAT200', key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
+    await post(
+      'menu/consume_coupon',
+      { coupon_code: 'FLAT200', key: SANDBOX_APP_KEY, customer_id: 1 },
+      signedIn,
+    );
     expect((await apply('FLAT200')).json).toEqual({
       success: false,
       successResponse: 'You have already availed this voucher',
@@ -384,8 +393,14 @@ describe("a store's offer", () => {
   test('lists the items with combo id 0 and the deals, without what the store cannot serve', async () => {
     const offer = async (storeId: string) =>
       (
-        (await post('menu/getItemsForSpecificStore', { key: SANDBOX_APP_KEY, cart: [], mode: 'mobile', store_id: storeId }))
-          .json as { menuData: { combo_id: number; menu_item_id: number | null }[] }
+        (
+          await post('menu/getItemsForSpecificStore', {
+            key: SANDBOX_APP_KEY,
+            cart: [],
+            mode: 'mobile',
+            store_id: storeId,
+          })
+        ).json as { menuData: { combo_id: number; menu_item_id: number | null }[] }
       ).menuData;
     const gulberg = await offer('1');
     const dha = await offer('2');
@@ -394,7 +409,9 @@ describe("a store's offer", () => {
     expect(dha).not.toContainEqual(expect.objectContaining({ combo_id: 0, menu_item_id: 105 }));
     expect(dha).not.toContainEqual(expect.objectContaining({ combo_id: 806 }));
     expect(dha.length).toBe(gulberg.length - 4);
-    expect((await post('menu/getItemsForSpecificStore', { key: SANDBOX_APP_KEY, store_id: '99' })).status).toBe(404);
+    expect(
+      (await post('menu/getItemsForSpecificStore', { key: SANDBOX_APP_KEY, store_id: '99' })).status,
+    ).toBe(404);
   });
 
   test("checkout's check names the cart's sizes and deals that the store cannot serve", async () => {
@@ -403,7 +420,12 @@ describe("a store's offer", () => {
       { item: { menu_item_id: 101 }, selectedsize: { id: 1010 } },
       { combo: { combo_id: 806 } },
     ];
-    const answer = await post('menu/validateCart', { cart, mode: 'mobile', store_id: 2, key: SANDBOX_APP_KEY });
+    const answer = await post('menu/validateCart', {
+      cart,
+      mode: 'mobile',
+      store_id: 2,
+      key: SANDBOX_APP_KEY,
+    });
     expect(answer.json).toEqual({
       success: true,
       menuData: [{ item: { menu_item_id: 105, variant_id: 1050 } }, { combo: { combo_id: 806 } }],
