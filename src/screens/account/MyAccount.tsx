@@ -40,7 +40,7 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
   const name = [customer.firstName, customer.lastName].filter(Boolean).join(' ') || customer.loginName || '';
 
   return (
-    <Pressable testID="my-account" accessible={false} style={styles.page} onPress={closeAccountMenu}>
+    <Pressable testID="my-account" accessible={false} tabIndex={-1} style={styles.page} onPress={closeAccountMenu}>
       <PageBar title="My Account" testID="my-account" onBack={onBack} />
       <View style={{ padding: S.fontSize_15 }}>
         {signedIn ? (
@@ -72,7 +72,6 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
         heading="Your account"
         lines={[
           'Profile details and photo',
-          'Saved addresses',
           'Order history',
           'Favourite items',
           'Change password and log out',
