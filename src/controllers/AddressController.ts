@@ -1,6 +1,16 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { MapSearchService, type Place } from '../services/MapSearchService';
+import { errorSnackbarText } from '../components/snackbars';
+import { MapSearchService, type MapSearchFailure, type Place } from '../services/MapSearchService';
+
+export const SEARCH_FAILED_TEXT = 'Places could not be searched right now. Please try again.';
+export const GEOCODE_FAILED_TEXT = 'The address of this point could not be found. Please type it in.';
+export const SEARCH_TIMEOUT_TEXT = 'The place search took too long to answer. Please try again.';
+
+function tellFailure(failed: MapSearchFailure, text: string): void {
+  // Typing fires a search per pause: one message while it shows is enough.
+  errorSnackbarText(failed === 'timeout' ? SEARCH_TIMEOUT_TEXT : text, { once: 'map-search' });
+}
 
 /** The address types offered by the map screens, in menu order. */
 export const type = ['Home', 'Office', 'Others'] as const;
@@ -51,9 +61,17 @@ export class AddressController {
   }
 
   async search(query: string): Promise<void> {
-    const places = await MapSearchService.search(query);
+    const { value, failed } = await MapSearchService.search(query);
     if (query !== this.fieldText) return;
-    this.setSuggestions(places, query);
+    if (failed) tellFailure(failed, SEARCH_FAILED_TEXT);
+    this.setSuggestions(value, query);
+  }
+
+  /** The address text of a tapped or found point; the customer is told when it cannot be had. */
+  async reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
+    const { value, failed } = await MapSearchService.reverseGeocode(lat, lng);
+    if (failed) tellFailure(failed, GEOCODE_FAILED_TEXT);
+    return value;
   }
 
   addressType(value: string): void {

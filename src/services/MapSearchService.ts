@@ -16,8 +16,19 @@ const SEARCH_OUTPUT = 'Cpd_address,name,lat,lng,';
 const RGEOCODE_OUTPUT =
   'name,street,Cpd_address,compound_address_parents,address,id,lat,lng,subcat_name,cat_name,point_geom';
 
+/** Why a vendor call gave nothing: no answer in time, or no usable answer. */
+export type MapSearchFailure = 'timeout' | 'failed';
+
+/** What a vendor call gives: its value, and the failure when there was one. */
+export interface MapSearchResult<T> {
+  value: T;
+  failed?: MapSearchFailure;
+}
+
+type JsonAnswer = { ok: true; json: unknown } | { ok: false; failed: MapSearchFailure };
+
 /** The key never reaches the log: URLs are logged without their query. */
-async function getJson(url: string): Promise<unknown> {
+async function getJson(url: string): Promise<JsonAnswer> {
   const logged = url.split('?')[0];
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
@@ -29,13 +40,14 @@ async function getJson(url: string): Promise<unknown> {
     });
     const text = await res.text();
     if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
-    return JSON.parse(text) as unknown;
+    return { ok: true, json: JSON.parse(text) as unknown };
   } catch (e) {
     // A browser's abort is a DOMException, which need not be an Error of this realm.
     const name = (e as { name?: unknown } | null)?.name;
-    const reason = name === 'AbortError' ? 'timed out' : e instanceof Error ? e.message : String(e);
+    const timedOut = name === 'AbortError';
+    const reason = timedOut ? 'timed out' : e instanceof Error ? e.message : String(e);
     debugLog(`map search ${logged} failed:`, reason);
-    return undefined;
+    return { ok: false, failed: timedOut ? 'timeout' : 'failed' };
   } finally {
     clearTimeout(timer);
   }
@@ -56,25 +68,28 @@ function isPlace(value: unknown): value is Place {
 
 export const MapSearchService = {
   /** The places named like the text, in answer order; none after a failure. */
-  async search(name: string): Promise<Place[]> {
+  async search(name: string): Promise<MapSearchResult<Place[]>> {
     const url =
       `${config.mapSearchRoot}search?name=${encodeURIComponent(name)}` +
       `&output=${SEARCH_OUTPUT}&apikey=${encodeURIComponent(config.mapKey)}`;
     const answer = await getJson(url);
-    if (!Array.isArray(answer)) return [];
+    if (!answer.ok) return { value: [], failed: answer.failed };
+    if (!Array.isArray(answer.json)) return { value: [], failed: 'failed' };
     // A place without its title, address or point cannot be shown or picked.
-    return answer.filter(isPlace);
+    return { value: answer.json.filter(isPlace) };
   },
 
-  /** The address text of a point, or undefined when there is none or the call failed. */
-  async reverseGeocode(lat: number, lng: number): Promise<string | undefined> {
+  /** The address text of a point; no text when the vendor knows none there or the call failed. */
+  async reverseGeocode(lat: number, lng: number): Promise<MapSearchResult<string | undefined>> {
     const url =
       `${config.mapSearchRoot}search/rgeocode?point=${decimalText(lat)};${decimalText(lng)}` +
       `&output=${RGEOCODE_OUTPUT}&apikey=${encodeURIComponent(config.mapKey)}`;
     const answer = await getJson(url);
-    if (!Array.isArray(answer) || answer.length === 0) return undefined;
-    const first = answer[0] as Record<string, unknown> | null;
+    if (!answer.ok) return { value: undefined, failed: answer.failed };
+    if (!Array.isArray(answer.json)) return { value: undefined, failed: 'failed' };
+    if (answer.json.length === 0) return { value: undefined };
+    const first = answer.json[0] as Record<string, unknown> | null;
     const text = first?.cpd_address;
-    return typeof text === 'string' ? text : undefined;
+    return typeof text === 'string' ? { value: text } : { value: undefined, failed: 'failed' };
   },
 };

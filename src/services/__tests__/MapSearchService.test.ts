@@ -36,7 +36,8 @@ describe('the map vendor search', () => {
   });
 
   test('places come in answer order with their title, address and point', async () => {
-    const places = await MapSearchService.search('Clifton');
+    const { value: places, failed } = await MapSearchService.search('Clifton');
+    expect(failed).toBeUndefined();
     expect(places.map((p) => [p.name, p.cpd_address, p.lat, p.lng])).toEqual([
       ['Clifton Block 5', 'Block 5, Clifton, Karachi', 24.815, 67.028],
       ['Boat Basin', 'Boat Basin, Block 5, Clifton, Karachi', 24.835, 67.02],
@@ -44,8 +45,9 @@ describe('the map vendor search', () => {
   });
 
   test('reverse geocoding sends the point as decimal texts and reads the first "cpd_address"', async () => {
-    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toBe('Block 5, Clifton, Karachi');
-    expect(await MapSearchService.reverseGeocode(25, 60)).toBeUndefined();
+    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({ value: 'Block 5, Clifton, Karachi' });
+    // No address known there is not a failure.
+    expect(await MapSearchService.reverseGeocode(25, 60)).toEqual({ value: undefined });
     const [, whole] = await requests();
     expect(whole.query.point).toBe('25.0;60.0');
   });
@@ -56,9 +58,10 @@ describe('the map vendor search', () => {
     ['a list of the wrong type', { path: 'map-search/search', kind: 'wrong-type' as const, field: '0.lat' }],
   ])('a failed search (%s) gives no places; the key never reaches the log', async (_name, fault) => {
     await sandbox.fail(fault);
-    const places = await MapSearchService.search('Clifton');
-    // The place with the unreadable point is dropped, the other one stays.
-    expect(places.length).toBeLessThanOrEqual(1);
+    const { value: places, failed } = await MapSearchService.search('Clifton');
+    // A place with an unreadable point is dropped and the other one stays; anything else fails.
+    if (fault.kind === 'wrong-type') expect([places.length, failed]).toEqual([1, undefined]);
+    else expect([places, failed]).toEqual([[], 'failed']);
     expect(logged.join('\n')).not.toContain(KEY);
   });
 
@@ -71,7 +74,7 @@ describe('the map vendor search', () => {
     ],
   ])('a failed reverse geocoding (%s) gives no text', async (_name, fault) => {
     await sandbox.fail(fault);
-    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toBeUndefined();
+    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({ value: undefined, failed: 'failed' });
   });
 
   test('a search past the time-out ends without places', async () => {
@@ -79,7 +82,7 @@ describe('the map vendor search', () => {
     config.requestTimeoutMs = 200;
     try {
       await sandbox.fail({ path: 'map-search/search', kind: 'delay', delayMs: 1000 });
-      expect(await MapSearchService.search('Clifton')).toEqual([]);
+      expect(await MapSearchService.search('Clifton')).toEqual({ value: [], failed: 'timeout' });
     } finally {
       config.requestTimeoutMs = before;
     }
@@ -88,8 +91,50 @@ describe('the map vendor search', () => {
 
   test('a wrong key is refused by the stand-in', async () => {
     config.mapKey = 'wrong';
-    expect(await MapSearchService.search('Clifton')).toEqual([]);
+    expect(await MapSearchService.search('Clifton')).toEqual({ value: [], failed: 'failed' });
     expect(logged.join('\n')).toContain('status 403');
     expect(logged.join('\n')).not.toContain('wrong');
+  });
+});
+
+describe('the customer hears of a failed search', () => {
+  const { controllers } = require('../../controllers/instances') as typeof import('../../controllers/instances');
+  const { nav } = require('../../navigation/Navigator') as typeof import('../../navigation/Navigator');
+  const { GEOCODE_FAILED_TEXT, SEARCH_FAILED_TEXT, SEARCH_TIMEOUT_TEXT } =
+    require('../../controllers/AddressController') as typeof import('../../controllers/AddressController');
+  const shown = () => nav.snackbars.map((s) => s.testID);
+  const texts = () => JSON.stringify(nav.snackbars.map((s) => s.content));
+
+  beforeEach(() => nav.reset());
+
+  test('a failed search of the field\'s text says so once; an answer to an older text says nothing', async () => {
+    const addresses = controllers.addressController;
+    await sandbox.fail({ path: 'map-search/search', status: 500 });
+    addresses.setFieldText('Clifton');
+    await addresses.search('Clifton');
+    await addresses.search('Clifton');
+    expect(shown()).toEqual(['snackbar-error']);
+    expect(texts()).toContain(SEARCH_FAILED_TEXT);
+
+    nav.reset();
+    addresses.setFieldText('Boat');
+    await addresses.search('Clifton');
+    expect(shown()).toEqual([]);
+  });
+
+  test('a reverse geocoding past the time-out says it timed out; an unknown point says nothing', async () => {
+    const addresses = controllers.addressController;
+    expect(await addresses.reverseGeocode(25, 60)).toBeUndefined();
+    expect(shown()).toEqual([]);
+    const before = config.requestTimeoutMs;
+    config.requestTimeoutMs = 200;
+    try {
+      await sandbox.fail({ path: 'map-search/search/rgeocode', kind: 'delay', delayMs: 1000 });
+      expect(await addresses.reverseGeocode(24.815, 67.028)).toBeUndefined();
+    } finally {
+      config.requestTimeoutMs = before;
+    }
+    expect(texts()).toContain(SEARCH_TIMEOUT_TEXT);
+    expect(texts()).not.toContain(GEOCODE_FAILED_TEXT);
   });
 });

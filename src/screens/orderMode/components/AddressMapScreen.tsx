@@ -17,7 +17,7 @@ import { parseZone } from '../../../models/zone';
 import { nav, useBackHandler } from '../../../navigation/Navigator';
 import { routes } from '../../../navigation/routes';
 import { AppMapView, type MapController, type MapOptions } from '../../../platform/map';
-import { MapSearchService, type Place } from '../../../services/MapSearchService';
+import type { Place } from '../../../services/MapSearchService';
 import {
   AddressField,
   AddressTypeField,
@@ -196,7 +196,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
 
   const reverseGeocode = async (lat: number, lng: number) => {
     addresses.clearSuggestions();
-    const text = await MapSearchService.reverseGeocode(lat, lng);
+    const text = await addresses.reverseGeocode(lat, lng);
     if (text === undefined) return;
     addresses.setFieldText(text);
     setSearch(text);
