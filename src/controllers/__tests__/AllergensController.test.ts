@@ -1,4 +1,4 @@
-import { createElement, isValidElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
@@ -7,6 +7,7 @@ import { config } from '../../config';
 import { nav } from '../../navigation/Navigator';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
 const { sandbox, shown } = setUpSandboxApp({ api: 'record' });
@@ -16,14 +17,6 @@ beforeAll(() => configureApi({ showTimeout: (m) => timeouts.push(m) }));
 beforeEach(() => {
   timeouts.length = 0;
 });
-
-/** The text of a snackbar's content. */
-function textOf(node: ReactNode): string {
-  if (typeof node === 'string') return node;
-  if (!isValidElement(node)) return '';
-  const { children, content } = node.props as { children?: ReactNode; content?: ReactNode };
-  return [content, children].flat().map((c) => textOf(c as ReactNode)).join('');
-}
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const busyDialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
@@ -114,7 +107,7 @@ describe('loading the nutrition page', () => {
     } finally {
       config.requestTimeoutMs = before;
     }
-    expect(nav.snackbars.map((s) => textOf(s.content))).toEqual(snackbars);
+    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual(snackbars);
     expect(timeouts).toEqual(told);
     expect(busyDialogs()).toHaveLength(0);
   });

@@ -1,4 +1,3 @@
-import { isValidElement, type ReactNode } from 'react';
 import { runInAction } from 'mobx';
 
 import storesAnswer from '../../../sandbox/fixtures/stores.json';
@@ -9,6 +8,7 @@ import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { nav } from '../../navigation/Navigator';
+import { pageStandIn as page, textOf } from '../../testing/snackbarText';
 import {
   COMBO_BAD_ID_ERROR,
   COMBO_LOAD_ERROR,
@@ -18,41 +18,10 @@ import {
   upsellMatches,
   type CombosController,
 } from '../CombosController';
-import type { PageHandle } from '../ItemDetailController';
 import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 
-function textOf(node: ReactNode): string {
-  const parts: string[] = [];
-  const walk = (n: ReactNode): void => {
-    if (typeof n === 'string' || typeof n === 'number') parts.push(String(n));
-    else if (Array.isArray(n)) n.forEach(walk);
-    else if (isValidElement(n)) {
-      const props = n.props as { children?: ReactNode; content?: ReactNode };
-      walk(props.content);
-      walk(props.children);
-    }
-  };
-  walk(node);
-  return parts.join(' ');
-}
-
 const shown = () => nav.snackbars.map((s) => textOf(s.content));
-
-/** A stand-in for the combo page's route: open until closed. */
-function page(): PageHandle & { closed: number } {
-  let open = true;
-  return {
-    closed: 0,
-    get isOpen() {
-      return open;
-    },
-    close() {
-      open = false;
-      this.closed++;
-    },
-  };
-}
 
 /** The option of choice c named `name`, from its groups (or, for Half choices, its halves). */
 function option(ctrl: CombosController, c: number, name: string): JsonMap {

@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isValidElement, type ReactNode } from 'react';
-
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
@@ -11,6 +9,7 @@ import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsRes
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
+import { pageStandIn as page, textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 import {
   addTimeTotals,
@@ -91,22 +90,6 @@ function Home() {
 
 function ItemPage() {
   return null;
-}
-
-/** The texts inside a snackbar's content, joined by blanks. */
-function textOf(node: ReactNode): string {
-  const parts: string[] = [];
-  const walk = (n: ReactNode): void => {
-    if (typeof n === 'string' || typeof n === 'number') parts.push(String(n));
-    else if (Array.isArray(n)) n.forEach(walk);
-    else if (isValidElement(n)) {
-      const props = n.props as { children?: ReactNode; content?: ReactNode };
-      walk(props.content);
-      walk(props.children);
-    }
-  };
-  walk(node);
-  return parts.join(' ');
 }
 
 beforeEach(() => {
@@ -565,21 +548,6 @@ describe('loading over HTTP', () => {
   });
   afterAll(() => sandbox.close());
   beforeEach(() => sandbox.reset());
-
-  /** A stand-in for the item page's route: open until closed. */
-  function page(): PageHandle & { closed: number } {
-    let open = true;
-    return {
-      closed: 0,
-      get isOpen() {
-        return open;
-      },
-      close() {
-        open = false;
-        this.closed++;
-      },
-    };
-  }
 
   test('posts key, store and mode without a token, and opens at the first size', async () => {
     controllers.apiController.token = 'secret';

@@ -1,9 +1,8 @@
-import { isValidElement, type ReactNode } from 'react';
-
 import { nav } from '../../navigation/Navigator';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { preferences, resetPreferencesForTests } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { textOf } from '../../testing/snackbarText';
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import { CART_NOT_SAVED, CHOICE_NOT_SAVED, wirePreferenceFailures } from '../preferenceFailures';
@@ -14,16 +13,7 @@ setUpSandboxApp();
 const tikka = menuItem(101);
 const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559 });
 
-function textOf(node: ReactNode): string {
-  if (typeof node === 'string') return node;
-  if (!isValidElement(node)) return '';
-  const { children, content } = node.props as { children?: ReactNode; content?: ReactNode };
-  return [content, children]
-    .flat()
-    .map((c) => textOf(c as ReactNode))
-    .join('');
-}
-const shown = () => nav.snackbars.map((s) => [s.testID, textOf(s.content)]);
+const shown = () => nav.snackbars.map((s) => [s.testID, textOf(s.content, '')]);
 
 /** What ItemDetailController's add does: the entry, then the totals, then the cart saved. */
 function addToCart(entry: Record<string, unknown>, total: number): void {
