@@ -16,7 +16,7 @@ import {
 import { controllers } from '../../controllers/instances';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { RadioMark, SectionHeading, ViewMoreLink } from '../item/components/optionRows';
-import type { PageScroller } from '../item/components/pageScroll';
+import type { PageScroller } from '../../components/pageScroll';
 
 /** The kitchen instructions: kept from one combo page to the next until a combo is added. */
 export const instructionsController = new TextEditingController();

@@ -1,23 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AddToCartButton } from '../../components/AddToCartButton';
+import { PageCloseButton } from '../../components/PageCloseButton';
+import { PageScrollView } from '../../components/PageScrollView';
+import { QuantityStepper } from '../../components/QuantityStepper';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts } from '../../components/theme';
+import { usePageHandle } from '../../components/usePageHandle';
 import { controllers } from '../../controllers/instances';
-import type { PageHandle } from '../../controllers/ItemDetailController';
 import { isJsonMap } from '../../models/json';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
-import { nav, useRouteKey } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
 import { preferences } from '../../services/Preferences';
-import { AddIcon, CloseRoundedIcon, RemoveIcon } from '../item/components/itemIcons';
 import { ItemAllergens } from '../item/components/ItemAllergens';
 import { ItemLoader } from '../item/components/ItemLoader';
-import { usePageScroller } from '../item/components/pageScroll';
+import { usePageScroller } from '../../components/pageScroll';
 import { NetworkPicture } from '../menu/NetworkPicture';
 import { showOrderTypeDialog } from '../orderMode/OrderTypeDialog';
 import { ComboChoices, instructionsController } from './ComboChoices';
@@ -36,64 +38,16 @@ export interface ComboDetailsProps {
 const INCOMPLETE = 'Please select all required options.';
 const NOT_SELECTED = 'Order Store and address not selected.';
 
-/** This page's own route: closing it never closes a route beneath it. */
-function usePageHandle(): PageHandle {
-  const key = useRouteKey();
-  return useMemo(
-    () => ({
-      get isOpen() {
-        return nav.hasRoute(key);
-      },
-      close: () => nav.closeRoute(key),
-    }),
-    [key],
-  );
-}
-
-function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="combo-close"
-      role="button"
-      aria-label="Close"
-      hitSlop={8}
-      onPress={onPress}
-      style={[styles.close, { top: S.height_25, right: S.width_10 }]}
-    >
-      <CloseRoundedIcon size={22} color={colors.white} />
-    </Pressable>
-  );
-}
-
 const Stepper = observer(function Stepper() {
   const item = controllers.itemDetailController;
-  const canDecrease = item.quantity > 1;
   return (
-    <View style={styles.row}>
-      <Pressable
-        testID="combo-quantity-minus"
-        role="button"
-        aria-label="Decrease quantity"
-        aria-disabled={!canDecrease}
-        disabled={!canDecrease}
-        onPress={item.decrease}
-        style={[styles.step, { backgroundColor: canDecrease ? colors.red : '#E0A0AA' }]}
-      >
-        <RemoveIcon size={20} color={colors.white} />
-      </Pressable>
-      <Text style={[styles.quantity, { fontSize: S.fontSize_16 }]} testID="combo-quantity">
-        {item.quantity}
-      </Text>
-      <Pressable
-        testID="combo-quantity-plus"
-        role="button"
-        aria-label="Increase quantity"
-        onPress={item.increase}
-        style={[styles.step, { backgroundColor: colors.primary }]}
-      >
-        <AddIcon size={20} color={colors.white} />
-      </Pressable>
-    </View>
+    <QuantityStepper
+      quantity={item.quantity}
+      onDecrease={item.decrease}
+      onIncrease={item.increase}
+      look="filled"
+      testIDs={{ minus: 'combo-quantity-minus', value: 'combo-quantity', plus: 'combo-quantity-plus' }}
+    />
   );
 });
 
@@ -107,7 +61,8 @@ export const ComboDetails = observer(function ComboDetails({
   const ctrl = controllers.combosController;
   const item = controllers.itemDetailController;
   const page = usePageHandle();
-  const { scrollRef, scroller, onScroll, onLayout, onContentSizeChange } = usePageScroller();
+  const scroll = usePageScroller();
+  const { scroller } = scroll;
   const [session, setSession] = useState<number | null>(null);
   const added = useRef(false);
 
@@ -133,7 +88,7 @@ export const ComboDetails = observer(function ComboDetails({
     return (
       <View style={styles.page} testID="combo-details-loading">
         <ItemLoader />
-        <CloseButton onPress={page.close} />
+        <PageCloseButton onPress={page.close} testID="combo-close" />
       </View>
     );
   }
@@ -193,18 +148,7 @@ export const ComboDetails = observer(function ComboDetails({
             testID="combo-picture"
           />
         </View>
-        <ScrollView
-          ref={scrollRef}
-          style={StyleSheet.absoluteFill}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          testID="combo-scroll"
-        >
+        <PageScrollView scroll={scroll} testID="combo-scroll">
           <View style={{ height: height / 2.75 - sp(30) }} />
           <View style={[styles.card, { marginHorizontal: S.width_10, borderRadius: S.fontSize_15 }]}>
             <Text testID="combo-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
@@ -222,7 +166,7 @@ export const ComboDetails = observer(function ComboDetails({
           <ComboChoices scrollController={scroller} />
           <ItemAllergens fromCombo />
           <View style={{ height: S.height_100 }} />
-        </ScrollView>
+        </PageScrollView>
         <View style={[styles.bar, { height: S.height_60 }]} testID="combo-bar">
           {active ? (
             <View style={styles.row}>
@@ -238,7 +182,7 @@ export const ComboDetails = observer(function ComboDetails({
             </Text>
           )}
         </View>
-        <CloseButton onPress={page.close} />
+        <PageCloseButton onPress={page.close} testID="combo-close" />
       </View>
     </SafeAreaView>
   );
@@ -246,25 +190,13 @@ export const ComboDetails = observer(function ComboDetails({
 
 const AddButton = observer(function AddButton({ onPress }: { onPress: () => void }) {
   const ctrl = controllers.combosController;
-  const enabled = ctrl.addEnabled;
   return (
-    <Pressable
+    <AddToCartButton
       testID="combo-add-to-cart"
-      role="button"
-      aria-disabled={!enabled}
-      disabled={!enabled}
+      total={ctrl.comboPrice * controllers.itemDetailController.quantity}
+      enabled={ctrl.addEnabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.add,
-        { minWidth: Dimensions.get('window').width / 3, height: S.height_40, borderRadius: S.fontSize_10 },
-        !enabled && styles.addDisabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.addText, !enabled && styles.addTextDisabled]}>
-        {`Add to Cart (Rs. ${ctrl.comboPrice * controllers.itemDetailController.quantity})`}
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -301,26 +233,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   unavailable: { fontFamily: fonts.bold, color: colors.red, textAlign: 'center' },
-  step: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  quantity: { fontFamily: fonts.bold, color: colors.body, minWidth: 36, textAlign: 'center' },
-  add: {
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 2,
-  },
-  addDisabled: { backgroundColor: '#E0E0E0', elevation: 0 },
-  pressed: { opacity: 0.85 },
-  addText: { fontFamily: fonts.bold, color: colors.white, fontSize: 15 },
-  addTextDisabled: { color: '#9E9E9E' },
-  close: {
-    position: 'absolute',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(69, 69, 69, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,22 +1,22 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { PageCloseButton } from '../../components/PageCloseButton';
+import { PageScrollView } from '../../components/PageScrollView';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
+import { usePageHandle } from '../../components/usePageHandle';
 import { controllers } from '../../controllers/instances';
-import type { PageHandle } from '../../controllers/ItemDetailController';
-import { nav, useRouteKey } from '../../navigation/Navigator';
 import { BottomButtons } from './components/BottomButtons';
 import { ItemAllergens } from './components/ItemAllergens';
 import { ItemCard } from './components/ItemCard';
 import { ItemLoader } from './components/ItemLoader';
 import { ItemSizeCard } from './components/ItemSizeCard';
-import { PageCloseButton } from './components/PageCloseButton';
 import { imageUrl } from './components/optionRows';
 import {
   CondimentsCard,
@@ -25,7 +25,7 @@ import {
   OrdinaryGroups,
   type CollapseFlags,
 } from './components/OptionSections';
-import { usePageScroller } from './components/pageScroll';
+import { usePageScroller } from '../../components/pageScroll';
 
 const COLLAPSED: CollapseFlags = {
   expandGroups: false,
@@ -47,27 +47,14 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** This page's own route: a late failure closes it and nothing else. */
-function usePageHandle(): PageHandle {
-  const key = useRouteKey();
-  return useMemo(
-    () => ({
-      get isOpen() {
-        return nav.hasRoute(key);
-      },
-      close: () => nav.closeRoute(key),
-    }),
-    [key],
-  );
-}
-
 /** The page on which one menu item is configured and added to the cart. */
 export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuItemId: unknown }) {
   const ctrl = controllers.itemDetailController;
   const page = usePageHandle();
   const [kitchenInstruction, setKitchenInstruction] = useState('');
   const [flags, setFlags] = useState<CollapseFlags>(COLLAPSED);
-  const { scrollRef, scroller, onScroll, onLayout, onContentSizeChange } = usePageScroller();
+  const scroll = usePageScroller();
+  const { scroller } = scroll;
   const keyboard = useKeyboardHeight();
   const instructionRef = useRef<View>(null);
 
@@ -114,19 +101,7 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
             />
           ) : null}
         </View>
-        <ScrollView
-          ref={scrollRef}
-          style={StyleSheet.absoluteFill}
-          alwaysBounceVertical
-          // A tap that no control takes puts the keyboard away.
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onLayout={onLayout}
-          onContentSizeChange={onContentSizeChange}
-          testID="item-scroll"
-        >
+        <PageScrollView scroll={scroll} testID="item-scroll">
           <View style={{ height: sp(40) }} />
           <ItemCard controller={ctrl} />
           <View style={styles.sheet}>
@@ -162,7 +137,7 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
             </View>
             <View style={{ height: S.height_150 + keyboard }} />
           </View>
-        </ScrollView>
+        </PageScrollView>
         <View style={styles.bottom}>
           <BottomButtons
             crust={ctrl.crust}
@@ -172,7 +147,7 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
             closePage={page.close}
           />
         </View>
-        <PageCloseButton onPress={page.close} />
+        <PageCloseButton onPress={page.close} testID="item-close" />
       </View>
     </SafeAreaView>
   );

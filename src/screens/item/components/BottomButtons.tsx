@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { AddToCartButton } from '../../../components/AddToCartButton';
+import { QuantityStepper } from '../../../components/QuantityStepper';
 import { S } from '../../../components/sizes';
 import { errorSnackbarText } from '../../../components/snackbars';
 import { colors, fonts } from '../../../components/theme';
@@ -8,7 +10,6 @@ import { controllers } from '../../../controllers/instances';
 import type { JsonMap } from '../../../controllers/ItemDetailController';
 import { preferences } from '../../../services/Preferences';
 import { showOrderTypeDialog } from '../../orderMode/OrderTypeDialog';
-import { AddIcon, RemoveIcon } from './itemIcons';
 
 export interface BottomButtonsProps {
   crust: JsonMap;
@@ -35,7 +36,6 @@ export const BottomButtons = observer(function BottomButtons({
     );
   }
   const enabled = ctrl.addPath !== null;
-  const canDecrease = ctrl.quantity > 1;
   const add = () => {
     Keyboard.dismiss();
     // The confirmed order type is in the preference cache already: no read to wait for.
@@ -51,52 +51,21 @@ export const BottomButtons = observer(function BottomButtons({
     <View style={[styles.bar, { height: S.height_60 }]} testID="bottom-buttons">
       <View style={styles.row}>
         <View style={{ width: S.width_10 }} />
-        <Pressable
-          testID="quantity-minus"
-          role="button"
-          aria-label="Decrease quantity"
-          aria-disabled={!canDecrease}
-          disabled={!canDecrease}
-          onPress={ctrl.decrease}
-          style={[styles.step, !canDecrease && styles.stepDisabled]}
-        >
-          <RemoveIcon size={20} color={canDecrease ? colors.primary : '#BDBDBD'} />
-        </Pressable>
-        <Text style={[styles.quantity, { fontSize: S.fontSize_16 }]} testID="quantity-value">
-          {ctrl.quantity}
-        </Text>
-        <Pressable
-          testID="quantity-plus"
-          role="button"
-          aria-label="Increase quantity"
-          onPress={ctrl.increase}
-          style={styles.step}
-        >
-          <AddIcon size={20} color={colors.primary} />
-        </Pressable>
+        <QuantityStepper
+          quantity={ctrl.quantity}
+          onDecrease={ctrl.decrease}
+          onIncrease={ctrl.increase}
+          look="outlined"
+          testIDs={{ minus: 'quantity-minus', value: 'quantity-value', plus: 'quantity-plus' }}
+        />
         <View style={styles.flex} />
-        <Pressable
+        <AddToCartButton
           testID="add-to-cart"
-          role="button"
-          aria-label={`Add to Cart (Rs. ${ctrl.price * ctrl.quantity})`}
-          aria-disabled={!enabled}
-          disabled={!enabled}
+          total={ctrl.price * ctrl.quantity}
+          enabled={enabled}
           onPress={add}
-          style={({ pressed }) => [
-            styles.add,
-            {
-              minWidth: Dimensions.get('window').width / 3,
-              height: S.height_40,
-              borderRadius: S.fontSize_10,
-            },
-            !enabled && styles.addDisabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.addText, !enabled && styles.addTextDisabled]}>
-            {`Add to Cart (Rs. ${ctrl.price * ctrl.quantity})`}
-          </Text>
-        </Pressable>
+          raised
+        />
         <View style={{ width: S.width_10 }} />
       </View>
     </View>
@@ -115,31 +84,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   unavailable: { fontFamily: fonts.semibold, color: colors.red, textAlign: 'center' },
-  step: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepDisabled: { borderColor: '#BDBDBD' },
-  quantity: { fontFamily: fonts.bold, color: colors.body, minWidth: 36, textAlign: 'center' },
   flex: { flex: 1 },
-  add: {
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  addDisabled: { backgroundColor: '#E0E0E0', elevation: 0, shadowOpacity: 0 },
-  pressed: { opacity: 0.85 },
-  addText: { fontFamily: fonts.bold, color: colors.white, fontSize: 15 },
-  addTextDisabled: { color: '#9E9E9E' },
 });

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { PageCloseButton } from '../../../components/PageCloseButton';
 import { S, sp } from '../../../components/sizes';
-import { PageCloseButton } from './PageCloseButton';
 
 const GREY = 'rgba(158, 158, 158, 0.6)';
 
@@ -21,7 +21,7 @@ export function ItemLoader({ onClose }: { onClose?: () => void } = {}) {
         <View key={i} style={[block, { height: S.height_60, marginTop: S.height_20 }]} />
       ))}
       <View style={[styles.bar, { height: S.height_50 }]} />
-      {onClose ? <PageCloseButton onPress={onClose} /> : null}
+      {onClose ? <PageCloseButton onPress={onClose} testID="item-close" /> : null}
     </View>
   );
 }

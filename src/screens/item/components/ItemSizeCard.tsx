@@ -7,7 +7,7 @@ import { Style } from '../../../components/Style';
 import { colors, fonts } from '../../../components/theme';
 import type { ItemDetailController } from '../../../controllers/ItemDetailController';
 import { RadioMark } from './optionRows';
-import type { PageScroller } from './pageScroll';
+import type { PageScroller } from '../../../components/pageScroll';
 
 /** The text of a value as the back end's field prints it: an absent one reads "null". */
 function shown(v: unknown): string {

@@ -14,7 +14,7 @@ import {
 } from '../../../models/ItemDetailsResponse';
 import { ChevronDownIcon, ChevronUpIcon } from './itemIcons';
 import { RadioRow, SectionHeading, ToggleRow, ViewMoreLink, capitalizeWords, optionName } from './optionRows';
-import type { PageScroller } from './pageScroll';
+import type { PageScroller } from '../../../components/pageScroll';
 
 const GROUP_LIMIT = 4;
 const FLAVOUR_LIMIT = 2;

@@ -1,11 +1,8 @@
 import { glyph } from '../../../components/icons';
 
+export { CloseRoundedIcon } from '../../../components/icons';
+
 // Material glyphs, so the item pages need no icon font.
-export const AddIcon = glyph('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z');
-export const RemoveIcon = glyph('M19 13H5v-2h14v2z');
-export const CloseRoundedIcon = glyph(
-  'M18.3 5.71a.996.996 0 0 0-1.41 0L12 10.59 7.11 5.7A.996.996 0 1 0 5.7 7.11L10.59 12 5.7 16.89a.996.996 0 1 0 1.41 1.41L12 13.41l4.89 4.89a.996.996 0 1 0 1.41-1.41L13.41 12l4.89-4.89c.38-.38.38-1.02 0-1.4z',
-);
 export const ChevronDownIcon = glyph('M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z');
 export const ChevronUpIcon = glyph('M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z');
 export const ArrowForwardIcon = glyph('M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z');

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { S } from '../../../components/sizes';
-import { colors } from '../../../components/theme';
-import { CloseRoundedIcon } from './itemIcons';
+import { CloseRoundedIcon } from './icons';
+import { S } from './sizes';
+import { colors } from './theme';
 
-/** The round close button over the top right of the item page (and of its loader). */
-export function PageCloseButton({ onPress }: { onPress: () => void }) {
+/** The round close button over the top right of the item and combo pages (and of their loader). */
+export function PageCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <Pressable
-      testID="item-close"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}

@@ -7,7 +7,7 @@ import type {
   View,
 } from 'react-native';
 
-/** The item page's scroll position, shared with its blocks for the scroll after a pick. */
+/** An item or combo page's scroll position, shared with its blocks for the scroll after a pick. */
 export interface PageScroller {
   /** Brings the block's bottom edge to `margin` pixels below the top of the screen. */
   scrollToBlock(block: View | null, margin?: number): void;
