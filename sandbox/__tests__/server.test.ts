@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fetch } from 'undici';
+import { sandboxForFile } from '../jestSandbox';
 import { SANDBOX_APP_KEY, SEEDED_TOKEN, type TestSandbox, startTestSandbox } from '../testing';
 
 const MENU_BODY = { customer_id: 0, mode: 'mobile', store_id: 1, channel: 'Delivery', key: SANDBOX_APP_KEY };
@@ -13,19 +14,7 @@ const WISH_BODY = {
   menu_item_id: '101',
 };
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const sandbox = sandboxForFile();
 
 async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(sandbox.api + path, {

@@ -1,19 +1,7 @@
 import { fetch } from 'undici';
-import { type TestSandbox, startTestSandbox } from '../testing';
+import { sandboxForFile } from '../jestSandbox';
 
-let sandbox: TestSandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const sandbox = sandboxForFile();
 
 async function get(path: string): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(sandbox.api + path, { headers: { accept: 'application/json' } });

@@ -1,6 +1,7 @@
 // The set-up shared by the tests that run app code against a sandbox back end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { lateSandbox } from '../../sandbox/jestSandbox';
 import { startTestSandbox, type TestSandbox } from '../../sandbox/testing';
 import { configureApi } from '../api/Api';
 import { setBackendRoot } from '../config';
@@ -26,28 +27,6 @@ export interface SandboxApp {
   readonly sandbox: TestSandbox;
   /** What `Api` showed during the current test (`api: 'record'`). */
   readonly shown: (string | string[])[];
-}
-
-/** A handle that reaches the sandbox once `beforeAll` has started it. */
-function lateSandbox(get: () => TestSandbox): TestSandbox {
-  return {
-    get url() {
-      return get().url;
-    },
-    get api() {
-      return get().api;
-    },
-    get port() {
-      return get().port;
-    },
-    reset: (scenario) => get().reset(scenario),
-    fail: (spec) => get().fail(spec),
-    clearFailures: () => get().clearFailures(),
-    log: () => get().log(),
-    clearLog: () => get().clearLog(),
-    setClock: (moment) => get().setClock(moment),
-    close: () => get().close(),
-  };
 }
 
 /**
