@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import stores from '../sandbox/fixtures/stores.json';
 import { expect, test, type AppPage } from './fixtures';
-
-/** A confirmed store (Gulberg) and order type, stored as the preference store writes them. */
-async function seedOrderMode(page: Page, type: string): Promise<void> {
-  const pref = (v: string) => JSON.stringify({ t: 'string', v });
-  await page.addInitScript(
-    ({ store, type }) => {
-      window.localStorage.setItem('pref:store', store);
-      window.localStorage.setItem('pref:type', type);
-    },
-    { store: pref(JSON.stringify(stores.successResponse[0])), type: pref(type) },
-  );
-}
+import { seedOrderMode } from './helpers';
 
 /** Landing, "Skip For Now"; the pop-up banner is left open. */
 async function skipForNow(app: AppPage): Promise<Page> {

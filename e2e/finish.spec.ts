@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
+import { unlabelled } from './helpers';
 
 /** Landing, "Skip For Now", and the Menu tab once the pop-up banner is closed. */
 async function toMenu(app: AppPage): Promise<Page> {
@@ -123,20 +124,8 @@ test('the item page loader offers its close button while the answer has not come
   await expect(page.getByTestId('menu-tab')).toBeVisible();
 });
 
-/** Tappable elements in view that lack a role or a label (react-native-web makes every Pressable focusable). */
-function unlabelled(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[tabindex="0"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.getAttribute('aria-hidden') !== 'true';
-      })
-      // The order-mode bar over the Menu tab is checked with its own screens.
-      .filter((el) => !el.closest('[data-testid="address-bar"]'))
-      .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
-      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
-  );
-}
+// The order-mode bar over the Menu tab is checked with its own screens.
+const ADDRESS_BAR = '[data-testid="address-bar"]';
 
 test('every tappable element of the shell, menu and item screens has a role and a label', async ({
   app,
@@ -144,28 +133,28 @@ test('every tappable element of the shell, menu and item screens has a role and 
 }) => {
   await app.open();
   await expect(page.getByRole('button', { name: 'Skip For Now' })).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
   await page.getByRole('button', { name: 'Skip For Now' }).click();
   await expect(page.getByTestId('popup-banner')).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
   await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('tab', { name: 'Pizzas' })).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
 
   await page.getByRole('tab', { name: 'More' }).click();
   await expect(page.getByTestId('more-screen')).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.goBack();
   await expect(page.getByTestId('exit-dialog')).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
   await page.getByRole('button', { name: 'Cancel' }).click();
 
   await page.getByTestId('item-card-101').getByRole('button', { name: 'Chicken Tikka', exact: true }).click();
   await expect(page.getByTestId('item-details')).toBeVisible();
   await page.getByRole('button', { name: 'Condiments' }).click();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
   await page.getByRole('button', { name: 'View Nutrational Info & Allergens' }).click();
   await expect(page.getByTestId('allergen-card-101')).toBeVisible();
-  expect(await unlabelled(page)).toEqual([]);
+  expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
 });

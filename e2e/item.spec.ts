@@ -1,36 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import stores from '../sandbox/fixtures/stores.json';
 import { expect, test } from './fixtures';
-
-/** A confirmed store and order type, stored as the preference store writes them. */
-async function seedOrderMode(page: Page, type: string): Promise<void> {
-  const pref = (v: string) => JSON.stringify({ t: 'string', v });
-  await page.addInitScript(
-    ({ store, type }) => {
-      window.localStorage.setItem('pref:store', store);
-      window.localStorage.setItem('pref:type', type);
-    },
-    { store: pref(JSON.stringify(stores.successResponse[0])), type: pref(type) },
-  );
-}
+import { openItem, seedOrderMode } from './helpers';
 
 /** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip For Now' }).click();
   await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
-}
-
-/** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
-async function openItem(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`item-card-${id}`).getByRole('button').first();
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await expect(page.getByTestId('item-details')).toBeVisible();
 }
 
 const addButton = (page: Page) => page.getByTestId('add-to-cart');

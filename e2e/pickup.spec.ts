@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
 import { expect, test, type AppPage } from './fixtures';
+import { openItem, pref, unlabelled } from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi' });
-
-const pref = (v: string) => JSON.stringify({ t: 'string', v });
 
 async function atFixedTime(app: AppPage): Promise<void> {
   await app.page.clock.install({ time: NOW });
@@ -18,17 +17,6 @@ async function atFixedTime(app: AppPage): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('landing-skip').click();
   await page.getByTestId('popup-banner-close').click();
-}
-
-async function openItem(page: Page, id: number): Promise<void> {
-  const card = page.getByTestId(`item-card-${id}`).getByRole('button').first();
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await expect(page.getByTestId('item-details')).toBeVisible();
 }
 
 /** From the pickup chooser: a city, then a store. */
@@ -60,18 +48,6 @@ async function chooseLater(
 }
 
 /** Tappable elements in view that lack a role or a label (react-native-web makes every Pressable focusable). */
-function unlabelled(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[tabindex="0"]'))
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && el.getAttribute('aria-hidden') !== 'true';
-      })
-      .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
-      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
-  );
-}
-
 /** The Menu tab's address bar (the cart tab holds another). */
 const bar = (page: Page, line: 'first' | 'second') =>
   page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);

@@ -1,0 +1,49 @@
+// Steps the browser specs share.
+import { expect, type Page } from '@playwright/test';
+
+import stores from '../sandbox/fixtures/stores.json';
+
+/** A string preference as the preference store writes it. */
+export const pref = (v: string) => JSON.stringify({ t: 'string', v });
+
+/** A confirmed store (Gulberg) and order type, stored before the app loads. */
+export async function seedOrderMode(page: Page, type: string): Promise<void> {
+  await page.addInitScript(
+    ({ store, type }) => {
+      window.localStorage.setItem('pref:store', store);
+      window.localStorage.setItem('pref:type', type);
+    },
+    { store: pref(JSON.stringify(stores.successResponse[0])), type: pref(type) },
+  );
+}
+
+/** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
+export async function openItem(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`item-card-${id}`).getByRole('button').first();
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+  await expect(page.getByTestId('item-details')).toBeVisible();
+}
+
+/**
+ * The visible tab stops without a role or a label (react-native-web makes every Pressable
+ * focusable); those inside `outside` (a CSS selector) are left to their own screens' specs.
+ */
+export function unlabelled(page: Page, outside?: string): Promise<string[]> {
+  return page.evaluate(
+    (outside) =>
+      Array.from(document.querySelectorAll('[tabindex="0"]'))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && el.getAttribute('aria-hidden') !== 'true';
+        })
+        .filter((el) => !outside || !el.closest(outside))
+        .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
+        .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+    outside,
+  );
+}
