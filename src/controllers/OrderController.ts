@@ -350,17 +350,7 @@ export class OrderController {
       this.couponMessage({ busy, couponNotApply: true });
       return;
     }
-    const F = this.calculateItemTotalWithoutDiscount();
-    const C = this.calculateComboTotal();
-    const U = this.calculateItemTotalWithUnitPrice();
-    const group = v.type === 'group';
-    let GF = 0;
-    let GU = 0;
-    if (group) {
-      this.parseItem = voucherGroups(v) ?? [];
-      GF = this.calculateTotalGroupSumItemWithOutDiscount();
-      GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
-    }
+    const { F, C, U, group, GF, GU } = this.voucherBases(v);
     if (v.discountType === 'combo') {
       const comboId = Number(this.voucherComboId);
       if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
@@ -496,6 +486,21 @@ export class OrderController {
       this.couponMessage({ comboId: true, [flag]: true });
     };
     if (!isPriceable(v)) return refuse('couponNotApply');
+    const { F, C, D, U, group, GF, GU } = this.voucherBases(v);
+    // The basis follows the cart as it now is: full prices while it holds discounted items.
+    const basis = D !== 0 ? F : U;
+    const groupBase = D !== 0 ? GF : GU;
+    if (basis === 0) return refuse('couponNotApply');
+    if (group && groupBase === 0) return refuse('couponNotApply');
+    if (minimumOf(v) > basis + C) return refuse('minAmount');
+    const cut = voucherCut(v, basis, group ? groupBase : basis);
+    this.exactTotal = Math.trunc(basis + C);
+    this.total = Math.trunc(basis - cut + C);
+    this.voucherDiscount = cut;
+  }
+
+  /** The sums a voucher is priced on; a group voucher's groups are parsed for GF and GU. */
+  private voucherBases(v: Coupon) {
     const F = this.calculateItemTotalWithoutDiscount();
     const C = this.calculateComboTotal();
     const D = this.calculateDiscount();
@@ -508,16 +513,7 @@ export class OrderController {
       GF = this.calculateTotalGroupSumItemWithOutDiscount();
       GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
     }
-    // The basis follows the cart as it now is: full prices while it holds discounted items.
-    const basis = D !== 0 ? F : U;
-    const groupBase = D !== 0 ? GF : GU;
-    if (basis === 0) return refuse('couponNotApply');
-    if (group && groupBase === 0) return refuse('couponNotApply');
-    if (minimumOf(v) > basis + C) return refuse('minAmount');
-    const cut = voucherCut(v, basis, group ? groupBase : basis);
-    this.exactTotal = Math.trunc(basis + C);
-    this.total = Math.trunc(basis - cut + C);
-    this.voucherDiscount = cut;
+    return { F, C, D, U, group, GF, GU };
   }
 
   /** The totals of a quantity step under an applied voucher. */
