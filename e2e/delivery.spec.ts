@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
+import { unlabelled } from './helpers';
 
 // The stores' hours and the device clock agree on a Saturday late morning in Karachi.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -261,6 +262,7 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   await page.getByTestId('tab-more').click();
   await page.getByRole('button', { name: 'Store Locator' }).click();
   await expect(page.getByTestId('store-locator').getByText('Store Locator', { exact: true })).toBeVisible();
+  expect(await unlabelled(page, '.leaflet-container')).toEqual([]);
   await page.getByRole('button', { name: 'Show cities' }).click();
   await page.getByRole('button', { name: 'Karachi', exact: true }).click();
   await page.getByRole('button', { name: 'Show stores' }).click();

@@ -159,7 +159,13 @@ export const StoreLocator = observer(function StoreLocator() {
 
   const listHeight = height / 3;
   return (
-    <Pressable accessible={false} style={styles.page} testID="store-locator" onPress={closeLists}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      style={styles.page}
+      testID="store-locator"
+      onPress={closeLists}
+    >
       <View style={[styles.bar, { paddingHorizontal: S.width_10 }]}>
         <Pressable
           testID="store-locator-back"
@@ -186,7 +192,7 @@ export const StoreLocator = observer(function StoreLocator() {
           />
         ) : null}
         <View style={[styles.card, { margin: S.width_15 }]}>
-          <Pressable accessible={false} onPress={toggleCities} style={styles.picker}>
+          <Pressable accessible={false} tabIndex={-1} onPress={toggleCities} style={styles.picker}>
             <TextInput
               testID="locator-city"
               accessibilityLabel="City"
@@ -221,7 +227,7 @@ export const StoreLocator = observer(function StoreLocator() {
             />
           ) : null}
           <View style={styles.divider} />
-          <Pressable accessible={false} onPress={openStores} style={styles.picker}>
+          <Pressable accessible={false} tabIndex={-1} onPress={openStores} style={styles.picker}>
             <TextInput
               testID="locator-store"
               accessibilityLabel="Store"
