@@ -1,7 +1,6 @@
 import {
   decodeJsonText,
   isWholeId,
-  JsonTypeError,
   readBool,
   readList,
   readNum,
@@ -10,16 +9,7 @@ import {
   realToText,
   type JsonMap,
 } from '../json';
-
-const thrown = (read: () => unknown): JsonTypeError => {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return error;
-    throw error;
-  }
-  throw new Error('expected a JsonTypeError');
-};
+import { thrown } from '../../testing/jsonTypeError';
 
 describe('scalar readers', () => {
   test.each([

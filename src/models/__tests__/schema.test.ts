@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../json';
+import { thrown } from '../../testing/jsonTypeError';
 import {
   anyJson,
   bool,
@@ -28,16 +28,6 @@ const Tree = record('Tree', {
   later: whenPresent(text('later')),
   cart: orElse(field('cart', jsonList), []),
 });
-
-const thrown = (read: () => unknown): JsonTypeError => {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return error;
-    throw error;
-  }
-  throw new Error('expected a JsonTypeError');
-};
 
 describe('reading', () => {
   test('absent and null read alike, as absent fields; JSON keys map to field names', () => {
