@@ -1,49 +1,20 @@
 // A cart as the item and combo pages store it: two items and a deal, built from the sandbox's records.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import customers from '../sandbox/fixtures/customers.json';
 import stores from '../sandbox/fixtures/stores.json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
+import { menuItem, modifier, sizeOf } from '../src/controllers/__fixtures__/cart';
 
 type Json = Record<string, unknown>;
-
-function item(id: number): Json {
-  const file = path.resolve(__dirname, '..', 'sandbox', 'fixtures', `menu_item_${id}.json`);
-  return (JSON.parse(readFileSync(file, 'utf8')) as { successResponse: Json }).successResponse;
-}
-
-function size(record: Json, name: string): Json {
-  const found = (JSON.parse(record.item_size as string) as Json[]).find((s) => s.size === name);
-  if (!found) throw new Error(`no size ${name}`);
-  return found;
-}
-
-function modifier(record: Json, name: string): Json {
-  const found: Json[] = [];
-  const walk = (v: unknown) => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') {
-      const m = v as Json;
-      if ('modifier_id' in m) {
-        if (m.modifier_name === name) found.push(m);
-      } else Object.values(m).forEach(walk);
-    }
-  };
-  walk(record.modifiers);
-  if (!found[0]) throw new Error(`no modifier ${name}`);
-  return found[0];
-}
 
 function itemEntry(
   id: number,
   sizeName: string,
   opts: { quantity?: number; crust?: string; toppings?: string[] },
 ): Json {
-  const record = item(id);
-  const chosen = size(record, sizeName);
+  const record = menuItem(id);
+  const chosen = sizeOf(record, sizeName);
   const crust = opts.crust ? modifier(record, opts.crust) : {};
   const toppings = (opts.toppings ?? []).map((t) => modifier(record, t));
   const price = Math.ceil((chosen.discount_price as number | null) ?? (chosen.mrp as number));
