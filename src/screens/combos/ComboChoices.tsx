@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitchenInstructionsField } from '../../components/KitchenInstructionsField';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -299,19 +300,13 @@ const Choice = observer(function Choice({ c, choice }: { c: number; choice: Json
 
 const Instructions = observer(function Instructions() {
   return (
-    <TextInput
+    <KitchenInstructionsField
       testID="combo-kitchen-instructions"
       accessibilityLabel="Kitchen Instructions"
       value={instructionsController.text}
       onChangeText={(text) => {
         instructionsController.text = text;
       }}
-      placeholder="Instructions for Pizza Maker"
-      placeholderTextColor={colors.caption}
-      multiline
-      numberOfLines={3}
-      textAlignVertical="top"
-      style={[styles.field, { fontSize: sp(11) }]}
     />
   );
 });
@@ -358,15 +353,4 @@ const styles = StyleSheet.create({
   rowPrice: { color: colors.primary },
   caption: { fontFamily: fonts.semibold, fontSize: sp(10), color: colors.caption, marginTop: 6 },
   heading: { color: colors.darkGrey, marginTop: S.height_20, marginBottom: S.height_10 },
-  field: {
-    fontFamily: fonts.regular,
-    minHeight: 84,
-    borderWidth: 1,
-    borderColor: '#C8C8CC',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    color: colors.body,
-  },
 });

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddToCartButton } from '../../components/AddToCartButton';
+import { ItemPageFrame } from '../../components/ItemPageFrame';
 import { PageCloseButton } from '../../components/PageCloseButton';
 import { PageScrollView } from '../../components/PageScrollView';
 import { QuantityStepper } from '../../components/QuantityStepper';
@@ -138,53 +138,54 @@ export const ComboDetails = observer(function ComboDetails({
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="combo-details" edges={['top', 'bottom']}>
-      <View style={styles.stack}>
-        <View style={[styles.picture, { height: height / 2.75 }]}>
-          <NetworkPicture
-            path={picture}
-            fit="cover"
-            style={[StyleSheet.absoluteFill, { width }]}
-            testID="combo-picture"
-          />
+    <ItemPageFrame
+      testID="combo-details"
+      onClose={page.close}
+      closeTestID="combo-close"
+      picture={
+        <NetworkPicture
+          path={picture}
+          fit="cover"
+          style={[StyleSheet.absoluteFill, { width }]}
+          testID="combo-picture"
+        />
+      }
+    >
+      <PageScrollView scroll={scroll} testID="combo-scroll">
+        <View style={{ height: height / 2.75 - sp(30) }} />
+        <View style={[styles.card, { marginHorizontal: S.width_10, borderRadius: S.fontSize_15 }]}>
+          <Text testID="combo-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
+            {typeof details.combo_name === 'string' ? details.combo_name : ''}
+          </Text>
+          {typeof details.combo_description === 'string' && details.combo_description !== '' ? (
+            <Text numberOfLines={3} style={[styles.description, { fontSize: S.fontSize_14 }]}>
+              {details.combo_description}
+            </Text>
+          ) : null}
+          <Text testID="combo-list-price" style={[styles.price, { fontSize: S.fontSize_18 }]}>
+            {`Rs. ${String(details.combo_mrp_price)}`}
+          </Text>
         </View>
-        <PageScrollView scroll={scroll} testID="combo-scroll">
-          <View style={{ height: height / 2.75 - sp(30) }} />
-          <View style={[styles.card, { marginHorizontal: S.width_10, borderRadius: S.fontSize_15 }]}>
-            <Text testID="combo-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
-              {typeof details.combo_name === 'string' ? details.combo_name : ''}
-            </Text>
-            {typeof details.combo_description === 'string' && details.combo_description !== '' ? (
-              <Text numberOfLines={3} style={[styles.description, { fontSize: S.fontSize_14 }]}>
-                {details.combo_description}
-              </Text>
-            ) : null}
-            <Text testID="combo-list-price" style={[styles.price, { fontSize: S.fontSize_18 }]}>
-              {`Rs. ${String(details.combo_mrp_price)}`}
-            </Text>
+        <ComboChoices scrollController={scroller} />
+        <ItemAllergens fromCombo />
+        <View style={{ height: S.height_100 }} />
+      </PageScrollView>
+      <View style={[styles.bar, { height: S.height_60 }]} testID="combo-bar">
+        {active ? (
+          <View style={styles.row}>
+            <View style={{ width: S.width_10 }} />
+            {showStepper ? <Stepper /> : null}
+            <View style={styles.flex} />
+            <AddButton onPress={add} />
+            <View style={{ width: S.width_15 }} />
           </View>
-          <ComboChoices scrollController={scroller} />
-          <ItemAllergens fromCombo />
-          <View style={{ height: S.height_100 }} />
-        </PageScrollView>
-        <View style={[styles.bar, { height: S.height_60 }]} testID="combo-bar">
-          {active ? (
-            <View style={styles.row}>
-              <View style={{ width: S.width_10 }} />
-              {showStepper ? <Stepper /> : null}
-              <View style={styles.flex} />
-              <AddButton onPress={add} />
-              <View style={{ width: S.width_15 }} />
-            </View>
-          ) : (
-            <Text style={styles.unavailable} testID="combo-unavailable">
-              Item not available at this time.
-            </Text>
-          )}
-        </View>
-        <PageCloseButton onPress={page.close} testID="combo-close" />
+        ) : (
+          <Text style={styles.unavailable} testID="combo-unavailable">
+            Item not available at this time.
+          </Text>
+        )}
       </View>
-    </SafeAreaView>
+    </ItemPageFrame>
   );
 });
 
@@ -202,15 +203,6 @@ const AddButton = observer(function AddButton({ onPress }: { onPress: () => void
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F6' },
-  stack: { flex: 1 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
-  },
   card: {
     backgroundColor: colors.white,
     padding: 16,

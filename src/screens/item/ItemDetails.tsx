@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { PageCloseButton } from '../../components/PageCloseButton';
+import { ItemPageFrame } from '../../components/ItemPageFrame';
+import { KitchenInstructionsField } from '../../components/KitchenInstructionsField';
 import { PageScrollView } from '../../components/PageScrollView';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
-import { colors, fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { usePageHandle } from '../../components/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { BottomButtons } from './components/BottomButtons';
@@ -85,9 +85,13 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
   const expand = (flag: keyof CollapseFlags) => setFlags((f) => ({ ...f, [flag]: true }));
 
   return (
-    <SafeAreaView style={styles.page} testID="item-details" edges={['top', 'bottom']}>
-      <View style={styles.stack}>
-        <View style={[styles.picture, { height: height / 2.75 }]} testID="item-picture">
+    <ItemPageFrame
+      testID="item-details"
+      pictureTestID="item-picture"
+      onClose={page.close}
+      closeTestID="item-close"
+      picture={
+        <>
           {sizePicture ? (
             <Image source={{ uri: sizePicture }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : null}
@@ -100,84 +104,57 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
               transition={150}
             />
           ) : null}
-        </View>
-        <PageScrollView scroll={scroll} testID="item-scroll">
-          <View style={{ height: sp(40) }} />
-          <ItemCard controller={ctrl} />
-          <View style={styles.sheet}>
-            <ItemSizeCard controller={ctrl} scrollController={scroller} />
-            {ctrl.isHalfAndHalf && ctrl.crustModifier !== null ? (
-              <CrustSection ctrl={ctrl} scroller={scroller} />
-            ) : null}
-            {ctrl.isHalfAndHalf ? (
-              <HalfAndHalfGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
-            ) : (
-              <OrdinaryGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
-            )}
-            <CondimentsCard ctrl={ctrl} />
-            <ItemAllergens fromCombo={false} />
-            <View style={styles.instructions} ref={instructionRef} collapsable={false}>
-              <Text style={[Style.kAppBarHeadingStyle, styles.heading]}>Kitchen Instructions (Optional)</Text>
-              <TextInput
-                testID="kitchen-instructions"
-                value={kitchenInstruction}
-                onChangeText={setKitchenInstruction}
-                placeholder="Instructions for Pizza Maker"
-                placeholderTextColor={colors.caption}
-                multiline
-                numberOfLines={3}
-                textAlignVertical="top"
-                style={[styles.field, { fontSize: sp(11) }]}
-                onFocus={() => {
-                  // Keep the field clear of the keyboard; with no keyboard up there is nothing to do.
-                  if (keyboard > 0)
-                    scroller.scrollToBlock(instructionRef.current, height - keyboard + S.height_150);
-                }}
-              />
-            </View>
-            <View style={{ height: S.height_150 + keyboard }} />
+        </>
+      }
+    >
+      <PageScrollView scroll={scroll} testID="item-scroll">
+        <View style={{ height: sp(40) }} />
+        <ItemCard controller={ctrl} />
+        <View style={styles.sheet}>
+          <ItemSizeCard controller={ctrl} scrollController={scroller} />
+          {ctrl.isHalfAndHalf && ctrl.crustModifier !== null ? (
+            <CrustSection ctrl={ctrl} scroller={scroller} />
+          ) : null}
+          {ctrl.isHalfAndHalf ? (
+            <HalfAndHalfGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
+          ) : (
+            <OrdinaryGroups ctrl={ctrl} scroller={scroller} flags={flags} expand={expand} />
+          )}
+          <CondimentsCard ctrl={ctrl} />
+          <ItemAllergens fromCombo={false} />
+          <View style={styles.instructions} ref={instructionRef} collapsable={false}>
+            <Text style={[Style.kAppBarHeadingStyle, styles.heading]}>Kitchen Instructions (Optional)</Text>
+            <KitchenInstructionsField
+              testID="kitchen-instructions"
+              value={kitchenInstruction}
+              onChangeText={setKitchenInstruction}
+              onFocus={() => {
+                // Keep the field clear of the keyboard; with no keyboard up there is nothing to do.
+                if (keyboard > 0)
+                  scroller.scrollToBlock(instructionRef.current, height - keyboard + S.height_150);
+              }}
+            />
           </View>
-        </PageScrollView>
-        <View style={styles.bottom}>
-          <BottomButtons
-            crust={ctrl.crust}
-            kitchenInstruction={kitchenInstruction}
-            flavours={ctrl.flavours}
-            toppings={ctrl.toppings}
-            closePage={page.close}
-          />
+          <View style={{ height: S.height_150 + keyboard }} />
         </View>
-        <PageCloseButton onPress={page.close} testID="item-close" />
+      </PageScrollView>
+      <View style={styles.bottom}>
+        <BottomButtons
+          crust={ctrl.crust}
+          kitchenInstruction={kitchenInstruction}
+          flavours={ctrl.flavours}
+          toppings={ctrl.toppings}
+          closePage={page.close}
+        />
       </View>
-    </SafeAreaView>
+    </ItemPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  stack: { flex: 1 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
-  },
   pictureTint: { backgroundColor: 'rgba(158, 158, 158, 0.5)' },
   sheet: { backgroundColor: '#F4F4F6' },
   instructions: { paddingHorizontal: S.width_15, marginTop: S.height_20 },
   heading: { color: colors.darkGrey, marginBottom: S.height_10 },
-  field: {
-    fontFamily: fonts.regular,
-    minHeight: 84,
-    borderWidth: 1,
-    borderColor: '#C8C8CC',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    color: colors.body,
-  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
