@@ -60,7 +60,7 @@ describe('the map vendor search', () => {
     await sandbox.fail(fault);
     const { value: places, failed } = await MapSearchService.search('Clifton');
     // A place with an unreadable point is dropped and the other one stays; anything else fails.
-    if (fault.kind === 'wrong-type') expect([places.length, failed]).toEqual([1, undefined]);
+    if ('kind' in fault && fault.kind === 'wrong-type') expect([places.length, failed]).toEqual([1, undefined]);
     else expect([places, failed]).toEqual([[], 'failed']);
     expect(logged.join('\n')).not.toContain(KEY);
   });
