@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { glyph } from '../../components/icons';
+import { BackArrowIcon } from '../../components/icons';
+import { PageBarRow } from '../../components/PageBarRow';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 
-export const BackArrowIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
+export { BackArrowIcon } from '../../components/icons';
 
 /** The white bar of a page: a back button on the left, the title in the middle. */
 export function PageBar({
@@ -22,7 +23,7 @@ export function PageBar({
   right?: ReactNode;
 }) {
   return (
-    <View style={[styles.bar, { height: sp(56) }]} testID={`${testID}-bar`}>
+    <PageBarRow testID={`${testID}-bar`}>
       {/* The title is centred on the whole bar, whatever the two ends hold. */}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.titleBox]}>
         <Text numberOfLines={1} style={[styles.title, { fontSize: S.fontSize_18 }]}>
@@ -44,7 +45,7 @@ export function PageBar({
         ) : null}
       </View>
       <View style={[styles.side, styles.right]}>{right}</View>
-    </View>
+    </PageBarRow>
   );
 }
 
@@ -98,13 +99,6 @@ export function StandInPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(colors.darkGrey, 0.2),
-  },
   side: { minWidth: 56, alignItems: 'flex-start', justifyContent: 'center' },
   right: { marginLeft: 'auto', alignItems: 'flex-end', paddingRight: 12 },
   titleBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 96 },

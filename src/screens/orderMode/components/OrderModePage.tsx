@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthBtn } from '../../../components/AuthBtn';
-import { glyph } from '../../../components/icons';
+import { BackArrowIcon, glyph } from '../../../components/icons';
 import { LogOutBtn } from '../../../components/LogOutBtn';
+import { PageBarRow } from '../../../components/PageBarRow';
 import { S, sp } from '../../../components/sizes';
-import { colors, fonts, withOpacity } from '../../../components/theme';
+import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 
-export const BackArrowIcon = glyph('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 export const SearchIcon = glyph(
   'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
 );
@@ -56,7 +56,7 @@ export function OrderModePage({
       style={styles.page}
       onPress={closeAccountMenu}
     >
-      <View style={[styles.bar, { height: sp(56) }]}>
+      <PageBarRow>
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
@@ -80,7 +80,7 @@ export function OrderModePage({
         <View style={styles.right}>
           <AuthBtn />
         </View>
-      </View>
+      </PageBarRow>
       <View style={styles.body}>
         {children}
         <LogOutBtn />
@@ -107,13 +107,6 @@ export function OrderModeTitle({ text, color, testID }: { text: string; color: s
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withOpacity(colors.darkGrey, 0.2),
-  },
   arrow: { paddingHorizontal: 12, paddingVertical: 12 },
   backText: { fontFamily: fonts.semibold, color: colors.primary },
   right: { marginLeft: 'auto', paddingRight: 12 },
