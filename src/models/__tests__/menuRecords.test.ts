@@ -1,18 +1,9 @@
 import { BannerResponceModel, SuccessResponse, SyncTypeId } from '../BannerResponceModel';
-import { JsonTypeError } from '../json';
 import { Data, firstItemSize, firstSize, Groups, Menu, MenuResponceModel } from '../MenuResponceModel';
 import { StoreId, SuggBaseProductId, SuggestiveComboId } from '../UpsellModels';
+import { thrown as readError } from '../../testing/jsonTypeError';
 
 const menuWith = (menu: unknown) => ({ success: true, menu });
-const readError = (read: () => unknown): JsonTypeError => {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonTypeError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-};
 
 describe('menu answer', () => {
   test('an empty record is a menu not fetched yet', () => {
