@@ -4,15 +4,14 @@ import { Keyboard } from 'react-native';
 import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
-import { buildErrors } from '../components/buildErrors';
-import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
+import { errorSnackbarText } from '../components/snackbars';
 import { readComboDetails } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import { HomePageServices } from '../services/HomePageServices';
 import { controllers } from './instances';
-import type { PageHandle } from './ItemDetailController';
+import { closePageWithError, type PageHandle } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
 export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
@@ -273,9 +272,7 @@ export class CombosController {
 
   private fail(page: PageHandle | undefined, message: string | string[]): void {
     debugLog('combo details failed');
-    if (page?.isOpen) page.close();
-    if (typeof message === 'string') errorSnackbarText(message);
-    else errorSnackbar(buildErrors(message));
+    closePageWithError(page, message);
   }
 
   private clearCombo(): void {

@@ -25,6 +25,13 @@ export interface PageHandle {
   close(): void;
 }
 
+/** Closes the page that asked (only that one) and shows why its load failed. */
+export function closePageWithError(page: PageHandle | undefined, message: string | string[]): void {
+  if (page?.isOpen) page.close();
+  if (typeof message === 'string') errorSnackbarText(message);
+  else errorSnackbar(buildErrors(message));
+}
+
 export type AddPath = 'plain' | 'required';
 export type AddOutcome = 'added' | 'parked' | 'refused';
 export type ToggleOutcome = 'added' | 'removed' | 'refused';
@@ -249,12 +256,9 @@ export class ItemDetailController {
     this.store(item);
   }
 
-  /** Closes the page that asked (only that one) and shows why. */
   private fail(page: PageHandle | undefined, message: string | string[]): void {
     debugLog('item details failed');
-    if (page?.isOpen) page.close();
-    if (typeof message === 'string') errorSnackbarText(message);
-    else errorSnackbar(buildErrors(message));
+    closePageWithError(page, message);
   }
 
   /** Takes a fresh answer: new choice lists, size 0 and the pre-chosen condiments. */
