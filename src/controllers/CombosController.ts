@@ -4,7 +4,6 @@ import { Keyboard } from 'react-native';
 import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
-import { errorSnackbarText } from '../components/snackbars';
 import { readComboDetails } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
