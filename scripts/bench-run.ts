@@ -166,7 +166,10 @@ interface Figures {
   [name: string]: number;
 }
 
-async function openThrottled(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function openThrottled(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -196,7 +199,10 @@ async function measureApp(browser: Browser, sandbox: TestSandbox): Promise<Figur
     await page.waitForTimeout(1500);
     const banner = page.getByTestId('popup-banner');
     if (await banner.isVisible().catch(() => false)) {
-      await banner.getByRole('button', { name: 'Close' }).tap().catch(() => undefined);
+      await banner
+        .getByRole('button', { name: 'Close' })
+        .tap()
+        .catch(() => undefined);
       await pointerAway(page);
     }
     await page.waitForTimeout(500);
@@ -268,7 +274,8 @@ function withRange(s: Stat, unit: (n: number) => string): string {
 
 async function main(): Promise<void> {
   for (const dir of [APP_DIST, BLANK_DIST, GRID_DIST]) {
-    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`no build in ${path.relative(root, dir)}: run npm run bench`);
+    if (!existsSync(path.join(dir, 'index.html')))
+      throw new Error(`no build in ${path.relative(root, dir)}: run npm run bench`);
   }
   const sandboxes = {
     app: await startTestSandbox({ distDir: APP_DIST }),
@@ -296,7 +303,9 @@ async function main(): Promise<void> {
         const shown = Object.entries(figures)
           .map(([key, v]) => `${key}=${Math.round(v * 10) / 10}`)
           .join(' ');
-        note(`round ${round + 1}/${ROUNDS} ${which}: ${shown} (${Math.round((Date.now() - started) / 1000)} s)`);
+        note(
+          `round ${round + 1}/${ROUNDS} ${which}: ${shown} (${Math.round((Date.now() - started) / 1000)} s)`,
+        );
       }
     }
   } finally {
@@ -308,7 +317,14 @@ async function main(): Promise<void> {
   const blankGzip = gzipBytes(BLANK_DIST);
   const hbc = rawBytes(ANDROID_DIST, '.hbc');
   const rows: { figure: string; app: string; reference: string; ratio: number; target: number }[] = [];
-  const add = (figure: string, a: Stat, r: Stat, unit: (n: number) => string, refName: string, target: number) =>
+  const add = (
+    figure: string,
+    a: Stat,
+    r: Stat,
+    unit: (n: number) => string,
+    refName: string,
+    target: number,
+  ) =>
     rows.push({
       figure,
       app: withRange(a, unit),
@@ -317,26 +333,53 @@ async function main(): Promise<void> {
       target,
     });
   const A = (key: string) => stat(column(runs.app, key));
-  add('navigation → splash on screen', A('splash'), stat(column(runs.blank, 'firstText')), ms, 'blank, first text', 1.2);
+  add(
+    'navigation → splash on screen',
+    A('splash'),
+    stat(column(runs.blank, 'firstText')),
+    ms,
+    'blank, first text',
+    1.2,
+  );
   add('JavaScript bundle, gzip', stat([appGzip]), stat([blankGzip]), bytes, 'blank', 1.4);
-  add('"Skip For Now" → first item card', A('firstItem'), stat(column(runs.grid, 'firstItem')), ms, 'grid, navigation → first card', 0.5);
-  add('scroll p95 frame, one category top to bottom', A('scrollP95'), stat(column(runs.grid, 'scrollP95')), ms1, 'grid', 0.4);
+  add(
+    '"Skip For Now" → first item card',
+    A('firstItem'),
+    stat(column(runs.grid, 'firstItem')),
+    ms,
+    'grid, navigation → first card',
+    0.5,
+  );
+  add(
+    'scroll p95 frame, one category top to bottom',
+    A('scrollP95'),
+    stat(column(runs.grid, 'scrollP95')),
+    ms1,
+    'grid',
+    0.4,
+  );
   add('scroll mean frame', A('scrollMean'), stat(column(runs.grid, 'scrollMean')), ms1, 'grid', 0.6);
   add('JS heap after the scroll', A('heap'), stat(column(runs.grid, 'heap')), mb, 'grid', 1.3);
 
   const out: string[] = [];
-  out.push(`${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width} x ${VIEWPORT.height}; medians (min–max)`);
+  out.push(
+    `${ROUNDS} interleaved rounds, ${CPU_SLOWDOWN}x CPU throttling, ${VIEWPORT.width} x ${VIEWPORT.height}; medians (min–max)`,
+  );
   out.push('');
   out.push('| figure | app | reference | ratio | target | met |');
   out.push('|---|---|---|---|---|---|');
   for (const r of rows) {
-    out.push(`| ${r.figure} | ${r.app} | ${r.reference} | ${r.ratio.toFixed(2)} | ≤ ${r.target} | ${r.ratio <= r.target ? 'yes' : 'no'} |`);
+    out.push(
+      `| ${r.figure} | ${r.app} | ${r.reference} | ${r.ratio.toFixed(2)} | ≤ ${r.target} | ${r.ratio <= r.target ? 'yes' : 'no'} |`,
+    );
   }
   out.push('');
   out.push(`Android bundle (Hermes bytecode): ${hbc > 0 ? bytes(hbc) : 'not built'}`);
   const distance = A('scrollDistance');
   const elements = A('elements');
-  out.push(`Scrolled: app ${Math.round(distance.median)} px, grid ${Math.round(stat(column(runs.grid, 'scrollDistance')).median)} px; page elements after the app's scroll: ${Math.round(elements.median)}`);
+  out.push(
+    `Scrolled: app ${Math.round(distance.median)} px, grid ${Math.round(stat(column(runs.grid, 'scrollDistance')).median)} px; page elements after the app's scroll: ${Math.round(elements.median)}`,
+  );
   process.stdout.write(`${out.join('\n')}\n`);
   if (process.env.BENCH_JSON) process.stdout.write(`${JSON.stringify({ runs, appGzip, blankGzip, hbc })}\n`);
 }

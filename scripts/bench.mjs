@@ -44,4 +44,6 @@ if (!process.env.BENCH_SKIP_BUILD) {
   }
   exportBuild(root, 'android', path.join(benchDir, 'android'));
 }
-run('npx', ['tsx', path.join('scripts', 'bench-run.ts')], { env: { ...env, BENCH_DIR: path.relative(root, benchDir) } });
+run('npx', ['tsx', path.join('scripts', 'bench-run.ts')], {
+  env: { ...env, BENCH_DIR: path.relative(root, benchDir) },
+});

@@ -11,7 +11,9 @@ module.exports = function referenceConfig(projectRoot) {
   config.watchFolders = [appRoot];
   config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
   config.cacheStores = [
-    new FileStore({ root: path.join(appRoot, 'node_modules', '.cache', 'metro', path.basename(projectRoot)) }),
+    new FileStore({
+      root: path.join(appRoot, 'node_modules', '.cache', 'metro', path.basename(projectRoot)),
+    }),
   ];
   return config;
 };

@@ -55,7 +55,14 @@ function App() {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: 8, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', boxShadow: '0px 2px 6px rgba(0,0,0,0.16)' },
+  card: {
+    flex: 1,
+    margin: 8,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.16)',
+  },
   picture: { height: 150, backgroundColor: '#eee' },
   name: { fontWeight: 'bold', fontSize: 14, marginHorizontal: 8, marginTop: 8 },
   text: { fontSize: 12, color: '#454545', marginHorizontal: 8, marginTop: 4 },

@@ -84,7 +84,8 @@ const FavouriteHeart = observer(function FavouriteHeart({
   const wish = controllers.wishController;
   const id = item.menuItemId;
   const name = item.itemName;
-  const filled = id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
+  const filled =
+    id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
   const onPress = () => {
     if (filled || id === undefined || name === undefined) return;
     void wish.addToFav(id, name, groupId ?? 0, false);
@@ -147,7 +148,11 @@ function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefine
 function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
   const mrp = size.mrp === undefined ? '' : String(size.mrp);
   return (
-    <Text testID={`item-price-${id}`} numberOfLines={1} style={[styles.price, { fontSize: sp(9), marginHorizontal: S.width_8, marginBottom: S.height_10 }]}>
+    <Text
+      testID={`item-price-${id}`}
+      numberOfLines={1}
+      style={[styles.price, { fontSize: sp(9), marginHorizontal: S.width_8, marginBottom: S.height_10 }]}
+    >
       {'From '}
       {size.discountPrice === undefined ? (
         <Text style={styles.priceNow}>{`Rs. ${mrp} `}</Text>
@@ -200,7 +205,11 @@ export const ItemCard = memo(function ItemCard({
         <NetworkPicture
           path={size.imageUrl}
           fit="cover"
-          style={{ height: pictureHeight, borderTopLeftRadius: S.fontSize_10, borderTopRightRadius: S.fontSize_10 }}
+          style={{
+            height: pictureHeight,
+            borderTopLeftRadius: S.fontSize_10,
+            borderTopRightRadius: S.fontSize_10,
+          }}
         />
         <Text
           numberOfLines={2}
@@ -236,7 +245,9 @@ export const ItemCard = memo(function ItemCard({
         </Text>
         <PriceRow size={size} id={id} />
         {badges.length > 0 ? (
-          <View style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}>
+          <View
+            style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}
+          >
             {badges.map((b) => (
               <Image
                 key={b.image}

@@ -10,14 +10,14 @@ import type { NetworkPictureProps } from './NetworkPicture';
 const LOGO_URI = Asset.fromModule(images['assets/images/Dazuriru-Logo.png']).uri;
 
 // The browser draws plain pictures: the logo as a grey silhouette by a CSS filter (black, then
-// lifted to 50 % grey at half opacity) under the picture, which covers it once it has loaded.
+// lifted to the app's grey) under the picture, which covers it once it has loaded.
 const logoStyle: CSSProperties = {
   position: 'absolute',
   left: '15%',
   top: '15%',
   width: '70%',
   height: '70%',
-  filter: 'brightness(0) invert(0.62) opacity(0.5)',
+  filter: 'brightness(0) invert(0.62)',
   pointerEvents: 'none',
 };
 
@@ -39,21 +39,24 @@ export const NetworkPicture = memo(function NetworkPicture({
   onSize,
 }: NetworkPictureProps) {
   const uri = path ? controllers.apiController.imageBaseUrl + path : undefined;
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  // Which picture has loaded or failed: a card given another picture starts again from the logo.
+  const [outcome, setOutcome] = useState<{ uri: string; loaded: boolean } | undefined>(undefined);
+  const settled = uri !== undefined && outcome?.uri === uri ? outcome : undefined;
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: colors.white }, style]} testID={testID}>
-      {loaded !== uri || !uri ? <img alt="" src={LOGO_URI} style={{ ...logoStyle, objectFit: logoFit }} /> : null}
-      {uri ? (
+      {!settled?.loaded ? <img alt="" src={LOGO_URI} style={{ ...logoStyle, objectFit: logoFit }} /> : null}
+      {uri && (!settled || settled.loaded) ? (
         <img
           alt=""
           src={uri}
           decoding="async"
           style={{ ...pictureStyle, objectFit: fit }}
           onLoad={(e) => {
-            setLoaded(uri);
+            setOutcome({ uri, loaded: true });
             onSize?.(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight);
           }}
-          onError={() => setLoaded(undefined)}
+          // A failed picture is taken away, so the browser draws no broken-picture sign over the logo.
+          onError={() => setOutcome({ uri, loaded: false })}
         />
       ) : null}
     </View>

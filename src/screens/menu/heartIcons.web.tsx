@@ -10,7 +10,15 @@ interface IconProps {
 
 function glyph(path: string, size: number, color: string) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`;
-  return <img alt="" width={size} height={size} src={`data:image/svg+xml,${encodeURIComponent(svg)}`} style={{ display: 'block' }} />;
+  return (
+    <img
+      alt=""
+      width={size}
+      height={size}
+      src={`data:image/svg+xml,${encodeURIComponent(svg)}`}
+      style={{ display: 'block' }}
+    />
+  );
 }
 
 export function HeartIcon({ size, color }: IconProps) {
