@@ -272,6 +272,9 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Clifton');
   await expect(page.locator('.app-map-pin')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
+  // The map itself (keyboard panning) is left aside; its pins are no tab stops.
+  const offMap = (await unlabelled(page)).filter((el) => !el.includes('class="leaflet-container'));
+  expect(offMap).toEqual([]);
   // The camera came to the store: its pin is in the middle of the map.
   await page.waitForTimeout(800);
   const map = await page.getByTestId('locator-map').boundingBox();

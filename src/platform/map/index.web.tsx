@@ -160,6 +160,8 @@ export function AppMapView({
               key={m.key}
               position={[m.lat, m.lng]}
               icon={pinIcon}
+              // A pin has no name and its tap does nothing of its own, so it is no tab stop.
+              keyboard={false}
               eventHandlers={{ click: () => onPlaceTapped?.(tapText(m.lat, m.lng)) }}
             />
           ))}
