@@ -9,12 +9,17 @@ import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import { HomePageServices } from '../services/HomePageServices';
+import { menuErrorText } from './CategoryController';
 import { controllers } from './instances';
 import { closePageWithError, type PageHandle } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
 export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
 export const COMBO_BAD_ID_ERROR = 'This deal cannot be opened.';
+/** The server answered, but not with the deals: its own message, if any, is in the red snackbar. */
+export const DEALS_LOAD_TEXT = "We couldn't load the deals. Please try again.";
+/** A store whose deals list is empty. */
+export const NO_DEALS_TEXT = 'There are no deals at this store right now.';
 
 /** "Full" (1, 0), "Half" (0, 1), "Simple" for every other pair of flags. */
 export type ChoiceKind = 'Full' | 'Half' | 'Simple';
@@ -144,6 +149,10 @@ export function upsellMatches(rule: SuggBaseProductId, storeId: number | undefin
 export class CombosController {
   subGroups: SubGroups[] = [];
   menuData: MenuData[] = [];
+  /** Why the last deals request failed; empty while one is on its way or after deals arrived. */
+  dealsError = '';
+  /** A deals answer with "success" true has arrived (its lists may be empty). */
+  dealsLoaded = false;
   addEnabled = false;
   details: JsonMap = { combo_id: null };
   flavourPrices: number[][] = [];
@@ -192,17 +201,25 @@ export class CombosController {
 
   /**
    * Starts the deals call and returns at once; an answer with "success" true replaces both
-   * lists, anything else leaves them as they were.
+   * lists, anything else leaves them as they were and, when there are none, says why.
    */
   getCombos(): void {
+    this.dealsError = '';
     void new HomePageServices().getaComboData().then((response) => {
       const answer = response.responseData;
-      if (response.status !== Status.COMPLETED || !answer) return;
-      controllers.categoryController.setComboResponceModel(answer);
-      if (answer.success !== true) return;
       runInAction(() => {
+        if (response.status !== Status.COMPLETED || !answer) {
+          this.dealsError = menuErrorText(response.message);
+          return;
+        }
+        controllers.categoryController.setComboResponceModel(answer);
+        if (answer.success !== true) {
+          this.dealsError = DEALS_LOAD_TEXT;
+          return;
+        }
         this.subGroups = answer.menu?.subGroups ?? [];
         this.menuData = answer.menu?.menuData ?? [];
+        this.dealsLoaded = true;
       });
     });
   }

@@ -7,6 +7,8 @@ import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
+import { ErrorUI } from '../../components/ErrorUI';
+import { NO_DEALS_TEXT } from '../../controllers/CombosController';
 import { controllers } from '../../controllers/instances';
 import type { Data, MenuData } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
@@ -175,8 +177,23 @@ export const CombosPage = observer(function CombosPage() {
   useEffect(() => {
     new AnalyticsService().screenView('Deals');
   }, []);
-  const menuData = controllers.combosController.menuData;
-  if (menuData.length === 0) return <CategoryLoader />;
+  const combos = controllers.combosController;
+  const menuData = combos.menuData;
+  if (menuData.length === 0) {
+    if (combos.dealsError)
+      return (
+        <View testID="combos-error" style={styles.page}>
+          <ErrorUI showMessage errorMessage={combos.dealsError} onRetry={combos.getCombos} />
+        </View>
+      );
+    if (combos.dealsLoaded)
+      return (
+        <View testID="combos-empty" style={[styles.page, styles.empty]}>
+          <Text style={[styles.emptyText, { fontSize: S.fontSize_16 }]}>{NO_DEALS_TEXT}</Text>
+        </View>
+      );
+    return <CategoryLoader />;
+  }
   const back = () => controllers.bottomNavigationController.changeIndex(MENU_TAB);
   return (
     <View testID="combos-page" style={styles.page}>
@@ -214,6 +231,8 @@ export const CombosPage = observer(function CombosPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: colors.darkGrey, fontFamily: fonts.medium, textAlign: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 8 },
   back: { flexDirection: 'row', alignItems: 'center', padding: 6 },
   backText: { fontFamily: fonts.bold, color: colors.darkGrey, marginLeft: 8 },

@@ -59,6 +59,28 @@ describe('the Deals tab', () => {
   });
 });
 
+describe('the Deals tab when the deals do not come', () => {
+  test.each([
+    ['an error status with a text', { status: 500, message: 'Deals are resting' }],
+    ['a body that is not JSON', { kind: 'non-json' as const }],
+    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'menu.menuData' }],
+  ])('%s: the error panel, and Retry brings the deals', async (_name, fault) => {
+    await sandbox.fail({ path: 'menu/getCombos', ...fault, times: 1 });
+    render(<CombosPage />);
+    act(() => controllers.combosController.getCombos());
+    expect(await screen.findByTestId('combos-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('VALUE DEALS')).toBeOnTheScreen();
+    expect(screen.queryByTestId('combos-error')).toBeNull();
+  });
+
+  test('a store without deals says so instead of loading for ever', () => {
+    render(<CombosPage />);
+    act(() => runInAction(() => (controllers.combosController.dealsLoaded = true)));
+    expect(screen.getByTestId('combos-empty')).toHaveTextContent('There are no deals at this store right now.');
+  });
+});
+
 describe('a voucher deal', () => {
   function applyVoucher(code: string): void {
     const answer = coupons.find((c) => c.coupon.coupon_code === code);
