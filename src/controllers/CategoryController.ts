@@ -15,6 +15,7 @@ import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../api/http';
 import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
+import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
 
@@ -55,12 +56,14 @@ export class CategoryController {
   menuLoading = false;
   /** Why the last menu request failed; empty after a menu arrived. */
   menuError = '';
+  private popUpHandle: DialogHandle | undefined = undefined;
 
   constructor() {
     // Records are replaced whole, never changed in place: observe the references only.
-    makeAutoObservable(
+    makeAutoObservable<CategoryController, 'popUpHandle'>(
       this,
       {
+        popUpHandle: false,
         popUpBannerResponceModel: observableRef,
         landingBannerResponceModel: observableRef,
         menuResponceModel: observableRef,
@@ -106,8 +109,10 @@ export class CategoryController {
 
   /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */
   homePagePopUpBannerDialog(): void {
+    // A second answer (a home page opened twice in a row) must not stack a second pop-up under the first.
+    if (this.popUpHandle?.isOpen) return;
     debugLog('pop-up banner shown');
-    routes.dialog(
+    this.popUpHandle = routes.dialog(
       'PopUpBannerDialog',
       {},
       {

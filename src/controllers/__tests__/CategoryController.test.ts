@@ -127,6 +127,21 @@ describe('pop-up banners', () => {
     expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('popup-banner-dialog');
   });
 
+  test('a second answer while the pop-up shows stacks no second one; once closed, the next opens', async () => {
+    const category = controllers.categoryController;
+    const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
+    await category.getPopBanners();
+    await category.getPopBanners();
+    await waitFor(async () =>
+      expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(2),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(dialogs()).toHaveLength(1);
+    nav.back();
+    await category.getPopBanners();
+    await waitFor(() => expect(dialogs()).toHaveLength(1));
+  });
+
   test('a failed request opens nothing and shows nothing', async () => {
     await sandbox.fail({ path: 'menu/banners', kind: 'non-json' });
     await controllers.categoryController.getPopBanners();
