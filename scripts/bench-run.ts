@@ -70,7 +70,8 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 
 /**
  * Installed before a page loads: stamps, on the page's own clock, the first frame drawn after
- * the first text (the blank reference), the splash (the app), the landing screen, and the first
+ * the first text (the blank reference), the splash (the app: the page's own, and the one the
+ * script draws), the landing screen, and the first
  * item card (after "Skip For Now" in the app; after navigation in the grid).
  */
 const INSTALL_MARKS = `(() => {
@@ -84,6 +85,7 @@ const INSTALL_MARKS = `(() => {
   const check = () => {
     if (document.querySelector('[data-testid="first-text"]')) painted('firstText');
     if (document.querySelector('[data-testid^="splash"]')) painted('splash');
+    if (document.querySelector('[data-testid="splash"], [data-testid="splash-artwork"]')) painted('splashApp');
     if (document.querySelector('[data-testid="landing"]')) painted('landing');
     if ((marks.skip !== undefined || !document.querySelector('[data-testid="landing"]')) &&
         document.querySelector('[data-testid^="item-card"]')) painted('firstItem');
@@ -189,6 +191,7 @@ async function measureApp(browser: Browser, sandbox: TestSandbox): Promise<Figur
   const { page, cdp, close } = await openThrottled(browser, sandbox.url);
   try {
     const splash = await mark(page, 'splash');
+    const splashApp = await mark(page, 'splashApp');
     await mark(page, 'landing');
     await page.getByRole('button', { name: 'Skip For Now' }).tap({ timeout: STEP_TIMEOUT_MS });
     await pointerAway(page);
@@ -210,6 +213,7 @@ async function measureApp(browser: Browser, sandbox: TestSandbox): Promise<Figur
     const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
     return {
       splash,
+      splashApp,
       firstItem: firstItemAt - skipAt,
       scrollP95: percentile(scroll.intervals, 95),
       scrollMean: mean(scroll.intervals),
@@ -374,6 +378,7 @@ async function main(): Promise<void> {
     );
   }
   out.push('');
+  out.push(`The splash as the script draws it (after the page's own): ${withRange(A('splashApp'), ms)}`);
   out.push(`Android bundle (Hermes bytecode): ${hbc > 0 ? bytes(hbc) : 'not built'}`);
   const distance = A('scrollDistance');
   const elements = A('elements');

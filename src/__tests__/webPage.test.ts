@@ -20,3 +20,12 @@ test("the web page preloads every font file the app loads, under the export's na
   });
   expect(preloaded.sort()).toEqual(expected.sort());
 });
+
+test("the page's own splash shows the splash logo under the export's name and shape", () => {
+  const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+  const logo = readFileSync(path.join(root, 'assets', 'images', 'splash_logo_with_name.png'));
+  const md5 = createHash('md5').update(logo).digest('hex');
+  expect(page).toContain(`src="/assets/assets/images/splash_logo_with_name.${md5}.png"`);
+  // The PNG header holds the width and height.
+  expect(page).toContain(`aspect-ratio: ${logo.readUInt32BE(16)} / ${logo.readUInt32BE(20)}`);
+});

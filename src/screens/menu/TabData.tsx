@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
@@ -44,12 +43,7 @@ const LEGEND_ESTIMATE = 320;
  * two, then the legend. Every row but the last has a fixed height, so the list can lay out
  * rows it has not drawn.
  */
-export function pageRows(
-  menu: Menu | undefined,
-  group: Groups,
-  subGroups: readonly SubGroups[],
-  bannerCount: number,
-): Row[] {
+export function pageRows(menu: Menu | undefined, group: Groups, subGroups: readonly SubGroups[], bannerCount: number): Row[] {
   const rows: Row[] = [{ kind: 'slider', key: 'slider', height: sliderHeight(bannerCount) }];
   const tile = gridTileHeight();
   const heading = headingHeight();
@@ -71,19 +65,10 @@ export function pageRows(
   return rows;
 }
 
-const SectionHeading = memo(function SectionHeading({
-  title,
-  id,
-}: {
-  title: string;
-  id: number | undefined;
-}) {
+const SectionHeading = memo(function SectionHeading({ title, id }: { title: string; id: number | undefined }) {
   return (
     <View testID={`section-${id}`} style={{ height: headingHeight(), paddingTop: S.height_10 }}>
-      <Text
-        numberOfLines={1}
-        style={[Style.kHeading3Style, { marginLeft: S.width_5, marginBottom: S.height_5 }]}
-      >
+      <Text numberOfLines={1} style={[Style.kHeading3Style, { marginLeft: S.width_5, marginBottom: S.height_5 }]}>
         {title}
       </Text>
       <View style={[styles.rule, { height: sp(1), marginLeft: S.width_5, marginRight: S.width_8 }]} />
@@ -91,24 +76,11 @@ const SectionHeading = memo(function SectionHeading({
   );
 });
 
-const PairRow = memo(function PairRow({
-  items,
-  groupId,
-  height,
-}: {
-  items: GridItem[];
-  groupId: number | undefined;
-  height: number;
-}) {
+const PairRow = memo(function PairRow({ items, groupId, height }: { items: GridItem[]; groupId: number | undefined; height: number }) {
   return (
     <View style={[styles.pair, { height }]}>
       {items.map((entry) => (
-        <ItemCard
-          key={entry.item.menuItemId ?? entry.item.itemName}
-          entry={entry}
-          groupId={groupId}
-          style={styles.half}
-        />
+        <ItemCard key={entry.item.menuItemId ?? entry.item.itemName} entry={entry} groupId={groupId} style={styles.half} />
       ))}
     </View>
   );
@@ -118,25 +90,25 @@ const PairRow = memo(function PairRow({
  * One category page: carousel, sections of item cards and the legend in one virtualised list,
  * so only the rows near the screen are drawn.
  */
-export const TabData = observer(function TabData({
-  group,
-  active = true,
-}: {
-  group: Groups;
-  active?: boolean;
-}) {
+export const TabData = observer(function TabData({ group, active = true }: { group: Groups; active?: boolean }) {
   const category = controllers.categoryController;
   const menu = category.menuResponceModel.menu;
   const bannerCount = category.landingBannerResponceModel.successResponse?.length ?? 0;
   // The sub-groups are chosen once, when the page is set up.
   const [subGroups] = useState(() => categorySubGroups(menu, group));
-  const rows = useMemo(
-    () => pageRows(menu, group, subGroups, bannerCount),
-    [menu, group, subGroups, bannerCount],
-  );
+  const rows = useMemo(() => pageRows(menu, group, subGroups, bannerCount), [menu, group, subGroups, bannerCount]);
+  const offsets = useMemo(() => {
+    const out: number[] = [];
+    let y = S.fontSize_10;
+    for (const r of rows) {
+      out.push(y);
+      y += r.height;
+    }
+    return out;
+  }, [rows]);
 
   const renderItem = useCallback(
-    ({ item }: LegendListRenderItemProps<Row>) => {
+    ({ item }: ListRenderItemInfo<Row>) => {
       switch (item.kind) {
         case 'slider':
           return <SliderMenu active={active} />;
@@ -151,36 +123,36 @@ export const TabData = observer(function TabData({
     [active, group.groupId],
   );
 
-  const window = useWindowDimensions();
-  const fixedSize = useCallback((row: Row) => (row.kind === 'legend' ? undefined : row.height), []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: rows[index]?.height ?? 0,
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [rows, offsets],
+  );
 
   if (!menu) return null;
   return (
-    // The list's own test id does not reach the element that holds its rows on every platform.
-    <View testID={`category-page-${group.groupId}`} style={styles.page}>
-      <LegendList
-        testID={`category-rows-${group.groupId}`}
-        data={rows}
-        extraData={active}
-        keyExtractor={(r) => r.key}
-        renderItem={renderItem}
-        getItemType={(r) => r.kind}
-        getFixedItemSize={fixedSize}
-        estimatedItemSize={gridTileHeight()}
-        // The page fills the window below the bars; the first rows are drawn before it is measured.
-        estimatedListSize={{ width: window.width, height: window.height }}
-        recycleItems
-        drawDistance={gridTileHeight() * 2}
-        bounces
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ padding: S.fontSize_10 }}
-      />
-    </View>
+    <FlatList
+      testID={`category-page-${group.groupId}`}
+      data={rows}
+      extraData={active}
+      keyExtractor={(r) => r.key}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      initialNumToRender={5}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      removeClippedSubviews
+      bounces
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ padding: S.fontSize_10 }}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   rule: { backgroundColor: colors.darkGrey },
   pair: { flexDirection: 'row' },
   half: { width: '50%', flexGrow: 0, flexBasis: 'auto' },

@@ -7,7 +7,7 @@ import { configureApi } from '../../../api/Api';
 import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { MenuResponceModel, type Groups } from '../../../models/MenuResponceModel';
+import { MenuResponceModel } from '../../../models/MenuResponceModel';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { CategoryPage } from '../CategoryPage';
@@ -69,14 +69,6 @@ function showMenu(json: unknown = menuJson()): MenuResponceModel {
   const model = MenuResponceModel.fromJson(json);
   runInAction(() => controllers.categoryController.setMenuResponceModel(model));
   return model;
-}
-
-/** Draws a category page and gives its list the size it would get on a phone, so it lays out rows. */
-function renderPage(group: Groups) {
-  render(<TabData group={group} />);
-  fireEvent(screen.getByTestId(`category-rows-${group.groupId}`), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
-  });
 }
 
 const textOf = (id: string) => {
@@ -177,7 +169,7 @@ describe('the Menu tab', () => {
 describe('a category page', () => {
   function renderPizzas() {
     const model = showMenu();
-    renderPage(model.menu!.groups![0]);
+    render(<TabData group={model.menu!.groups![0]} />);
   }
 
   test('shows its sections in upper case, hiding those of length 0', () => {
@@ -207,7 +199,7 @@ describe('a category page', () => {
 
   test('an amount discount reads "Rs. ", the value and "Off"', () => {
     const model = showMenu();
-    renderPage(model.menu!.groups![1]);
+    render(<TabData group={model.menu!.groups![1]} />);
     const disc = within(screen.getByTestId('item-discount-201'));
     expect(disc.getByText('Rs.')).toBeTruthy();
     expect(disc.getByText('50')).toBeTruthy();
