@@ -7,3 +7,9 @@ beforeAll(() => {
     require('../controllers/serviceAppState') as typeof import('../controllers/serviceAppState')
   ).wireServiceAppState();
 });
+
+// Waits end on what a test waits for, not on a busy machine: screens here talk HTTP to a real
+// sandbox, whose answers can take longer than the library's one second when every core is busy.
+(require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({
+  asyncUtilTimeout: 5000,
+});
