@@ -61,3 +61,5 @@ export const DEFAULT_CAMERA = { lat: 30.375321, lng: 69.345116, zoom: 5 };
 export const ZONE_COLOR = '#006991';
 export const ZONE_FILL = 'rgba(0, 105, 145, 0.14)';
 export const MARKER_COLOR = '#E41837';
+/** The plain ground the web map draws on, and its placeholder while it loads. */
+export const MAP_GROUND = '#EEF2F3';
