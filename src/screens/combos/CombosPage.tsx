@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S, sp } from '../../components/sizes';
@@ -37,9 +37,11 @@ function openDeal(deal: Data): void {
 const DealHeart = observer(function DealHeart({
   deal,
   groupId,
+  top,
 }: {
   deal: Data;
   groupId: number | undefined;
+  top: number;
 }) {
   const wish = controllers.wishController;
   const id = deal.comboId;
@@ -58,7 +60,7 @@ const DealHeart = observer(function DealHeart({
       aria-selected={filled}
       hitSlop={10}
       onPress={onPress}
-      style={styles.heart}
+      style={[styles.heart, { top, right: S.width_8 }]}
     >
       {filled ? (
         <HeartIcon size={sp(16)} color={colors.red} />
@@ -69,7 +71,10 @@ const DealHeart = observer(function DealHeart({
   );
 });
 
-/** A deal card: picture, name with the heart, description and price; a closed deal is greyed out. */
+/**
+ * A deal card: picture, name with the heart, description and price; a closed deal is greyed out.
+ * Kept flat like the menu's item card (texts straight in the card, no hover state).
+ */
 export const DealCard = memo(function DealCard({
   deal,
   groupId,
@@ -80,54 +85,62 @@ export const DealCard = memo(function DealCard({
   const closed = deal.itemCloseFlag === true;
   const pictureHeight = Dimensions.get('window').height / 6;
   const radius = S.fontSize_15;
+  const textInset = S.width_8;
   return (
     <View style={styles.tile} testID={`deal-card-${deal.comboId}`}>
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={deal.comboName}
         aria-disabled={closed}
+        activeOpacity={closed ? 1 : 0.85}
         onPress={() => openDeal(deal)}
-        style={({ pressed }) => [
-          styles.card,
-          { margin: S.width_8, borderRadius: radius },
-          pressed && !closed && styles.pressed,
-        ]}
+        style={[styles.card, { margin: S.width_8, borderRadius: radius }]}
       >
-        <View
-          style={{
-            height: pictureHeight,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            overflow: 'hidden',
-          }}
+        <NetworkPicture
+          path={deal.imageUrl}
+          fit="cover"
+          style={{ height: pictureHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+        />
+        <Text
+          numberOfLines={4}
+          style={[
+            Style.kCaptionLargeBold,
+            styles.name,
+            {
+              fontSize: sp(11),
+              lineHeight: sp(11) * 1.5,
+              marginTop: S.height_10,
+              marginLeft: textInset,
+              // Room for the heart at the end of the first line, and at least its height.
+              marginRight: textInset + sp(16) + 6,
+              minHeight: sp(16) + 2,
+            },
+          ]}
         >
-          <NetworkPicture path={deal.imageUrl} fit="cover" style={StyleSheet.absoluteFill} />
-        </View>
-        <View style={[styles.body, { paddingHorizontal: S.width_8, paddingVertical: S.height_10 }]}>
-          <View style={styles.nameRow}>
-            <Text
-              numberOfLines={4}
-              style={[Style.kCaptionLargeBold, styles.name, { fontSize: sp(11), lineHeight: sp(11) * 1.5 }]}
-            >
-              {deal.comboName ?? ''}
-            </Text>
-            <DealHeart deal={deal} groupId={groupId} />
-          </View>
-          <Text
-            numberOfLines={2}
-            style={[
-              Style.kCaptionLargeRegular,
-              { color: colors.darkGrey, lineHeight: sp(10) * 1.3, marginTop: S.height_5 },
-            ]}
-          >
-            {deal.comboDescription ?? ''}
-          </Text>
-          <View style={styles.priceSlot} />
-          <Text testID={`deal-price-${deal.comboId}`} style={[styles.price, { fontSize: sp(11) }]}>
-            {`Rs. ${deal.comboMrpPrice ?? ''}`}
-          </Text>
-        </View>
-      </Pressable>
+          {deal.comboName ?? ''}
+        </Text>
+        <Text
+          numberOfLines={2}
+          style={[
+            Style.kCaptionLargeRegular,
+            {
+              color: colors.darkGrey,
+              lineHeight: sp(10) * 1.3,
+              marginTop: S.height_5,
+              marginHorizontal: textInset,
+            },
+          ]}
+        >
+          {deal.comboDescription ?? ''}
+        </Text>
+        <Text
+          testID={`deal-price-${deal.comboId}`}
+          style={[styles.price, { fontSize: sp(11), marginHorizontal: textInset, marginBottom: S.height_10 }]}
+        >
+          {`Rs. ${deal.comboMrpPrice ?? ''}`}
+        </Text>
+        <DealHeart deal={deal} groupId={groupId} top={pictureHeight + S.height_10 + 2} />
+      </TouchableOpacity>
       {closed ? (
         // Takes every tap of the card, the heart included.
         <View
@@ -247,12 +260,9 @@ const styles = StyleSheet.create({
     elevation: 5,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
   },
-  body: { flex: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  name: { flex: 1, color: colors.body },
-  heart: { paddingLeft: 6, paddingTop: 2 },
-  priceSlot: { flexGrow: 1 },
-  price: { fontFamily: fonts.bold, color: colors.red },
+  name: { color: colors.body },
+  heart: { position: 'absolute' },
+  price: { fontFamily: fonts.bold, color: colors.red, marginTop: 'auto' },
   closed: {
     position: 'absolute',
     top: 0,
