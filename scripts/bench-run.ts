@@ -46,10 +46,27 @@ function filesUnder(dir: string, suffix: string): string[] {
   return out;
 }
 
-function gzipBytes(dir: string): number {
-  let gzip = 0;
-  for (const f of filesUnder(dir, '.js')) gzip += gzipSync(readFileSync(f), { level: 9 }).length;
-  return gzip;
+const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The scripts the page loads at start (those index.html names); chunks split off load later. */
+function startScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dir, m[1])),
+  );
+  return filesUnder(dir, '.js').filter((f) => named.has(f));
+}
+
+/** Gzip bytes of the scripts loaded at start, and of the chunks loaded on demand. */
+function gzipBytes(dir: string): { start: number; later: number } {
+  const start = new Set(startScripts(dir));
+  let atStart = 0;
+  let later = 0;
+  for (const f of filesUnder(dir, '.js')) {
+    if (start.has(f)) atStart += gzipOf(f);
+    else later += gzipOf(f);
+  }
+  return { start: atStart, later };
 }
 
 function rawBytes(dir: string, suffix: string): number {
@@ -345,7 +362,14 @@ async function main(): Promise<void> {
     'blank, first text',
     1.2,
   );
-  add('JavaScript bundle, gzip', stat([appGzip]), stat([blankGzip]), bytes, 'blank', 1.4);
+  add(
+    'JavaScript bundle, gzip (loaded at start)',
+    stat([appGzip.start]),
+    stat([blankGzip.start]),
+    bytes,
+    'blank',
+    1.4,
+  );
   add(
     '"Skip For Now" → first item card',
     A('firstItem'),
@@ -379,6 +403,9 @@ async function main(): Promise<void> {
   }
   out.push('');
   out.push(`The splash as the script draws it (after the page's own): ${withRange(A('splashApp'), ms)}`);
+  out.push(
+    `JavaScript loaded on demand (split-off chunks such as the web map), gzip: ${bytes(appGzip.later)}`,
+  );
   out.push(`Android bundle (Hermes bytecode): ${hbc > 0 ? bytes(hbc) : 'not built'}`);
   const distance = A('scrollDistance');
   const elements = A('elements');
