@@ -1,19 +1,11 @@
 // Builds the web app and runs the Playwright suite against it (each worker starts its own sandbox).
 import { spawnSync } from 'node:child_process';
 
-import { COMMON_ARGS, PACKAGED_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { browserEnv } from '../scripts/chromium.mjs';
 import { SANDBOX_BUILD_ENV } from '../scripts/sandboxBuild.mjs';
 
-const browser = await findChromium();
-const env = {
-  ...process.env,
-  ...SANDBOX_BUILD_ENV,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  E2E_CHROMIUM: browser.path,
-  E2E_CHROMIUM_PACKAGED: browser.packaged ? '1' : '0',
-  E2E_CHROMIUM_ARGS: JSON.stringify([...COMMON_ARGS, ...(browser.packaged ? PACKAGED_ARGS : [])]),
-};
+const { browser, env: browserSettings } = await browserEnv();
+const env = { ...process.env, ...SANDBOX_BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', ...browserSettings };
 if (browser.packaged) console.log(`No system Chromium: using the packaged headless one (${browser.path})`);
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env });

@@ -6,21 +6,13 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { COMMON_ARGS, PACKAGED_ARGS, findChromium } from './chromium.mjs';
+import { browserEnv } from './chromium.mjs';
 import { SANDBOX_BUILD_ENV } from './sandboxBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = path.join(root, process.env.BENCH_DIR ?? 'dist-bench');
-const browser = await findChromium();
-const env = {
-  ...process.env,
-  ...SANDBOX_BUILD_ENV,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  E2E_CHROMIUM: browser.path,
-  E2E_CHROMIUM_PACKAGED: browser.packaged ? '1' : '0',
-  E2E_CHROMIUM_ARGS: JSON.stringify([...COMMON_ARGS, ...(browser.packaged ? PACKAGED_ARGS : [])]),
-};
+const { env: browserSettings } = await browserEnv();
+const env = { ...process.env, ...SANDBOX_BUILD_ENV, EXPO_OFFLINE: '1', CI: '1', ...browserSettings };
 
 function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit', ...opts });

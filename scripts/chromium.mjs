@@ -47,3 +47,20 @@ export const COMMON_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * The environment handed to Playwright and the bench: the chosen browser, whether it is the
+ * packaged one, and its launch flags (Playwright's config is read synchronously, so it cannot
+ * look for the browser itself).
+ */
+export async function browserEnv() {
+  const browser = await findChromium();
+  return {
+    browser,
+    env: {
+      E2E_CHROMIUM: browser.path,
+      E2E_CHROMIUM_PACKAGED: browser.packaged ? '1' : '0',
+      E2E_CHROMIUM_ARGS: JSON.stringify([...COMMON_ARGS, ...(browser.packaged ? PACKAGED_ARGS : [])]),
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
-import { Status } from '../api/ApiResponse';
+import { Status, type ApiResponse } from '../api/ApiResponse';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { showSnackBarText } from '../components/snackbars';
 import {
@@ -22,6 +22,22 @@ const RELOAD_BUSY_DELAY_MS = 50;
 
 function succeeded(answer: DeleteAddressResponseModel | undefined): answer is DeleteAddressResponseModel {
   return answer?.success === true;
+}
+
+/**
+ * The record of a change's answer, kept by `keep` whatever it says; given back only when the back
+ * end agreed. A call that did not go through is told to the customer.
+ */
+function agreedChange(
+  answer: ApiResponse<DeleteAddressResponseModel>,
+  keep: (record: DeleteAddressResponseModel) => void,
+): DeleteAddressResponseModel | undefined {
+  if (answer.status !== Status.COMPLETED || !answer.responseData) {
+    tellFailure(answer.message);
+    return undefined;
+  }
+  keep(answer.responseData);
+  return succeeded(answer.responseData) ? answer.responseData : undefined;
 }
 
 /** The confirmation of a successful change; a fixed one when the answer carries none. */
@@ -96,12 +112,7 @@ export class NewAddressController {
     const busy = showProgressDialog();
     const answer = await new AddressesServices().addAddressData(fields);
     busy.close();
-    if (answer.status !== Status.COMPLETED || !answer.responseData) {
-      tellFailure(answer.message);
-      return false;
-    }
-    this.setCreateAddressResponseModel(answer.responseData);
-    if (!succeeded(answer.responseData)) return false;
+    if (!agreedChange(answer, this.setCreateAddressResponseModel)) return false;
     this.showMap = false;
     controllers.apiController.perviousStoreID = controllers.landingController.addressSelected;
     controllers.landingController.temporderType = 'Delivery';
@@ -118,13 +129,9 @@ export class NewAddressController {
     const busy = showProgressDialog();
     const answer = await new AddressesServices().editAddressData(fields, isDefault, addressId);
     busy.close();
-    if (answer.status !== Status.COMPLETED || !answer.responseData) {
-      tellFailure(answer.message);
-      return false;
-    }
-    this.setCreateAddressResponseModel(answer.responseData);
-    if (!succeeded(answer.responseData)) return false;
-    confirm(answer.responseData, 'Address updated');
+    const record = agreedChange(answer, this.setCreateAddressResponseModel);
+    if (!record) return false;
+    confirm(record, 'Address updated');
     nav.back();
     await this.getAddresses();
     return true;
@@ -132,25 +139,17 @@ export class NewAddressController {
 
   async setDefault(addressId: number): Promise<void> {
     const answer = await new AddressesServices().setDefaultAddress(addressId);
-    if (answer.status !== Status.COMPLETED || !answer.responseData) {
-      tellFailure(answer.message);
-      return;
-    }
-    this.setDefaultAddressResponseModel(answer.responseData);
-    if (!succeeded(answer.responseData)) return;
-    confirm(answer.responseData, 'Default address updated');
+    const record = agreedChange(answer, this.setDefaultAddressResponseModel);
+    if (!record) return;
+    confirm(record, 'Default address updated');
     await this.getAddresses();
   }
 
   async deleteAddress(addressId: number): Promise<void> {
     const answer = await new AddressesServices().deleteAddressData(addressId);
-    if (answer.status !== Status.COMPLETED || !answer.responseData) {
-      tellFailure(answer.message);
-      return;
-    }
-    this.setDeleteAddressResponseModel(answer.responseData);
-    if (!succeeded(answer.responseData)) return;
-    confirm(answer.responseData, 'Address removed');
+    const record = agreedChange(answer, this.setDeleteAddressResponseModel);
+    if (!record) return;
+    confirm(record, 'Address removed');
     await this.getAddresses();
   }
 

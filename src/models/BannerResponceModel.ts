@@ -1,6 +1,6 @@
 // The banner answer, shared by the menu carousel and the pop-up banner. Its banner record is named
 // `SuccessResponse` like the sign-up record, so it lives in this module of its own.
-import { anyJson, bool, list, num, obj, record, text, type RecordOf } from './schema';
+import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
 
 /** The target of a banner: the keys of both a menu item and a deal. */
 export type SyncTypeId = RecordOf<typeof SyncTypeId>;
@@ -47,12 +47,7 @@ export const SyncTypeId = record('SyncTypeId', {
   snoozeStartTime: anyJson('snooze_start_time'),
   snoozeEndTime: anyJson('snooze_end_time'),
   isSnooze: num('is_snooze'),
-  snoozeStartCronId: anyJson('snooze_start_cron_id'),
-  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
-  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
-  snoozeEndCronId: anyJson('snooze_end_cron_id'),
-  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
-  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+  ...snoozeCronFields,
   subgroupId: num('subgroup_id'),
   recipe: text('recipe'),
   isNew: num('is_new'),

@@ -2,7 +2,7 @@
 // menu entry `Data` and the size record decoded from its "item_size" text. Records are declared
 // leaves first, so that each one is defined before the records that hold it.
 import { decodeJsonText, isJsonMap, JsonTypeError } from './json';
-import { anyJson, bool, list, num, obj, record, text, type RecordOf } from './schema';
+import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
 import { SuggBaseProductId } from './UpsellModels';
 
 /** The variant of a size. */
@@ -125,12 +125,7 @@ export const Data = record('Data', {
   snoozeEndTime: anyJson('snooze_end_time'),
   isSnooze: num('is_snooze'),
   servingHours: anyJson('serving_hours'),
-  snoozeStartCronId: anyJson('snooze_start_cron_id'),
-  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
-  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
-  snoozeEndCronId: anyJson('snooze_end_cron_id'),
-  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
-  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+  ...snoozeCronFields,
   itemStartTime: anyJson('item_start_time'),
   itemCloseTime: anyJson('item_close_time'),
   dateCreated: text('date_created'),

@@ -1,5 +1,5 @@
 // The nutrition answer: groups of products, each with its variations and the menu item it describes.
-import { anyJson, bool, list, num, obj, record, text, type RecordOf } from './schema';
+import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
 
 /** A copy of the menu item that a nutrition item describes; "item_size" stays a plain text. */
 export type MenuItemId = RecordOf<typeof MenuItemId>;
@@ -34,12 +34,7 @@ export const MenuItemId = record('MenuItemId', {
   snoozeEndTime: anyJson('snooze_end_time'),
   isSnooze: num('is_snooze'),
   servingHours: anyJson('serving_hours'),
-  snoozeStartCronId: anyJson('snooze_start_cron_id'),
-  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
-  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
-  snoozeEndCronId: anyJson('snooze_end_cron_id'),
-  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
-  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+  ...snoozeCronFields,
   itemStartTime: anyJson('item_start_time'),
   itemCloseTime: anyJson('item_close_time'),
   dateCreated: text('date_created'),

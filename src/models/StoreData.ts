@@ -9,10 +9,11 @@ import {
   num,
   obj,
   record,
-  text,
   type RecordCodec,
   type RecordOf,
   type Shape,
+  snoozeCronFields,
+  text,
 } from './schema';
 
 /** The store's state: taxes and fees. Its country keys are type-checked but not kept. */
@@ -122,12 +123,7 @@ export const storeKeys = {
   isSuspend: num('is_suspend'),
   /** 1: temporarily not taking orders. */
   isSnooze: num('is_snooze'),
-  snoozeStartCronId: anyJson('snooze_start_cron_id'),
-  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
-  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
-  snoozeEndCronId: anyJson('snooze_end_cron_id'),
-  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
-  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+  ...snoozeCronFields,
   franchiseName: anyJson('franchise_name'),
   pulseIp: text('pulse_ip'),
   dateCreated: text('date_created'),

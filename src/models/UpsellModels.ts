@@ -1,5 +1,5 @@
 // Upsell rules of a menu entry: which deals to offer after it has been added, and in which stores.
-import { anyJson, list, num, obj, record, text, type RecordOf } from './schema';
+import { anyJson, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
 import { storeKeys } from './StoreData';
 
 /** A store inside an upsell rule: the first 43 keys of `StoreData`, with "is_suspend" of any type. */
@@ -53,12 +53,7 @@ export const SuggestiveComboId = record('SuggestiveComboId', {
   snoozeStartTime: anyJson('snooze_start_time'),
   snoozeEndTime: anyJson('snooze_end_time'),
   isSnooze: num('is_snooze'),
-  snoozeStartCronId: anyJson('snooze_start_cron_id'),
-  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
-  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
-  snoozeEndCronId: anyJson('snooze_end_cron_id'),
-  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
-  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+  ...snoozeCronFields,
   comboStartTime: anyJson('combo_start_time'),
   comboCloseTime: anyJson('combo_close_time'),
   dateCreated: text('date_created'),

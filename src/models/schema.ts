@@ -189,3 +189,16 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     },
   };
 }
+
+/**
+ * The back end's snooze job keys, which stores, menu entries, deals, banners and nutrition records
+ * all carry in this order; kept as they came, never read by the app.
+ */
+export const snoozeCronFields = {
+  snoozeStartCronId: anyJson('snooze_start_cron_id'),
+  snoozeStartCronJob: anyJson('snooze_start_cron_job'),
+  snoozeStartCronJobDate: anyJson('snooze_start_cron_job_date'),
+  snoozeEndCronId: anyJson('snooze_end_cron_id'),
+  snoozeEndCronJob: anyJson('snooze_end_cron_job'),
+  snoozeEndCronJobDate: anyJson('snooze_end_cron_job_date'),
+};

@@ -14,7 +14,7 @@ import type { Data, MenuData } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
 import { fonts } from '../menu/appFont';
 import { CategoryLoader } from '../menu/CategoryLoader';
-import { HeartIcon, HeartOutlineIcon } from '../menu/menuIcons';
+import { FavouriteHeart } from '../menu/FavouriteHeart';
 import { NetworkPicture } from '../menu/NetworkPicture';
 import { BackArrowIcon } from '../standIn/StandInPage';
 
@@ -33,43 +33,6 @@ function openDeal(deal: Data): void {
     { transition: 'slideUp', duration: 300 },
   );
 }
-
-const DealHeart = observer(function DealHeart({
-  deal,
-  groupId,
-  top,
-}: {
-  deal: Data;
-  groupId: number | undefined;
-  top: number;
-}) {
-  const wish = controllers.wishController;
-  const id = deal.comboId;
-  const name = deal.comboName;
-  const filled =
-    id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
-  const onPress = () => {
-    if (filled || id === undefined || deal.itemCloseFlag === true) return;
-    void wish.addToFav(id, name ?? '', groupId ?? 0, true);
-  };
-  return (
-    <Pressable
-      testID={`deal-heart-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
-      aria-selected={filled}
-      hitSlop={10}
-      onPress={onPress}
-      style={[styles.heart, { top, right: S.width_8 }]}
-    >
-      {filled ? (
-        <HeartIcon size={sp(16)} color={colors.red} />
-      ) : (
-        <HeartOutlineIcon size={sp(16)} color={colors.black} />
-      )}
-    </Pressable>
-  );
-});
 
 /**
  * A deal card: picture, name with the heart, description and price; a closed deal is greyed out.
@@ -139,7 +102,15 @@ export const DealCard = memo(function DealCard({
         >
           {`Rs. ${deal.comboMrpPrice ?? ''}`}
         </Text>
-        <DealHeart deal={deal} groupId={groupId} top={pictureHeight + S.height_10 + 2} />
+        <FavouriteHeart
+          id={deal.comboId}
+          name={deal.comboName}
+          groupId={groupId}
+          isCombo
+          disabled={deal.itemCloseFlag === true}
+          testID={`deal-heart-${deal.comboId}`}
+          top={pictureHeight + S.height_10 + 2}
+        />
       </TouchableOpacity>
       {closed ? (
         // Takes every tap of the card, the heart included.
@@ -261,7 +232,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
   },
   name: { color: colors.body },
-  heart: { position: 'absolute' },
   price: { fontFamily: fonts.bold, color: colors.red, marginTop: 'auto' },
   closed: {
     position: 'absolute',

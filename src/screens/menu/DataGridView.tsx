@@ -27,7 +27,7 @@ import {
 import { routes } from '../../navigation/routes';
 import { images } from '../../../assets';
 import { fonts } from './appFont';
-import { HeartIcon, HeartOutlineIcon } from './menuIcons';
+import { FavouriteHeart } from './FavouriteHeart';
 import { NetworkPicture } from './NetworkPicture';
 
 /** A menu entry with its first size, as a card shows it. */
@@ -70,45 +70,6 @@ function openItem(menuItemId: number | undefined): void {
   if (menuItemId === undefined) return;
   routes.push('ItemDetails', { menuItemId }, { transition: 'slideUp', duration: 300 });
 }
-
-/** The heart follows the favourites as they change. */
-const FavouriteHeart = observer(function FavouriteHeart({
-  item,
-  groupId,
-  top,
-}: {
-  item: Data;
-  groupId: number | undefined;
-  top: number;
-}) {
-  const wish = controllers.wishController;
-  const id = item.menuItemId;
-  const name = item.itemName;
-  const filled =
-    id !== undefined && wish.wishIds.includes(id) && name !== undefined && wish.wishNames.includes(name);
-  const onPress = () => {
-    if (filled || id === undefined || name === undefined) return;
-    void wish.addToFav(id, name, groupId ?? 0, false);
-  };
-  return (
-    <TouchableOpacity
-      testID={`item-heart-${id}`}
-      accessibilityRole="button"
-      accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
-      aria-selected={filled}
-      activeOpacity={0.6}
-      hitSlop={10}
-      onPress={onPress}
-      style={[styles.heart, { top, right: S.width_8 }]}
-    >
-      {filled ? (
-        <HeartIcon size={sp(16)} color={colors.red} />
-      ) : (
-        <HeartOutlineIcon size={sp(16)} color={colors.black} />
-      )}
-    </TouchableOpacity>
-  );
-});
 
 function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
   if (size.discountValue === undefined) return null;
@@ -260,7 +221,14 @@ export const ItemCard = memo(function ItemCard({
             ))}
           </View>
         ) : null}
-        <FavouriteHeart item={item} groupId={groupId} top={pictureHeight + S.height_10 + 2} />
+        <FavouriteHeart
+          id={item.menuItemId}
+          name={item.itemName}
+          groupId={groupId}
+          isCombo={false}
+          testID={`item-heart-${item.menuItemId}`}
+          top={pictureHeight + S.height_10 + 2}
+        />
       </TouchableOpacity>
       <DiscountDisc size={size} id={id} />
     </View>
@@ -310,7 +278,6 @@ const styles = StyleSheet.create({
   },
   badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
   name: { color: colors.body },
-  heart: { position: 'absolute' },
   price: { ...Style.kCaptionLargeBold, fontFamily: fonts.bold, color: colors.darkGrey, marginTop: 'auto' },
   priceNow: { color: colors.primary },
   struck: { color: colors.red, textDecorationLine: 'line-through' },

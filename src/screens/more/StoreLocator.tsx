@@ -43,6 +43,46 @@ const OPTIONS: MapOptions = {
 const INITIAL_CAMERA = { ...PAKISTAN, zoom: 5 };
 
 /** The chain's stores on the map, by city, with directions to a picked one. */
+/** A search field with a drop-down arrow; a tap beside the text opens the list too. */
+function PickerField({
+  testID,
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onPressIn,
+  onOpen,
+  openLabel,
+}: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onPressIn?: () => void;
+  onOpen: () => void;
+  openLabel: string;
+}) {
+  return (
+    <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.picker}>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={colors.caption}
+        value={value}
+        textContentType="fullStreetAddress"
+        onPressIn={onPressIn}
+        onChangeText={onChangeText}
+        style={[styles.input, { fontSize: S.fontSize_15 }]}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={openLabel} onPress={onOpen} hitSlop={8}>
+        <DropDownIcon size={sp(26)} color={colors.darkGrey} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
 export const StoreLocator = observer(function StoreLocator() {
   const locator = controllers.locatorController;
   const { height } = useWindowDimensions();
@@ -192,29 +232,18 @@ export const StoreLocator = observer(function StoreLocator() {
           />
         ) : null}
         <View style={[styles.card, { margin: S.width_15 }]}>
-          <Pressable accessible={false} tabIndex={-1} onPress={toggleCities} style={styles.picker}>
-            <TextInput
-              testID="locator-city"
-              accessibilityLabel="City"
-              placeholder="All"
-              placeholderTextColor={colors.caption}
-              value={cityText}
-              textContentType="fullStreetAddress"
-              onChangeText={(t) => {
-                setCityText(t);
-                locator.search(t);
-              }}
-              style={[styles.input, { fontSize: S.fontSize_15 }]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Show cities"
-              onPress={toggleCities}
-              hitSlop={8}
-            >
-              <DropDownIcon size={sp(26)} color={colors.darkGrey} />
-            </Pressable>
-          </Pressable>
+          <PickerField
+            testID="locator-city"
+            label="City"
+            placeholder="All"
+            value={cityText}
+            onChangeText={(t) => {
+              setCityText(t);
+              locator.search(t);
+            }}
+            onOpen={toggleCities}
+            openLabel="Show cities"
+          />
           {locator.suggestions.length > 0 ? (
             <FlatList
               testID="locator-cities"
@@ -227,30 +256,19 @@ export const StoreLocator = observer(function StoreLocator() {
             />
           ) : null}
           <View style={styles.divider} />
-          <Pressable accessible={false} tabIndex={-1} onPress={openStores} style={styles.picker}>
-            <TextInput
-              testID="locator-store"
-              accessibilityLabel="Store"
-              placeholder="Select Store"
-              placeholderTextColor={colors.caption}
-              value={storeText}
-              textContentType="fullStreetAddress"
-              onPressIn={tapStoreInput}
-              onChangeText={(t) => {
-                setStoreText(t);
-                locator.searchStore(t);
-              }}
-              style={[styles.input, { fontSize: S.fontSize_15 }]}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Show stores"
-              onPress={openStores}
-              hitSlop={8}
-            >
-              <DropDownIcon size={sp(26)} color={colors.darkGrey} />
-            </Pressable>
-          </Pressable>
+          <PickerField
+            testID="locator-store"
+            label="Store"
+            placeholder="Select Store"
+            value={storeText}
+            onPressIn={tapStoreInput}
+            onChangeText={(t) => {
+              setStoreText(t);
+              locator.searchStore(t);
+            }}
+            onOpen={openStores}
+            openLabel="Show stores"
+          />
           {locator.filteredStores.length > 0 ? (
             <FlatList
               testID="locator-stores"

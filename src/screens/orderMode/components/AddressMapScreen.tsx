@@ -41,46 +41,26 @@ export type AddressMapMode = 'delivery' | 'add' | 'edit';
 const FALLBACK = { lat: 25.038907, lng: 67.06251 };
 const ZOOM = 15;
 
+/** The address book's map screens: zoom buttons and the position button. */
+const ADDRESS_BOOK_OPTIONS: MapOptions = {
+  zoomGestures: false,
+  allGestures: true,
+  zoomControls: true,
+  buildings: false,
+  traffic: false,
+  pointsOfInterest: true,
+  compass: false,
+  myLocationLayer: true,
+  myLocationButton: true,
+  longPressMarker: false,
+  mapMode: 1,
+};
+
 const CREATION: Record<AddressMapMode, MapOptions> = {
-  delivery: {
-    zoomGestures: false,
-    allGestures: true,
-    zoomControls: true,
-    buildings: false,
-    traffic: false,
-    pointsOfInterest: true,
-    compass: false,
-    myLocationLayer: true,
-    myLocationButton: false,
-    longPressMarker: false,
-    mapMode: 1,
-  },
-  add: {
-    zoomGestures: false,
-    allGestures: true,
-    zoomControls: true,
-    buildings: false,
-    traffic: false,
-    pointsOfInterest: true,
-    compass: false,
-    myLocationLayer: true,
-    myLocationButton: true,
-    longPressMarker: false,
-    mapMode: 1,
-  },
-  edit: {
-    zoomGestures: false,
-    allGestures: true,
-    zoomControls: true,
-    buildings: false,
-    traffic: false,
-    pointsOfInterest: true,
-    compass: false,
-    myLocationLayer: true,
-    myLocationButton: true,
-    longPressMarker: false,
-    mapMode: 1,
-  },
+  // The delivery map finds the device's position itself, without the button.
+  delivery: { ...ADDRESS_BOOK_OPTIONS, myLocationButton: false },
+  add: ADDRESS_BOOK_OPTIONS,
+  edit: ADDRESS_BOOK_OPTIONS,
 };
 
 const READY: Partial<MapOptions> = {
