@@ -41,9 +41,12 @@ const SERVER_MESSAGES = new Set<string>([
  * The panel's text for a failed menu request: the connection only when nothing answered, a time-out
  * as one, and a generic text when the server's own message is in the red snackbar.
  */
-export function menuErrorText(message: string | undefined): string {
-  if (message === OFFLINE_MESSAGE) return MENU_ERROR_TEXT;
-  return message && SERVER_MESSAGES.has(message) ? message : MENU_LOAD_TEXT;
+export function menuErrorText(
+  message: string | undefined,
+  texts: { offline: string; failed: string } = { offline: MENU_ERROR_TEXT, failed: MENU_LOAD_TEXT },
+): string {
+  if (message === OFFLINE_MESSAGE) return texts.offline;
+  return message && SERVER_MESSAGES.has(message) ? message : texts.failed;
 }
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */

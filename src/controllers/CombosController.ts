@@ -18,6 +18,7 @@ export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check you
 export const COMBO_BAD_ID_ERROR = 'This deal cannot be opened.';
 /** The server answered, but not with the deals: its own message, if any, is in the red snackbar. */
 export const DEALS_LOAD_TEXT = "We couldn't load the deals. Please try again.";
+export const DEALS_OFFLINE_TEXT = "We couldn't load the deals. Please check your connection and try again.";
 /** A store whose deals list is empty. */
 export const NO_DEALS_TEXT = 'There are no deals at this store right now.';
 
@@ -209,7 +210,10 @@ export class CombosController {
       const answer = response.responseData;
       runInAction(() => {
         if (response.status !== Status.COMPLETED || !answer) {
-          this.dealsError = menuErrorText(response.message);
+          this.dealsError = menuErrorText(response.message, {
+            offline: DEALS_OFFLINE_TEXT,
+            failed: DEALS_LOAD_TEXT,
+          });
           return;
         }
         controllers.categoryController.setComboResponceModel(answer);

@@ -68,7 +68,8 @@ describe('the Deals tab when the deals do not come', () => {
     await sandbox.fail({ path: 'menu/getCombos', ...fault, times: 1 });
     render(<CombosPage />);
     act(() => controllers.combosController.getCombos());
-    expect(await screen.findByTestId('combos-error')).toBeOnTheScreen();
+    // The server's own reason when it names one, else the deals' own words, never the menu's.
+    expect(await screen.findByTestId('combos-error')).toHaveTextContent(/load the deals|could not be read/);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('VALUE DEALS')).toBeOnTheScreen();
     expect(screen.queryByTestId('combos-error')).toBeNull();
