@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
+import { closePopUp } from './helpers';
 
 /** Landing, "Skip For Now", the pop-up banner closed, then the My Cart tab. */
 async function openCart(page: Page): Promise<void> {
   await page.getByTestId('landing-skip').click();
-  await page.getByTestId('popup-banner-close').click();
+  await closePopUp(page);
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('cart-list')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
-import { seedOrderMode } from './helpers';
+import { closePopUp, seedOrderMode } from './helpers';
 
 /** Landing, "Skip For Now"; the pop-up banner is left open. */
 async function skipForNow(app: AppPage): Promise<Page> {
@@ -14,7 +14,7 @@ async function skipForNow(app: AppPage): Promise<Page> {
 
 async function toDeals(app: AppPage): Promise<Page> {
   const page = await skipForNow(app);
-  await page.getByTestId('popup-banner-close').click();
+  await closePopUp(page);
   await page.getByTestId('tab-deals').click();
   await expect(page.getByTestId('combos-page')).toBeVisible();
   return page;

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { unlabelled } from './helpers';
+import { closePopUp, unlabelled } from './helpers';
 
 // The stores' hours and the device clock agree on a Saturday late morning in Karachi.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -70,7 +70,7 @@ test.describe('delivery for a guest', () => {
     await expect(page.getByTestId('pick-now-later')).toBeVisible();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
     await page.getByTestId('start-order-now').click();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await expect(bar(page, 'first')).toHaveText('Delivering Now to');
     await expect(bar(page, 'second')).toHaveText('Block5/Main Street/House 12 /Block 5, Clifton, Karachi');
   });
@@ -78,7 +78,7 @@ test.describe('delivery for a guest', () => {
   test("the address bar's order-type chooser opens the delivery map", async ({ app, page }) => {
     await app.open();
     await page.getByTestId('landing-skip').click();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await page.getByTestId('menu-tab').getByTestId('address-bar').click();
     await page.getByTestId('order-type-delivery').click();
     await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
@@ -155,7 +155,7 @@ test.describe('delivery for a signed-in customer', () => {
     await page.getByRole('button', { name: 'Home, Block 5, Clifton, Karachi' }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
     await page.getByTestId('start-order-now').click();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await expect(bar(page, 'second')).toHaveText('Block 5/Main Street/House 12 /Block 5, Clifton, Karachi');
   });
 
@@ -196,7 +196,7 @@ test.describe('delivery for a signed-in customer', () => {
     await signedIn(page);
     await app.open();
     await page.getByTestId('landing-skip').click();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await page.getByTestId('tab-account').click();
     await page.getByRole('button', { name: 'My Address' }).click();
     const cards = page.locator('[data-testid^="address-card-"]');
@@ -258,7 +258,7 @@ test("the store locator lists a city's stores and moves the camera to a picked o
 }) => {
   await app.open();
   await page.getByTestId('landing-skip').click();
-  await page.getByTestId('popup-banner-close').click();
+  await closePopUp(page);
   await page.getByTestId('tab-more').click();
   await page.getByRole('button', { name: 'Store Locator' }).click();
   await expect(page.getByTestId('store-locator').getByText('Store Locator', { exact: true })).toBeVisible();

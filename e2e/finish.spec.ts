@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
-import { unlabelled } from './helpers';
+import { closePopUp, unlabelled } from './helpers';
 
 /** Landing, "Skip For Now", and the Menu tab once the pop-up banner is closed. */
 async function toMenu(app: AppPage): Promise<Page> {
   const { page } = app;
   await app.open();
   await page.getByRole('button', { name: 'Skip For Now' }).click();
-  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
+  await closePopUp(page);
   await expect(page.getByTestId('popup-banner')).toHaveCount(0);
   return page;
 }
@@ -137,7 +137,7 @@ test('every tappable element of the shell, menu and item screens has a role and 
   await page.getByRole('button', { name: 'Skip For Now' }).click();
   await expect(page.getByTestId('popup-banner')).toBeVisible();
   expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
-  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
+  await closePopUp(page);
   await expect(page.getByRole('tab', { name: 'Pizzas' })).toBeVisible();
   expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
 

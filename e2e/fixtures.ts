@@ -38,6 +38,8 @@ export class AppPage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.screenshot({ path: path.resolve(__dirname, '..', 'test-output', 'screens', `${name}.png`) });
+    await this.page.screenshot({
+      path: path.resolve(__dirname, '..', 'test-output', 'screens', `${name}.png`),
+    });
   }
 }

@@ -47,3 +47,18 @@ export function unlabelled(page: Page, outside?: string): Promise<string[]> {
     outside,
   );
 }
+
+/**
+ * Closes the pop-up banner. A tap while the dialog is still sliding in can land on a moving
+ * button and be dropped (on a starved CPU the slide outlasts Playwright's stability check), so
+ * it taps again until the dialog is gone, as a customer would.
+ */
+export async function closePopUp(page: Page): Promise<void> {
+  const dialog = page.getByTestId('popup-banner-dialog');
+  const close = page.getByTestId('popup-banner').getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await expect(async () => {
+    if ((await dialog.count()) > 0) await close.click({ timeout: 2000 });
+    await expect(dialog).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}

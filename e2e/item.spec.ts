@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openItem, seedOrderMode } from './helpers';
+import { closePopUp, openItem, seedOrderMode } from './helpers';
 
 /** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Skip For Now' }).click();
-  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
+  await closePopUp(page);
 }
 
 const addButton = (page: Page) => page.getByTestId('add-to-cart');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
+import { closePopUp } from './helpers';
 
 /** A cold start through the splash and the landing screen's "Skip For Now". */
 async function skipForNow(app: AppPage): Promise<Page> {
@@ -20,7 +21,7 @@ async function skipForNow(app: AppPage): Promise<Page> {
 async function toMenu(app: AppPage): Promise<Page> {
   const page = await skipForNow(app);
   await expect(page.getByTestId('popup-banner')).toBeVisible();
-  await page.getByTestId('popup-banner').getByRole('button', { name: 'Close' }).click();
+  await closePopUp(page);
   await expect(page.getByTestId('popup-banner')).toHaveCount(0);
   return page;
 }
@@ -48,7 +49,9 @@ test('Skip For Now opens Menu with the categories, carousel, legend and item car
   const tikka = pizzas.getByTestId('item-card-101');
   await expect(tikka.getByText('Chicken Tikka', { exact: true })).toBeVisible();
   expect(await tikka.getByTestId('item-price-101').textContent()).toBe('From  Rs. 559 Rs. 699');
-  const struck = await tikka.getByTestId('item-mrp-101').evaluate((el) => getComputedStyle(el).textDecorationLine);
+  const struck = await tikka
+    .getByTestId('item-mrp-101')
+    .evaluate((el) => getComputedStyle(el).textDecorationLine);
   expect(struck).toContain('line-through');
   await expect(tikka.getByTestId('item-discount-101')).toHaveText('20%Off');
   await expect(tikka.getByTestId('item-badge-101-Hot')).toBeVisible();
@@ -59,7 +62,8 @@ test('Skip For Now opens Menu with the categories, carousel, legend and item car
 
   // The legend closes the page.
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 30 && !(await pizzas.getByTestId('legend').isVisible()); i++) await page.mouse.wheel(0, 800);
+  for (let i = 0; i < 30 && !(await pizzas.getByTestId('legend').isVisible()); i++)
+    await page.mouse.wheel(0, 800);
   await expect(pizzas.getByTestId('legend')).toBeVisible();
   for (const entry of ['New', 'Vegetarian', 'Hot', 'Best Seller']) {
     await expect(pizzas.getByTestId(`legend-entry-${entry}`)).toBeVisible();
@@ -70,7 +74,10 @@ test('Skip For Now opens Menu with the categories, carousel, legend and item car
 
 test('the carousel moves on by itself every 5 seconds', async ({ app }) => {
   const page = await toMenu(app);
-  const dots = page.getByTestId('category-page-1').getByTestId('slider-menu').locator('[data-testid^="slider-dot"]');
+  const dots = page
+    .getByTestId('category-page-1')
+    .getByTestId('slider-menu')
+    .locator('[data-testid^="slider-dot"]');
   const current = () =>
     dots.evaluateAll((els) => els.findIndex((el) => el.getAttribute('data-testid') === 'slider-dot-current'));
   expect(await current()).toBe(0);
@@ -116,7 +123,9 @@ test('the back key on Menu asks "Close App"; CANCEL stays, OK asks the app to en
   await page.goBack();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { __appExitCalls?: number }).__appExitCalls)).toBe(1);
+  expect(await page.evaluate(() => (window as unknown as { __appExitCalls?: number }).__appExitCalls)).toBe(
+    1,
+  );
 });
 
 test('the pop-up banner shows the first pop-up and its tap opens the deal', async ({ app }) => {
@@ -124,7 +133,11 @@ test('the pop-up banner shows the first pop-up and its tap opens the deal', asyn
   const popup = page.getByTestId('popup-banner');
   await expect(popup).toBeVisible();
   await expect
-    .poll(() => popup.locator('img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).src.includes('popup-half-n-half'))))
+    .poll(() =>
+      popup
+        .locator('img')
+        .evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).src.includes('popup-half-n-half'))),
+    )
     .toBe(true);
   await page.waitForTimeout(400);
   await app.screenshot('popup-banner');

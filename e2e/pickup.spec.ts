@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
 import { expect, test, type AppPage } from './fixtures';
-import { openItem, pref, unlabelled } from './helpers';
+import { closePopUp, openItem, pref, unlabelled } from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -16,7 +16,7 @@ async function atFixedTime(app: AppPage): Promise<void> {
 /** Landing, "Skip For Now", and the Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('landing-skip').click();
-  await page.getByTestId('popup-banner-close').click();
+  await closePopUp(page);
 }
 
 /** From the pickup chooser: a city, then a store. */
@@ -105,7 +105,7 @@ test.describe('pickup order mode', () => {
 
     await page.getByTestId('start-order-later').click();
     await expect(page.getByTestId('popup-banner-close')).toBeVisible();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await expect(bar(page, 'first')).toHaveText('Pickup Dec 26 1:00  From');
     await expect(bar(page, 'second')).toHaveText('Gulberg');
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
@@ -140,7 +140,7 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
     await expect(page.getByTestId('store-state')).toHaveText('Store Open');
     await page.getByTestId('start-order-now').click();
-    await page.getByTestId('popup-banner-close').click();
+    await closePopUp(page);
     await expect(bar(page, 'first')).toHaveText('Pickup Now From');
     await expect(bar(page, 'second')).toHaveText('Gulberg');
   });
