@@ -25,3 +25,13 @@ export class ApiResponse<T> {
     return `Status : Status.${this.status} \n Message : ${this.message ?? 'null'} \n Data : ${data}`;
   }
 }
+
+/**
+ * Why a call failed, so callers ask the kind instead of comparing texts:
+ * - timeout: no answer within the time-out; offline: no answer at all (network);
+ * - unreadable: an answer that could not be read (not JSON, wrong types, an unexpected 2xx);
+ * - refused: the back end said no ("success" false, or a 4xx);
+ * - server: the back end failed (5xx);
+ * - shown: the customer has been told already (the REST client showed the server's message).
+ */
+export type FailureKind = 'timeout' | 'offline' | 'unreadable' | 'refused' | 'server' | 'shown';

@@ -5,6 +5,10 @@
  */
 import type { ComponentType } from 'react';
 
+import { buildErrors } from '../components/buildErrors';
+import { showProgressDialog } from '../components/ProgressDialog';
+import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
+import { configureFeedback } from '../navigation/feedback';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
@@ -34,6 +38,12 @@ import { SplashScreen } from './splash/SplashScreen';
 type AllScreens = { [K in RouteName]: ComponentType<RouteParams[K]> };
 
 export function registerScreens(): void {
+  configureFeedback({
+    error: (message, opts) =>
+      typeof message === 'string' ? errorSnackbarText(message, opts) : errorSnackbar(buildErrors(message), opts),
+    success: (message) => showSnackBarText(message),
+    busy: (opts) => showProgressDialog(opts),
+  });
   registerRoutes({
     SplashScreen,
     LandingPage,
