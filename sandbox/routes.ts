@@ -8,6 +8,14 @@ import type { Answer, SandboxState } from './state';
 import { registerStores } from './stores';
 import { registerZones } from './zones';
 import { registerCartApi } from './vouchers';
+// accounts
+
+// checkout
+
+// profile
+
+// history and more
+
 
 export interface ApiContext {
   state(): SandboxState;
@@ -32,6 +40,14 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   registerZones(app, ctx);
   registerAddresses(app, ctx);
   registerMapSearch(app);
+  // accounts
+
+  // checkout
+
+  // profile
+
+  // history and more
+
 
   app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
 

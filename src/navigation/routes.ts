@@ -34,6 +34,14 @@ export interface RouteParams {
   UnavailableItemsDialog: Record<string, never>;
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
+  // accounts
+
+  // checkout
+
+  // profile
+
+  // history and more
+
 }
 
 export type RouteName = keyof RouteParams;

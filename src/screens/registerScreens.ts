@@ -33,6 +33,14 @@ import { PickNowLater } from './orderMode/PickNowLater';
 import { PickUpLocation } from './orderMode/PickUpLocation';
 import { StoreLocator } from './more/StoreLocator';
 import { SplashScreen } from './splash/SplashScreen';
+// accounts
+
+// checkout
+
+// profile
+
+// history and more
+
 
 /** Every route name needs its screen: a name without one fails the type check. */
 type AllScreens = { [K in RouteName]: ComponentType<RouteParams[K]> };
@@ -68,5 +76,13 @@ export function registerScreens(): void {
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
+    // accounts
+
+    // checkout
+
+    // profile
+
+    // history and more
+
   } satisfies AllScreens);
 }
