@@ -41,6 +41,7 @@ export interface RouteParams {
   // profile
 
   // history and more
+  TrackOrderForm: { orderId?: number; afterOrder: boolean };
 
 }
 

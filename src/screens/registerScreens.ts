@@ -40,6 +40,7 @@ import { SplashScreen } from './splash/SplashScreen';
 // profile
 
 // history and more
+import { TrackOrderForm } from './orders/TrackOrderForm';
 
 
 /** Every route name needs its screen: a name without one fails the type check. */
@@ -83,6 +84,7 @@ export function registerScreens(): void {
     // profile
 
     // history and more
+    TrackOrderForm,
 
   } satisfies AllScreens);
 }
