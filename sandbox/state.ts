@@ -1,4 +1,5 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
+import { OrderBook } from './orderBook';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
@@ -91,6 +92,7 @@ export class SandboxState {
   private largeMenu: LargeMenu | null = null;
   vouchers = new Vouchers([]);
   private wishes = new Map<number, Wish[]>();
+  orders = new OrderBook();
   private nextWishId = 1;
 
   constructor(scenario?: string) {
@@ -139,6 +141,7 @@ export class SandboxState {
     this.vouchers = new Vouchers(listFixture('coupons.json'));
     this.wishes = new Map();
     this.nextWishId = 1;
+    this.orders = new OrderBook();
     return null;
   }
 
