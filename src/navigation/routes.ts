@@ -37,8 +37,10 @@ export interface RouteParams {
   // accounts
 
   // checkout
+  PaymentMethods: Record<string, never>;
 
   // profile
+  DetailsForm: { fromSocialLogin: boolean };
 
   // history and more
   TrackOrderForm: { orderId?: number; afterOrder: boolean };

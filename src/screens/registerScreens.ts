@@ -36,8 +36,10 @@ import { SplashScreen } from './splash/SplashScreen';
 // accounts
 
 // checkout
+import { PaymentMethods } from './cart/PaymentMethods';
 
 // profile
+import { DetailsForm } from './profile/DetailsForm';
 
 // history and more
 import { TrackOrderForm } from './orders/TrackOrderForm';
@@ -80,8 +82,10 @@ export function registerScreens(): void {
     // accounts
 
     // checkout
+    PaymentMethods,
 
     // profile
+    DetailsForm,
 
     // history and more
     TrackOrderForm,
