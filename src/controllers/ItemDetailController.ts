@@ -242,9 +242,8 @@ export class ItemDetailController {
       this.fail(page, decoded?.message ?? LOAD_ERROR);
       return;
     }
-    // Another success status carries no item: the page stays on its loader.
-    if (answer.status !== 200 && answer.status !== 201) return;
-    if (unreadable) {
+    // Another success status (a 202, a 204 without a body) carries no item to read.
+    if (unreadable || (answer.status !== 200 && answer.status !== 201)) {
       this.fail(page, UNREADABLE_MESSAGE);
       return;
     }
