@@ -125,7 +125,9 @@ function AddressCard({
     >
       <View style={{ width: Dimensions.get('window').width / 2 }}>
         <Text style={[styles.title, { fontSize: S.fontSize_15 }]}>{title}</Text>
-        <Text style={[styles.details, { fontSize: S.fontSize_12 }]}>{detailsOf(address)}</Text>
+        <Text numberOfLines={3} style={[styles.details, { fontSize: S.fontSize_12 }]}>
+          {detailsOf(address)}
+        </Text>
         <Text numberOfLines={2} style={[styles.full, { fontSize: S.fontSize_12 }]}>
           {fullAddressOf(address)}
         </Text>

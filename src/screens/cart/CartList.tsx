@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -60,7 +61,7 @@ const VoucherCard = observer(function VoucherCard({
   return (
     <ExpandableCard title="Add a Voucher" testID="voucher-card">
       <View style={styles.voucherRow}>
-        <TextInput
+        <FreeTextInput
           testID="voucher-code"
           accessibilityLabel="Voucher code"
           value={voucher.text}
@@ -160,7 +161,7 @@ const Instructions = observer(function Instructions() {
       <Text style={[styles.label, { fontSize: S.fontSize_14, marginBottom: S.height_8 }]}>
         Delivery Instructions (Optional)
       </Text>
-      <TextInput
+      <FreeTextInput
         testID="cart-instructions"
         accessibilityLabel="Delivery Instructions (Optional)"
         value={instructions.text}

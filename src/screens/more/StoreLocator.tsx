@@ -1,19 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../api/debugLog';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
@@ -65,7 +57,7 @@ function PickerField({
 }) {
   return (
     <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.picker}>
-      <TextInput
+      <FreeTextInput
         testID={testID}
         accessibilityLabel={label}
         placeholder={placeholder}

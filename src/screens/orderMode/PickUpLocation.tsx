@@ -9,12 +9,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { svgXml } from '../../../assets/svg';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
@@ -89,7 +89,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
         ]}
       >
         <SearchIcon size={sp(22)} color={colors.darkGrey} />
-        <TextInput
+        <FreeTextInput
           testID="city-field"
           accessibilityLabel="Select City"
           placeholder="Select City"

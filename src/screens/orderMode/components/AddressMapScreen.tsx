@@ -426,6 +426,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                         testID="address-street"
                         hint="Street/Building/Landmark"
                         value={street}
+                        maxLength={50}
                         onChangeText={(t) => setStreet(filterFieldText(t))}
                         onFocus={() => setShowDropDown(false)}
                       />
@@ -435,6 +436,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                         testID="address-sector"
                         hint="Sector / Block / Phase"
                         value={sector}
+                        maxLength={50}
                         onChangeText={(t) => setSector(filterFieldText(t))}
                         onFocus={() => setShowDropDown(false)}
                       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FreeTextInput } from '../../../components/FreeTextInput';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { TimeOfDay } from '../../../controllers/storeHours';
@@ -110,7 +111,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
 
   const field = (value: string, set: (v: string) => void, label: string, testID: string) => (
     <View style={styles.fieldBox}>
-      <TextInput
+      <FreeTextInput
         testID={testID}
         accessibilityLabel={label}
         value={value}
