@@ -58,6 +58,10 @@ test.describe('deals', () => {
     await expect(page.getByTestId('deal-price-801')).toHaveText('Rs. 899');
     await expect(page.getByTestId('deal-card-802')).toContainText('Duo Deal');
     await expect(page.getByTestId('deal-closed-806')).toBeAttached();
+    // The closed deal's card says in full when it is served: its text wraps and is not cut.
+    const reason = page.getByTestId('deal-description-806');
+    await expect(reason).toHaveText('1 Medium pizza and two 345ml drinks, from midnight to 4 am.');
+    expect(await reason.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     await expect
       .poll(() =>
         tab.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length),

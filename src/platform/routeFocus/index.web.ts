@@ -1,0 +1,64 @@
+import type { RouteFocus } from './types';
+
+function isElement(node: unknown): node is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+}
+
+/** Whether a tap somewhere on the element would reach it (it is not clipped away nor wholly covered). */
+function inSight(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return true;
+  const points = [0.5, 0.15, 0.85];
+  return points.some((fx) =>
+    points.some((fy) => el.contains(document.elementFromPoint(r.x + r.width * fx, r.y + r.height * fy))),
+  );
+}
+
+export const routeFocus: RouteFocus = {
+  setInert(node, inert) {
+    // inert keeps a covered route out of the Tab order and away from pointer and reader alike.
+    if (isElement(node)) node.inert = inert;
+  },
+  focused() {
+    const active = document.activeElement;
+    return isElement(active) && active !== document.body ? active : undefined;
+  },
+  refocus(control, within) {
+    if (!isElement(control) || !isElement(within) || !control.isConnected || !within.contains(control)) {
+      return false;
+    }
+    if (control.closest('[inert]')) return false;
+    control.focus({ preventScroll: true });
+    return document.activeElement === control;
+  },
+  focusRoute(node) {
+    if (!isElement(node)) return;
+    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    if (node.getAttribute('role') === 'dialog' && !node.getAttribute('aria-label')) {
+      // No name given: its first line of text, or else the name of its first named part (a picture).
+      const firstLine = node.innerText.split('\n').find((line) => line.trim() !== '');
+      const named = node.querySelector('[aria-label]:not([data-testid="dialog-barrier"])');
+      const name = firstLine ?? named?.getAttribute('aria-label') ?? '';
+      if (name.trim()) node.setAttribute('aria-label', name.trim().slice(0, 80));
+    }
+    node.focus({ preventScroll: true });
+  },
+  keepFocusInSight() {
+    const onFocus = (e: FocusEvent) => {
+      const el = e.target;
+      if (isElement(el) && el !== document.body && !inSight(el)) {
+        el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      }
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  },
+  onEscape(handler) {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.repeat) handler();
+    };
+    // Captured: text inputs stop their key events from bubbling.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  },
+};

@@ -1,0 +1,21 @@
+/**
+ * What the route stack needs of the platform to keep keyboard and screen-reader focus on the top
+ * route: the nodes are the host views of the routes (DOM elements on the web).
+ */
+export interface RouteFocus {
+  /** Takes a route out of (or puts it back into) the Tab order and the accessibility tree. */
+  setInert(node: unknown, inert: boolean): void;
+  /** The control that has the focus now, if any (not the page's body). */
+  focused(): unknown;
+  /** Puts the focus on the control again when it is still shown inside `within`; says whether it did. */
+  refocus(control: unknown, within: unknown): boolean;
+  /** Puts the focus on a route's own view, so that the next Tab reaches its first control. */
+  focusRoute(node: unknown): void;
+  /**
+   * Scrolls a focused control that bars or buttons laid over the screen hide wholly into the middle
+   * of its scroll; gives the function that stops it.
+   */
+  keepFocusInSight(): () => void;
+  /** Calls `handler` for every press of the Escape key; gives the function that stops it. */
+  onEscape(handler: () => void): () => void;
+}
