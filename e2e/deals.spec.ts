@@ -87,9 +87,16 @@ test.describe('deals', () => {
     await openDeal(page, 'Solo Deal');
     await page.waitForTimeout(800);
     await app.screenshot('combo-page-top');
-    // 899 and the pre-chosen oregano sachet (25.4 → 25).
+    // 899 and the pre-chosen oregano sachet (25.4 → 25), which shows ticked with what it adds.
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 924)');
     await expect(addButton(page)).toBeDisabled();
+    const sachet = page.getByRole('checkbox', { name: 'Oregano Sachet' });
+    await expect(sachet).toHaveAttribute('aria-checked', 'true');
+    await expect(sachet).toContainText('Rs. 25');
+    await sachet.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('combo-pre-chosen-condiment');
+    await page.getByTestId('combo-scroll').evaluate((el) => el.scrollTo(0, 0));
 
     await pick(page, 'Stuffed Crust'); // charged at its discount price of 200
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1124)');
@@ -132,6 +139,11 @@ test.describe('deals', () => {
     // The cart names a full pizza of a deal as such; the other choices by their pick.
     await expect(entry.getByText('Full Pizza', { exact: true })).toBeVisible();
     await expect(entry.getByText(/Cola x 2/)).toBeVisible();
+    // What the deal was charged for is listed at the deal page's figures: 2 × 25 for the sachet.
+    const line = (name: string) => entry.getByTestId(/^cart-entry-0-line-/).filter({ hasText: name });
+    await expect(line('Oregano Sachet x 2')).toContainText('Rs. 50');
+    await expect(line('Kebab Crust x 2')).toBeVisible();
+    await expect(line('Pepperoni x 2')).toBeVisible();
     const [stored] = await storedCart(page);
     expect(stored).toMatchObject({
       combo: { combo_id: 801 },

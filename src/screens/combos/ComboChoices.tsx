@@ -8,6 +8,7 @@ import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import {
+  comboOptionPrice,
   flavourHalves,
   groupsOf,
   layoutKind,
@@ -287,6 +288,41 @@ const ItemSection = observer(function ItemSection({ c, choice }: { c: number; ch
   );
 });
 
+/**
+ * The condiments a pizza choice comes with and charges for: shown ticked with what they add, so the
+ * button's price adds up. The customer cannot take them off here.
+ */
+const PreChosenCondiments = observer(function PreChosenCondiments({ c }: { c: number }) {
+  const chosen = controllers.combosController.condimentsSelected[c] ?? [];
+  if (chosen.length === 0) return null;
+  return (
+    <View testID={`combo-${c}-condiments`}>
+      <SectionHeading title="Condiments" />
+      {chosen.map((option, i) => {
+        const name = typeof option.modifier_name === 'string' ? option.modifier_name : '';
+        const price = comboOptionPrice(option);
+        return (
+          <View
+            key={i}
+            role="checkbox"
+            aria-checked
+            aria-disabled
+            aria-label={name}
+            style={styles.row}
+            testID={`combo-${c}-condiment-${name}`}
+          >
+            <View style={styles.tick}>
+              <Text style={styles.tickMark}>✓</Text>
+            </View>
+            <Text style={[styles.rowText, styles.rowName]}>{name}</Text>
+            {price !== 0 ? <Text style={[styles.rowText, styles.rowPrice]}>{`Rs. ${price}`}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
 const Choice = observer(function Choice({ c, choice }: { c: number; choice: JsonMap }) {
   const kind = layoutKind(choice);
   return (
@@ -294,6 +330,7 @@ const Choice = observer(function Choice({ c, choice }: { c: number; choice: Json
       {kind === 'Simple' ? <ItemSection c={c} choice={choice} /> : <CrustSection c={c} choice={choice} />}
       {kind === 'Full' ? <FullFlavours c={c} choice={choice} /> : null}
       {kind === 'Half' ? <HalfFlavours c={c} choice={choice} /> : null}
+      {kind !== 'Simple' ? <PreChosenCondiments c={c} /> : null}
     </View>
   );
 });
@@ -351,6 +388,16 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.body },
   rowName: { flex: 1, paddingRight: 8 },
   rowPrice: { color: colors.primary },
+  tick: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    marginRight: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickMark: { color: colors.white, fontSize: 12, lineHeight: 14, fontFamily: fonts.bold },
   caption: { fontFamily: fonts.semibold, fontSize: sp(10), color: colors.caption, marginTop: 6 },
   heading: { color: colors.darkGrey, marginTop: S.height_20, marginBottom: S.height_10 },
 });

@@ -179,7 +179,11 @@ export const CartEntryTile = observer(function CartEntryTile({
                 {line.text}
               </Text>
             ) : (
-              <View key={i} style={[styles.choiceRow, { marginTop: S.height_5 }]}>
+              <View
+                key={i}
+                testID={`cart-entry-${index}-line-${i}`}
+                style={[styles.choiceRow, { marginTop: S.height_5 }]}
+              >
                 <Text style={[styles.choiceText, { fontSize: S.fontSize_13 }]}>
                   {line.lead ? <Text style={styles.choiceLead}>{line.lead}</Text> : null}
                   {line.text}
