@@ -81,7 +81,6 @@ export const StoreLocator = observer(function StoreLocator() {
   const [cityText, setCityText] = useState('');
   const [storeText, setStoreText] = useState('');
   const [picked, setPicked] = useState({ lat: 0.0, lng: 0.0 });
-  const storeTaps = useRef(0);
   const map = useRef<MapController | null>(null);
 
   useEffect(() => {
@@ -173,16 +172,12 @@ export const StoreLocator = observer(function StoreLocator() {
       locator.suggestions = locator.suggestions.length === 0 ? locator.allCitiesData : [];
     });
 
-  const openStores = () => runInAction(() => (locator.filteredStores = locator.allStoresData));
-
-  const tapStoreInput = () => {
-    openStores();
-    if (storeTaps.current === 0) storeTaps.current = 1;
-    else {
-      storeTaps.current = 0;
-      runInAction(() => (locator.filteredStores = []));
-    }
-  };
+  // Each tap on the store field opens its list when it is closed and closes it when it is open,
+  // whatever closed it last (a pick, a tap beside it).
+  const toggleStores = () =>
+    runInAction(() => {
+      locator.filteredStores = locator.filteredStores.length === 0 ? locator.allStoresData : [];
+    });
 
   const directions = () =>
     MapUtils.openMap(picked.lat, picked.lng).catch((e: unknown) =>
@@ -253,12 +248,12 @@ export const StoreLocator = observer(function StoreLocator() {
             label="Store"
             placeholder="Select Store"
             value={storeText}
-            onPressIn={tapStoreInput}
+            onPressIn={toggleStores}
             onChangeText={(t) => {
               setStoreText(t);
               locator.searchStore(t);
             }}
-            onOpen={openStores}
+            onOpen={toggleStores}
             openLabel="Show stores"
           />
           {locator.filteredStores.length > 0 ? (

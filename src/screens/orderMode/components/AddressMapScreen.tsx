@@ -189,6 +189,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
     if (mode !== 'delivery') map.current?.clearMarkers();
     const point = parseTapPoint(text);
     if (!point) return;
+    // The pin marks the middle of the map: the camera comes to the tapped point, so the pin shows
+    // the point that is looked up and saved.
+    map.current?.animateCamera(point.lat, point.lng, ZOOM);
     runInAction(() => (landing.addressSelected = {}));
     lookup(point.lat, point.lng);
     if (mode !== 'delivery') {
