@@ -164,6 +164,9 @@ test.describe('deals', () => {
   test('with no order mode the deal is parked and "Select Order type" opens over its page', async ({
     app,
   }) => {
+    // The stores' clock and the device's: Saturday late morning, when the stores are open.
+    await app.page.clock.install({ time: new Date('2026-12-26T11:30:00+05:00') });
+    await app.sandbox.setClock(new Date('2026-12-26T11:30:00+05:00'));
     const page = await toDeals(app);
     await openDeal(page, 'Student Deal');
     await pick(page, 'Thin Crust');
@@ -176,6 +179,25 @@ test.describe('deals', () => {
     await expect(chooser.getByText('Select Order type')).toBeVisible();
     await expect(page.getByTestId('combo-details')).toBeAttached();
     expect(await storedCart(page)).toEqual([]);
+
+    // Back from the delivery map returns to the deal under its chooser, the deal still parked:
+    // the pickup road then puts it in the cart.
+    await chooser.getByRole('button', { name: 'Delivery' }).click();
+    await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
+    await page.getByTestId('map-screen-delivery').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('map-screen-delivery')).toHaveCount(0);
+    await expect(page.getByTestId('landing')).toHaveCount(0);
+    await expect(chooser.getByText('Select Order type')).toBeVisible();
+    await expect(page.getByTestId('combo-details')).toBeAttached();
+    await chooser.getByRole('button', { name: 'Pickup' }).click();
+    await page.getByTestId('city-field-box').click();
+    await page.getByRole('button', { name: 'Karachi', exact: true }).click();
+    await page.getByRole('button', { name: 'Clifton', exact: true }).click();
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    expect((await storedCart(page)).map((e) => (e.combo as { combo_name?: string }).combo_name)).toEqual([
+      'Student Deal',
+    ]);
   });
 
   test('a banner for a deal opens its page; a deal that cannot be loaded closes and says why', async ({

@@ -5,7 +5,20 @@ import { Status, type ApiResponse } from '../api/ApiResponse';
 import type { AllCities, AllCitiesResponseModel } from '../models/CitiesModel';
 import type { AllStoreResponseModel, StoreData } from '../models/StoreData';
 import { CitiesService } from '../services/CitiesService';
+import { NoAnswerError } from '../services/HomePageServices';
 import { StoreService } from '../services/StoreService';
+
+const REFUSED_REASON = 'The server turned the request down. Please try again.';
+const TRY_AGAIN = 'Please try again.';
+
+/**
+ * A failed call's reason as the service gave it: no answer, a time-out, an error status or an
+ * unreadable answer each say so; a server message that the customer has seen already is not repeated.
+ */
+function failureReason(message: string | undefined): string {
+  if (!message || message === new NoAnswerError().message) return TRY_AGAIN;
+  return message;
+}
 
 /** The store locator's map, as far as the store lists drive it. */
 export interface LocatorMap {
@@ -48,6 +61,8 @@ export class LocatorController {
   allCitiesResponseModel: AllCitiesResponseModel = {};
   citiesState: LoadState = 'idle';
   pickUpStoresState: LoadState = 'idle';
+  /** Why the last failed load of the pickup chooser failed, in the customer's words. */
+  pickUpFailure = '';
   /** The city whose stores the pickup chooser shows; null while none is picked. */
   selectedCityId: number | null = null;
 
@@ -122,11 +137,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.pickUpStoresState = 'failed';
+      this.pickUpFailure = failureReason(response.message);
       return;
     }
     this.setPickUpStoreResponseModel(record);
     if (record.success !== true) {
       this.pickUpStoresState = 'failed';
+      this.pickUpFailure = REFUSED_REASON;
       return;
     }
     this.allStoresData = record.storeData ?? [];
@@ -147,11 +164,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.citiesState = 'failed';
+      this.pickUpFailure = failureReason(response.message);
       return;
     }
     this.setAllCitiesResponseModel(record);
     if (record.success !== true) {
       this.citiesState = 'failed';
+      this.pickUpFailure = REFUSED_REASON;
       return;
     }
     this.allCitiesData = record.successResponse ?? [];

@@ -100,11 +100,7 @@ describe('pickup chooser lists', () => {
     expect(locator.suggestions).toEqual([]);
     locator.pickCity(city(1, 'Lahore'));
     // DHA Phase 5 delivers only, Bahria Town is switched off.
-    expect(names(locator.pickUpStores)).toEqual([
-      'Gulberg',
-      'Johar Town',
-      'Model Town',
-    ]);
+    expect(names(locator.pickUpStores)).toEqual(['Gulberg', 'Johar Town', 'Model Town']);
     locator.pickCity(city(3, 'Islamabad'));
     expect(locator.pickUpStores).toEqual([]);
   });
@@ -117,11 +113,7 @@ describe('pickup chooser lists', () => {
     locator.pickCity(city(2, 'Karachi'));
     expect(locator.filteredStores).toEqual([]);
     await waitFor(() => locator.pickUpStoresState === 'done');
-    expect(names(locator.pickUpStores)).toEqual([
-      'Clifton',
-      'Saddar',
-      'Korangi',
-    ]);
+    expect(names(locator.pickUpStores)).toEqual(['Clifton', 'Saddar', 'Korangi']);
   });
 
   test('a failed load is marked for a retry and leaves the lists as they were', async () => {
@@ -134,6 +126,36 @@ describe('pickup chooser lists', () => {
     locator.retryPickUp();
     await waitFor(() => locator.citiesState === 'done' && locator.pickUpStoresState === 'done');
     expect(locator.allCitiesData).toHaveLength(3);
+  });
+
+  test.each<[string, object, RegExp]>([
+    [
+      'an error with its message, shown already',
+      { status: 500, message: 'Cities resting' },
+      /^Please try again\.$/,
+    ],
+    ['another 2xx', { status: 202 }, /Error occurred while Fetching the Data/],
+    ['a body that is not JSON', { kind: 'non-json' }, /could not be read/],
+    ['a field of the wrong type', { kind: 'wrong-type', field: 'successResponse' }, /could not be read/],
+    ['a delay past the time-out', { kind: 'delay', delayMs: 400 }, /took too long/],
+  ])('a cities load failing with %s says why, and blames no connection', async (_name, fault, reason) => {
+    config.requestTimeoutMs = 150;
+    await sandbox.fail({ path: 'customer/cities_web', ...fault });
+    const locator = controllers.locatorController;
+    await locator.getCities();
+    expect(locator.citiesState).toBe('failed');
+    expect(locator.pickUpFailure).toMatch(reason);
+    expect(locator.pickUpFailure).not.toMatch(/connection/);
+  });
+
+  test('only a call that got no answer speaks of the connection', async () => {
+    wire(() => 'http://127.0.0.1:9/api/');
+    const locator = controllers.locatorController;
+    await locator.getPickUpStores();
+    expect([locator.pickUpStoresState, locator.pickUpFailure]).toEqual([
+      'failed',
+      expect.stringMatching(/check your connection/),
+    ]);
   });
 
   test('typing filters the cities by any letter case and hides the stores', async () => {

@@ -135,7 +135,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
       {failed ? (
         <View testID="pickup-load-error" style={[styles.note, { margin: S.width_20 }]}>
           <Text style={[styles.noteText, { fontSize: S.fontSize_15 }]}>
-            We could not load the stores. Please check your connection and try again.
+            {`We could not load the ${locator.citiesState === 'failed' ? 'cities' : 'stores'}. ${locator.pickUpFailure}`}
           </Text>
           <Pressable
             testID="pickup-retry"

@@ -250,7 +250,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
   };
 
   const onBack = () => {
-    if (mode === 'delivery') routes.replaceAll('LandingPage', {});
+    // Back returns to whatever opened the map (a page with a parked entry keeps it); only a map
+    // with nothing under it starts again from the landing page.
+    if (mode === 'delivery' && nav.routes.length <= 1) routes.replaceAll('LandingPage', {});
     else {
       if (mode === 'add') setShowDropDown(false);
       nav.back();
