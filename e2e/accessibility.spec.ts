@@ -287,3 +287,65 @@ test.describe('dialogs take the focus, close on Escape and give it back', () => 
     await expectOnlyTopRoute(page);
   });
 });
+
+test.describe('controls speak their state', () => {
+  test("the address book's default switch says whether it is on, and looks it", async ({ app, page }) => {
+    await signedIn(page);
+    await tab(app, 'tab-account');
+    await page.getByRole('button', { name: 'My Address' }).click();
+    const on = page.getByRole('switch', { name: 'Default Home (Default)' });
+    const off = page.getByRole('switch', { name: 'Default Office' });
+    await expect(on).toHaveAttribute('aria-checked', 'true');
+    await expect(off).toHaveAttribute('aria-checked', 'false');
+    const colour = (switchControl: Locator) =>
+      switchControl.locator('svg').evaluate((svg) => getComputedStyle(svg.querySelector('path') ?? svg).fill);
+    expect(await colour(on)).not.toBe(await colour(off));
+  });
+
+  test('Space picks a radio as Enter does', async ({ app, page }) => {
+    await menu(app);
+    await openItem(page, 101);
+    const pan = page.getByRole('radio', { name: 'Pan', exact: true });
+    await pan.focus();
+    await page.keyboard.press('Space');
+    await expect(pan).toHaveAttribute('aria-checked', 'true');
+    const thin = page.getByRole('radio', { name: 'Thin Crust', exact: true });
+    await thin.focus();
+    await page.keyboard.press('Enter');
+    await expect(thin).toHaveAttribute('aria-checked', 'true');
+  });
+
+  for (const [name, open] of [
+    ['a half-and-half item', (page: Page) => openItem(page, 131)],
+    ['a half-and-half deal', (page: Page) => page.getByTestId('popup-banner-picture').click()],
+  ] as const) {
+    test(`every radio of ${name} sits in a named group, and the two halves' groups differ`, async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      await page.getByTestId('landing-skip').click();
+      if (name.endsWith('item')) await closePopUp(page);
+      await open(page);
+      await page.waitForTimeout(800);
+      const groups = await page.evaluate(() => {
+        const radios = Array.from(document.querySelectorAll('[role="radio"]'));
+        const names = radios.map((r) => r.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? '');
+        return { unnamed: names.filter((n) => n.trim() === '').length, names: [...new Set(names)] };
+      });
+      expect(groups.unnamed).toBe(0);
+      expect(groups.names.filter((n) => /1|First Half/.test(n)).length).toBeGreaterThan(0);
+      expect(groups.names.filter((n) => /2|Second Half/.test(n)).length).toBeGreaterThan(0);
+    });
+  }
+
+  test('each banner of the carousel is in the tree once', async ({ app, page }) => {
+    await menu(app);
+    await expect(page.getByTestId('slider-banner-0').first()).toBeAttached();
+    for (const label of ['Behari Kebab', 'Family Feast']) {
+      await expect(
+        page.getByTestId('slider-menu').getByRole('button', { name: label, exact: true }),
+      ).toHaveCount(1);
+    }
+  });
+});

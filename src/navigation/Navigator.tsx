@@ -331,7 +331,8 @@ const RouteView = observer(function RouteView({
         ref={hostRef}
         nativeID={`route-${route.key}`}
         role="dialog"
-        aria-modal
+        // Only the top dialog is modal: a covered one must not hide the one over it.
+        aria-modal={!covered}
         aria-label={route.label}
         aria-hidden={covered}
         style={[StyleSheet.absoluteFill, styles.host]}
@@ -474,9 +475,11 @@ function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
       if (nav.top?.kind === 'dialog') nav.handleBack();
     });
     const stopSight = routeFocus.keepFocusInSight();
+    const stopSpace = routeFocus.spacePresses();
     return () => {
       stopEscape();
       stopSight();
+      stopSpace();
     };
   }, []);
 

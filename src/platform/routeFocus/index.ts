@@ -7,5 +7,6 @@ export const routeFocus: RouteFocus = {
   refocus: () => false,
   focusRoute: () => undefined,
   keepFocusInSight: () => () => undefined,
+  spacePresses: () => () => undefined,
   onEscape: () => () => undefined,
 };

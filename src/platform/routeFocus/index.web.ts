@@ -53,6 +53,28 @@ export const routeFocus: RouteFocus = {
     document.addEventListener('focusin', onFocus);
     return () => document.removeEventListener('focusin', onFocus);
   },
+  spacePresses() {
+    const SELECTABLE = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'menuitemradio', 'option']);
+    const pressable = (el: EventTarget | null): el is HTMLElement =>
+      isElement(el) &&
+      SELECTABLE.has(el.getAttribute('role') ?? '') &&
+      !['BUTTON', 'INPUT', 'TEXTAREA', 'SELECT', 'A'].includes(el.tagName);
+    // The Space key becomes an Enter key for the control, which presses it; the page does not scroll.
+    const onKey = (e: KeyboardEvent) => {
+      if ((e.key !== ' ' && e.key !== 'Spacebar') || !pressable(e.target)) return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (e.repeat) return;
+      const enter = new KeyboardEvent(e.type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true });
+      e.target.dispatchEvent(enter);
+    };
+    document.addEventListener('keydown', onKey, true);
+    document.addEventListener('keyup', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('keyup', onKey, true);
+    };
+  },
   onEscape(handler) {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && !e.repeat) handler();

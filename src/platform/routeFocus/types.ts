@@ -16,6 +16,11 @@ export interface RouteFocus {
    * of its scroll; gives the function that stops it.
    */
   keepFocusInSight(): () => void;
+  /**
+   * Lets Space press a control drawn as a radio, checkbox, switch, tab or menu item, as Enter does
+   * (the web only treats Space as a press on buttons); gives the function that stops it.
+   */
+  spacePresses(): () => void;
   /** Calls `handler` for every press of the Escape key; gives the function that stops it. */
   onEscape(handler: () => void): () => void;
 }

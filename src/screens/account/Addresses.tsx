@@ -152,14 +152,15 @@ function AddressCard({
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={`Default ${title}`}
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           onPress={onDefault}
           hitSlop={6}
         >
           {on ? (
             <ToggleOnIcon size={sp(26)} color={colors.red} />
           ) : (
-            <ToggleOffIcon size={sp(26)} color={colors.red} />
+            // Off is grey, so the two states differ by more than the knob's side.
+            <ToggleOffIcon size={sp(26)} color={colors.caption} />
           )}
         </Pressable>
       </View>

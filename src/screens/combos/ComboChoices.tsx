@@ -92,15 +92,17 @@ function OptionList({
   picked,
   onPick,
   testID,
+  label,
 }: {
   options: JsonMap[];
   shown: number;
   picked: unknown;
   onPick: Pick;
   testID: string;
+  label: string;
 }) {
   return (
-    <View testID={testID}>
+    <View testID={testID} role="radiogroup" aria-label={label}>
       {options.slice(0, shown).map((option, i) => (
         <OptionRow
           key={i}
@@ -122,6 +124,7 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
   picked,
   onPick,
   caption,
+  label,
 }: {
   c: number;
   group: unknown;
@@ -129,6 +132,8 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
   picked: unknown;
   onPick: Pick;
   caption?: boolean;
+  /** The section's heading, which with each list's own name names its radio group. */
+  label: string;
 }) {
   const ctrl = controllers.combosController;
   const expanded = ctrl.isExpanded(c);
@@ -145,6 +150,7 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
             picked={picked}
             onPick={onPick}
             testID={`combo-${c}-${key}`}
+            label={`${label}, ${key}`}
           />
           {i === lists.length - 1 && hidden > 0 ? (
             <ViewMoreLink count={hidden} onPress={() => ctrl.expand(c)} testID={`combo-view-more-${c}`} />
@@ -174,6 +180,7 @@ const CrustSection = observer(function CrustSection({ c, choice }: { c: number; 
                       options={options}
                       shown={options.length}
                       picked={ctrl.allCrustValues[c]}
+                      label={`Choose Crust For ${groupName(choice)}, ${listKey}`}
                       onPick={(option) => {
                         ctrl.pickCrust(c, option);
                         scrollHere();
@@ -206,6 +213,7 @@ const FullFlavours = observer(function FullFlavours({ c, choice }: { c: number; 
                     c={c}
                     group={group}
                     kind="flavour"
+                    label={`Choose Flavour For ${groupName(choice)}`}
                     picked={ctrl.allFlaValues[c]?.[0]}
                     onPick={(option) => {
                       ctrl.pickFlavour(c, option);
@@ -242,6 +250,7 @@ const HalfFlavours = observer(function HalfFlavours({ c, choice }: { c: number; 
                         group={group}
                         kind="flavour"
                         caption
+                        label={`Choose Flavour For ${groupName(choice)}`}
                         picked={ctrl.allFlaValues[c]?.[0]}
                         onPick={(option) => {
                           ctrl.pickFlavour(c, option);
@@ -273,6 +282,7 @@ const ItemSection = observer(function ItemSection({ c, choice }: { c: number; ch
                   c={c}
                   group={group}
                   kind="item"
+                  label={`Choose ${groupName(choice)}`}
                   picked={ctrl.allItemsValues[c]}
                   onPick={(option) => {
                     ctrl.pickItem(c, key, option);

@@ -455,7 +455,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                   testID="address-save-toggle"
                   accessibilityRole="checkbox"
                   accessibilityLabel="Save Address"
-                  accessibilityState={{ checked: saveAddress }}
+                  aria-checked={saveAddress}
                   onPress={() => setSaveAddress(!saveAddress)}
                   style={mapStyles.saveRow}
                 >

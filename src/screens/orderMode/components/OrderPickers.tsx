@@ -134,7 +134,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
         {field(hour, setHour, 'Hour', 'time-hour')}
         <Text style={[styles.colon, { fontSize: sp(40) }]}>:</Text>
         {field(minute, setMinute, 'Minute', 'time-minute')}
-        <View style={[styles.periods, { marginLeft: S.width_12 }]}>
+        <View style={[styles.periods, { marginLeft: S.width_12 }]} role="radiogroup" aria-label="AM or PM">
           {(['AM', 'PM'] as const).map((p) => {
             const selected = (p === 'PM') === pm;
             return (
@@ -143,7 +143,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
                 testID={`time-${p.toLowerCase()}`}
                 accessibilityRole="radio"
                 accessibilityLabel={p}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => setPm(p === 'PM')}
                 style={[styles.period, selected && styles.periodOn]}
               >
