@@ -19,6 +19,15 @@ import {
 } from './http';
 
 export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/** The back end refused the customer's token; the customer has been told and is a guest now. */
+export class SessionEndedError extends RequestFailure {
+  constructor() {
+    super(SESSION_ENDED_MESSAGE);
+    this.name = 'SessionEndedError';
+  }
+}
 
 /** An error status whose answer carried no message to show. */
 export class ErrorStatusError extends RequestFailure {
@@ -44,6 +53,8 @@ export interface ApiEnvironment {
   showVoucherMessage(message: string): void;
   /** A request ended in its time-out: the customer waited, so they are told. */
   showTimeout(message: string): void;
+  /** A call made with the customer's token was answered 401: the session is over. */
+  sessionRejected(): void;
 }
 
 let env: ApiEnvironment = {
@@ -52,6 +63,7 @@ let env: ApiEnvironment = {
   showMessage: (m) => debugLog('message:', m),
   showVoucherMessage: (m) => debugLog('voucher message:', m),
   showTimeout: (m) => debugLog('time-out:', m),
+  sessionRejected: () => debugLog('session rejected'),
 };
 
 export function configureApi(next: Partial<ApiEnvironment>): void {
@@ -103,7 +115,8 @@ async function send(
 ): Promise<unknown> {
   const url = env.apiBaseUrl() + path;
   const headers: Record<string, string> = {};
-  if (withToken) headers.Authorization = `Bearer ${env.token()}`;
+  const token = withToken ? env.token() : '';
+  if (withToken) headers.Authorization = `Bearer ${token}`;
   let json: unknown;
   let form: FormData | undefined;
   if (options.body !== undefined) {
@@ -119,6 +132,11 @@ async function send(
     throw e;
   }
   if (answer.status >= 200 && answer.status <= 299) return _returnListResponse(answer);
+  // Only for the token this call carried: a sign-in since then keeps its new session.
+  if (answer.status === 401 && token !== '' && env.token() === token) {
+    env.sessionRejected();
+    throw new SessionEndedError();
+  }
   return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
 }
 

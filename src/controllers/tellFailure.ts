@@ -1,9 +1,10 @@
+import { SESSION_ENDED_MESSAGE } from '../api/Api';
 import { TIMEOUT_MESSAGE } from '../api/http';
 import { errorSnackbarText } from '../components/snackbars';
 import { NoAnswerError } from '../services/HomePageServices';
 
 /** Texts of failures the REST client has shown already: its time-out and the server's own message. */
-const SHOWN = new Set([TIMEOUT_MESSAGE, new NoAnswerError().message]);
+const SHOWN = new Set([TIMEOUT_MESSAGE, new NoAnswerError().message, SESSION_ENDED_MESSAGE]);
 
 /** Tells the customer why a call failed, unless the REST client has told them already. */
 export function tellFailure(message: string | undefined): void {
