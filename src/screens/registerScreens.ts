@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 import { buildErrors } from '../components/buildErrors';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
+import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
+import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import { configureFeedback } from '../navigation/feedback';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
@@ -79,6 +81,8 @@ export function registerScreens(): void {
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
+    VoucherErrorDialog,
+    VoucherSuccessDialog,
     // accounts
 
     // checkout
