@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
+import { comboIdOf, isItemEntry } from '../models/CartEntry';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
 import { social } from '../platform/social';
@@ -210,9 +211,8 @@ export class ApiController {
   getCartComboIdList(): number[] {
     const ids: number[] = [];
     for (const entry of controllers.orderController.items) {
-      if (entry.item !== undefined && entry.item !== null) continue;
-      const combo = entry.combo as Record<string, unknown> | null | undefined;
-      const id = combo?.combo_id;
+      if (isItemEntry(entry)) continue;
+      const id = comboIdOf(entry);
       if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
     }
     return ids;
