@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
 import { containsLocation, parseZone, type LatLng } from '../models/zone';
 import { now as clockNow } from '../platform/clock';
@@ -14,6 +13,8 @@ import { controllers } from './instances';
 import { tellFailure } from './tellFailure';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
+import { feedback } from '../navigation/feedback';
+import { isStoredDealEntry, type CartEntry } from '../models/CartEntry';
 
 export const NO_INTERNET_TEXT = 'Please ensure your internet is connected to continue using the app';
 
@@ -25,13 +26,6 @@ function deliversTo(store: StoreData, point: LatLng): boolean {
   // A store without a readable zone is skipped, not the whole lookup.
   const zone = parseZone(store.tradeZoneId?.zoneJson);
   return zone !== undefined && containsLocation(point, zone);
-}
-
-function isDealEntry(entry: Record<string, unknown>): boolean {
-  if (entry.combo === undefined || entry.combo === null) return false;
-  const deal = entry.deal_combo;
-  if (deal === true) return true;
-  return (deal === undefined || deal === null) && entry.is_nps === true;
 }
 
 /** A stored tax record, decoded; an unreadable one is removed and leaves the record as it was. */
@@ -84,7 +78,7 @@ export class LandingController {
     const answer = await new StoreService().getPickUpStoreData();
     if (lookup !== this.zoneLookups) return false;
     // The customer learns that no store could be looked up, not only that none was found.
-    if (answer.status === Status.ERROR) tellFailure(answer.message);
+    if (answer.status === Status.ERROR) tellFailure(answer);
     const stores = answer.responseData?.success === true ? (answer.responseData.storeData ?? []) : [];
     let found: StoreData | undefined;
     for (const store of stores) {
@@ -119,28 +113,21 @@ export class LandingController {
   async getStorePrefs(now: Date = clockNow()): Promise<void> {
     const order = controllers.orderController;
     order.resetVoucher();
-    order.items = [];
-    order.total = 0;
-    order.flat = 0.0;
-    order.exactTotal = 0;
+    order.clearCart();
 
     const stored = new SharedPreferencesService().getJsonString();
     if (stored !== '') {
-      order.items = stored.filter(
-        (e): e is Record<string, unknown> =>
-          typeof e === 'object' &&
-          e !== null &&
-          !Array.isArray(e) &&
-          !isDealEntry(e as Record<string, unknown>),
+      order.setItems(
+        stored.filter(
+          (e): e is CartEntry =>
+            typeof e === 'object' && e !== null && !Array.isArray(e) && !isStoredDealEntry(e as CartEntry),
+        ),
       );
     }
     order.setTotalsWithoutVoucher();
 
     const api = controllers.apiController;
-    const cash = readTaxRecord('cashTac');
-    if (cash) api.cashTax = cash.value;
-    const card = readTaxRecord('cardTac');
-    if (card) api.cardTax = card.value;
+    api.takeTaxRecords(readTaxRecord('cashTac')?.value, readTaxRecord('cardTac')?.value);
 
     const type = preferences.getString('type');
     const time = preferences.getString('time');
@@ -165,7 +152,7 @@ export class LandingController {
       return;
     }
     if (!scheduled) debugLog('stored time could not be read; the schedule counts as lapsed');
-    api.currentStore = {};
+    api.setCurrentStore({});
     this.orderType = '';
     this.temporderType = '';
     preferences.setString('address', '');
@@ -182,7 +169,41 @@ export class LandingController {
     } catch (e) {
       debugLog('connectivity unknown:', e instanceof Error ? e.message : e);
     }
-    if (!connected) errorSnackbarText(NO_INTERNET_TEXT);
+    if (!connected) feedback.error(NO_INTERNET_TEXT);
+  }
+
+  setShowAccountMenu(show: boolean): void {
+    this.showAccountMenu = show;
+  }
+
+  /** The order mode being chosen; the account drop-down closes as the choice starts. */
+  chooseOrderType(type: string): void {
+    this.showAccountMenu = false;
+    this.temporderType = type;
+  }
+
+  setTemporderType(type: string): void {
+    this.temporderType = type;
+  }
+
+  setAddressSelected(store: StoreData): void {
+    this.addressSelected = store;
+  }
+
+  setAddress(address: string): void {
+    this.address = address;
+  }
+
+  /** The order mode being chosen becomes the confirmed one. */
+  confirmOrderType(): void {
+    this.orderType = this.temporderType;
+  }
+
+  /** No order mode in memory: confirmed, being chosen and scheduled time. */
+  clearOrderMode(): void {
+    this.orderType = '';
+    this.temporderType = '';
+    this.orderTime = '';
   }
 
   /** Toggles the account drop-down. */

@@ -1,36 +1,27 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, type ApiResponse } from '../api/ApiResponse';
+import { Status, failureText, type ApiResponse } from '../api/ApiResponse';
 import type { AllCities, AllCitiesResponseModel } from '../models/CitiesModel';
 import type { AllStoreResponseModel, StoreData } from '../models/StoreData';
 import { CitiesService } from '../services/CitiesService';
-import { NoAnswerError } from '../services/HomePageServices';
 import { StoreService } from '../services/StoreService';
 
 const REFUSED_REASON = 'The server turned the request down. Please try again.';
-const TRY_AGAIN = 'Please try again.';
 
 /**
- * A failed call's reason as the service gave it: no answer, a time-out, an error status or an
- * unreadable answer each say so; a server message that the customer has seen already is not repeated.
+ * A failed call's reason from its kind: no answer and a time-out have their own texts, the other
+ * kinds the service's own; a server message that the customer has seen already is not repeated.
  */
-function failureReason(message: string | undefined): string {
-  if (!message || message === new NoAnswerError().message) return TRY_AGAIN;
-  return message;
+function failureReason(response: ApiResponse<unknown>): string {
+  if (response.kind === 'shown') return 'Please try again.';
+  return failureText(response);
 }
 
 /** The store locator's map, as far as the store lists drive it. */
 export interface LocatorMap {
   addMarker(lat: number, lng: number): void;
   moveCamera(lat: number, lng: number, zoom: number): void;
-}
-
-/** The store locator's map once it is ready; null while there is none. */
-export let locatorMapController: LocatorMap | null = null;
-
-export function setLocatorMapController(map: LocatorMap | null): void {
-  locatorMapController = map;
 }
 
 /** Where a list load stands; the screens show a way to try again after 'failed'. */
@@ -65,6 +56,8 @@ export class LocatorController {
   pickUpFailure = '';
   /** The city whose stores the pickup chooser shows; null while none is picked. */
   selectedCityId: number | null = null;
+  /** The store locator's map once it is ready; null while there is none. */
+  map: LocatorMap | null = null;
 
   constructor() {
     makeAutoObservable(
@@ -78,6 +71,7 @@ export class LocatorController {
         allStoreLocatorResponseModel: false,
         pickUpStoreResponseModel: false,
         allCitiesResponseModel: false,
+        map: false,
       },
       { autoBind: true },
     );
@@ -111,7 +105,7 @@ export class LocatorController {
       this.setAllStoreLocatorResponseModel(record);
       if (record.success !== true) return;
       const answer = record.storeData ?? [];
-      const map = locatorMapController;
+      const map = this.map;
       this.allStoresData.splice(0, this.allStoresData.length);
       const wanted = city.toLowerCase();
       for (const store of answer) {
@@ -137,7 +131,7 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.pickUpStoresState = 'failed';
-      this.pickUpFailure = failureReason(response.message);
+      this.pickUpFailure = failureReason(response);
       return;
     }
     this.setPickUpStoreResponseModel(record);
@@ -164,7 +158,7 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.citiesState = 'failed';
-      this.pickUpFailure = failureReason(response.message);
+      this.pickUpFailure = failureReason(response);
       return;
     }
     this.setAllCitiesResponseModel(record);
@@ -175,6 +169,33 @@ export class LocatorController {
     }
     this.allCitiesData = record.successResponse ?? [];
     this.citiesState = 'done';
+  }
+
+  setMap(map: LocatorMap | null): void {
+    this.map = map;
+  }
+
+  setShowMap(show: boolean): void {
+    this.showMap = show;
+  }
+
+  /** The city and store lists close. */
+  closeLists(): void {
+    this.suggestions = [];
+    this.filteredStores = [];
+  }
+
+  clearSuggestions(): void {
+    this.suggestions = [];
+  }
+
+  clearFilteredStores(): void {
+    this.filteredStores = [];
+  }
+
+  /** The store list shows every store of the chosen city. */
+  openStoreList(): void {
+    this.filteredStores = this.allStoresData;
   }
 
   /** The stores whose name contains the text, in any letter case. */
@@ -201,19 +222,20 @@ export class LocatorController {
   // ---- the pickup chooser
 
   /** Entering the pickup chooser: empty store lists, then the cities and the stores load. */
-  enterPickUp(): void {
+  enterPickUp(): Promise<void> {
     this.filteredStores = [];
     this.allStoresData = [];
     this.selectedCityId = null;
-    void this.getCities();
-    void this.getPickUpStores();
+    const loads = Promise.all([this.getCities(), this.getPickUpStores()]);
     void new AnalyticsService().screenView('pickupStore');
+    return loads.then(() => undefined);
   }
 
   /** Loads again what failed to load. */
-  retryPickUp(): void {
-    if (this.citiesState === 'failed') void this.getCities().then(() => this.getPickUpStores());
-    else if (this.pickUpStoresState === 'failed') void this.getPickUpStores();
+  retryPickUp(): Promise<void> {
+    if (this.citiesState === 'failed') return this.getCities().then(() => this.getPickUpStores());
+    if (this.pickUpStoresState === 'failed') return this.getPickUpStores();
+    return Promise.resolve();
   }
 
   /** A tap on the city field opens the whole city list, or closes an open one. */

@@ -1,8 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
 import { configure, reaction } from 'mobx';
 
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { InternalServerException } from '../../api/AppException';
+import { FetchDataException } from '../../api/AppException';
+import type { Failure } from '../../api/ApiResponse';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
@@ -22,11 +22,11 @@ beforeEach(() => {
   apiRoot = sandbox.api;
 });
 
-/** getMenu returns before the answer; wait until the request has been answered. */
+/** getMenu resolves once the answer is in, and the loader is gone by then. */
 async function fetchMenu(): Promise<void> {
   const category = controllers.categoryController;
   await category.getMenu();
-  await waitFor(() => expect(category.menuLoading).toBe(false));
+  expect(category.menuLoading).toBe(false);
 }
 
 // Each fault with the panel's text: only a missing answer speaks of the connection.
@@ -77,14 +77,15 @@ describe('a failed menu request', () => {
 });
 
 test.each([
-  [new InternalServerException().serviceMessage, new InternalServerException().serviceMessage],
-  [TIMEOUT_MESSAGE, TIMEOUT_MESSAGE],
-  [OFFLINE_MESSAGE, MENU_ERROR_TEXT],
-  [UNREADABLE_MESSAGE, UNREADABLE_MESSAGE],
-  ['The server sent no answer.', MENU_LOAD_TEXT],
-  [undefined, MENU_LOAD_TEXT],
-])('the error panel says %j as %j', (message, text) => {
-  expect(menuErrorText(message)).toBe(text);
+  [{ kind: 'unreadable', message: new FetchDataException().serviceMessage }, new FetchDataException().serviceMessage],
+  [{ kind: 'timeout', message: TIMEOUT_MESSAGE }, TIMEOUT_MESSAGE],
+  [{ kind: 'offline', message: OFFLINE_MESSAGE }, MENU_ERROR_TEXT],
+  [{ kind: 'unreadable', message: UNREADABLE_MESSAGE }, UNREADABLE_MESSAGE],
+  [{ kind: 'server', message: 'The server could not answer right now (status 500). Please try again later.' }, MENU_LOAD_TEXT],
+  [{ kind: 'shown', message: 'The server sent no answer.' }, MENU_LOAD_TEXT],
+  [{}, MENU_LOAD_TEXT],
+] as [Failure, string][])('the error panel says %j as %j', (failure, text) => {
+  expect(menuErrorText(failure)).toBe(text);
 });
 
 test('a new menu replaces the shown one in one step: watchers never see an empty menu', async () => {
@@ -104,18 +105,15 @@ test('a new menu replaces the shown one in one step: watchers never see an empty
 test('each kind of banner lands in its own record, and a failed request keeps the one held', async () => {
   const category = controllers.categoryController;
   await category.getBanners();
-  await waitFor(() => expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0);
   expect(category.popUpBannerResponceModel.successResponse).toBeUndefined();
   await category.getPopBanners();
-  await waitFor(() => expect(category.popUpBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  expect(category.popUpBannerResponceModel.successResponse?.length).toBeGreaterThan(0);
   const held = [category.landingBannerResponceModel, category.popUpBannerResponceModel];
   await sandbox.fail({ path: 'menu/banners', status: 503 });
   await category.getBanners();
   await category.getPopBanners();
-  await waitFor(async () =>
-    expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(4),
-  );
-  await new Promise((r) => setTimeout(r, 50));
+  expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(4);
   expect(category.landingBannerResponceModel).toBe(held[0]);
   expect(category.popUpBannerResponceModel).toBe(held[1]);
 });
@@ -123,30 +121,25 @@ test('each kind of banner lands in its own record, and a failed request keeps th
 describe('pop-up banners', () => {
   test('an answer with banners opens the pop-up dialog once', async () => {
     await controllers.categoryController.getPopBanners();
-    await waitFor(() => expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1));
+    expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
     expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('popup-banner-dialog');
   });
 
   test('a second answer while the pop-up shows stacks no second one; once closed, the next opens', async () => {
     const category = controllers.categoryController;
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
-    await category.getPopBanners();
-    await category.getPopBanners();
-    await waitFor(async () =>
-      expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(2),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all([category.getPopBanners(), category.getPopBanners()]);
+    expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(2);
     expect(dialogs()).toHaveLength(1);
     nav.back();
     await category.getPopBanners();
-    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(dialogs()).toHaveLength(1);
   });
 
   test('a failed request opens nothing and shows nothing', async () => {
     await sandbox.fail({ path: 'menu/banners', kind: 'non-json' });
     await controllers.categoryController.getPopBanners();
-    await waitFor(async () => expect((await sandbox.log()).some((e) => e.path === '/api/menu/banners')).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    expect((await sandbox.log()).some((e) => e.path === '/api/menu/banners')).toBe(true);
     expect(nav.routes).toHaveLength(0);
     expect(nav.snackbars).toHaveLength(0);
   });

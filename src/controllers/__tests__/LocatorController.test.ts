@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
 import { config } from '../../config';
@@ -7,7 +9,7 @@ import { CitiesService } from '../../services/CitiesService';
 import { StoreService } from '../../services/StoreService';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
-import { setLocatorMapController, takesPickup, type LocatorMap } from '../LocatorController';
+import { takesPickup, type LocatorMap } from '../LocatorController';
 
 const { sandbox } = setUpSandboxApp();
 const timeout = config.requestTimeoutMs;
@@ -23,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   config.requestTimeoutMs = timeout;
-  setLocatorMapController(null);
 });
 
 const names = (stores: StoreData[]) => stores.map((store) => store.storeName);
@@ -91,8 +92,8 @@ describe('store and city services', () => {
 describe('pickup chooser lists', () => {
   test('entering loads cities and stores; a city shows only its pickup stores', async () => {
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'done' && locator.pickUpStoresState === 'done');
+    await locator.enterPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['done', 'done']);
     expect(locator.filteredStores).toEqual([]);
     locator.toggleCities();
     expect(locator.suggestions.map((c) => c.name)).toEqual(['Lahore', 'Karachi', 'Islamabad']);
@@ -100,7 +101,11 @@ describe('pickup chooser lists', () => {
     expect(locator.suggestions).toEqual([]);
     locator.pickCity(city(1, 'Lahore'));
     // DHA Phase 5 delivers only, Bahria Town is switched off.
-    expect(names(locator.pickUpStores)).toEqual(['Gulberg', 'Johar Town', 'Model Town']);
+    expect(names(locator.pickUpStores)).toEqual([
+      'Gulberg',
+      'Johar Town',
+      'Model Town',
+    ]);
     locator.pickCity(city(3, 'Islamabad'));
     expect(locator.pickUpStores).toEqual([]);
   });
@@ -108,23 +113,28 @@ describe('pickup chooser lists', () => {
   test('a city picked before the stores arrived shows its stores when they do', async () => {
     await sandbox.fail({ path: 'menu/stores', kind: 'delay', delayMs: 300 });
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'done');
+    const entering = locator.enterPickUp();
+    await when(() => locator.citiesState === 'done');
     locator.pickCity(city(2, 'Karachi'));
     expect(locator.filteredStores).toEqual([]);
-    await waitFor(() => locator.pickUpStoresState === 'done');
-    expect(names(locator.pickUpStores)).toEqual(['Clifton', 'Saddar', 'Korangi']);
+    await entering;
+    expect(locator.pickUpStoresState).toBe('done');
+    expect(names(locator.pickUpStores)).toEqual([
+      'Clifton',
+      'Saddar',
+      'Korangi',
+    ]);
   });
 
   test('a failed load is marked for a retry and leaves the lists as they were', async () => {
     await sandbox.fail({ path: 'customer/cities_web', status: 500, times: 1 });
     await sandbox.fail({ path: 'menu/stores', kind: 'non-json', times: 1 });
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'failed' && locator.pickUpStoresState === 'failed');
+    await locator.enterPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['failed', 'failed']);
     expect(locator.allCitiesData).toEqual([]);
-    locator.retryPickUp();
-    await waitFor(() => locator.citiesState === 'done' && locator.pickUpStoresState === 'done');
+    await locator.retryPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['done', 'done']);
     expect(locator.allCitiesData).toHaveLength(3);
   });
 
@@ -184,7 +194,7 @@ describe('pickup chooser lists', () => {
 describe('store locator lookup', () => {
   test('"all" takes every store with markers; a city matches by contained text; "All" is a city text', async () => {
     const map: LocatorMap = { addMarker: jest.fn(), moveCamera: jest.fn() };
-    setLocatorMapController(map);
+    controllers.locatorController.setMap(map);
     const locator = controllers.locatorController;
     await locator.getStores('all');
     expect(locator.allStoresData).toHaveLength(9);
@@ -197,8 +207,3 @@ describe('store locator lookup', () => {
     expect(locator.allStoresData).toEqual([]);
   });
 });
-
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-}

@@ -1,4 +1,4 @@
-import type { CartEntry } from '../../../controllers/OrderController';
+import type { CartEntry } from '../CartEntry';
 import { choiceLines } from '../cartLines';
 
 const sachet = (discount: number) => ({
