@@ -349,3 +349,4 @@ test.describe('controls speak their state', () => {
     }
   });
 });
+

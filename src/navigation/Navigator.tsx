@@ -460,6 +460,7 @@ function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
     const node = nodes.get(topKey);
     if (!seen.has(topKey)) {
       seen.add(topKey);
+      routeFocus.markShown(node);
       // A dialog that replaces a closed one inherits its opener.
       const inherited = previous !== undefined && !nav.hasRoute(previous) ? openers.get(previous) : undefined;
       openers.set(topKey, focused ?? inherited);
@@ -476,10 +477,12 @@ function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
     });
     const stopSight = routeFocus.keepFocusInSight();
     const stopSpace = routeFocus.spacePresses();
+    const stopStray = routeFocus.ignoreStrayTaps();
     return () => {
       stopEscape();
       stopSight();
       stopSpace();
+      stopStray();
     };
   }, []);
 

@@ -8,5 +8,7 @@ export const routeFocus: RouteFocus = {
   focusRoute: () => undefined,
   keepFocusInSight: () => () => undefined,
   spacePresses: () => () => undefined,
+  markShown: () => undefined,
+  ignoreStrayTaps: () => () => undefined,
   onEscape: () => () => undefined,
 };

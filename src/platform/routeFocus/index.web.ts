@@ -14,6 +14,11 @@ function inSight(el: HTMLElement): boolean {
   );
 }
 
+/** A tap this soon after the last one, this close to it, is the same customer's repeated tap. */
+const STRAY_MS = 600;
+const STRAY_PX = 32;
+const shownAt = new WeakMap<HTMLElement, number>();
+
 export const routeFocus: RouteFocus = {
   setInert(node, inert) {
     // inert keeps a covered route out of the Tab order and away from pointer and reader alike.
@@ -73,6 +78,43 @@ export const routeFocus: RouteFocus = {
     return () => {
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('keyup', onKey, true);
+    };
+  },
+  markShown(node) {
+    if (isElement(node)) shownAt.set(node, performance.now());
+  },
+  ignoreStrayTaps() {
+    let last: { x: number; y: number; at: number } | null = null;
+    let swallowing = false;
+    const routeOf = (target: EventTarget | null) =>
+      isElement(target) ? target.closest<HTMLElement>('[id^="route-"]') : null;
+    const onDown = (e: PointerEvent) => {
+      const now = performance.now();
+      const route = routeOf(e.target);
+      const shown = route ? shownAt.get(route) : undefined;
+      swallowing =
+        last !== null &&
+        now - last.at < STRAY_MS &&
+        Math.hypot(e.clientX - last.x, e.clientY - last.y) < STRAY_PX &&
+        shown !== undefined &&
+        shown > last.at;
+      last = { x: e.clientX, y: e.clientY, at: now };
+      if (swallowing) swallow(e);
+    };
+    const swallow = (e: Event) => {
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    };
+    const onRest = (e: Event) => {
+      if (swallowing) swallow(e);
+      if (e.type === 'click') swallowing = false;
+    };
+    const rest = ['pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+    window.addEventListener('pointerdown', onDown, true);
+    for (const type of rest) window.addEventListener(type, onRest, true);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, true);
+      for (const type of rest) window.removeEventListener(type, onRest, true);
     };
   },
   onEscape(handler) {

@@ -8,6 +8,7 @@ import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
+import { useSettledPress } from '../../components/useSettledPress';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { preferences } from '../../services/Preferences';
@@ -43,20 +44,20 @@ const VoucherCard = observer(function VoucherCard({
 }) {
   const order = controllers.orderController;
   const applied = order.remove;
-  const onPress = () => {
+  // Apply becomes Remove (and back): a quick repeated tap must not undo the step just taken.
+  const onPress = useSettledPress(applied, () => {
     Keyboard.dismiss();
     if (applied) {
       voucher.clear();
-      order.releaseVoucher();
-      return;
+      return order.releaseVoucher();
     }
     const code = voucher.text.trim();
     if (code === '') {
       errorSnackbarText('Please add a voucher code.');
       return;
     }
-    void order.applyVoucher(code, orderType, { flat: order.flat !== 0 });
-  };
+    return order.applyVoucher(code, orderType, { flat: order.flat !== 0 });
+  });
   return (
     <ExpandableCard title="Add a Voucher" testID="voucher-card">
       <View style={styles.voucherRow}>
