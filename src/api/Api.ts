@@ -32,6 +32,16 @@ export class AnswerShownError extends RequestFailure {
   }
 }
 
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/** The back end refused the customer's token; the customer has been told and is a guest now. */
+export class SessionEndedError extends RequestFailure {
+  constructor() {
+    super(SESSION_ENDED_MESSAGE);
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** An error status whose answer carried no message to show. */
 export class ErrorStatusError extends RequestFailure {
   constructor(readonly status: number) {
@@ -56,6 +66,8 @@ export interface ApiEnvironment {
   showVoucherMessage(message: string): void;
   /** A request ended in its time-out: the customer waited, so they are told. */
   showTimeout(message: string): void;
+  /** A call made with the customer's token was answered 401: the session is over. */
+  sessionRejected(): void;
 }
 
 let env: ApiEnvironment = {
@@ -64,6 +76,7 @@ let env: ApiEnvironment = {
   showMessage: (m) => debugLog('message:', m),
   showVoucherMessage: (m) => debugLog('voucher message:', m),
   showTimeout: (m) => debugLog('time-out:', m),
+  sessionRejected: () => debugLog('session rejected'),
 };
 
 export function configureApi(next: Partial<ApiEnvironment>): void {
@@ -115,7 +128,8 @@ async function send(
 ): Promise<unknown> {
   const url = env.apiBaseUrl() + path;
   const headers: Record<string, string> = {};
-  if (withToken) headers.Authorization = `Bearer ${env.token()}`;
+  const token = withToken ? env.token() : '';
+  if (withToken) headers.Authorization = `Bearer ${token}`;
   let json: unknown;
   let form: FormData | undefined;
   if (options.body !== undefined) {
@@ -131,6 +145,11 @@ async function send(
     throw e;
   }
   if (answer.status >= 200 && answer.status <= 299) return _returnListResponse(answer);
+  // Only for the token this call carried: a sign-in since then keeps its new session.
+  if (answer.status === 401 && token !== '' && env.token() === token) {
+    env.sessionRejected();
+    throw new SessionEndedError();
+  }
   return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
 }
 
@@ -221,7 +240,7 @@ export function errorText(e: unknown): string {
 export function failureKind(e: unknown): FailureKind {
   if (e instanceof RequestTimeoutError) return 'timeout';
   if (e instanceof NetworkError) return 'offline';
-  if (e instanceof AnswerShownError) return 'shown';
+  if (e instanceof AnswerShownError || e instanceof SessionEndedError) return 'shown';
   if (e instanceof ErrorStatusError) return e.status >= 500 ? 'server' : 'refused';
   // An unexpected 2xx, an answer that is not JSON or a record that does not decode.
   return 'unreadable';

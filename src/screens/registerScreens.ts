@@ -11,6 +11,9 @@ import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../component
 import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
 import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import { configureFeedback } from '../navigation/feedback';
+import { configureToasts } from '../navigation/toasts';
+import { ShowToast } from '../components/ShowToast';
+import { colors } from '../components/theme';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
@@ -56,6 +59,14 @@ export function registerScreens(): void {
       typeof message === 'string' ? errorSnackbarText(message, opts) : errorSnackbar(buildErrors(message), opts),
     success: (message) => showSnackBarText(message),
     busy: (opts) => showProgressDialog(opts),
+  });
+  // accounts
+  configureToasts({
+    show: (message, opts) =>
+      ShowToast.showToast(message, {
+        backgroundColor: opts?.refusal ? colors.red : undefined,
+        toastGravity: opts?.center ? 'center' : undefined,
+      }),
   });
   registerRoutes({
     SplashScreen,

@@ -35,6 +35,14 @@ export const apiPaths = {
   nutritionalInfo: 'customer/nutritional_info',
 
   // accounts
+  customerAuth: 'customer/auth',
+  verifyCustomer: 'customer/verifyCustomer',
+  generateOtp: 'customer/generateOtp',
+  validateOtp: 'customer/validateOtp',
+  changePasswordOtp: 'customer/changePasswordOtp',
+  signup: 'customer/signup',
+  /** Under the customer root. */
+  signInWithSocial: 'signinwithsocial',
 
   // checkout
 
