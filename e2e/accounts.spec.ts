@@ -29,6 +29,17 @@ async function shoot(app: AppPage, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
+/** Tab stops inside a page or dialog that lack a role or a name. */
+function unlabelledWithin(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate(
+    (testID) =>
+      Array.from(document.querySelectorAll(`[data-testid="${testID}"] [tabindex="0"]`))
+        .filter((el) => !el.getAttribute('role') || !el.getAttribute('aria-label')?.trim())
+        .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+    testID,
+  );
+}
+
 const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true });
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -39,6 +50,7 @@ test.describe('signing in', () => {
   }) => {
     await openSignIn(app, page);
     await shoot(app, 'sign-in');
+    expect(await unlabelledWithin(page, 'login-page')).toEqual([]);
     const signInButton = page.getByRole('button', { name: 'Sign In', exact: true });
     await expect(signInButton).toBeDisabled();
     await signIn(page, ayesha.phone, 'Wrong-pass1');
@@ -86,6 +98,7 @@ test.describe('password reset', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('reset-phone')).toHaveValue(hina.phone);
     await shoot(app, 'reset-phone');
+    expect(await unlabelledWithin(page, 'reset-phone-stage')).toEqual([]);
     await dialog.getByRole('button', { name: 'Reset Password' }).click();
 
     const otpDialog = page.getByRole('dialog', { name: 'Enter OTP' });
@@ -123,6 +136,7 @@ test.describe('signing up', () => {
   test('with an OTP read from the sandbox, the new account is signed in', async ({ app, page }) => {
     await openSignUp(app, page);
     await shoot(app, 'sign-up');
+    expect(await unlabelledWithin(page, 'sign-up-page')).toEqual([]);
     await page.getByPlaceholder('Email').fill('sana.iqbal@example.pk');
     await page.getByPlaceholder('First Name').fill('Sana');
     await page.getByPlaceholder('Last Name').fill('Iqbal');
