@@ -1,4 +1,4 @@
-import { ApiResponse } from './ApiResponse';
+import { ApiResponse, UNREADABLE_MESSAGE, type FailureKind } from './ApiResponse';
 import {
   AppException,
   BadRequestException,
@@ -11,6 +11,7 @@ import {
 } from './AppException';
 import { debugLog } from './debugLog';
 import {
+  NetworkError,
   RequestFailure,
   RequestTimeoutError,
   httpRequest,
@@ -18,7 +19,19 @@ import {
   type HttpMethod,
 } from './http';
 
-export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
+export { UNREADABLE_MESSAGE };
+
+/**
+ * An error answer whose message the REST client has shown itself: Api hands the caller nothing,
+ * and the service turns that into this.
+ */
+export class AnswerShownError extends RequestFailure {
+  constructor(message = 'The server sent no answer.') {
+    super(message);
+    this.name = 'AnswerShownError';
+  }
+}
+
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 /** The back end refused the customer's token; the customer has been told and is a guest now. */
@@ -223,6 +236,16 @@ export function errorText(e: unknown): string {
   return UNREADABLE_MESSAGE;
 }
 
+/** The kind of what went wrong in a service call. */
+export function failureKind(e: unknown): FailureKind {
+  if (e instanceof RequestTimeoutError) return 'timeout';
+  if (e instanceof NetworkError) return 'offline';
+  if (e instanceof AnswerShownError || e instanceof SessionEndedError) return 'shown';
+  if (e instanceof ErrorStatusError) return e.status >= 500 ? 'server' : 'refused';
+  // An unexpected 2xx, an answer that is not JSON or a record that does not decode.
+  return 'unreadable';
+}
+
 /**
  * The services' catch convention: whatever goes wrong while building the request,
  * calling, decoding or storing becomes ERROR with the class's fixed text or the error's own.
@@ -233,6 +256,6 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   } catch (e) {
     // A record's read error names the key path, which is what a developer needs to see.
     debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    return ApiResponse.error<T>(errorText(e));
+    return ApiResponse.error<T>(errorText(e), failureKind(e));
   }
 }

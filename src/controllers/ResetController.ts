@@ -69,7 +69,7 @@ export class ResetController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return false;
     }
     runInAction(() => (this.generateOTPResponse = answer));
@@ -88,7 +88,7 @@ export class ResetController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return false;
     }
     this.setVerifyOTPResponse(answer);
@@ -113,7 +113,7 @@ export class ResetController {
       busy.close();
       const answer = response.responseData;
       if (response.status !== Status.COMPLETED || !answer) {
-        tellFailure(response.message);
+        tellFailure(response);
         return false;
       }
       runInAction(() => (this.setPasswordResponse = answer));

@@ -1,9 +1,8 @@
-import { Api, type PostOptions } from '../api/Api';
-import { NoAnswerError } from './HomePageServices';
+import { AnswerShownError, Api, type PostOptions } from '../api/Api';
 
 /**
  * Posts and gives the answer; an error status, whose message the REST client has shown, is
- * NoAnswerError, so the caller does not tell the customer a second time.
+ * AnswerShownError, so the caller does not tell the customer a second time.
  */
 export async function postAnswered(
   path: string,
@@ -12,6 +11,6 @@ export async function postAnswered(
   options?: PostOptions,
 ): Promise<unknown> {
   const answer = await Api.postRequestData(path, body, withToken, options);
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
