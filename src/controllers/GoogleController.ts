@@ -56,7 +56,7 @@ export class GoogleController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return;
     }
     if (answer.status < 200 || answer.status > 299) {

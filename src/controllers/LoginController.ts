@@ -45,7 +45,7 @@ export class LoginController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return;
     }
     runInAction(() => (this.loginResponseModel = answer));

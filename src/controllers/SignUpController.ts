@@ -44,7 +44,7 @@ export class SignUpController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return;
     }
     runInAction(() => (this.signUpResponseModel = answer));
