@@ -80,6 +80,7 @@ test.describe('signing in', () => {
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     const chooser = page.getByRole('dialog', { name: 'Choose an account' });
     await expect(chooser).toBeVisible();
+    await shoot(app, 'google-chooser');
     const account = STAND_IN_ACCOUNTS[0];
     await chooser.getByRole('button', { name: new RegExp(String(account.email)) }).click();
     await expect(page.getByTestId('details-form')).toBeVisible();

@@ -73,8 +73,8 @@ describe('the sign-up page', () => {
     expect(screen.getByText('OTP has been sent to your phone number')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('sign-up-otp'), (await sandbox.lastOtp(`0${phone}`)) ?? '');
     fireEvent.press(screen.getByTestId('sign-up-otp-button'));
-    await waitFor(() => expect(screen.queryByTestId('sign-up-countdown')).toBeNull());
-    expect(screen.getByTestId('sign-up-phone').props.readOnly).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('sign-up-phone').props.readOnly).toBe(true));
+    expect(screen.queryByTestId('sign-up-countdown')).toBeNull();
     expect(disabled('sign-up-otp-button')).toBe(true);
     fireEvent.changeText(screen.getByTestId('sign-up-first-name'), 'Sana');
     fireEvent.changeText(screen.getByTestId('sign-up-last-name'), 'Iqbal');
