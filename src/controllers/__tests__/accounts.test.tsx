@@ -1,3 +1,4 @@
+import { ShowToast } from '../../components/ShowToast';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { nav } from '../../navigation/Navigator';
 import { analyticsCalls } from '../../platform/analytics';
@@ -10,6 +11,9 @@ import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
+// The toast's own timer would outlive the test.
+beforeEach(() => jest.spyOn(ShowToast, 'showToast').mockImplementation(() => true));
+afterEach(() => jest.restoreAllMocks());
 const { ayesha, hina, usman } = SANDBOX_CUSTOMERS;
 
 const snackbars = () => nav.snackbars.map((s) => textOf(s.content, ''));

@@ -1,3 +1,4 @@
+import { ShowToast } from '../../../components/ShowToast';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controllers } from '../../../controllers/instances';
@@ -9,6 +10,9 @@ import { SignUp } from '../SignUp';
 import { SocialLogin } from '../SocialLogin';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
+// The toast's own timer would outlive the test.
+beforeEach(() => jest.spyOn(ShowToast, 'showToast').mockImplementation(() => true));
+afterEach(() => jest.restoreAllMocks());
 const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const checks = async () => (await sandbox.log()).filter((e) => e.path.endsWith('verifyCustomer')).length;
 
