@@ -48,7 +48,6 @@ export class GoogleController {
     const api = controllers.apiController;
     const busy = feedback.busy();
     const response = await new SocialLoginService().signIn(
-      api.customerApiBaseUrl,
       account,
       api.deviceToken,
       placeholderPhone(),

@@ -1,16 +1,9 @@
 import { serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { httpRequest } from '../api/http';
+import type { GoogleAccount as SocialAccount } from '../platform/social/types';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-
-/** What the sign-in provider vouched for: its ID token and the account's name, e-mail and picture. */
-export interface SocialAccount {
-  idToken: string;
-  displayName: string | null;
-  email: string | null;
-  photoURL: string | null;
-}
 
 /** The social sign-in's answer: its status decides, so it is handed over as it came. */
 export interface SocialAnswer {
@@ -43,10 +36,12 @@ export function socialSignInBody(
   };
 }
 
-/** Signs in at the back end with an account the sign-in provider vouched for. */
+/**
+ * Signs in at the back end with an account the sign-in provider vouched for. Its status decides
+ * what follows, so the call goes past Api's own handling of answers.
+ */
 export class SocialLoginService {
   signIn(
-    customerRoot: string,
     account: SocialAccount,
     deviceToken: string,
     placeholderPhone: number,
@@ -54,7 +49,7 @@ export class SocialLoginService {
     return serviceCall(async () => {
       const answer = await httpRequest({
         method: 'POST',
-        url: customerRoot + apiPaths.signInWithSocial,
+        url: `${appState().apiBaseUrl()}customer/${apiPaths.signInWithSocial}`,
         headers: { Authorization: `Bearer ${appState().token()}` },
         json: socialSignInBody(account, appState().appKey(), deviceToken, placeholderPhone),
       });
