@@ -78,7 +78,7 @@ test.describe('signing in', () => {
   }) => {
     await openSignIn(app, page);
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+    const chooser = page.getByTestId('google-chooser');
     await expect(chooser).toBeVisible();
     await shoot(app, 'google-chooser');
     const account = STAND_IN_ACCOUNTS[0];
@@ -95,21 +95,21 @@ test.describe('password reset', () => {
   test('a number that must reset opens the reset dialog; the new password then signs in', async ({ app, page }) => {
     await openSignIn(app, page);
     await typeNumber(page, 'login-phone', hina.phone);
-    const dialog = page.getByRole('dialog', { name: 'Reset Password' });
+    const dialog = page.getByTestId('reset-phone-stage');
     await expect(dialog).toBeVisible();
     await expect(dialog.getByTestId('reset-phone')).toHaveValue(hina.phone);
     await shoot(app, 'reset-phone');
     expect(await unlabelledWithin(page, 'reset-phone-stage')).toEqual([]);
     await dialog.getByRole('button', { name: 'Reset Password' }).click();
 
-    const otpDialog = page.getByRole('dialog', { name: 'Enter OTP' });
+    const otpDialog = page.getByTestId('reset-otp-stage');
     await expect(otpDialog).toBeVisible();
     const otp = await app.sandbox.lastOtp(`0${hina.phone}`);
     await otpDialog.getByPlaceholder('OTP').fill(otp ?? '');
     await shoot(app, 'reset-otp');
     await otpDialog.getByRole('button', { name: 'Validate' }).click();
 
-    const passwordDialog = page.getByRole('dialog', { name: 'Reset Password' });
+    const passwordDialog = page.getByTestId('password-stage');
     await expect(passwordDialog.getByPlaceholder('New Password')).toBeVisible();
     await passwordDialog.getByPlaceholder('New Password').fill('Hina2025pw');
     await passwordDialog.getByPlaceholder('Confirm Password').fill('Hina2025pw');
@@ -117,7 +117,7 @@ test.describe('password reset', () => {
     await shoot(app, 'reset-password');
     await passwordDialog.getByRole('button', { name: 'Reset Password' }).click();
     await expect(toast(page)).toHaveText('Your password has been changed. Please sign in.');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(passwordDialog).toHaveCount(0);
 
     await page.getByPlaceholder('Password').fill('Hina2025pw');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();

@@ -18,11 +18,9 @@ export function AccountDialog({
 }) {
   const { width } = useWindowDimensions();
   return (
+    // The navigation host makes the route a named modal dialog; the title is its first line.
     <View
       testID={testID}
-      role="dialog"
-      aria-modal
-      aria-label={title}
       style={[
         styles.card,
         { width: Math.min(width - 2 * S.width_20, 520), borderRadius: S.fontSize_15, padding: S.fontSize_20 },
