@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Status } from '../../api/ApiResponse';
 import { ERROR_UI_TEXT, ErrorUI } from '../../components/ErrorUI';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { colors } from '../../components/theme';
@@ -24,7 +23,8 @@ export const LoginPageUI = observer(function LoginPageUI() {
     setLoad('loading');
     setRound((r) => r + 1);
     const result = await controllers.forceUpdateController.loadAppOptions();
-    if (alive.current) setLoad(result.status === Status.COMPLETED ? 'ready' : 'error');
+    // Only a completed load carries the options.
+    if (alive.current) setLoad(result.responseData !== undefined ? 'ready' : 'error');
   }, []);
 
   useEffect(() => {
