@@ -11,6 +11,7 @@ import { registerCartApi } from './vouchers';
 // accounts
 
 // checkout
+import { registerCheckout } from './checkout';
 
 // profile
 
@@ -43,6 +44,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   // accounts
 
   // checkout
+  registerCheckout(app, ctx);
 
   // profile
 

@@ -20,7 +20,7 @@ import { StateId } from '../models/StoreData';
 import { TaxRequestModel, TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
-import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
+import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import { discount, fullPrice, groupMatches, isItemEntry, unitTotal, type CartEntry } from './cartSums';
 import { controllers } from './instances';
 import { parseOrderTime, utcText } from './orderTime';
@@ -707,14 +707,33 @@ export class OrderController {
       );
       return;
     }
-    const total = grandTotal(this.cartFigures(preferences.getString('type') ?? '')) ?? this.total;
-    routes.push('Checkout', { total });
+    if (controllers.apiController.isSignedIn) routes.push('PaymentMethods', {});
+    else routes.push('MyDetails', {});
   }
 
-  /** The unavailable-items dialog's Confirm: those entries leave the cart. */
-  confirmUnavailable(close: () => void): void {
+  /** Checkout's re-validation refills the list of entries the store cannot serve. */
+  setUnavailableItems(entries: CartEntry[]): void {
+    this.unavailableItems = entries;
+  }
+
+  /** A placed order empties the cart, its totals and the voucher. */
+  emptyAfterOrder(): void {
+    this.items = [];
+    this.total = 0;
+    this.exactTotal = 0;
+    this.flat = 0.0;
+    this.addCount = 0;
+    this.remove = false;
+    this.voucherApplied = false;
+    this.parseItem = [];
+    this.voucher = {};
+  }
+
+  /** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
+  confirmUnavailable(close: () => void, leave?: () => void): void {
     for (const entry of this.unavailableItems.slice()) this.removeFromOrder(entry);
     close();
+    leave?.();
     if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
   }
 

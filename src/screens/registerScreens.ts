@@ -13,7 +13,6 @@ import { registerRoutes, type RouteName, type RouteParams } from '../navigation/
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
 import { MyAccount } from './account/MyAccount';
-import { CheckoutStandIn } from './cart/CheckoutStandIn';
 import { UnavailableItemsDialog } from './cart/UnavailableItemsDialog';
 import { ComboDetails } from './combos/ComboDetails';
 import { UpsellDialog } from './combos/UpsellDialog';
@@ -37,6 +36,9 @@ import { SplashScreen } from './splash/SplashScreen';
 
 // checkout
 import { PaymentMethods } from './cart/PaymentMethods';
+import { MyDetails } from './cart/MyDetails';
+import { WebViewForAlflah } from './cart/WebViewForAlflah';
+import { OrderPlacedDialog, PaymentReceivedDialog } from './cart/checkoutDialogs';
 
 // profile
 import { DetailsForm } from './profile/DetailsForm';
@@ -77,12 +79,15 @@ export function registerScreens(): void {
     StoreLocator,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
-    Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
     // accounts
 
     // checkout
     PaymentMethods,
+    MyDetails,
+    WebViewForAlflah,
+    OrderPlacedDialog,
+    PaymentReceivedDialog,
 
     // profile
     DetailsForm,

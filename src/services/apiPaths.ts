@@ -9,6 +9,15 @@ export const apiPaths = {
   // accounts
 
   // checkout
+  checkoutStores: 'menu/stores',
+  storeTimeZone: 'customer/state/timezone/',
+  checkoutProfile: 'customer/profile/',
+  validateCart: 'menu/validateCart',
+  addGuest: 'customer/addGuest',
+  /** Under the customer root. */
+  saveOrder: 'save_order',
+  saveCardOrder: 'save_card_order',
+  dumpCardOrder: 'dump_card_order',
 
   // profile
 

@@ -36,7 +36,11 @@ export function unavailableTile(e: CartEntry): { path?: string; name: string } {
 }
 
 /** The entries the store cannot serve; Confirm takes them out of the cart. */
-export const UnavailableItemsDialog = observer(function UnavailableItemsDialog() {
+export const UnavailableItemsDialog = observer(function UnavailableItemsDialog({
+  leave,
+}: {
+  leave?: () => void;
+}) {
   const routeKey = useRouteKey();
   const { width, height } = useWindowDimensions();
   const order = controllers.orderController;
@@ -83,7 +87,7 @@ export const UnavailableItemsDialog = observer(function UnavailableItemsDialog()
         testID="unavailable-confirm"
         text="Confirm"
         height={sp(48)}
-        onPressed={() => order.confirmUnavailable(() => nav.closeRoute(routeKey))}
+        onPressed={() => order.confirmUnavailable(() => nav.closeRoute(routeKey), leave)}
         style={{ marginTop: S.height_10 }}
       />
     </View>

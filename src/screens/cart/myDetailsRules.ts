@@ -1,0 +1,41 @@
+// The guest details form's rules: password strength, the cart summary and Continue's checks.
+
+export interface Strength {
+  strength: number;
+  label: 'too short' | 'weak' | 'okay' | 'good' | 'strong';
+}
+
+/** The strength of a password, on its trimmed text. */
+export function passwordStrength(password: string): Strength {
+  const p = password.trim();
+  if (p.length === 0) return { strength: 0, label: 'too short' };
+  if (p.length < 6) return { strength: 0.25, label: 'weak' };
+  if (p.length < 8) return { strength: 0.5, label: 'okay' };
+  if (/[A-Za-z]/.test(p) && /[0-9]/.test(p)) return { strength: 1, label: 'strong' };
+  return { strength: 0.75, label: 'good' };
+}
+
+/** "2 items | Rs.950": entries, then the amount with fees (0 for a cart under one rupee). */
+export function cartSummary(entries: number, amount: number): string {
+  return `${entries} ${entries === 1 ? 'item' : 'items'} | Rs.${amount}`;
+}
+
+export interface ContinueFields {
+  firstName: string;
+  phone: string;
+  password: string;
+  confirm: string;
+  email: string;
+}
+
+/** The first reason Continue refuses, in the form's order; null when it may go on. */
+export function continueProblem(f: ContinueFields, signUp: boolean): string | null {
+  if (f.phone.length !== 10) return 'Phone number must contain 10 digits';
+  if (signUp && f.password.length < 8) return 'Password must contain 8 characters';
+  if (!f.phone.startsWith('3')) return 'Phone number format is incorrect';
+  if (!signUp) return null;
+  if (f.password !== f.confirm) return 'Password and confirm password not match';
+  if (f.firstName === '') return 'First name is required';
+  if (!f.email.includes('.') || !f.email.includes('@')) return 'Email format is incorrect';
+  return null;
+}
