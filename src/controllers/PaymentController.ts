@@ -332,7 +332,8 @@ export class PaymentController {
   private async checksThenPlace(method: PaymentMethodText, walletPhone: string): Promise<void> {
     const checked = await this.checkStoreTiming();
     if (!checked) {
-      feedback.error(Object.keys(this.storeRecord).length === 0 ? STORE_CHECK_FAILED : STORE_CLOSED);
+      // Found and read, but without hours for today: closed. Not read at all: say so.
+      feedback.error(this.currentTime === null ? STORE_CHECK_FAILED : STORE_CLOSED);
       return;
     }
     const record = this.storeRecord;
@@ -497,7 +498,7 @@ export class PaymentController {
       feedback.error(ORDER_FAILED);
       return false;
     }
-    if (body.success === false) {
+    if (body.success !== true) {
       const text =
         messageOf(body) ?? (typeof body.successResponse === 'string' ? body.successResponse : undefined);
       feedback.error(text ?? ORDER_FAILED);
