@@ -165,10 +165,9 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cart-entry-0-title')).toHaveText('Garlic Bread | Regular (349) x 1');
     await expectRows(page, { total: 'Rs. 349', grand: 'Rs. 350' });
 
+    // A guest goes on to give their details; the amount there is the cart's grand total.
     await page.getByRole('button', { name: 'Confirm Order' }).click();
-    await expect(page.getByTestId('checkout-total')).toHaveText('Rs. 350');
-    await page.waitForTimeout(500); // the page's rise and fade
-    await app.screenshot('checkout-stand-in');
+    await expect(page.getByTestId('details-summary')).toHaveText('1 item | Rs.350');
   });
 
   test('an empty cart offers START YOUR ORDER, which opens the menu', async ({ app, page }) => {

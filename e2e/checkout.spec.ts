@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import customers from '../sandbox/fixtures/customers.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+import { garlicBread, seedCart } from './cartFixture';
+import { expect, test, type AppPage } from './fixtures';
+import { closePopUp, openItem, unlabelled } from './helpers';
+
+// The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
+const NOW = new Date('2026-12-26T13:00:00+05:00');
+test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
+
+async function atFixedTime(app: AppPage): Promise<void> {
+  await app.page.clock.install({ time: NOW });
+  await app.sandbox.setClock(NOW);
+}
+
+/** The stored sign-in, as the preference store writes it, before the app loads. */
+async function signedIn(page: Page): Promise<void> {
+  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
+  await page.addInitScript(
+    ({ user, token }) => {
+      if (window.sessionStorage.getItem('signed-in')) return;
+      window.sessionStorage.setItem('signed-in', '1');
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user, token: SEEDED_TOKEN },
+  );
+}
+
+const placedOrders = async (app: AppPage, path: string) =>
+  (await app.sandbox.log()).filter((e) => e.method === 'POST' && e.path.endsWith(path));
+
+/** Garlic Bread from the Menu tab into the cart, then the cart. */
+async function addGarlicBreadAndOpenCart(page: Page): Promise<void> {
+  await openItem(page, 201);
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+/** After the order: tracking with the order's id, and after a reload an empty cart. */
+async function endsOnTracking(app: AppPage, orderId: number): Promise<void> {
+  const { page } = app;
+  await expect(page.getByTestId('track-order')).toBeVisible();
+  await expect(page.getByTestId('track-order')).toContainText(String(orderId));
+  const stored = await page.evaluate(() => window.localStorage.getItem('pref:orderID'));
+  expect(JSON.parse(stored ?? '{}').v).toBe(orderId);
+  await page.reload();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+}
+
+test.describe('checkout', () => {
+  test('a signed-in customer orders by delivery and pays from the wallet', async ({ app, page }) => {
+    await atFixedTime(app);
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+
+    const methods = page.getByTestId('payment-methods');
+    await expect(methods).toBeVisible();
+    await expect(methods.getByRole('button', { name: 'Place Order' })).toHaveCount(0);
+    await methods.getByRole('radio', { name: 'JazzCash' }).click();
+    // The customer's own number, read-only until "Another phone number?" is ticked.
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3001234567');
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+    // Garlic Bread 349, Punjab's service fee 1 and delivery fee 150; its tax is in the price.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-wallet');
+    expect(await unlabelled(page, '[data-testid="popup-banner"]')).toEqual([]);
+
+    // An empty wallet is declined: nothing is placed and the cart stays.
+    await page.getByRole('checkbox', { name: 'Another phone number?' }).click();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3009999999');
+    await methods.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByText('Your JazzCash payment was declined: the balance is too low.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3001234567');
+    await methods.getByRole('button', { name: 'Place Order' }).click();
+
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your JazzCash payment was received. Your order number is 1001.');
+    const [declined, wallet] = await placedOrders(app, 'customer/save_card_order');
+    expect(wallet.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
+    expect(wallet.json).toMatchObject({
+      payment_method: 'JazzWallet',
+      jazz_cash_phone: '03001234567',
+      customer_id: 1,
+      guest: false,
+      order_grossprice: 500,
+      delivery_status: 'Delivery',
+    });
+    // The declined attempt and the paid one differ in the number, so they are two orders.
+    expect((declined.json as Record<string, unknown>).uniqueOrderId).not.toBe(
+      (wallet.json as Record<string, unknown>).uniqueOrderId,
+    );
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a double tap on Place Order makes one order; closing the dialog with Back still opens tracking', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
+    await page.getByRole('button', { name: 'Place Order' }).dblclick();
+    await expect(page.getByTestId('order-placed-dialog')).toBeVisible();
+    expect(await placedOrders(app, 'customer/save_order')).toHaveLength(1);
+    await page.goBack(); // the browser's back plays the back key
+    await endsOnTracking(app, 1001);
+  });
+});
+
+test.describe('the bank card page', () => {
+  async function toCardPage(app: AppPage): Promise<void> {
+    const { page } = app;
+    await atFixedTime(app);
+    await seedCart(page, { cart: [garlicBread(2)], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.849');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(bank(page).getByTestId('bank-amount')).toHaveText('Rs. 849');
+  }
+  const bank = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
+
+  test('a declined card places nothing; a retry pays and the order is committed', async ({ app, page }) => {
+    await toCardPage(app);
+    await page.waitForTimeout(300);
+    await app.screenshot('bank-card-page');
+    await bank(page).getByLabel('Card number').fill('4000 0000 0000 0002');
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    await expect(page.getByTestId('payment-methods')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your payment was received and your order is placed.');
+    const saves = await placedOrders(app, 'customer/save_card_order');
+    const commits = await placedOrders(app, 'customer/dump_card_order');
+    // The same cart is the same order: one id for both attempts and the commit.
+    const id = (saves[0].json as Record<string, unknown>).uniqueOrderId;
+    expect(saves.map((s) => (s.json as Record<string, unknown>).uniqueOrderId)).toEqual([id, id]);
+    expect(commits.map((c) => (c.json as Record<string, unknown>).order_id)).toEqual([id]);
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a page that posts "UNSUCCESSFUL" places nothing; a failed commit offers a retry of the paid order', async ({
+    app,
+    page,
+  }) => {
+    await toCardPage(app);
+    await bank(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await app.sandbox.fail({ path: 'customer/dump_card_order', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    const paid = page.getByTestId('payment-received-dialog');
+    await expect(paid).toContainText('Your payment was received, but the order is not confirmed yet.');
+    await paid.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('order-placed-dialog')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(2);
+    await page.getByTestId('order-placed-dialog').getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+});
