@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Api, serviceCall } from '../api/Api';
 import { Status } from '../api/ApiResponse';
-import { errorSnackbarText, showSnackBarText } from '../components/snackbars';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 export const SIGN_IN_FOR_FAVOURITES = 'Sign in  to add your favorite items';
 export const ADDED_TO_FAVOURITES = 'Added to favourite items   ';
@@ -52,7 +52,7 @@ export class WishController {
   async addToFav(id: number, name: string, groupId: number, isCombo: boolean): Promise<boolean> {
     const api = controllers.apiController;
     if (!api.isSignedIn) {
-      errorSnackbarText(SIGN_IN_FOR_FAVOURITES);
+      feedback.error(SIGN_IN_FOR_FAVOURITES);
       return false;
     }
     const body = {
@@ -71,9 +71,9 @@ export class WishController {
             this.wishIds.push(id);
             this.wishNames.push(name);
           });
-          showSnackBarText(ADDED_TO_FAVOURITES);
+          feedback.success(ADDED_TO_FAVOURITES);
         } else {
-          errorSnackbarText(answer.successResponse ?? 'null');
+          feedback.error(answer.successResponse ?? 'null');
         }
       },
     );

@@ -34,6 +34,8 @@ export interface RouteParams {
   UnavailableItemsDialog: { leave?: () => void };
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
+  VoucherErrorDialog: { message: string };
+  VoucherSuccessDialog: Record<string, never>;
   // accounts
 
   // checkout
