@@ -26,7 +26,7 @@ export class GuestDetailsController {
     busy.close();
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
-      tellFailure(r.message);
+      tellFailure(r);
       return;
     }
     runInAction(() => {

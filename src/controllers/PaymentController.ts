@@ -16,7 +16,6 @@ import { readDeviceData, type DeviceData } from '../platform/deviceInfo';
 import { uuidV4 } from '../platform/uuid';
 import { CheckoutService, type CheckoutAnswer } from '../services/CheckoutService';
 import { preferences } from '../services/Preferences';
-import { cartInstructionsController } from './cartInstructions';
 import {
   amountText,
   annotateEntries,
@@ -401,7 +400,7 @@ export class PaymentController {
     }
     const signedIn = api.isSignedIn;
     const customer = signedIn ? api.customer : api.guestCustomer;
-    const instructions = cartInstructionsController().text;
+    const instructions = controllers.cartInstructionsController.text;
     const address = preferences.getString('address') ?? '';
     this.keepOrDrawId(
       JSON.stringify([
@@ -474,7 +473,7 @@ export class PaymentController {
     runInAction(() => {
       this.orderMessage = typeof text === 'string' && text !== '' ? text : ORDER_PLACED;
     });
-    cartInstructionsController().clear();
+    controllers.cartInstructionsController.clear();
     if (card) {
       routes.push('WebViewForAlflah', {
         total: amountText(amount.amount),

@@ -1,4 +1,4 @@
-import { errorText } from '../api/Api';
+import { errorText, failureKind } from '../api/Api';
 import { ApiResponse } from '../api/ApiResponse';
 import { bearer, httpRequest, type HttpRequest } from '../api/http';
 import { config } from '../config';
@@ -20,7 +20,7 @@ async function call(req: HttpRequest): Promise<ApiResponse<CheckoutAnswer>> {
     const answer = await httpRequest(req);
     return ApiResponse.completed({ status: answer.status, body: answer.body });
   } catch (e) {
-    return ApiResponse.error(errorText(e));
+    return ApiResponse.error(errorText(e), failureKind(e));
   }
 }
 

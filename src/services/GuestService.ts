@@ -1,9 +1,9 @@
-import { Api, serviceCall } from '../api/Api';
+import { serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { AddGuestRequestModel } from '../models/AddGuestRequestModel';
 import { LoginResponseModel } from '../models/LoginCustomerData';
 import { apiPaths } from './apiPaths';
-import { NoAnswerError } from './HomePageServices';
+import { postAnswered } from './answered';
 import { appState } from './appState';
 
 /** Guest creation: a customer record for someone who orders without an account. */
@@ -26,10 +26,7 @@ export class GuestService {
         phoneNumber: `0${phone}`,
         deviceToken,
       });
-      const answer = await Api.postRequestData(apiPaths.addGuest, body, true);
-      // An error answer has been shown by Api and gives no data.
-      if (answer === null || answer === undefined) throw new NoAnswerError();
-      return LoginResponseModel.fromJson(answer);
+      return LoginResponseModel.fromJson(await postAnswered(apiPaths.addGuest, body, true));
     });
   }
 }
