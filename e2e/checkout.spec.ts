@@ -55,7 +55,117 @@ async function endsOnTracking(app: AppPage, orderId: number): Promise<void> {
   await expect(page.getByTestId('cart-empty')).toBeVisible();
 }
 
+/** The guest details form: names, a number confirmed by the code the sandbox sent, an e-mail. */
+async function guestDetails(app: AppPage, phone: string, screenshot?: string): Promise<void> {
+  const { page } = app;
+  const form = page.getByTestId('my-details');
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
+  const otp = await app.sandbox.lastOtp(`0${phone}`);
+  await form.getByRole('textbox', { name: 'Enter OTP' }).fill(otp ?? '');
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  if (screenshot) {
+    await page.waitForTimeout(400);
+    await app.screenshot(screenshot);
+    expect(await unlabelled(page)).toEqual([]);
+  }
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+}
+
 test.describe('checkout', () => {
+  test('a guest picks up and pays cash', async ({ app, page }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-pickup').click();
+    await page.getByTestId('city-field-box').click();
+    await page.getByRole('button', { name: 'Lahore', exact: true }).click();
+    await page.getByRole('button', { name: 'Gulberg', exact: true }).click();
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await expect(page.getByTestId('details-summary')).toHaveText('1 item | Rs.350');
+    await guestDetails(app, '3111234567', 'guest-details');
+
+    await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-cash');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your order has been placed. Your order number is 1001.');
+    const [order] = await placedOrders(app, 'customer/save_order');
+    expect(order.headers.authorization).toBeUndefined();
+    expect(order.json).toMatchObject({
+      guest: true,
+      delivery_status: 'Pickup',
+      delivery_fee: 0,
+      order_grossprice: 350,
+    });
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a guest has it delivered and pays by card on the bank page: declined, then paid', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
+    await page.getByRole('button', { name: 'Clifton Block 5', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('House 12');
+    await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill('Main Street');
+    await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5');
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await guestDetails(app, '3121234567');
+
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    // Sindh adds its card tax of 8 % on top: 349 + 27.92, with the fees 1 and 99.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.476.92');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const bank = page.frameLocator('iframe[title="Card payment"]');
+    await expect(bank.getByTestId('bank-amount')).toHaveText('Rs. 476.92');
+    await bank.getByLabel('Card number').fill('4000 0000 0000 0002');
+    await bank.getByRole('button', { name: /^Pay/ }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank.getByRole('button', { name: /^Pay/ }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your payment was received and your order is placed.');
+    const [first, second] = await placedOrders(app, 'customer/save_card_order');
+    expect(second.json).toMatchObject({
+      guest: true,
+      order_grossprice: 476.92,
+      tax_amount: '27.92',
+      tax_type: 1,
+    });
+    expect((second.json as Record<string, unknown>).cardOrderId).toMatch(/-AMNT:476\.92-BR:KHI-CLF-04$/);
+    expect((first.json as Record<string, unknown>).uniqueOrderId).toBe(
+      (second.json as Record<string, unknown>).uniqueOrderId,
+    );
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
   test('a signed-in customer orders by delivery and pays from the wallet', async ({ app, page }) => {
     await atFixedTime(app);
     await signedIn(page);

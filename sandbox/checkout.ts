@@ -42,13 +42,6 @@ function deskOf(state: SandboxState): Desk {
 const ok = (body: Json): Answer => ({ status: 200, body });
 const status = (code: number, message: string | string[]): Answer => ({ status: code, body: { message } });
 
-/** A verified phone is used up by the guest it creates; see the accounts desk. */
-function consumeVerified(state: SandboxState, phone: string): boolean {
-  const consume = (state as unknown as { consumeVerifiedPhone?: (phone: string) => boolean })
-    .consumeVerifiedPhone;
-  return typeof consume === 'function' && consume.call(state, phone);
-}
-
 function addGuest(state: SandboxState, body: Json | null): Answer {
   if (!isJsonObject(body)) return status(400, 'The body must be a JSON object.');
   const problems: string[] = [];
@@ -61,11 +54,10 @@ function addGuest(state: SandboxState, body: Json | null): Answer {
   if (last.trim() === '') problems.push('The last name field is required.');
   if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) problems.push('The email address is not valid.');
   if (problems.length > 0) return status(422, problems);
-  if (!consumeVerified(state, phone))
+  // A phone that passed an OTP check moments before, used up by the guest it creates.
+  if (!state.consumeVerifiedPhone(phone))
     return status(403, 'Please verify your mobile number with an OTP first.');
-  const id = Math.max(0, ...state.customers.keys()) + 1;
-  const customer: JsonObject = {
-    customer_id: id,
+  const customer = state.addCustomer({
     first_name: first,
     last_name: last,
     login_name: textField(body, 'login_name') ?? `${first} ${last}`,
@@ -75,9 +67,8 @@ function addGuest(state: SandboxState, body: Json | null): Answer {
     is_guest: 0,
     device_token: textField(body, 'device_token'),
     date_created: new Date().toISOString(),
-  };
-  state.customers.set(id, customer);
-  deskOf(state).guests.add(id);
+  });
+  deskOf(state).guests.add(customer.customer_id as number);
   return ok({ success: true, successResponse: customer });
 }
 
