@@ -212,6 +212,10 @@ export class PaymentController {
     try {
       const r = await this.service.getProfile(customerId);
       const answer = r.responseData;
+      if (answer?.status === 401) {
+        controllers.apiController.sessionRejected();
+        return false;
+      }
       if (r.status !== Status.COMPLETED || !answer || !accepted(answer) || !isMap(answer.body)) return false;
       const record = answer.body.successResponse;
       if (!isMap(record)) return false;
@@ -353,6 +357,8 @@ export class PaymentController {
     const api = controllers.apiController;
     if (api.isSignedIn) {
       const refreshed = await this.checkUser(String(api.customer.customerId));
+      // A token the back end no longer takes has ended the session, and the customer was told.
+      if (!api.isSignedIn) return;
       const customer = controllers.apiController.customer;
       if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
         feedback.error(NOT_VERIFIED);
@@ -461,6 +467,10 @@ export class PaymentController {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       feedback.error(r.message || ORDER_FAILED);
+      return;
+    }
+    if (signedIn && answer.status === 401) {
+      api.sessionRejected();
       return;
     }
     if (!this.acceptedOrder(answer)) return;

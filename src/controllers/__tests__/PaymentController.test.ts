@@ -126,6 +126,42 @@ describe('the store check', () => {
   });
 });
 
+describe('the cart checked again at checkout', () => {
+  test('a later order sends its time; an entry the store cannot serve is listed, and Confirm leaves checkout', async () => {
+    await readyToOrder({ storeId: 2, time: '2026-12-26 7:30 PM' });
+    const pepperoni = menuItem(105);
+    const order = controllers.orderController;
+    order.items = [
+      ...order.items,
+      itemEntry(pepperoni, { size: sizeOf(pepperoni, 'Small'), unitPrice: 799 }),
+    ];
+    const leave = jest.fn();
+    await controllers.paymentController.validateCartCheckout({ leave });
+    const [sent] = await orderCalls('menu/validateCart');
+    expect(Object.keys(sent.json as object)).toEqual(['cart', 'mode', 'future_date', 'store_id', 'key']);
+    expect((sent.json as Record<string, unknown>).future_date).toBe(
+      // 7:30 PM on the device's clock, in UTC.
+      new Date(2026, 11, 26, 19, 30).toISOString().replace('T', ' '),
+    );
+    expect(order.unavailableItems).toEqual([order.items[1]]);
+    const dialog = nav.routes.find((r) => r.kind === 'dialog');
+    expect(dialog?.kind === 'dialog' && dialog.testID).toBe('unavailable-items');
+    const close = jest.fn();
+    order.confirmUnavailable(close, (dialog?.element.props as { leave: () => void }).leave);
+    expect([close.mock.calls.length, leave.mock.calls.length]).toEqual([1, 1]);
+    expect(order.items.map((e) => (e.item as Record<string, unknown>).menu_item_id)).toEqual([101]);
+  });
+
+  test('an answer the check cannot read changes nothing and leaves no busy dialog', async () => {
+    await readyToOrder({ storeId: 2 });
+    await sandbox.fail({ path: 'menu/validateCart', kind: 'wrong-type', field: 'menuData' });
+    await controllers.paymentController.validateCartCheckout();
+    await new Promise((r) => setTimeout(r, 80));
+    expect(nav.routes).toHaveLength(0);
+    expect(controllers.orderController.items).toHaveLength(1);
+  });
+});
+
 describe('the profile check of a signed-in customer', () => {
   test('refreshes the customer; a profile that cannot be read stops the order', async () => {
     await readyToOrder();

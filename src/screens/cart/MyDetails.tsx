@@ -274,6 +274,7 @@ export const MyDetails = observer(function MyDetails() {
               height={sp(44)}
               style={{ marginTop: S.height_12 }}
               onPressed={!flags.otpEmpty && !phoneVerified ? () => void validateOtp() : undefined}
+              color={!flags.otpEmpty && !phoneVerified ? colors.primary : withOpacity(colors.primary, 0.45)}
             />
           ) : (
             <CustomFilledButton
@@ -283,6 +284,7 @@ export const MyDetails = observer(function MyDetails() {
               height={sp(44)}
               style={{ marginTop: S.height_12 }}
               onPressed={!flags.phoneInvalid ? () => void sendOtp() : undefined}
+              color={!flags.phoneInvalid ? colors.primary : withOpacity(colors.primary, 0.45)}
             />
           )}
         </View>
