@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status } from '../api/ApiResponse';
+import { Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
 import { Coupon } from '../models/Coupon';
@@ -466,7 +466,7 @@ export class PaymentController {
     busy.close();
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
-      feedback.error(r.message || ORDER_FAILED);
+      feedback.error(failureText(r, ORDER_FAILED));
       return;
     }
     if (signedIn && answer.status === 401) {
