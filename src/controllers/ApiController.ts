@@ -3,10 +3,12 @@ import { makeAutoObservable } from 'mobx';
 import { SESSION_ENDED_MESSAGE } from '../api/Api';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
+import { comboIdOf, isItemEntry } from '../models/CartEntry';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
 import { social } from '../platform/social';
+import { apiPaths } from '../services/apiPaths';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { controllers } from './instances';
@@ -59,35 +61,25 @@ export class ApiController {
   readonly imageBaseUrl = `${config.backendRoot}images/`;
   readonly baseUrl = config.backendRoot;
 
-  readonly forceUpdateOptionPath = 'admin/force_update_option';
-  readonly signupPath = 'customer/signup';
-  readonly bannersPath = 'menu/banners';
-  readonly getItemsPath = 'menu/getItems';
-  readonly getCombosPath = 'menu/getCombos';
-  readonly editProfilePath = 'customer/edit_profile/';
-  readonly changePasswordPath = 'customer/change_password';
-  readonly wishlistPath = 'customer/wishlist/';
-  readonly addWishlistPath = 'customer/add_wishlist';
-  readonly delWishPath = 'customer/del_wish/';
-  readonly addressPath = 'customer/address/';
-  readonly delAddressPath = 'customer/del_address/';
-  readonly setDefaultAddressPath = 'customer/set_default_address';
-  readonly addAddressPath = 'customer/add_address';
-  readonly editAddressPath = 'customer/edit_address/';
-  readonly ordersPath = 'customer/orders/';
-  readonly orderPath = 'customer/order/';
-  readonly trackOrderPath = 'customer/trackOrder';
-  readonly customerStoresPath = 'customer/stores';
-  readonly menuStoresPath = 'menu/stores';
-  readonly citiesWebPath = 'customer/cities_web';
-  readonly alliancesWebPath = 'business-partners/alliances_web';
-  readonly nutritionalInfoPath = 'customer/nutritional_info';
-  readonly feedbackApplicationPath = 'customer/feedback_application';
-  readonly applyCouponPath = 'menu/apply_coupon';
-  readonly consumeCouponPath = 'menu/consume_coupon';
-  readonly removeCouponPath = 'menu/remove_coupon';
-  readonly addGuestPath = 'customer/addGuest';
-  readonly taxPath = 'menu/tax';
+  // The back-end paths by the names the app shares; each is written once, in the path table.
+  readonly forceUpdateOptionPath = apiPaths.forceUpdateOption;
+  readonly bannersPath = apiPaths.banners;
+  readonly getItemsPath = apiPaths.getItems;
+  readonly getCombosPath = apiPaths.getCombos;
+  readonly addWishlistPath = apiPaths.addWishlist;
+  readonly addressPath = apiPaths.address;
+  readonly delAddressPath = apiPaths.delAddress;
+  readonly setDefaultAddressPath = apiPaths.setDefaultAddress;
+  readonly addAddressPath = apiPaths.addAddress;
+  readonly editAddressPath = apiPaths.editAddress;
+  readonly customerStoresPath = apiPaths.customerStores;
+  readonly menuStoresPath = apiPaths.menuStores;
+  readonly citiesWebPath = apiPaths.citiesWeb;
+  readonly nutritionalInfoPath = apiPaths.nutritionalInfo;
+  readonly applyCouponPath = apiPaths.applyCoupon;
+  readonly consumeCouponPath = apiPaths.consumeCoupon;
+  readonly removeCouponPath = apiPaths.removeCoupon;
+  readonly taxPath = apiPaths.tax;
 
   /** The app key, sent as "key" in request bodies. */
   readonly key = config.appKey;
@@ -255,9 +247,8 @@ export class ApiController {
   getCartComboIdList(): number[] {
     const ids: number[] = [];
     for (const entry of controllers.orderController.items) {
-      if (entry.item !== undefined && entry.item !== null) continue;
-      const combo = entry.combo as Record<string, unknown> | null | undefined;
-      const id = combo?.combo_id;
+      if (isItemEntry(entry)) continue;
+      const id = comboIdOf(entry);
       if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
     }
     return ids;

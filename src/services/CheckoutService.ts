@@ -1,7 +1,6 @@
 import { errorText, failureKind } from '../api/Api';
 import { ApiResponse } from '../api/ApiResponse';
 import { bearer, httpRequest, type HttpRequest } from '../api/http';
-import { config } from '../config';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
 
@@ -11,7 +10,7 @@ export interface CheckoutAnswer {
   body: unknown;
 }
 
-const apiRoot = () => `${config.backendRoot}api/`;
+const apiRoot = () => appState().apiBaseUrl();
 const customerRoot = () => `${apiRoot()}customer/`;
 
 /** COMPLETED with any answer, whatever its status; ERROR (with the customer's text) when none came. */
@@ -27,13 +26,13 @@ async function call(req: HttpRequest): Promise<ApiResponse<CheckoutAnswer>> {
 /** The checkout's calls: store list and time, profile refresh, cart check, the order and its commit. */
 export class CheckoutService {
   getStores(): Promise<ApiResponse<CheckoutAnswer>> {
-    return call({ method: 'GET', url: apiRoot() + apiPaths.checkoutStores });
+    return call({ method: 'GET', url: apiRoot() + apiPaths.menuStores });
   }
 
   getStoreTime(storeId: number): Promise<ApiResponse<CheckoutAnswer>> {
     return call({
       method: 'GET',
-      url: `${apiRoot()}${apiPaths.storeTimeZone}${storeId}`,
+      url: `${apiRoot()}${apiPaths.storeTime}${storeId}`,
       headers: bearer(appState().token()),
     });
   }
