@@ -295,6 +295,11 @@ export class PaymentController {
 
   // ---------------------------------------------------------------- amounts
 
+  /** The stored order mode ("Delivery", "Pickup"), empty when none. */
+  storedOrderType(): string {
+    return preferences.getString('type') ?? '';
+  }
+
   /** The order's tax record: the cash one for cash, the card one for card and wallet. */
   taxRuleFor(method: PaymentMethodText): TaxRule | undefined {
     const api = controllers.apiController;

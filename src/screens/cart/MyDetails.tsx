@@ -16,13 +16,12 @@ import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { allow, digitsOnly } from '../../components/inputFormatters';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
-import { usePageHandle } from '../../components/usePageHandle';
+import { usePageHandle } from '../../navigation/usePageHandle';
 import { amountText } from '../../controllers/checkoutAmount';
 import { controllers } from '../../controllers/instances';
 import { EmailValidator } from '../../models/EmailValidator';
 import { feedback } from '../../navigation/feedback';
 import { isRouteRegistered, routes, type RouteName } from '../../navigation/routes';
-import { preferences } from '../../services/Preferences';
 import { CheckoutBar, TickRow } from './components/checkoutParts';
 import { cartSummary, continueProblem, passwordStrength } from './myDetailsRules';
 
@@ -114,7 +113,7 @@ export const MyDetails = observer(function MyDetails() {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
   const [trimmedPassword, setTrimmedPassword] = useState('');
-  const [savedType] = useState(() => preferences.getString('type') ?? '');
+  const [savedType] = useState(() => controllers.paymentController.storedOrderType());
   const otpInput = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 

@@ -7,11 +7,10 @@ import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { digitsOnly } from '../../components/inputFormatters';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
-import { usePageHandle } from '../../components/usePageHandle';
+import { usePageHandle } from '../../navigation/usePageHandle';
 import { amountText } from '../../controllers/checkoutAmount';
 import { controllers } from '../../controllers/instances';
 import type { PaymentMethodText } from '../../controllers/orderBody';
-import { preferences } from '../../services/Preferences';
 import { CheckoutBar, RadioMark, TickRow } from './components/checkoutParts';
 
 type Choice = 'Cash' | 'card' | 'jazz';
@@ -69,7 +68,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
   const [phoneReadOnly, setPhoneReadOnly] = useState(true);
   const [phone, setPhone] = useState(walletPrefill);
   const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [storedType] = useState(() => preferences.getString('type') ?? '');
+  const [storedType] = useState(() => controllers.paymentController.storedOrderType());
 
   useEffect(() => {
     void payment.getDeviceInfo();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageHandle } from '../../components/usePageHandle';
+import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { cardPageUrl } from '../../controllers/orderBody';
 import { CARD_CHANNEL } from '../../controllers/PaymentController';
