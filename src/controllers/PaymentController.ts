@@ -573,7 +573,7 @@ export class PaymentController {
           message: why ? `${PAID_NOT_CONFIRMED}\n\n${why}` : PAID_NOT_CONFIRMED,
           onRetry: () => void this.dampCardOrder(method),
         },
-        { kind: 'plain', testID: 'payment-received' },
+        { kind: 'plain', testID: 'payment-received', label: 'Payment received' },
       );
       return;
     }
@@ -606,7 +606,7 @@ export class PaymentController {
     routes.dialog(
       'OrderPlacedDialog',
       { message: this.orderMessage, onClosed: () => void this.trackOrder(orderId) },
-      { kind: 'plain', testID },
+      { kind: 'plain', testID, label: 'Order placed' },
     );
   }
 

@@ -23,7 +23,8 @@ import { EmailValidator } from '../../models/EmailValidator';
 import { feedback } from '../../navigation/feedback';
 import { isRouteRegistered, routes, type RouteName } from '../../navigation/routes';
 import { CheckoutBar, TickRow } from './components/checkoutParts';
-import { cartSummary, continueProblem, passwordStrength } from './myDetailsRules';
+import { passwordStrength, strengthColour } from '../account/accountRules';
+import { cartSummary, continueProblem } from './myDetailsRules';
 
 const nameFilter = allow(/[a-zA-Z0-9]/);
 const TICK_MS = 2000;
@@ -197,14 +198,12 @@ export const MyDetails = observer(function MyDetails() {
       <Text style={[styles.eyeText, { fontSize: S.fontSize_12 }]}>{hidden ? 'Show' : 'Hide'}</Text>
     </Pressable>
   );
-  const strengthColor =
-    strength.strength <= 0.25
-      ? colors.red
-      : strength.strength === 0.5
-        ? '#F5C518'
-        : strength.strength === 0.75
-          ? colors.primary
-          : colors.success;
+  const strengthColor = {
+    red: colors.red,
+    yellow: '#F5C518',
+    blue: colors.primary,
+    green: colors.success,
+  }[strengthColour(strength.strength)];
 
   return (
     <View testID="my-details" style={styles.page}>

@@ -36,9 +36,6 @@ export function OrderPlacedDialog({ message, onClosed }: { message: string; onCl
   return (
     <View
       testID="order-placed-dialog"
-      role="dialog"
-      aria-modal
-      aria-label="Order placed"
       style={[
         styles.dialog,
         {
@@ -72,9 +69,6 @@ export function PaymentReceivedDialog({ message, onRetry }: { message: string; o
   return (
     <View
       testID="payment-received-dialog"
-      role="alertdialog"
-      aria-modal
-      aria-label="Payment received"
       style={[
         styles.dialog,
         {

@@ -1,19 +1,4 @@
-// The guest details form's rules: password strength, the cart summary and Continue's checks.
-
-export interface Strength {
-  strength: number;
-  label: 'too short' | 'weak' | 'okay' | 'good' | 'strong';
-}
-
-/** The strength of a password, on its trimmed text. */
-export function passwordStrength(password: string): Strength {
-  const p = password.trim();
-  if (p.length === 0) return { strength: 0, label: 'too short' };
-  if (p.length < 6) return { strength: 0.25, label: 'weak' };
-  if (p.length < 8) return { strength: 0.5, label: 'okay' };
-  if (/[A-Za-z]/.test(p) && /[0-9]/.test(p)) return { strength: 1, label: 'strong' };
-  return { strength: 0.75, label: 'good' };
-}
+// The guest details form's rules: the cart summary and Continue's checks.
 
 /** "2 items | Rs.950": entries, then the amount with fees (0 for a cart under one rupee). */
 export function cartSummary(entries: number, amount: number): string {

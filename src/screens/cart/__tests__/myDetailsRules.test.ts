@@ -1,17 +1,4 @@
-import { cartSummary, continueProblem, passwordStrength } from '../myDetailsRules';
-
-test.each([
-  ['', 'too short'],
-  ['   ', 'too short'],
-  ['abc', 'weak'],
-  ['abcdef', 'okay'],
-  ['abcdefgh', 'good'],
-  ['12345678', 'good'],
-  ['abcd1234', 'strong'],
-  ['  abc  ', 'weak'],
-])('the password %j is %s', (password, label) => {
-  expect(passwordStrength(password).label).toBe(label);
-});
+import { cartSummary, continueProblem } from '../myDetailsRules';
 
 test.each([
   [1, 350, '1 item | Rs.350'],
