@@ -112,6 +112,8 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('voucher-code')).not.toBeEditable();
     expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/consume_coupon'))).toHaveLength(1);
 
+    // Remove takes taps once it has settled (a moment after Apply became Remove).
+    await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('Voucher removed successfully')).toBeVisible();
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);

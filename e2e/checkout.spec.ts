@@ -240,6 +240,39 @@ test.describe('checkout', () => {
   });
 });
 
+test('a guest who ticks sign-up is signed up and in, and goes on to the payment methods as that customer', async ({
+  app,
+  page,
+}) => {
+  await atFixedTime(app);
+  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  const form = page.getByTestId('my-details');
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('3131234567');
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await form
+    .getByRole('textbox', { name: 'Enter OTP' })
+    .fill((await app.sandbox.lastOtp('03131234567')) ?? '');
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
+  await form.getByRole('textbox', { name: 'Enter Password' }).fill('abcd1234');
+  await expect(form.getByTestId('password-strength')).toHaveText('strong');
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('abcd1234');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+  await page.getByRole('radio', { name: 'JazzCash' }).click();
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3131234567');
+  expect(await placedOrders(app, 'customer/addGuest')).toHaveLength(0);
+});
+
 test.describe('the bank card page', () => {
   async function toCardPage(app: AppPage): Promise<void> {
     const { page } = app;
