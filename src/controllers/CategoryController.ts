@@ -18,6 +18,7 @@ import { MenuResponceModel } from '../models/MenuResponceModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
+import { EarlyRequest } from './earlyRequest';
 
 /** The menu could not be fetched because the server could not be reached. */
 export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
@@ -60,13 +61,22 @@ export class CategoryController {
   /** Why the last menu request failed; empty after a menu arrived. */
   menuError = '';
   private popUpHandle: DialogHandle | undefined = undefined;
+  private earlyMenu = new EarlyRequest<ApiResponse<MenuResponceModel>>();
+  private earlyBanners = new EarlyRequest<ApiResponse<BannerResponceModel>>();
+  /** Counts menu requests: only the answer of the latest one is shown. */
+  private menuRequests = 0;
+  private bannerRequests = 0;
 
   constructor() {
     // Records are replaced whole, never changed in place: observe the references only.
-    makeAutoObservable<CategoryController, 'popUpHandle'>(
+    makeAutoObservable<CategoryController, 'popUpHandle' | 'earlyMenu' | 'earlyBanners' | 'menuRequests' | 'bannerRequests'>(
       this,
       {
         popUpHandle: false,
+        earlyMenu: false,
+        earlyBanners: false,
+        menuRequests: false,
+        bannerRequests: false,
         popUpBannerResponceModel: observableRef,
         landingBannerResponceModel: observableRef,
         menuResponceModel: observableRef,
@@ -94,15 +104,44 @@ export class CategoryController {
     this.comboResponceModel = model;
   }
 
-  /** Starts the menu request and returns at once. */
-  async getMenu(): Promise<void> {
-    this.menuLoading = true;
-    void new HomePageServices().getMenuData().then(this.onMenu);
+  /**
+   * Start-up asks for the menu and the menu banners of the current store during the splash, so
+   * the first home page finds them decoded; that page's own asks take these requests over.
+   */
+  prefetchMenu(): void {
+    const services = new HomePageServices();
+    this.earlyMenu.start(services.menuRequestKey(), this.requestMenu(services));
+    this.earlyBanners.start(services.bannerRequestKey('menu'), this.requestBanners(services));
   }
 
-  /** Starts the menu-banner request and returns at once. */
+  /** Starts the menu request (or takes over the one start-up made for the same store) and returns at once. */
+  async getMenu(): Promise<void> {
+    const services = new HomePageServices();
+    if (this.earlyMenu.take(services.menuRequestKey())) return;
+    void this.requestMenu(services);
+  }
+
+  /** Starts the menu-banner request (or takes over start-up's) and returns at once. */
   async getBanners(): Promise<void> {
-    void new HomePageServices().getBannerData('menu').then(this.onMenuBanners);
+    const services = new HomePageServices();
+    if (this.earlyBanners.take(services.bannerRequestKey('menu'))) return;
+    void this.requestBanners(services);
+  }
+
+  private requestBanners(services: HomePageServices): Promise<ApiResponse<BannerResponceModel>> {
+    const request = ++this.bannerRequests;
+    const answer = services.getBannerData('menu');
+    void answer.then((response) => request === this.bannerRequests && this.onMenuBanners(response));
+    return answer;
+  }
+
+  private requestMenu(services: HomePageServices): Promise<ApiResponse<MenuResponceModel>> {
+    this.menuLoading = true;
+    const request = ++this.menuRequests;
+    const answer = services.getMenuData();
+    // An earlier request answering late (another store's menu) does not replace the latest one.
+    void answer.then((response) => request === this.menuRequests && this.onMenu(response));
+    return answer;
   }
 
   /** Starts the pop-up banner request and returns at once. */

@@ -1,0 +1,4 @@
+// One chunk for the account and More tabs and the sign-in page.
+export { LoginPageUI } from './LoginPageUI';
+export { MyAccount } from './MyAccount';
+export { MoreScreen } from '../more/MoreScreen';
