@@ -191,8 +191,8 @@ const BottomBar = observer(function BottomBar() {
 });
 
 /**
- * The code of the likely next screens (the cart, the deals, the item page), fetched in idle
- * moments once the menu has been answered, so the first card is not held up by it.
+ * The code of the likely next screens (the item page, the cart), fetched in idle moments once
+ * the menu has been answered, so the first card is not held up by it. Per tab: its code is there.
  */
 function useTabCode(): boolean[] {
   const [ready, setReady] = useState(() => LAZY_TABS.map((tab) => !tab || tab.loaded !== undefined));
@@ -200,13 +200,14 @@ function useTabCode(): boolean[] {
   useEffect(() => {
     if (!answered) return;
     let live = true;
-    const loads = [CartList, CombosPage, MoreScreen, MyAccount].map((tab) => () =>
+    // The deals tab shares the item page's chunk; the account and More tabs load when chosen.
+    const loads = [CartList, CombosPage].map((tab) => () =>
       tab.load().then(() => {
         if (live) setReady(LAZY_TABS.map((t) => !t || t.loaded !== undefined));
       }),
     );
-    loadWhenIdle(loads);
     prefetchRoutes(['ItemDetails']);
+    loadWhenIdle(loads);
     return () => {
       live = false;
     };
