@@ -141,7 +141,7 @@ export const TabData = observer(function TabData({ group, active = true }: { gro
       keyExtractor={(r) => r.key}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={3}
+      initialNumToRender={5}
       maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews
