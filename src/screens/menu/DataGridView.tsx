@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import {
   Dimensions,
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -25,8 +24,8 @@ import {
   type SubGroupsData,
 } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
-import { images } from '../../../assets';
 import { fonts } from './appFont';
+import { BadgeIcon } from './BadgeIcon';
 import { FavouriteHeart } from './FavouriteHeart';
 import { NetworkPicture } from './NetworkPicture';
 
@@ -210,13 +209,13 @@ export const ItemCard = memo(function ItemCard({
             style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}
           >
             {badges.map((b) => (
-              <Image
+              <BadgeIcon
                 key={b.image}
                 testID={`item-badge-${id}-${b.label}`}
-                accessibilityLabel={b.label}
-                source={images[b.image]}
-                resizeMode="contain"
-                style={{ width: S.width_25, height: S.width_25, marginRight: sp(5) }}
+                label={b.label}
+                image={b.image}
+                size={S.width_25}
+                gap={sp(5)}
               />
             ))}
           </View>
