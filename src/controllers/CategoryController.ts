@@ -47,8 +47,8 @@ export class CategoryController {
   /** Why the last menu request failed; empty after a menu arrived. */
   menuError = '';
   private popUpHandle: DialogHandle | undefined = undefined;
-  private earlyMenu = new EarlyRequest<ApiResponse<MenuResponceModel>>();
-  private earlyBanners = new EarlyRequest<ApiResponse<BannerResponceModel>>();
+  private earlyMenu = new EarlyRequest<void>();
+  private earlyBanners = new EarlyRequest<void>();
   /** Counts menu requests: only the answer of the latest one is shown. */
   private menuRequests = 0;
   private bannerRequests = 0;
@@ -100,39 +100,37 @@ export class CategoryController {
     this.earlyBanners.start(services.bannerRequestKey('menu'), this.requestBanners(services));
   }
 
-  /** Starts the menu request (or takes over the one start-up made for the same store) and returns at once. */
-  async getMenu(): Promise<void> {
+  /** The menu request (or start-up's for the same store, taken over); resolves once its answer is in. */
+  getMenu(): Promise<void> {
     const services = new HomePageServices();
-    if (this.earlyMenu.take(services.menuRequestKey())) return;
-    void this.requestMenu(services);
+    return this.earlyMenu.take(services.menuRequestKey()) ?? this.requestMenu(services);
   }
 
-  /** Starts the menu-banner request (or takes over start-up's) and returns at once. */
-  async getBanners(): Promise<void> {
+  /** The menu-banner request (or start-up's, taken over); resolves once its answer is in. */
+  getBanners(): Promise<void> {
     const services = new HomePageServices();
-    if (this.earlyBanners.take(services.bannerRequestKey('menu'))) return;
-    void this.requestBanners(services);
+    return this.earlyBanners.take(services.bannerRequestKey('menu')) ?? this.requestBanners(services);
   }
 
-  private requestBanners(services: HomePageServices): Promise<ApiResponse<BannerResponceModel>> {
+  private requestBanners(services: HomePageServices): Promise<void> {
     const request = ++this.bannerRequests;
-    const answer = services.getBannerData('menu');
-    void answer.then((response) => request === this.bannerRequests && this.onMenuBanners(response));
-    return answer;
+    return services.getBannerData('menu').then((response) => {
+      if (request === this.bannerRequests) this.onMenuBanners(response);
+    });
   }
 
-  private requestMenu(services: HomePageServices): Promise<ApiResponse<MenuResponceModel>> {
+  private requestMenu(services: HomePageServices): Promise<void> {
     this.menuLoading = true;
     const request = ++this.menuRequests;
-    const answer = services.getMenuData();
     // An earlier request answering late (another store's menu) does not replace the latest one.
-    void answer.then((response) => request === this.menuRequests && this.onMenu(response));
-    return answer;
+    return services.getMenuData().then((response) => {
+      if (request === this.menuRequests) this.onMenu(response);
+    });
   }
 
-  /** Starts the pop-up banner request and returns at once. */
-  async getPopBanners(): Promise<void> {
-    void new HomePageServices().getBannerData('popup').then(this.onPopUpBanners);
+  /** The pop-up banner request; resolves once its answer is in (and the pop-up, if any, is open). */
+  getPopBanners(): Promise<void> {
+    return new HomePageServices().getBannerData('popup').then(this.onPopUpBanners);
   }
 
   /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */

@@ -14,7 +14,19 @@ import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
-import { discount, fullPrice, groupMatches, isItemEntry, unitTotal, type CartEntry } from './cartSums';
+import {
+  entryKind,
+  entryLabel,
+  isComboEntry,
+  isDealEntry,
+  offeredByStore,
+  quantityOf,
+  setQuantity,
+  suggestedComboIds,
+  comboIdOf,
+  type CartEntry,
+} from '../models/CartEntry';
+import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
 import { parseOrderTime, utcText } from './orderTime';
 import {
@@ -23,20 +35,15 @@ import {
   isPriceable,
   minimumMessage,
   minimumOf,
-  voucherCut,
   voucherGroups,
 } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 
-export type { CartEntry } from './cartSums';
+export type { CartEntry } from '../models/CartEntry';
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
+/** What an action gives back when it started no work. */
+const done: Promise<void> = Promise.resolve();
+export { offeredByStore } from '../models/CartEntry';
 
 /** The scheduled time of the stored "time" in UTC, or undefined for "Now", none or unreadable. */
 function orderLaterText(): string | undefined {
@@ -66,49 +73,6 @@ type VoucherFlags = {
   couponNotApply?: boolean;
   minAmount?: boolean;
 };
-
-function isDealEntry(e: CartEntry): boolean {
-  return e.is_nps === true || e.deal_combo === true;
-}
-
-function isComboEntry(e: CartEntry): boolean {
-  return (e.item === undefined || e.item === null) && isMap(e.combo);
-}
-
-/** The combo ids that a combo entry's child products suggest. */
-function suggestedComboIds(e: CartEntry): unknown[] {
-  const combo = isMap(e.combo) ? e.combo : {};
-  const ids: unknown[] = [];
-  for (const child of Array.isArray(combo.child_products) ? combo.child_products : []) {
-    if (!isMap(child) || !Array.isArray(child.suggestive_child_products)) continue;
-    for (const s of child.suggestive_child_products) {
-      if (isMap(s) && isMap(s.suggestive_combo_id) && s.suggestive_combo_id.combo_id != null) {
-        ids.push(s.suggestive_combo_id.combo_id);
-      }
-    }
-  }
-  return ids;
-}
-
-/** Whether the store's offer ("menuData") holds a cart entry; an empty offer holds everything. */
-export function offeredByStore(e: CartEntry, menuData: unknown[]): boolean {
-  if (menuData.length === 0) return true;
-  const hasItem = e.item !== undefined && e.item !== null;
-  const hasCombo = e.combo !== undefined && e.combo !== null;
-  if (hasItem && !hasCombo) {
-    const id = isMap(e.item) ? e.item.menu_item_id : undefined;
-    return id != null && menuData.some((m) => isMap(m) && m.combo_id === 0 && m.menu_item_id === id);
-  }
-  if (hasCombo && !hasItem) {
-    const id = isMap(e.combo) ? e.combo.combo_id : undefined;
-    return id != null && menuData.some((m) => isMap(m) && m.combo_id === id);
-  }
-  return true;
-}
-
-function quantityOf(e: CartEntry): number {
-  return typeof e.quantity === 'number' && Number.isFinite(e.quantity) ? e.quantity : 1;
-}
 
 /**
  * The cart: its entries (plain JSON maps, in the order of adding), the totals before and
@@ -241,30 +205,24 @@ export class OrderController {
 
   /**
    * Appends an item entry ("item" set, "combo" not) or a combo entry (the reverse) and shows
-   * the success snackbar; anything else is not added. The stored cart is rewritten in every
-   * case. Totals are the caller's.
+   * the success snackbar once the cart is saved; anything else is not added. The stored cart is
+   * rewritten in every case. Totals are the caller's.
    */
-  addToOrder(entry: CartEntry): void {
+  addToOrder(entry: CartEntry): Promise<void> {
     Keyboard.dismiss();
-    const hasItem = entry.item !== undefined && entry.item !== null;
-    const hasCombo = entry.combo !== undefined && entry.combo !== null;
+    const kind = entryKind(entry);
     let added: string | undefined;
-    if (hasItem && !hasCombo) {
-      const item = isMap(entry.item) ? entry.item : {};
+    if (kind !== undefined) {
+      const { name, id } = entryLabel(entry);
       this.items.push(entry);
-      void new AnalyticsService().addToCart(text(item.item_name), text(item.menu_item_id));
-      added = `${text(item.item_name)} successfully added to Cart`;
-    } else if (hasCombo && !hasItem) {
-      const combo = isMap(entry.combo) ? entry.combo : {};
-      this.items.push(entry);
-      added = `${text(combo.combo_name)} successfully added to Cart`;
+      if (kind === 'item') void new AnalyticsService().addToCart(name, id);
+      added = `${name} successfully added to Cart`;
     }
     const saved = new SharedPreferencesService().setJsonString(this.items.slice());
     // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
-    if (added !== undefined) {
-      const message = added;
-      void saved.then((ok) => ok && feedback.success(message));
-    }
+    return saved.then((ok) => {
+      if (ok && added !== undefined) feedback.success(added);
+    });
   }
 
   /** Parks the pending entry; the caller sets `tempPrice`. */
@@ -289,52 +247,54 @@ export class OrderController {
 
   /** U: item entries at their unit price. */
   calculateItemTotalWithUnitPrice(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += unitTotal(e);
-    return sum;
+    return cartSums(this.items).U;
   }
 
   /** C: combo entries at their unit price. */
   calculateComboTotal(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (!isItemEntry(e)) sum += unitTotal(e);
-    return sum;
+    return cartSums(this.items).C;
   }
 
   /** F: item entries at full (undiscounted) prices. */
   calculateItemTotalWithoutDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += fullPrice(e);
-    return sum;
+    return cartSums(this.items).F;
   }
 
   /** D: the menu discount of the item entries. */
   calculateDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += discount(e);
-    return sum;
+    return cartSums(this.items).D;
   }
 
   /** GF: as F, once per voucher group that an item entry belongs to. */
   calculateTotalGroupSumItemWithOutDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += fullPrice(e) * groupMatches(e, this.parseItem);
-    return sum;
+    return cartSums(this.items, this.parseItem).GF;
   }
 
   /** GU: as U, once per voucher group that an item entry belongs to. */
   calculateTotalGroupSumItemWithUnitPriceDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += unitTotal(e) * groupMatches(e, this.parseItem);
-    return sum;
+    return cartSums(this.items, this.parseItem).GU;
   }
 
   /** The totals without a voucher: the unit prices already hold the discounts. */
   setTotalsWithoutVoucher(): void {
-    const amount = Math.trunc(this.calculateItemTotalWithUnitPrice() + this.calculateComboTotal());
-    this.exactTotal = amount;
-    this.total = amount;
-    this.flat = this.calculateDiscount();
+    const totals = plainTotals(this.items);
+    this.exactTotal = totals.exactTotal;
+    this.total = totals.total;
+    this.flat = totals.flat;
+  }
+
+  /**
+   * Takes a voucher's pricing of the cart: its totals and cut, and a group voucher's groups. Gives
+   * the refusal, if any, for the caller to tell.
+   */
+  private takePricing(priced: VoucherPricing): VoucherPricing {
+    if (this.voucher.type === 'group') this.parseItem = voucherGroups(this.voucher) ?? [];
+    if (priced.ok) {
+      this.exactTotal = priced.exactTotal;
+      this.total = priced.total;
+      this.voucherDiscount = priced.cut;
+    }
+    return priced;
   }
 
   // ---------------------------------------------------------------- voucher
@@ -345,7 +305,7 @@ export class OrderController {
 
   /**
    * Applies a typed code for the order channel; `flat` tells whether the cart showed a menu
-   * discount. Returns once the request has been started; the answer is handled when it arrives.
+   * discount. Resolves once the answer is handled and the back end told of the outcome.
    */
   async applyVoucher(
     code: string,
@@ -363,43 +323,39 @@ export class OrderController {
     }
     const busy = feedback.busy();
     const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
-    runInAction(() => this.onApplyAnswer(answer, flat, busy));
+    await runInAction(() => this.onApplyAnswer(answer, flat, busy));
   }
 
-  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): void {
+  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): Promise<void> {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.kind === 'shown') return;
+      if (r.kind === 'shown') return done;
       busy.close();
       this.showVoucherError(r.message || VOUCHER_CHECK_FAILED);
-      return;
+      return done;
     }
     this.applyCouponResponseModel = answer;
     if (answer.success !== true) {
       busy.close();
       this.resetVoucher();
       feedback.error(answer.successResponse ?? VOUCHER_REFUSED);
-      return;
+      return done;
     }
     const coupon = answer.coupon;
     if (!coupon || coupon.couponCode === undefined || coupon.couponCode === null) {
-      this.couponMessage({ busy, couponNotApply: true });
-      return;
+      return this.couponMessage({ busy, couponNotApply: true });
     }
     this.voucher = coupon;
     if (!answer.combo) {
-      if (!isPriceable(coupon)) this.couponMessage({ busy, couponNotApply: true });
-      else if (this.total < minimumOf(coupon)) this.couponMessage({ busy, minAmount: true });
-      else this.calculateTotal({ flat, busy });
+      if (!isPriceable(coupon)) return this.couponMessage({ busy, couponNotApply: true });
+      if (this.total < minimumOf(coupon)) return this.couponMessage({ busy, minAmount: true });
+      return this.calculateTotal({ flat, busy });
     } else {
       const comboId = answer.combo.comboId;
-      if (typeof comboId !== 'number') {
-        this.couponMessage({ busy, couponNotApply: true });
-        return;
-      }
+      if (typeof comboId !== 'number') return this.couponMessage({ busy, couponNotApply: true });
       this.voucherComboId = String(comboId);
-      this.calculateTotal({ flat, busy });
+      return this.calculateTotal({ flat, busy });
     }
   }
 
@@ -407,18 +363,15 @@ export class OrderController {
    * Prices the accepted voucher on this cart, refuses it with a message, or opens the combo it
    * grants. `flat` picks the basis: full prices when the cart showed a menu discount.
    */
-  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): void {
+  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
     const v = this.voucher;
     if (!isPriceable(v)) {
-      this.couponMessage({ busy, couponNotApply: true });
-      return;
+      return this.couponMessage({ busy, couponNotApply: true });
     }
-    const { F, C, U, group, GF, GU } = this.voucherBases(v);
     if (v.discountType === 'combo') {
       const comboId = Number(this.voucherComboId);
       if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
-        this.couponMessage({ busy, couponNotApply: true });
-        return;
+        return this.couponMessage({ busy, couponNotApply: true });
       }
       busy?.close();
       routes.push(
@@ -426,22 +379,19 @@ export class OrderController {
         { comboId, suggStores: [], deal: true, nps: v.isNps === 1 },
         { transition: 'slideUp' },
       );
-      return;
+      return done;
     }
-    const B = flat ? F : U;
-    if (B === 0) return this.couponMessage({ busy, couponNotApply: true });
-    if (B + C <= minimumOf(v)) return this.couponMessage({ busy, minAmount: true });
-    if (group && GF === 0) return this.couponMessage({ busy, couponNotApply: true });
-    const cut = voucherCut(v, B, group ? (flat ? GF : GU) : B);
-    this.exactTotal = Math.trunc(B + C);
-    this.total = Math.trunc(B - cut + C);
-    this.voucherDiscount = cut;
-    this.couponMessage({ busy, couponApply: true });
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }));
+    if (!priced.ok) {
+      return this.couponMessage({ busy, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
+    }
+    return this.couponMessage({ busy, couponApply: true });
   }
 
   /**
    * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
-   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal.
+   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
+   * once the back end has been told (consumed or released).
    */
   couponMessage({
     busy,
@@ -449,7 +399,7 @@ export class OrderController {
     couponApply = false,
     couponNotApply = false,
     minAmount = false,
-  }: VoucherFlags = {}): void {
+  }: VoucherFlags = {}): Promise<void> {
     busy?.close();
     let message: string;
     if (minAmount) message = minimumMessage(this.voucher);
@@ -458,17 +408,19 @@ export class OrderController {
       this.remove = true;
       this.voucherApplied = true;
       this.flat = 0.0;
-      void this.consumeCoupon();
+      const consumed = this.consumeCoupon();
       routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return;
-    } else return;
+      return consumed;
+    } else return done;
+    let released = done;
     if (comboId) {
       this.voucherApplied = false;
       this.voucherComboId = '';
-      void this.removeCoupon();
+      released = this.removeCoupon();
     }
     this.showVoucherError(message);
     this.resetVoucher();
+    return released;
   }
 
   /** The dialog of an applied voucher, not shown. */
@@ -501,7 +453,7 @@ export class OrderController {
   }
 
   /** The cart's Remove button: drops the voucher and any deal it granted, prices without it. */
-  releaseVoucher(): void {
+  releaseVoucher(): Promise<void> {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -510,97 +462,60 @@ export class OrderController {
     this.voucherApplied = false;
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    void this.removeCoupon();
+    return this.removeCoupon();
   }
 
   // ---------------------------------------------------------------- removal and quantity steps
 
   /**
    * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
-   * up to date with what is left.
+   * up to date with what is left; resolves once a voucher it released is released.
    */
-  removeFromOrder(entry: CartEntry): void {
+  removeFromOrder(entry: CartEntry): Promise<void> {
     const i = this.items.indexOf(entry);
     if (i >= 0) this.items.splice(i, 1);
-    this.repriceAfterRemoval(entry);
+    const repriced = this.repriceAfterRemoval(entry);
     this.setPrefs();
     void new AnalyticsService().removeFromCart(this.total);
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return repriced;
   }
 
-  private repriceAfterRemoval(removed: CartEntry): void {
+  private repriceAfterRemoval(removed: CartEntry): Promise<void> {
     const v = this.voucher;
     if (v.couponCode === undefined || v.couponCode === null) {
       this.setTotalsWithoutVoucher();
-      return;
+      return done;
     }
     if (isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
-      if (isDealEntry(removed)) {
-        this.resetVoucher();
-        this.voucherApplied = false;
-        this.voucherComboId = '';
-        void this.removeCoupon();
-      }
-      return;
+      if (!isDealEntry(removed)) return done;
+      this.dropVoucher();
+      return this.removeCoupon();
     }
-    const refuse = (flag: 'couponNotApply' | 'minAmount') => {
-      this.setTotalsWithoutVoucher();
-      this.couponMessage({ comboId: true, [flag]: true });
-    };
-    if (!isPriceable(v)) return refuse('couponNotApply');
-    const { F, C, D, U, group, GF, GU } = this.voucherBases(v);
-    // The basis follows the cart as it now is: full prices while it holds discounted items.
-    const basis = D !== 0 ? F : U;
-    const groupBase = D !== 0 ? GF : GU;
-    if (basis === 0) return refuse('couponNotApply');
-    if (group && groupBase === 0) return refuse('couponNotApply');
-    if (minimumOf(v) > basis + C) return refuse('minAmount');
-    const cut = voucherCut(v, basis, group ? groupBase : basis);
-    this.exactTotal = Math.trunc(basis + C);
-    this.total = Math.trunc(basis - cut + C);
-    this.voucherDiscount = cut;
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    if (priced.ok) return done;
+    this.setTotalsWithoutVoucher();
+    return this.couponMessage({ comboId: true, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
   }
 
-  /** The sums a voucher is priced on; a group voucher's groups are parsed for GF and GU. */
-  private voucherBases(v: Coupon) {
-    const F = this.calculateItemTotalWithoutDiscount();
-    const C = this.calculateComboTotal();
-    const D = this.calculateDiscount();
-    const U = this.calculateItemTotalWithUnitPrice();
-    const group = v.type === 'group';
-    let GF = 0;
-    let GU = 0;
-    if (group) {
-      this.parseItem = voucherGroups(v) ?? [];
-      GF = this.calculateTotalGroupSumItemWithOutDiscount();
-      GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
-    }
-    return { F, C, D, U, group, GF, GU };
-  }
-
-  /** The totals of a quantity step under an applied voucher. */
-  private priceStep(): void {
+  /**
+   * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
+   * longer holds is released with the reason in red. A deal voucher cuts no price.
+   */
+  private priceStep(): Promise<void> {
     const v = this.voucher;
-    const F = this.calculateItemTotalWithoutDiscount();
-    const C = this.calculateComboTotal();
-    const D = this.calculateDiscount();
-    const U = this.calculateItemTotalWithUnitPrice();
-    if (isDealVoucher(v) && D !== 0) {
+    if (!this.hasVoucher() || isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
-      return;
+      return done;
     }
-    if (!['menu', 'store', 'group'].includes(v.type ?? '')) return;
-    const B = D !== 0 ? F : U;
-    let base = B;
-    if (v.type === 'group') {
-      this.parseItem = voucherGroups(v) ?? [];
-      base = this.calculateTotalGroupSumItemWithOutDiscount();
-    }
-    const cut = voucherCut(v, B, base);
-    this.exactTotal = Math.trunc(B + C);
-    this.total = Math.trunc(B - cut + C);
-    this.voucherDiscount = cut;
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    if (priced.ok) return done;
+    const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
+    this.setTotalsWithoutVoucher();
+    feedback.error(message);
+    this.dropVoucher();
+    return this.removeCoupon();
   }
 
   private hasVoucher(): boolean {
@@ -608,61 +523,49 @@ export class OrderController {
   }
 
   /** Plus on an entry: one more, and the totals again. */
-  addtotal(entry: CartEntry): void {
-    entry.quantity = quantityOf(entry) + 1;
-    if (!this.hasVoucher()) this.setTotalsWithoutVoucher();
-    else this.priceStep();
+  addtotal(entry: CartEntry): Promise<void> {
+    setQuantity(entry, quantityOf(entry) + 1);
+    const priced = this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return priced;
   }
 
   /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
-  minustotal(entry: CartEntry): void {
-    entry.quantity = Math.max(1, quantityOf(entry) - 1);
-    if (!this.hasVoucher()) {
-      this.setTotalsWithoutVoucher();
-    } else if (
-      minimumOf(this.voucher) >
-      this.calculateItemTotalWithoutDiscount() + this.calculateComboTotal()
-    ) {
-      const message = minimumMessage(this.voucher);
-      this.setTotalsWithoutVoucher();
-      feedback.error(message);
-      this.resetVoucher();
-      this.voucherApplied = false;
-      this.voucherComboId = '';
-      void this.removeCoupon();
-    } else {
-      this.priceStep();
-    }
+  minustotal(entry: CartEntry): Promise<void> {
+    setQuantity(entry, Math.max(1, quantityOf(entry) - 1));
+    const priced = this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return priced;
   }
 
   /** The tile's plus button. */
-  increaseQuantity(entry: CartEntry): void {
-    this.addtotal(entry);
+  increaseQuantity(entry: CartEntry): Promise<void> {
+    const stepped = this.addtotal(entry);
     this.setPrefs();
+    return stepped;
   }
 
   /** The tile's minus button: at quantity 1 the entry goes, with the suggested combos it brought. */
-  decreaseQuantity(entry: CartEntry): void {
+  decreaseQuantity(entry: CartEntry): Promise<void> {
     if (quantityOf(entry) > 1) {
-      this.minustotal(entry);
+      const stepped = this.minustotal(entry);
       this.setPrefs();
-      return;
+      return stepped;
     }
+    const removals: Promise<void>[] = [];
     if (isComboEntry(entry)) {
       const linked = suggestedComboIds(entry);
       if (linked.length > 0) {
         for (const e of this.items.slice()) {
           if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
-          const id = (e.combo as Record<string, unknown>).combo_id;
-          if (linked.includes(id)) this.removeFromOrder(e);
+          if (linked.includes(comboIdOf(e))) removals.push(this.removeFromOrder(e));
         }
       }
     }
-    this.removeFromOrder(entry);
+    removals.push(this.removeFromOrder(entry));
+    return Promise.all(removals).then(() => undefined);
   }
 
   // ---------------------------------------------------------------- amounts and confirm order
@@ -755,10 +658,11 @@ export class OrderController {
   }
 
   /** The unavailable-items dialog's Confirm: those entries leave the cart. */
-  confirmUnavailable(close: () => void): void {
-    for (const entry of this.unavailableItems.slice()) this.removeFromOrder(entry);
+  confirmUnavailable(close: () => void): Promise<void> {
+    const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
     close();
     if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
+    return Promise.all(removals).then(() => undefined);
   }
 
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */
