@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { closePopUp, openItem } from './helpers';
+import stores from '../sandbox/fixtures/stores.json';
+import { closePopUp, openItem, seedOrderMode } from './helpers';
 
 /** Holds back (or fails, as a cut network would) the requests for one chunk until `release`. */
 async function holdChunk(page: Page, name: string, mode: 'hold' | 'fail' = 'hold') {
@@ -21,19 +22,34 @@ async function holdChunk(page: Page, name: string, mode: 'hold' | 'fail' = 'hold
 }
 
 test.describe('screens loaded on demand', () => {
-  test('the menu asked for at start-up is the one the home page shows: one request', async ({ app, page }) => {
-    await app.open();
-    await page.getByRole('button', { name: 'Skip For Now' }).click();
-    await closePopUp(page);
-    await expect(page.getByTestId('item-card-101')).toBeVisible();
-    const log = await app.sandbox.log();
-    expect(log.filter((e) => e.path === '/api/menu/getItems')).toHaveLength(1);
-    expect(
-      log.filter((e) => e.path === '/api/menu/banners' && (e.json as { banner_type?: string })?.banner_type === 'menu'),
-    ).toHaveLength(1);
-  });
+  for (const restored of [undefined, 'Pickup']) {
+    test(`the menu asked for at start-up is the one the home page shows (order mode ${restored ?? 'none'}): one request`, async ({
+      app,
+      page,
+    }) => {
+      if (restored) await seedOrderMode(page, restored);
+      await app.open();
+      await page.getByRole('button', { name: 'Skip For Now' }).click();
+      await closePopUp(page);
+      await expect(page.getByTestId('item-card-101')).toBeVisible();
+      const log = await app.sandbox.log();
+      const menus = log.filter((e) => e.path === '/api/menu/getItems');
+      expect(menus).toHaveLength(1);
+      const body = menus[0].json as { store_id: number; channel: string | null };
+      expect(body.store_id).toBe(restored ? stores.successResponse[0].store_id : 0);
+      expect(
+        log.filter(
+          (e) =>
+            e.path === '/api/menu/banners' && (e.json as { banner_type?: string })?.banner_type === 'menu',
+        ),
+      ).toHaveLength(1);
+    });
+  }
 
-  test('an item page opened before its chunk has arrived shows the placeholder, then itself', async ({ app, page }) => {
+  test('an item page opened before its chunk has arrived shows the placeholder, then itself', async ({
+    app,
+    page,
+  }) => {
     const chunk = await holdChunk(page, 'itemScreens');
     await app.open();
     await page.getByRole('button', { name: 'Skip For Now' }).click();

@@ -37,7 +37,10 @@ export function allLazyScreens(): readonly LazyCode[] {
  * loaded on first use. Until it has arrived the route shows a quiet placeholder (the page's own
  * white); afterwards every open draws the screen at once.
  */
-export function lazyScreen<M, K extends keyof M>(loader: () => Promise<M>, exportName: K): LazyScreen<PropsOf<M[K]>> {
+export function lazyScreen<M, K extends keyof M>(
+  loader: () => Promise<M>,
+  exportName: K,
+): LazyScreen<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let component: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -111,7 +114,19 @@ export function lazyScreen<M, K extends keyof M>(loader: () => Promise<M>, expor
 
 const styles = StyleSheet.create({
   placeholder: { flex: 1, backgroundColor: colors.white },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
-  failedText: { fontFamily: fonts.regular, color: colors.darkGrey, fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 24,
+  },
+  failedText: {
+    fontFamily: fonts.regular,
+    color: colors.darkGrey,
+    fontSize: 16,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   retry: { fontFamily: fonts.regular, color: colors.primary, fontSize: 16 },
 });

@@ -29,7 +29,9 @@ describe("the home page takes over start-up's menu and banner requests", () => {
     await category.getBanners();
     await category.getMenu();
     await answered();
-    await waitFor(() => expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0),
+    );
     expect(category.hasMenu).toBe(true);
     expect(await requests('menu/getItems')).toHaveLength(1);
     expect(await requests('menu/banners', (b) => b.banner_type === 'menu')).toHaveLength(1);
