@@ -192,36 +192,26 @@ const BottomBar = observer(function BottomBar() {
 
 /**
  * The code of the likely next screens (the item page, the cart), fetched in idle moments once
- * the menu has been answered, so the first card is not held up by it. Per tab: its code is there.
+ * the menu has been answered, so the first card is not held up by it.
  */
-function useTabCode(): boolean[] {
-  const [ready, setReady] = useState(() => LAZY_TABS.map((tab) => !tab || tab.loaded !== undefined));
+function usePrefetch(): void {
   const answered = !controllers.categoryController.menuLoading;
   useEffect(() => {
     if (!answered) return;
-    let live = true;
-    // The deals tab shares the item page's chunk; the account and More tabs load when chosen.
-    const loads = [CartList, CombosPage].map((tab) => () =>
-      tab.load().then(() => {
-        if (live) setReady(LAZY_TABS.map((t) => !t || t.loaded !== undefined));
-      }),
-    );
     prefetchRoutes(['ItemDetails']);
-    loadWhenIdle(loads);
-    return () => {
-      live = false;
-    };
+    // The deals tab shares the item page's chunk; the account and More tabs load when chosen.
+    loadWhenIdle([CartList.load, CombosPage.load]);
   }, [answered]);
-  return ready;
 }
 
 /**
  * The five tab screens, made once per home page and kept mounted; only the selected one shows.
- * A tab is made when its code is there, or at once when it is chosen before that.
+ * A tab whose code is there when the page opens is made with it; any other when first chosen.
  */
 const TabStack = observer(function TabStack({ screens }: { screens: ReactElement[] }) {
   const current = controllers.bottomNavigationController.currentIndex;
-  const ready = useTabCode();
+  usePrefetch();
+  const [ready] = useState(() => LAZY_TABS.map((tab) => !tab || tab.loaded !== undefined));
   const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!chosen.has(current)) setChosen(new Set([...chosen, current]));
   return (
@@ -235,7 +225,7 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
           accessibilityElementsHidden={i !== current}
           importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
         >
-          {ready[i] || chosen.has(i) || i === current ? screen : null}
+          {ready[i] || chosen.has(i) ? screen : null}
         </View>
       ))}
     </View>
