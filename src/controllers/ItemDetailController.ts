@@ -15,14 +15,11 @@ import { HomePageServices } from '../services/HomePageServices';
 import type { CartSums } from './cartPricing';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
+import type { PageHandle } from '../navigation/usePageHandle';
 
 export type { JsonMap } from '../models/json';
 
-/** Lets a load close the page that asked for it, and tell whether that page is still open. */
-export interface PageHandle {
-  readonly isOpen: boolean;
-  close(): void;
-}
+export type { PageHandle };
 
 /** Closes the page that asked (only that one) and shows why its load failed. */
 export function closePageWithError(page: PageHandle | undefined, message: string | readonly string[]): void {
@@ -211,9 +208,7 @@ export class ItemDetailController {
       this.fail(page, asServer ? (r.serverMessage ?? LOAD_ERROR) : failureText(r));
       return;
     }
-    // Another success status carries no item: the page stays on its loader.
-    if (!r.responseData) return;
-    const item = r.responseData.item;
+    const item = r.responseData?.item;
     if (item === undefined || new ItemDetails(item).sizes().length === 0) {
       this.fail(page, LOAD_ERROR);
       return;

@@ -6,6 +6,7 @@
 import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
+import type { StandInAccount } from '../platform/social/types';
 import type { LazyCode } from './lazyScreen';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
 import { loadWhenIdle } from './screenChunks';
@@ -39,6 +40,11 @@ export interface RouteParams {
   VoucherErrorDialog: { message: string };
   VoucherSuccessDialog: Record<string, never>;
   // accounts
+  SignUp: Record<string, never>;
+  ResetDialog: { close: () => void };
+  PasswordDialog: { phone: string; close: () => void };
+  /** The web stand-in's Google account chooser; `onChoose(null)` when it closes without a choice. */
+  GoogleAccountChooser: { accounts: readonly StandInAccount[]; onChoose: (account: StandInAccount | null) => void };
 
   // checkout
   PaymentMethods: Record<string, never>;

@@ -26,6 +26,10 @@ import { LandingPage } from './landing/LandingPage';
 import { PopUpBannerDialog } from './menu/PopUpBannerDialog';
 import { SplashScreen } from './splash/SplashScreen';
 // accounts
+import { GoogleAccountChooser } from './account/GoogleAccountChooser';
+import { PasswordDialog } from './account/PasswordDialog';
+import { ResetDialog } from './account/ResetDialog';
+import { SignUp } from './account/SignUp';
 
 // checkout
 import { PaymentMethods } from './cart/PaymentMethods';
@@ -82,6 +86,10 @@ export function registerScreens(): void {
     VoucherErrorDialog,
     VoucherSuccessDialog,
     // accounts
+    SignUp,
+    ResetDialog,
+    PasswordDialog,
+    GoogleAccountChooser,
 
     // checkout
     PaymentMethods,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
@@ -37,7 +38,7 @@ test('the close button and a failed load close the item page and nothing under i
   await sandbox.fail({ path: 'menu/item/999', status: 404, message: 'Item not found', times: 1 });
   render(<NavigatorHost initial={() => <Home />} />);
   act(() => nav.push(<ItemDetails menuItemId={999} />, { transition: 'none' }));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => when(() => nav.routes.length === 1 && nav.snackbars.length > 0));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
   expect(nav.snackbars).toHaveLength(1);
 
@@ -46,15 +47,24 @@ test('the close button and a failed load close the item page and nothing under i
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
 });
 
-test.each<[string, object]>([
-  ['no answer yet', { kind: 'delay', delayMs: 2000 }],
-  ['a 2xx answer without the item', { status: 202 }],
-])('with %s the loader offers the close button, which closes the page', async (_n, fault) => {
-  await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
+test('a 2xx answer without the item closes the page with a word, leaving no loader up', async () => {
+  await sandbox.fail({ path: 'menu/item/101', times: 1, status: 202 });
   render(<NavigatorHost initial={() => <Home />} />);
   act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
   await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(screen.getByTestId('item-loader')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
+  expect(nav.snackbars).toHaveLength(1);
 });
+
+test.each<[string, object]>([['no answer yet', { kind: 'delay', delayMs: 2000 }]])(
+  'with %s the loader offers the close button, which closes the page',
+  async (_n, fault) => {
+    await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
+    render(<NavigatorHost initial={() => <Home />} />);
+    act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('item-loader')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
+  },
+);

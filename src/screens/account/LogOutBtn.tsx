@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { controllers } from '../controllers/instances';
-import { startInBackground } from '../controllers/startInBackground';
-import { routes } from '../navigation/routes';
-import { glyph } from './icons';
-import { S } from './sizes';
-import { showSnackBarText } from './snackbars';
-import { colors, fonts } from './theme';
+import { controllers } from '../../controllers/instances';
+import { startInBackground } from '../../controllers/startInBackground';
+import { routes } from '../../navigation/routes';
+import { glyph } from '../../components/icons';
+import { S } from '../../components/sizes';
+import { showSnackBarText } from '../../components/snackbars';
+import { colors, fonts } from '../../components/theme';
 
 const CLOSED_TOP = -100;
 
@@ -53,7 +53,8 @@ export const LogOutBtn = observer(function LogOutBtn() {
     <Animated.View
       testID="account-menu"
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
+      // Closed, it sits out of sight above the screen: neither readers nor Tab may reach it.
+      aria-hidden={!open}
       style={[
         styles.box,
         {
@@ -66,6 +67,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
     >
       <Pressable
         testID="account-menu-my-account"
+        tabIndex={open ? 0 : -1}
         accessibilityRole="button"
         accessibilityLabel="My Account"
         onPress={openMyAccount}
@@ -77,6 +79,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
       <View style={styles.divider} />
       <Pressable
         testID="account-menu-logout"
+        tabIndex={open ? 0 : -1}
         accessibilityRole="button"
         accessibilityLabel="Log out"
         onPress={logOut}
