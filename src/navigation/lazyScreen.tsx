@@ -100,7 +100,8 @@ export function lazyScreen<M, K extends keyof M>(
         </View>
       );
     }
-    return <View testID="screen-placeholder" accessibilityLabel="Loading" style={styles.placeholder} />;
+    // Unnamed: a dialog takes its name from its first named part when it shows.
+    return <View testID="screen-placeholder" style={styles.placeholder} />;
   }
   LazyRoute.displayName = `Lazy(${String(exportName)})`;
 
