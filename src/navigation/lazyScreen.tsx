@@ -5,6 +5,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../components/theme';
+import { nav, useRouteKey } from './Navigator';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
@@ -67,6 +68,7 @@ export function lazyScreen<M, K extends keyof M>(
     const [screen, setScreen] = useState<ComponentType<P> | undefined>(() => component);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const routeKey = useRouteKey();
     useEffect(() => {
       if (screen) return;
       let live = true;
@@ -96,6 +98,15 @@ export function lazyScreen<M, K extends keyof M>(
             }}
           >
             <Text style={styles.retry}>Try again</Text>
+          </Pressable>
+          <Pressable
+            testID="screen-load-back"
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => nav.closeRoute(routeKey)}
+            style={styles.back}
+          >
+            <Text style={styles.retry}>Go back</Text>
           </Pressable>
         </View>
       );
@@ -130,4 +141,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   retry: { fontFamily: fonts.regular, color: colors.primary, fontSize: 16 },
+  back: { marginTop: 16 },
 });

@@ -69,6 +69,19 @@ describe('a lazy route', () => {
     warn.mockRestore();
   });
 
+  test('"Go back" on a chunk that cannot be fetched closes the route', async () => {
+    const { loader, calls } = heldLoader();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    registerRoutes({ Checkout: lazyScreen(loader, 'CheckoutStandIn') });
+    host();
+    act(() => routes.push('Checkout', { total: 10 }));
+    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByTestId('below')).toBeTruthy();
+    warn.mockRestore();
+  });
+
   test('the back key leaves a route whose chunk is still on its way', () => {
     const { loader } = heldLoader();
     registerRoutes({ Checkout: lazyScreen(loader, 'CheckoutStandIn') });
