@@ -672,8 +672,8 @@ export class OrderController {
 
   /**
    * Fetches the cash and card tax records for the confirmed store (`cart` true) or the store
-   * being chosen, keeps them and stores them. Resolves true when the request was answered
-   * (changed or not), false when it failed; it never rejects.
+   * being chosen, keeps them and stores them. Resolves true when both records came, false when
+   * the request failed or its answer lacked them (nothing changes then); it never rejects.
    */
   async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
     const api = controllers.apiController;
@@ -693,8 +693,7 @@ export class OrderController {
       return false;
     }
     const tax = r.responseData;
-    // Another success status changes nothing.
-    if (!tax) return true;
+    if (!tax) return false;
     api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
     preferences.setString('cashTac', JSON.stringify(tax.cash));
     preferences.setString('cardTac', JSON.stringify(tax.card));

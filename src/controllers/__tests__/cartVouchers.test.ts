@@ -537,9 +537,12 @@ describe('Confirm Order', () => {
     expect(await requests('menu/tax')).toHaveLength(0);
   });
 
-  test('a failed tax call says so in red and does not check the cart', async () => {
+  test.each([
+    ['an error status', { path: 'menu/tax', status: 500 }],
+    ['another 2xx without the records', { path: 'menu/tax', status: 204 }],
+  ])('a failed tax call (%s) says so in red and does not check the cart', async (_, fault) => {
     orderMode();
-    await sandbox.fail({ path: 'menu/tax', status: 500 });
+    await sandbox.fail(fault);
     await order().confirmOrder();
     expect(nav.snackbars.map((s) => s.testID)).toContain('snackbar-error');
     expect(await requests('menu/getItemsForSpecificStore')).toHaveLength(0);

@@ -181,6 +181,7 @@ describe('Start Order', () => {
     ['a body that is not JSON', { kind: 'non-json' as const }],
     ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'successResponse.0.tax_type' }],
     ['a delay past the time-out', { kind: 'delay' as const, delayMs: 500 }],
+    ['another 2xx without the records', { status: 204 }],
   ])('a failed tax call (%s) says so and confirms nothing', async (_name, fault) => {
     config.requestTimeoutMs = 200;
     choose(1);
