@@ -3,9 +3,9 @@ import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, TIMEOUT_MESSAGE, toldAlready, type ApiResponse } from '../api/ApiResponse';
+import { Status, TIMEOUT_MESSAGE, failureText, toldAlready, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
+import type { ApplyCouponResponseModel, ConsumeCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
@@ -64,6 +64,21 @@ export const VOUCHER_REFUSED = 'This voucher cannot be applied to your order.';
 export const VOUCHER_CHECK_FAILED = 'The voucher could not be checked. Please try again.';
 export const CART_CHECK_FAILED = 'Your cart could not be checked with the store. Please try again.';
 export const TAX_FAILED = "The store's charges could not be loaded. Please try again.";
+export const VOUCHER_NOT_APPLIED = 'Your voucher could not be applied';
+export const VOUCHER_NOT_REMOVED = 'Your voucher could not be removed';
+export const VOUCHER_NOT_RELEASED = 'Your voucher could not be released';
+
+/** Whether the back end agreed to a consume or a release. */
+function agreed(r: ApiResponse<ConsumeCouponResponseModel>): boolean {
+  return r.status === Status.COMPLETED && r.responseData?.success === true;
+}
+
+/** A voucher call that did not go through, for the customer: what failed, and why unless told. */
+function voucherFailure(what: string, r: ApiResponse<ConsumeCouponResponseModel>): string {
+  if (r.status === Status.ERROR && toldAlready(r)) return `${what}. Please try again.`;
+  const why = r.status === Status.ERROR ? failureText(r) : r.responseData?.successResponse;
+  return `${what}: ${why || VOUCHER_CHECK_FAILED}`;
+}
 
 type VoucherFlags = {
   /** The apply flow's busy dialog, closed first. */
@@ -408,9 +423,8 @@ export class OrderController {
       this.remove = true;
       this.voucherApplied = true;
       this.flat = 0.0;
-      const consumed = this.consumeCoupon();
-      routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return consumed;
+      const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
+      return this.recordApplied(dialog);
     } else return done;
     let released = done;
     if (comboId) {
@@ -441,19 +455,58 @@ export class OrderController {
     }
   }
 
-  /** Tells the back end that the customer's voucher is released. It closes nothing. */
-  async removeCoupon(): Promise<void> {
-    const r = await new CouponsServices().removeCoupons();
-    debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
-    if (r.status === Status.COMPLETED && r.responseData?.success === true) {
-      feedback.success(r.responseData.successResponse ?? 'Voucher removed');
-    } else if (r.status === Status.ERROR && !toldAlready(r)) {
-      feedback.error(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
-    }
+  /**
+   * The applied voucher counts only once the back end recorded its use: a consume that fails in
+   * any way releases it here, closes the success dialog and says so, so the customer can try again.
+   */
+  private async recordApplied(dialog: DialogHandle): Promise<void> {
+    const code = this.voucher.couponCode;
+    if (code === undefined || code === null) return;
+    const r = await new CouponsServices().consumeCoupons(code);
+    // Another voucher, or none, by the time the answer came: this one is not the cart's any more.
+    if (agreed(r) || this.voucher.couponCode !== code) return;
+    this.dropUnrecordedVoucher(dialog, r);
   }
 
-  /** The cart's Remove button: drops the voucher and any deal it granted, prices without it. */
-  releaseVoucher(): Promise<void> {
+  private dropUnrecordedVoucher(dialog: DialogHandle, r: ApiResponse<ConsumeCouponResponseModel>): void {
+    dialog.close();
+    this.dropVoucher();
+    this.setTotalsWithoutVoucher();
+    this.setPrefs();
+    feedback.error(voucherFailure(VOUCHER_NOT_APPLIED, r));
+  }
+
+  /**
+   * Tells the back end that the customer's voucher is released, after the cart let it go (a removal,
+   * a step, a new store). A failed release is tried once more, then the customer is told. It closes
+   * nothing.
+   */
+  async removeCoupon(): Promise<void> {
+    const service = new CouponsServices();
+    let r = await service.removeCoupons();
+    if (!agreed(r)) r = await service.removeCoupons();
+    debugLog('remove coupon:', r.status);
+    if (agreed(r)) feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+    else feedback.error(voucherFailure(VOUCHER_NOT_RELEASED, r));
+  }
+
+  /**
+   * The cart's Remove button: once the back end released the voucher, drops it and any deal it
+   * granted and prices without it; a failed release keeps it applied and says so.
+   */
+  async releaseVoucher(): Promise<void> {
+    const busy = feedback.busy();
+    const r = await new CouponsServices().removeCoupons();
+    busy.close();
+    if (!agreed(r)) {
+      feedback.error(voucherFailure(VOUCHER_NOT_REMOVED, r));
+      return;
+    }
+    this.takeRelease();
+    feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+  }
+
+  private takeRelease(): void {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -462,7 +515,6 @@ export class OrderController {
     this.voucherApplied = false;
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    return this.removeCoupon();
   }
 
   // ---------------------------------------------------------------- removal and quantity steps
