@@ -167,7 +167,6 @@ export class ApiController {
           items,
           preferences.getInt('total') ?? 0,
           preferences.getInt('exactTotal') ?? 0,
-          preferences.getDouble('flat') ?? 0.0,
         );
       }
     }

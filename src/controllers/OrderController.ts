@@ -141,12 +141,15 @@ export class OrderController {
     this.parseItem = value;
   }
 
-  /** The cart as storage holds it (start-up, a refused write). */
-  restoreCart(items: CartEntry[], total: number, exactTotal: number, flat: number): void {
+  /**
+   * The cart as storage holds it (start-up, a refused write). "Your Discount" is read from the
+   * entries, by the one rule every other step uses.
+   */
+  restoreCart(items: CartEntry[], total: number, exactTotal: number): void {
     this.items = items;
     this.total = total;
     this.exactTotal = exactTotal;
-    this.flat = flat;
+    this.flat = cartSums(items).D;
   }
 
   setItems(items: CartEntry[]): void {
@@ -191,9 +194,9 @@ export class OrderController {
     this.exactTotal = this.exactTotal + amount;
   }
 
-  /** The pending entry went in: its price and its menu discount join the totals. */
-  addPendingTotals(menuDiscount: number): void {
-    this.flat += menuDiscount;
+  /** The pending entry went in: its price joins the totals, and the menu discount is the cart's. */
+  addPendingTotals(): void {
+    this.flat = cartSums(this.items).D;
     this.total += this.tempPrice;
     this.exactTotal += this.tempPrice;
   }

@@ -19,7 +19,6 @@ function cartAsStored(): void {
     readStoredCart() ?? [],
     preferences.getInt('total') ?? 0,
     preferences.getInt('exactTotal') ?? 0,
-    preferences.getDouble('flat') ?? 0.0,
   );
 }
 
