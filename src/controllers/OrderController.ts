@@ -41,6 +41,13 @@ import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
 
+/** The cart as stored: its entries' JSON text and its totals. */
+interface SavedCart {
+  cart: string;
+  total: number;
+  exactTotal: number;
+}
+
 /** What an action gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
@@ -119,11 +126,15 @@ export class OrderController {
   voucherDiscount = 0.0;
   /** Bumped when an entry changes in place (its quantity), so the cart redraws. */
   cartRevision = 0;
+  /** The cart and its totals as last saved whole: what a refused save goes back to. */
+  private savedCart: SavedCart = { cart: '[]', total: 0, exactTotal: 0 };
+  /** While a refused save's rollback is being written back. */
+  private rollingBack = false;
   /** While Confirm Order waits for the store's charges. */
   confirming = false;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<OrderController, 'savedCart' | 'rollingBack'>(
       this,
       {
         items: observableShallow,
@@ -132,6 +143,8 @@ export class OrderController {
         applyCouponResponseModel: observableRef,
         voucher: observableRef,
         parseItem: false,
+        savedCart: false,
+        rollingBack: false,
       },
       { autoBind: true },
     );
@@ -150,6 +163,31 @@ export class OrderController {
     this.total = total;
     this.exactTotal = exactTotal;
     this.flat = cartSums(items).D;
+    this.savedCart = { cart: JSON.stringify(items), total, exactTotal };
+  }
+
+  /**
+   * Storage refused part of a cart save: every field of the step goes back together to the cart as
+   * last saved whole, and that cart is written again, so memory, storage and the totals agree.
+   */
+  cartNotSaved(): Promise<void> {
+    const saved = this.savedCart;
+    const items = JSON.parse(saved.cart) as CartEntry[];
+    this.items = items;
+    this.total = saved.total;
+    this.exactTotal = saved.exactTotal;
+    this.flat = cartSums(items).D;
+    this.cartRevision++;
+    // The write-back's own refusals come here too: they change nothing more.
+    if (this.rollingBack) return Promise.resolve();
+    this.rollingBack = true;
+    return controllers.apiController
+      .setOrdertoPrefs(saved.cart, saved.total, saved.exactTotal, this.flat)
+      .then(() => this.endRollback());
+  }
+
+  private endRollback(): void {
+    this.rollingBack = false;
   }
 
   setItems(items: CartEntry[]): void {
@@ -255,12 +293,14 @@ export class OrderController {
 
   /** Saves the cart and its totals; the writes are not waited for. */
   setPrefs(): void {
-    void controllers.apiController.setOrdertoPrefs(
-      JSON.stringify(this.items),
-      this.total,
-      this.exactTotal,
-      this.flat,
-    );
+    const cart: SavedCart = { cart: JSON.stringify(this.items), total: this.total, exactTotal: this.exactTotal };
+    void controllers.apiController
+      .setOrdertoPrefs(cart.cart, cart.total, cart.exactTotal, this.flat)
+      .then((saved) => saved && this.cartSaved(cart));
+  }
+
+  private cartSaved(cart: SavedCart): void {
+    this.savedCart = cart;
   }
 
   /** U: item entries at their unit price. */
