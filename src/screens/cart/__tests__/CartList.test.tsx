@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction, when } from 'mobx';
 
 import { SEEDED_TOKEN } from '../../../../sandbox/testing';
@@ -150,5 +150,33 @@ describe('the cart screen', () => {
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
     // The release answer ends with its own snackbar.
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-success']);
+  });
+
+  test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
+    fill();
+    runInAction(() => {
+      const order = controllers.orderController;
+      // Signed in, so the back end releases the voucher.
+      controllers.apiController.token = SEEDED_TOKEN;
+      controllers.apiController.customer = { customerId: 1 };
+      order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
+      order.remove = true;
+      order.voucherApplied = true;
+    });
+    render(<CartList />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    runInAction(() => {
+      controllers.apiController.token = '';
+      controllers.apiController.customer = {};
+    });
+    fireEvent.changeText(screen.getByLabelText('Voucher code'), 'FLAT200');
+    // A guest's Apply answers with the sign-in dialog: none for the stray tap, one once settled.
+    const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(dialogs()).toBe(0);
+    await new Promise((r) => setTimeout(r, 700));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(dialogs()).toBe(1);
   });
 });
