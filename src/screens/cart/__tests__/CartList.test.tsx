@@ -165,13 +165,16 @@ describe('the cart screen', () => {
     });
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    // The voucher goes once the back end has released it, and the button becomes Apply.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen());
+    expect(nav.snackbars).toHaveLength(1);
+    // Signed out again, so a deliberate Apply answers with the sign-in dialog.
     runInAction(() => {
       controllers.apiController.token = '';
       controllers.apiController.customer = {};
     });
     fireEvent.changeText(screen.getByLabelText('Voucher code'), 'FLAT200');
-    // A guest's Apply answers with the sign-in dialog: none for the stray tap, one once settled.
+    // None for the tap that follows at once, one for a deliberate tap later.
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(0);
