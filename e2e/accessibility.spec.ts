@@ -4,25 +4,12 @@
 // A new screen is one more line in SCREENS; a new dialog one more line in DIALOGS.
 import type { Locator, Page } from '@playwright/test';
 
-import customers from '../sandbox/fixtures/customers.json';
-import { SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
 import { garlicBread, seedCart } from './cartFixture';
-import { closePopUp, openItem, seedOrderMode } from './helpers';
+import { closePopUp, openItem, seedOrderMode, seedSignedIn } from './helpers';
 
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
-
-async function signedIn(page: Page): Promise<void> {
-  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
-  await page.addInitScript(
-    ({ user, token }) => {
-      window.localStorage.setItem('pref:user', user);
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user, token: SEEDED_TOKEN },
-  );
-}
 
 async function menu(app: AppPage): Promise<void> {
   await app.open();
@@ -117,7 +104,7 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
     name: 'saved addresses chooser',
     shown: 'map-screen-delivery-address',
     go: async (app) => {
-      await signedIn(app.page);
+      await seedSignedIn(app.page);
       await app.open();
       await app.page.getByTestId('landing-delivery').click();
     },
@@ -148,7 +135,7 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
     name: 'address book',
     shown: 'addresses',
     go: async (app) => {
-      await signedIn(app.page);
+      await seedSignedIn(app.page);
       await tab(app, 'tab-account');
       await app.page.getByRole('button', { name: 'My Address' }).click();
     },
@@ -320,7 +307,7 @@ test.describe('dialogs take the focus, close on Escape and give it back', () => 
 
 test.describe('controls speak their state', () => {
   test("the address book's default switch says whether it is on, and looks it", async ({ app, page }) => {
-    await signedIn(page);
+    await seedSignedIn(page);
     await tab(app, 'tab-account');
     await page.getByRole('button', { name: 'My Address' }).click();
     const on = page.getByRole('switch', { name: 'Default Home (Default)' });

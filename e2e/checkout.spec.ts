@@ -1,33 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { garlicBread, seedCart } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, openItem, unlabelled } from './helpers';
+import { atFixedTime, closePopUp, openItem, seedSignedIn, unlabelled } from './helpers';
 
 // The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
 const NOW = new Date('2026-12-26T13:00:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
-
-async function atFixedTime(app: AppPage): Promise<void> {
-  await app.page.clock.install({ time: NOW });
-  await app.sandbox.setClock(NOW);
-}
-
-/** The stored sign-in, as the preference store writes it, before the app loads. */
-async function signedIn(page: Page): Promise<void> {
-  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
-  await page.addInitScript(
-    ({ user, token }) => {
-      if (window.sessionStorage.getItem('signed-in')) return;
-      window.sessionStorage.setItem('signed-in', '1');
-      window.localStorage.setItem('pref:user', user);
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user, token: SEEDED_TOKEN },
-  );
-}
 
 const placedOrders = async (app: AppPage, path: string) =>
   (await app.sandbox.log()).filter((e) => e.method === 'POST' && e.path.endsWith(path));
@@ -84,7 +64,7 @@ async function guestDetails(app: AppPage, phone: string, screenshot?: string): P
 
 test.describe('checkout', () => {
   test('a guest picks up and pays cash', async ({ app, page }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-pickup').click();
     await page.getByTestId('city-field-box').click();
@@ -120,7 +100,7 @@ test.describe('checkout', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
@@ -167,8 +147,8 @@ test.describe('checkout', () => {
   });
 
   test('a signed-in customer orders by delivery and pays from the wallet', async ({ app, page }) => {
-    await atFixedTime(app);
-    await signedIn(page);
+    await atFixedTime(app, NOW);
+    await seedSignedIn(page, { firstLoadOnly: true });
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
@@ -223,7 +203,7 @@ test.describe('checkout', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
     await app.open();
     await page.getByTestId('landing-skip').click();
@@ -244,7 +224,7 @@ test('a guest who ticks sign-up is signed up and in, and goes on to the payment 
   app,
   page,
 }) => {
-  await atFixedTime(app);
+  await atFixedTime(app, NOW);
   await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
   await app.open();
   await page.getByTestId('landing-skip').click();
@@ -276,7 +256,7 @@ test('a guest who ticks sign-up is signed up and in, and goes on to the payment 
 test.describe('the bank card page', () => {
   async function toCardPage(app: AppPage): Promise<void> {
     const { page } = app;
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await seedCart(page, { cart: [garlicBread(2)], type: 'Delivery', signedIn: true });
     await app.open();
     await page.getByTestId('landing-skip').click();

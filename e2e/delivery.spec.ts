@@ -1,30 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import customers from '../sandbox/fixtures/customers.json';
-import { SEEDED_TOKEN } from '../sandbox/testing';
-import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, unlabelled } from './helpers';
+import { expect, test } from './fixtures';
+import { atFixedTime, closePopUp, seedSignedIn, unlabelled } from './helpers';
 
 // The stores' hours and the device clock agree on a Saturday late morning in Karachi.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
-
-async function atFixedTime(app: AppPage): Promise<void> {
-  await app.page.clock.install({ time: NOW });
-  await app.sandbox.setClock(NOW);
-}
-
-/** The stored sign-in, as the preference store writes it, before the app loads. */
-async function signedIn(page: Page): Promise<void> {
-  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
-  await page.addInitScript(
-    ({ user, token }) => {
-      window.localStorage.setItem('pref:user', user);
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user, token: SEEDED_TOKEN },
-  );
-}
 
 const panel = (page: Page) => page.getByTestId('address-panel');
 const bar = (page: Page, line: 'first' | 'second') =>
@@ -47,7 +28,7 @@ test.describe('delivery for a guest', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await expect(panel(page)).toHaveText('No store found in this area.');
@@ -105,7 +86,7 @@ test.describe('delivery for a guest', () => {
   });
 
   test('the address fields stay within their lengths and keep no control character', async ({ app, page }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await searchAndPick(page, 'Clifton', 'Clifton Block 5');
@@ -192,8 +173,8 @@ test.describe('delivery for a signed-in customer', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
-    await signedIn(page);
+    await atFixedTime(app, NOW);
+    await seedSignedIn(page);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
@@ -211,8 +192,8 @@ test.describe('delivery for a signed-in customer', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
-    await signedIn(page);
+    await atFixedTime(app, NOW);
+    await seedSignedIn(page);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('button', { name: 'New Address' }).click();
@@ -230,7 +211,7 @@ test.describe('delivery for a signed-in customer', () => {
   });
 
   test('a saved address outside every zone says the store is closed and stays', async ({ app, page }) => {
-    await signedIn(page);
+    await seedSignedIn(page);
     await app.open();
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('button', { name: 'Others, Sea View, DHA Phase 8, Karachi' }).click();
@@ -241,7 +222,7 @@ test.describe('delivery for a signed-in customer', () => {
   });
 
   test('the address book: add, edit, make default and remove', async ({ app, page }) => {
-    await signedIn(page);
+    await seedSignedIn(page);
     await app.open();
     await page.getByTestId('landing-skip').click();
     await closePopUp(page);

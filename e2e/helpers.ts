@@ -1,10 +1,37 @@
 // Steps the browser specs share.
 import { expect, type Page } from '@playwright/test';
 
+import customers from '../sandbox/fixtures/customers.json';
 import stores from '../sandbox/fixtures/stores.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+import type { AppPage } from './fixtures';
 
 /** A string preference as the preference store writes it. */
 export const pref = (v: string) => JSON.stringify({ t: 'string', v });
+
+/** Stops the device's clock and the sandbox's at `now`. */
+export async function atFixedTime(app: AppPage, now: Date): Promise<void> {
+  await app.page.clock.install({ time: now });
+  await app.sandbox.setClock(now);
+}
+
+/**
+ * The stored sign-in, as the preference store writes it, before the app loads. With
+ * `firstLoadOnly` a reload keeps what the app itself stored (a sign-out stays signed out).
+ */
+export async function seedSignedIn(page: Page, opts: { firstLoadOnly?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ user, token, firstLoadOnly }) => {
+      if (firstLoadOnly) {
+        if (window.sessionStorage.getItem('signed-in')) return;
+        window.sessionStorage.setItem('signed-in', '1');
+      }
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user: pref(JSON.stringify(customers[0])), token: SEEDED_TOKEN, firstLoadOnly: opts.firstLoadOnly ?? false },
+  );
+}
 
 /** A confirmed store (Gulberg) and order type, stored before the app loads. */
 export async function seedOrderMode(page: Page, type: string): Promise<void> {

@@ -1,20 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import customers from '../sandbox/fixtures/customers.json';
-import { SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test } from './fixtures';
-
-/** Seeds the stored sign-in before the app loads, as the preference store writes it. */
-async function seedSignedInCustomer(page: Page): Promise<void> {
-  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
-  await page.addInitScript(
-    ({ user, token }) => {
-      window.localStorage.setItem('pref:user', user);
-      window.localStorage.setItem('secure:token', token);
-    },
-    { user, token: SEEDED_TOKEN },
-  );
-}
+import { seedSignedIn } from './helpers';
 
 test.describe('splash and landing', () => {
   test('a cold start shows the splash, then the landing screen with its buttons', async ({ app, page }) => {
@@ -39,7 +24,7 @@ test.describe('splash and landing', () => {
   });
 
   test('a signed-in customer is not offered "Log in"', async ({ app, page }) => {
-    await seedSignedInCustomer(page);
+    await seedSignedIn(page);
     await app.open();
     await expect(page.getByRole('button', { name: 'Skip For Now' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log in', exact: true })).toHaveCount(0);

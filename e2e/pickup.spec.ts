@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
-import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, openItem, pref, unlabelled } from './helpers';
+import { expect, test } from './fixtures';
+import { atFixedTime, closePopUp, openItem, pref, unlabelled } from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi' });
-
-async function atFixedTime(app: AppPage): Promise<void> {
-  await app.page.clock.install({ time: NOW });
-  await app.sandbox.setClock(NOW);
-}
 
 /** Landing, "Skip For Now", and the Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
@@ -60,7 +55,7 @@ test.describe('pickup order mode', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await openMenu(page);
     await openItem(page, 101);
@@ -125,7 +120,7 @@ test.describe('pickup order mode', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-pickup').click();
     await pickStore(page, 'Lahore', 'Johar Town');
@@ -149,7 +144,7 @@ test.describe('pickup order mode', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     const entry = {
       item: { menu_item_id: 101, item_name: 'Chicken Tikka' },
       combo: null,
@@ -226,7 +221,7 @@ test.describe('pickup order mode', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app);
+    await atFixedTime(app, NOW);
     await app.sandbox.fail({ path: 'customer/state/timezone/*', kind: 'non-json', times: 1 });
     await app.open();
     await page.getByTestId('landing-pickup').click();
