@@ -7,8 +7,6 @@ import { images } from '../../../assets';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { assetAspectRatio } from '../../components/assetAspectRatio';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
-import { CustomTextFormField } from '../../components/CustomTextFormField';
-import { digitsOnly } from '../../components/inputFormatters';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -16,17 +14,15 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { acceptableNumber, signInProblem } from './accountRules';
 import { ConsentLine } from './components/ConsentLine';
-import { EyeToggle } from './components/passwordParts';
+import { PasswordField, PhoneField } from './components/authFields';
 import { SocialLogin } from './SocialLogin';
 
 const picture = images['assets/images/loginPage.jpg'];
-const starStyle = { color: colors.red, fontFamily: fonts.medium };
 
 /** The sign-in form: mobile number, password, the reset link, and the social block. */
 export const LoginPage = observer(function LoginPage() {
   const [phone] = useState(() => new TextEditingController('3'));
   const [password] = useState(() => new TextEditingController());
-  const [hidden, setHidden] = useState(true);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -59,36 +55,13 @@ export const LoginPage = observer(function LoginPage() {
         <Text accessibilityRole="header" style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_15 }]}>
           Sign In
         </Text>
-        <CustomTextFormField
+        <PhoneField
           testID="login-phone"
           controller={phone}
-          hintText="Mobile Number"
-          prefixText="  +92  "
-          suffixText="*"
-          suffixStyle={starStyle}
-          inputType="number"
-          numberLength={10}
-          textInputFormatter={[digitsOnly]}
           onChange={(text) => void controllers.loginController.phoneChanged(text)}
         />
         <View style={{ height: S.height_15 }} />
-        <CustomTextFormField
-          testID="login-password"
-          controller={password}
-          hintText="Password"
-          inputType="visiblePassword"
-          textCapitalization="none"
-          isObscure={hidden}
-          suffixWidget={
-            <EyeToggle
-              testID="login-password-eye"
-              label="password"
-              hidden={hidden}
-              required
-              onToggle={() => setHidden((h) => !h)}
-            />
-          }
-        />
+        <PasswordField testID="login-password" controller={password} />
         <Pressable
           testID="login-forgotten"
           accessibilityRole="link"

@@ -9,7 +9,7 @@ import { assetAspectRatio } from '../../components/assetAspectRatio';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
 import { FocusNode } from '../../components/FocusNode';
-import { allow, digitsOnly } from '../../components/inputFormatters';
+import { allow } from '../../components/inputFormatters';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
@@ -17,14 +17,14 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { acceptableNumber, passwordStrength, signUpProblem } from './accountRules';
+import { PasswordField, PhoneField, requiredStar } from './components/authFields';
 import { AuthPageBar } from './components/AuthPageBar';
 import { ConsentLine } from './components/ConsentLine';
-import { EyeToggle, StrengthMeter } from './components/passwordParts';
+import { StrengthMeter } from './components/passwordParts';
 import { useCountdown } from './components/useCountdown';
 
 const picture = images['assets/images/signUpPage.jpg'];
 const lettersAndDigits = allow(/[0-9a-zA-Z]/);
-const star = { color: colors.red, fontFamily: fonts.medium };
 export const OTP_SECONDS = 60;
 
 /** A new account: details, a mobile number verified by a code, and a password. */
@@ -40,7 +40,6 @@ export const SignUp = observer(function SignUp() {
   }));
   const [otpSent, setOtpSent] = useState(false);
   const [otpVerified, setOtpVerified] = useState(false);
-  const [hidden, setHidden] = useState(true);
   const countdown = useCountdown();
   const { width } = useWindowDimensions();
 
@@ -128,40 +127,11 @@ export const SignUp = observer(function SignUp() {
             textCapitalization="none"
           />
           <View style={{ height: S.height_10 }} />
-          <CustomTextFormField
-            testID="sign-up-first-name"
-            controller={fields.firstName}
-            hintText="First Name"
-            suffixText="*"
-            suffixStyle={star}
-            inputType="name"
-            textCapitalization="sentences"
-            textInputFormatter={[lettersAndDigits]}
-          />
+          <NameField testID="sign-up-first-name" controller={fields.firstName} hintText="First Name" />
           <View style={{ height: S.height_10 }} />
-          <CustomTextFormField
-            testID="sign-up-last-name"
-            controller={fields.lastName}
-            hintText="Last Name"
-            suffixText="*"
-            suffixStyle={star}
-            inputType="name"
-            textCapitalization="sentences"
-            textInputFormatter={[lettersAndDigits]}
-          />
+          <NameField testID="sign-up-last-name" controller={fields.lastName} hintText="Last Name" />
           <View style={{ height: S.height_10 }} />
-          <CustomTextFormField
-            testID="sign-up-phone"
-            controller={fields.phone}
-            hintText="Mobile Number"
-            prefixText="  +92  "
-            suffixText="*"
-            suffixStyle={star}
-            inputType="number"
-            numberLength={10}
-            textInputFormatter={[digitsOnly]}
-            readOnly={otpVerified}
-          />
+          <PhoneField testID="sign-up-phone" controller={fields.phone} readOnly={otpVerified} />
           <View style={[styles.otpRow, { marginTop: S.height_10 }]}>
             <View style={styles.otpField}>
               <CustomTextFormField
@@ -170,7 +140,7 @@ export const SignUp = observer(function SignUp() {
                 node={fields.otpNode}
                 hintText="Enter OTP"
                 suffixText="*"
-                suffixStyle={star}
+                suffixStyle={requiredStar}
                 inputType="number"
               />
             </View>
@@ -212,23 +182,7 @@ export const SignUp = observer(function SignUp() {
           <Text style={[styles.caption, { fontSize: S.fontSize_13, marginTop: S.height_15, marginBottom: S.height_5 }]}>
             PASSWORD
           </Text>
-          <CustomTextFormField
-            testID="sign-up-password"
-            controller={fields.password}
-            hintText="Password"
-            inputType="visiblePassword"
-            textCapitalization="none"
-            isObscure={hidden}
-            suffixWidget={
-              <EyeToggle
-                testID="sign-up-password-eye"
-                label="password"
-                hidden={hidden}
-                required
-                onToggle={() => setHidden((h) => !h)}
-              />
-            }
-          />
+          <PasswordField testID="sign-up-password" controller={fields.password} />
           <StrengthMeter testID="sign-up-strength" value={strength} />
           <Text style={[styles.red, { fontSize: S.fontSize_12 }]}>
             {passwordTooShort ? 'Password must be 8 characters long' : ' '}
@@ -260,3 +214,27 @@ const styles = StyleSheet.create({
   countdown: { color: colors.primary, fontFamily: fonts.medium },
   caption: { color: colors.body, fontFamily: fonts.semibold, letterSpacing: 1 },
 });
+
+/** A required first or last name: letters and digits, capitalised as a sentence. */
+function NameField({
+  testID,
+  controller,
+  hintText,
+}: {
+  testID: string;
+  controller: TextEditingController;
+  hintText: string;
+}) {
+  return (
+    <CustomTextFormField
+      testID={testID}
+      controller={controller}
+      hintText={hintText}
+      suffixText="*"
+      suffixStyle={requiredStar}
+      inputType="name"
+      textCapitalization="sentences"
+      textInputFormatter={[lettersAndDigits]}
+    />
+  );
+}
