@@ -9,7 +9,7 @@ import { nav } from '../../navigation/Navigator';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
-import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
+import { bread, breadItem, comboEntry, fajita, itemEntry, menuItem, pizza, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import {
   CART_CHECK_FAILED,
@@ -32,17 +32,7 @@ afterEach(() => {
   config.requestTimeoutMs = timeout;
 });
 
-// Chicken Tikka Small: full 699, unit 559 (a menu discount of 140); group 1.
-const tikka = menuItem(101);
-const pizza = (quantity = 1) => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559, quantity });
-// Chicken Fajita Small, undiscounted at 699 (group 1); garlic bread 349 (group 2).
-const fajitaItem = menuItem(102);
-const fajita = (quantity = 1, unitPrice = 699) =>
-  itemEntry(fajitaItem, { size: sizeOf(fajitaItem, 'Small'), unitPrice, quantity });
-const breadItem = menuItem(201);
-const bread = (quantity = 1) =>
-  itemEntry(breadItem, { size: sizeOf(breadItem, 'Regular'), unitPrice: 349, quantity });
-
+// pizza: Tikka at 559 (full 699); fajita: 699; bread: garlic bread at 349.
 const order = () => controllers.orderController;
 
 function cart(...entries: CartEntry[]): void {
