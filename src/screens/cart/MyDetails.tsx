@@ -63,6 +63,29 @@ function Field({
   );
 }
 
+/** A first or last name: letters and digits only. */
+function NameField({
+  label,
+  testID,
+  value,
+  onChange,
+}: {
+  label: string;
+  testID: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <Field
+      label={label}
+      testID={testID}
+      value={value}
+      autoCapitalize="sentences"
+      onChangeText={(t) => onChange(nameFilter(t))}
+    />
+  );
+}
+
 /** A link to an information page; plain text while the build has no such page. */
 function InfoLink({ route, text }: { route: string; text: string }) {
   const name = route as RouteName;
@@ -205,6 +228,15 @@ export const MyDetails = observer(function MyDetails() {
     green: colors.success,
   }[strengthColour(strength.strength)];
 
+  const otpButton = otpSent
+    ? {
+        testID: 'validate-otp',
+        text: 'Validate OTP',
+        enabled: !flags.otpEmpty && !phoneVerified,
+        press: () => void validateOtp(),
+      }
+    : { testID: 'send-otp', text: 'Send OTP', enabled: !flags.phoneInvalid, press: () => void sendOtp() };
+
   return (
     <View testID="my-details" style={styles.page}>
       <CheckoutBar testID="my-details" title="My Details" onBack={page.close} />
@@ -213,24 +245,20 @@ export const MyDetails = observer(function MyDetails() {
         contentContainerStyle={{ padding: S.width_20, paddingBottom: S.height_30 }}
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Field
+        <NameField
           label="First Name"
           testID="details-first-name"
           value={firstName}
-          autoCapitalize="sentences"
-          onChangeText={(t) => {
-            const v = nameFilter(t);
+          onChange={(v) => {
             setFirstName(v);
             set('firstNameEmpty', v === '');
           }}
         />
-        <Field
+        <NameField
           label="Last Name"
           testID="details-last-name"
           value={lastName}
-          autoCapitalize="sentences"
-          onChangeText={(t) => {
-            const v = nameFilter(t);
+          onChange={(v) => {
             setLastName(v);
             set('lastNameEmpty', v === '');
           }}
@@ -264,27 +292,15 @@ export const MyDetails = observer(function MyDetails() {
               }}
             />
           </View>
-          {otpSent ? (
-            <CustomFilledButton
-              testID="validate-otp"
-              text="Validate OTP"
-              width={S.width_100}
-              height={sp(44)}
-              style={{ marginTop: S.height_12 }}
-              onPressed={!flags.otpEmpty && !phoneVerified ? () => void validateOtp() : undefined}
-              color={!flags.otpEmpty && !phoneVerified ? colors.primary : withOpacity(colors.primary, 0.45)}
-            />
-          ) : (
-            <CustomFilledButton
-              testID="send-otp"
-              text="Send OTP"
-              width={S.width_100}
-              height={sp(44)}
-              style={{ marginTop: S.height_12 }}
-              onPressed={!flags.phoneInvalid ? () => void sendOtp() : undefined}
-              color={!flags.phoneInvalid ? colors.primary : withOpacity(colors.primary, 0.45)}
-            />
-          )}
+          <CustomFilledButton
+            testID={otpButton.testID}
+            text={otpButton.text}
+            width={S.width_100}
+            height={sp(44)}
+            style={{ marginTop: S.height_12 }}
+            onPressed={otpButton.enabled ? otpButton.press : undefined}
+            color={otpButton.enabled ? colors.primary : withOpacity(colors.primary, 0.45)}
+          />
         </View>
         {otpSent && !phoneVerified ? (
           countdown !== 0 ? (
