@@ -86,6 +86,19 @@ function fill(): void {
   });
 }
 
+/** The filled cart under the student voucher, signed in so that the back end releases it on Remove. */
+function studentVoucherApplied(): void {
+  fill();
+  runInAction(() => {
+    const order = controllers.orderController;
+    controllers.apiController.token = SEEDED_TOKEN;
+    controllers.apiController.customer = { customerId: 1 };
+    order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
+    order.remove = true;
+    order.voucherApplied = true;
+  });
+}
+
 describe('the cart screen', () => {
   test('an entry shows its title, amount and choices; a voucher deal has no stepper; the view is logged', () => {
     preferences.setString('type', 'Pickup');
@@ -125,15 +138,7 @@ describe('the cart screen', () => {
   });
 
   test('Remove drops the deal it granted and prices the cart without the voucher', async () => {
-    fill();
-    runInAction(() => {
-      const order = controllers.orderController;
-      controllers.apiController.token = SEEDED_TOKEN;
-      controllers.apiController.customer = { customerId: 1 };
-      order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
-      order.remove = true;
-      order.voucherApplied = true;
-    });
+    studentVoucherApplied();
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     const order = controllers.orderController;
@@ -153,16 +158,7 @@ describe('the cart screen', () => {
   });
 
   test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
-    fill();
-    runInAction(() => {
-      const order = controllers.orderController;
-      // Signed in, so the back end releases the voucher.
-      controllers.apiController.token = SEEDED_TOKEN;
-      controllers.apiController.customer = { customerId: 1 };
-      order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
-      order.remove = true;
-      order.voucherApplied = true;
-    });
+    studentVoucherApplied();
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     // The voucher goes once the back end has released it, and the button becomes Apply.
