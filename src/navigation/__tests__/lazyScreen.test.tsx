@@ -30,6 +30,17 @@ function host() {
   return render(<NavigatorHost initial={() => <View testID="below" />} />);
 }
 
+/** A lazy route opened whose chunk could not be fetched; the console's warning is caught. */
+async function failedChunk() {
+  const { loader, calls } = heldLoader();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  registerRoutes({ TrackOrderForm: lazyScreen(loader, 'ProbePage') });
+  host();
+  act(() => routes.push('TrackOrderForm', { orderId: 10, afterOrder: false }));
+  await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+  return { calls, warn };
+}
+
 describe('a lazy route', () => {
   test('shows its placeholder on the first open, then itself; later opens draw it at once', async () => {
     const { loader, calls } = heldLoader();
@@ -56,12 +67,7 @@ describe('a lazy route', () => {
   });
 
   test('a chunk that cannot be fetched says so, and "Try again" fetches it again', async () => {
-    const { loader, calls } = heldLoader();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    registerRoutes({ TrackOrderForm: lazyScreen(loader, 'ProbePage') });
-    host();
-    act(() => routes.push('TrackOrderForm', { orderId: 10, afterOrder: false }));
-    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+    const { calls, warn } = await failedChunk();
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
     expect(warn).toHaveBeenCalled();
 
@@ -74,12 +80,7 @@ describe('a lazy route', () => {
   });
 
   test('"Go back" on a chunk that cannot be fetched closes the route', async () => {
-    const { loader, calls } = heldLoader();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    registerRoutes({ TrackOrderForm: lazyScreen(loader, 'ProbePage') });
-    host();
-    act(() => routes.push('TrackOrderForm', { orderId: 10, afterOrder: false }));
-    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+    const { warn } = await failedChunk();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByTestId('below')).toBeTruthy();
