@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { garlicBread, seedCart } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
-import { atFixedTime, closePopUp, openItem, seedSignedIn, unlabelled } from './helpers';
+import {
+  atFixedTime,
+  closePopUp,
+  fillAddressForm,
+  openItem,
+  searchAndPick,
+  seedSignedIn,
+  unlabelled,
+} from './helpers';
 
 // The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
 const NOW = new Date('2026-12-26T13:00:00+05:00');
@@ -103,11 +111,8 @@ test.describe('checkout', () => {
     await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-delivery').click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
-    await page.getByRole('button', { name: 'Clifton Block 5', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('House 12');
-    await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill('Main Street');
-    await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5');
+    await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+    await fillAddressForm(page, 'House 12', 'Main Street', 'Block 5');
     await page.getByRole('button', { name: 'Add Address' }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
     await page.getByTestId('start-order-now').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { atFixedTime, closePopUp, seedSignedIn, unlabelled } from './helpers';
+import { atFixedTime, closePopUp, fillAddressForm, searchAndPick, seedSignedIn, unlabelled } from './helpers';
 
 // The stores' hours and the device clock agree on a Saturday late morning in Karachi.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -10,18 +10,6 @@ test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
 const panel = (page: Page) => page.getByTestId('address-panel');
 const bar = (page: Page, line: 'first' | 'second') =>
   page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);
-
-/** Types into the map search and picks the suggestion with that title. */
-async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search' }).fill(text);
-  await page.getByRole('button', { name: title, exact: true }).click();
-}
-
-async function fillForm(page: Page, house: string, street: string, sector: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill(house);
-  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill(street);
-  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill(sector);
-}
 
 test.describe('delivery for a guest', () => {
   test('a searched place inside a zone leads to the now/later screen of its store, then to the menu', async ({
@@ -40,7 +28,7 @@ test.describe('delivery for a guest', () => {
     // The store's zone is drawn and the pin marks the middle of the map.
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
     await expect(page.getByRole('checkbox', { name: 'Save Address' })).toHaveCount(0);
-    await fillForm(page, 'House 12', 'Main Street', 'Block-5');
+    await fillAddressForm(page, 'House 12', 'Main Street', 'Block-5');
     // The sector field drops the hyphen.
     await expect(page.getByRole('textbox', { name: 'Sector / Block / Phase' })).toHaveValue('Block5');
     await page.getByTestId('snackbar-error-close').click();
@@ -85,7 +73,10 @@ test.describe('delivery for a guest', () => {
     await app.screenshot('delivery-map-after-tap');
   });
 
-  test('the address fields stay within their lengths and keep no control character', async ({ app, page }) => {
+  test('the address fields stay within their lengths and keep no control character', async ({
+    app,
+    page,
+  }) => {
     await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-delivery').click();
@@ -94,7 +85,9 @@ test.describe('delivery for a guest', () => {
     await street.fill('Main Street '.repeat(420));
     expect((await street.inputValue()).length).toBe(50);
     await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5'.repeat(800));
-    expect((await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).inputValue()).length).toBe(50);
+    expect((await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).inputValue()).length).toBe(
+      50,
+    );
     const house = page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' });
     await house.fill('House\u0000 12\u001b');
     await expect(house).toHaveValue('House 12');
@@ -198,7 +191,7 @@ test.describe('delivery for a signed-in customer', () => {
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('button', { name: 'New Address' }).click();
     await searchAndPick(page, 'Boat', 'Boat Basin');
-    await fillForm(page, 'Flat 3', 'Beach Road', 'Block 2');
+    await fillAddressForm(page, 'Flat 3', 'Beach Road', 'Block 2');
     await page.getByRole('checkbox', { name: 'Save Address' }).click();
     await page.getByRole('button', { name: 'Add Address' }).click();
     await expect(page.getByText('Please select address Name.')).toBeVisible();
@@ -237,7 +230,7 @@ test.describe('delivery for a signed-in customer', () => {
     // Add: a second Home is refused, an Others address is saved.
     await page.getByRole('button', { name: 'New Address' }).click();
     await searchAndPick(page, 'Boat', 'Boat Basin');
-    await fillForm(page, 'Flat 3', 'Beach Road', 'Block 2');
+    await fillAddressForm(page, 'Flat 3', 'Beach Road', 'Block 2');
     await page.getByRole('button', { name: /^Address type/ }).click();
     await page.getByRole('menuitem', { name: 'Home' }).click();
     await page.getByRole('button', { name: 'Add Address' }).click();

@@ -29,7 +29,11 @@ export async function seedSignedIn(page: Page, opts: { firstLoadOnly?: boolean }
       window.localStorage.setItem('pref:user', user);
       window.localStorage.setItem('secure:token', token);
     },
-    { user: pref(JSON.stringify(customers[0])), token: SEEDED_TOKEN, firstLoadOnly: opts.firstLoadOnly ?? false },
+    {
+      user: pref(JSON.stringify(customers[0])),
+      token: SEEDED_TOKEN,
+      firstLoadOnly: opts.firstLoadOnly ?? false,
+    },
   );
 }
 
@@ -42,6 +46,24 @@ export async function seedOrderMode(page: Page, type: string): Promise<void> {
     },
     { store: pref(JSON.stringify(stores.successResponse[0])), type: pref(type) },
   );
+}
+
+/** Types into the map search and picks the suggestion with that title. */
+export async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await page.getByRole('button', { name: title, exact: true }).click();
+}
+
+/** Fills the address form under the map: house, street and sector. */
+export async function fillAddressForm(
+  page: Page,
+  house: string,
+  street: string,
+  sector: string,
+): Promise<void> {
+  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill(house);
+  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill(street);
+  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill(sector);
 }
 
 /** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
