@@ -18,6 +18,10 @@ Object.assign(globalThis, {
   Headers: undici.Headers,
   Request: undici.Request,
   Response: undici.Response,
+  // Multipart bodies: undici sends only its own form data, with Node's blobs in it.
+  FormData: undici.FormData,
+  Blob: (require('node:buffer') as typeof import('node:buffer')).Blob,
+  File: undici.File,
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>

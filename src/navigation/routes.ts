@@ -41,6 +41,11 @@ export interface RouteParams {
 
   // profile
   DetailsForm: { fromSocialLogin: boolean };
+  /** The birthday's date picker: `onDone` gets the picked day, or null when dismissed. */
+  BirthdayPicker: { initial: Date; first: Date; last: Date; onDone: (date: Date | null) => void };
+  PasswordChange: Record<string, never>;
+  DeleteAccount: Record<string, never>;
+  WishList: Record<string, never>;
 
   // history and more
   TrackOrderForm: { orderId?: number; afterOrder: boolean };

@@ -40,6 +40,10 @@ import { PaymentMethods } from './cart/PaymentMethods';
 
 // profile
 import { DetailsForm } from './profile/DetailsForm';
+import { BirthdayPicker } from './profile/BirthdayPicker';
+import { PasswordChange } from './profile/PasswordChange';
+import { DeleteAccount } from './profile/DeleteAccount';
+import { WishList } from './profile/WishList';
 
 // history and more
 import { TrackOrderForm } from './orders/TrackOrderForm';
@@ -86,6 +90,10 @@ export function registerScreens(): void {
 
     // profile
     DetailsForm,
+    BirthdayPicker,
+    PasswordChange,
+    DeleteAccount,
+    WishList,
 
     // history and more
     TrackOrderForm,

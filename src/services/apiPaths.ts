@@ -11,6 +11,13 @@ export const apiPaths = {
   // checkout
 
   // profile
+  editProfile: 'customer/edit_profile/',
+  changePassword: 'customer/change_password',
+  wishlist: 'customer/wishlist/',
+  addWishlist: 'customer/add_wishlist',
+  delWish: 'customer/del_wish/',
+  /** Under the customer root. */
+  deleteAccount: 'deleteAccount',
 
   // history and more
 } as const;
