@@ -1,5 +1,6 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
 import { OrderBook } from './orderBook';
+import { Accounts, newSessionToken } from './accounts';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
@@ -94,6 +95,8 @@ export class SandboxState {
   private wishes = new Map<number, Wish[]>();
   orders = new OrderBook();
   private nextWishId = 1;
+  /** Passwords, one-time codes and verified phones of the customers. */
+  accounts = new Accounts([]);
 
   constructor(scenario?: string) {
     const error = this.reset(scenario);
@@ -142,6 +145,7 @@ export class SandboxState {
     this.wishes = new Map();
     this.nextWishId = 1;
     this.orders = new OrderBook();
+    this.accounts = new Accounts(this.customers.keys());
     return null;
   }
 
@@ -222,5 +226,43 @@ export class SandboxState {
 
   wishesOf(customerId: number): Wish[] {
     return [...(this.wishes.get(customerId) ?? [])];
+  }
+
+  /**
+   * Whether the phone ("0" and ten digits) passed "customer/validateOtp" within the last few
+   * minutes; a true answer uses that check up. Password reset, sign-up and a phone change ask it.
+   */
+  consumeVerifiedPhone(phone: string): boolean {
+    return this.accounts.consumeVerifiedPhone(phone);
+  }
+
+  customerByPhone(phone: string): JsonObject | null {
+    for (const customer of this.customers.values()) if (customer.phone_number === phone) return customer;
+    return null;
+  }
+
+  customerByEmail(email: string): JsonObject | null {
+    const wanted = email.toLowerCase();
+    for (const customer of this.customers.values()) {
+      if (typeof customer.email_address === 'string' && customer.email_address.toLowerCase() === wanted) {
+        return customer;
+      }
+    }
+    return null;
+  }
+
+  /** Adds a customer under the next free id. */
+  addCustomer(record: JsonObject): JsonObject {
+    const id = Math.max(0, ...this.customers.keys()) + 1;
+    const customer = { ...record, customer_id: id };
+    this.customers.set(id, customer);
+    return customer;
+  }
+
+  /** A new session for the customer: the token its calls then carry. */
+  startSession(customerId: number): string {
+    const token = newSessionToken();
+    this.tokens.set(token, customerId);
+    return token;
   }
 }

@@ -37,6 +37,7 @@ export function wireApi(): void {
     },
     // Calls started together time out together: one message says it for all of them.
     showTimeout: (text) => errorSnackbarText(text, { once: 'timeout' }),
+    sessionRejected: () => controllers.apiController.sessionRejected(),
   });
 }
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { Status } from '../api/ApiResponse';
+import { Status, failureText } from '../api/ApiResponse';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbarText } from '../components/snackbars';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
@@ -41,7 +40,7 @@ export class AllergensController {
         this.setNutritionalInfo(result.responseData);
       // The customer waited behind the busy dialog: an answer that cannot be read is said so
       // (a time-out or a server's message has been shown by Api already).
-      else if (result.message === UNREADABLE_MESSAGE) errorSnackbarText(UNREADABLE_MESSAGE);
+      else if (result.kind === 'unreadable') errorSnackbarText(failureText(result));
     });
   }
 }

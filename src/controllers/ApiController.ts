@@ -1,16 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SESSION_ENDED_MESSAGE } from '../api/Api';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
+import { feedback } from '../navigation/feedback';
 import { social } from '../platform/social';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { controllers } from './instances';
 import { reportNonFatal } from './reportNonFatal';
+import { sessionChanged } from './session';
 
 const PAKISTANI_NUMBER = /^0[0-9]{10}$/;
+
 
 /** Reads a stored JSON preference into a record; an unreadable value is removed and reads as absent. */
 function readStored<T>(key: string, read: (json: unknown) => T): T | undefined {
@@ -166,6 +170,38 @@ export class ApiController {
     this.isLoggedIn = true;
   }
 
+  /**
+   * Signs a customer in: whatever was kept for the previous customer goes, then the token and the
+   * customer are set and stored (preferences "token" and "user"). The cart stays; its voucher is
+   * reset, as for every sign-in.
+   */
+  signIn(token: string, customer: LoginCustomerData): void {
+    sessionChanged();
+    this.token = token;
+    this.customer = customer;
+    void this.setPrefsBothUserAndToken(token, JSON.stringify(LoginCustomerData.toJson(customer)));
+  }
+
+  /**
+   * Makes the customer a guest without touching the cart, the store or the order mode: the
+   * token and the customer go, from memory and from the preferences.
+   */
+  endSession(): void {
+    sessionChanged();
+    this.token = '';
+    this.customer = {};
+    this.isLoggedIn = false;
+    preferences.remove('token');
+    preferences.remove('user');
+  }
+
+  /** The back end refused the customer's token: the customer becomes a guest and is told why. */
+  sessionRejected(): void {
+    if (!this.isSignedIn && this.token === '') return;
+    this.endSession();
+    feedback.error(SESSION_ENDED_MESSAGE);
+  }
+
   async setStorePrefs(storeJson: string, type: string, time: string, address: string): Promise<void> {
     preferences.setString('store', storeJson);
     preferences.setString('type', type);
@@ -209,6 +245,7 @@ export class ApiController {
   }
 
   private clearLocalSession(): void {
+    sessionChanged();
     this.isLoggedIn = false;
     this.token = '';
     this.customer = {};

@@ -210,7 +210,7 @@ export class CombosController {
       const answer = response.responseData;
       runInAction(() => {
         if (response.status !== Status.COMPLETED || !answer) {
-          this.dealsError = menuErrorText(response.message, {
+          this.dealsError = menuErrorText(response, {
             offline: DEALS_OFFLINE_TEXT,
             failed: DEALS_LOAD_TEXT,
           });

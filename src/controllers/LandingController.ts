@@ -84,7 +84,7 @@ export class LandingController {
     const answer = await new StoreService().getPickUpStoreData();
     if (lookup !== this.zoneLookups) return false;
     // The customer learns that no store could be looked up, not only that none was found.
-    if (answer.status === Status.ERROR) tellFailure(answer.message);
+    if (answer.status === Status.ERROR) tellFailure(answer);
     const stores = answer.responseData?.success === true ? (answer.responseData.storeData ?? []) : [];
     let found: StoreData | undefined;
     for (const store of stores) {

@@ -33,7 +33,7 @@ function agreedChange(
   keep: (record: DeleteAddressResponseModel) => void,
 ): DeleteAddressResponseModel | undefined {
   if (answer.status !== Status.COMPLETED || !answer.responseData) {
-    tellFailure(answer.message);
+    tellFailure(answer);
     return undefined;
   }
   keep(answer.responseData);
@@ -95,7 +95,7 @@ export class NewAddressController {
     busy?.close();
     if (answer.status !== Status.COMPLETED || !answer.responseData) {
       debugLog('address list not loaded:', answer.message);
-      tellFailure(answer.message);
+      tellFailure(answer);
       return;
     }
     this.storeList(answer.responseData);

@@ -3,9 +3,9 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, type ApiResponse } from '../api/ApiResponse';
+import { Status, toldAlready, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
+import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
 import { buildErrors } from '../components/buildErrors';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
@@ -15,7 +15,7 @@ import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { nav } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
-import { ANSWER_SHOWN, CouponsServices } from '../services/CouponsServices';
+import { CouponsServices } from '../services/CouponsServices';
 import { StateId } from '../models/StoreData';
 import { TaxRequestModel, TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';
 import { preferences } from '../services/Preferences';
@@ -307,7 +307,7 @@ export class OrderController {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.message === ANSWER_SHOWN) return;
+      if (r.kind === 'shown') return;
       busy.close();
       this.showVoucherDialog(this.errorDialog(r.message || VOUCHER_CHECK_FAILED), 'voucher-message');
       return;
@@ -421,7 +421,7 @@ export class OrderController {
     const r = await new CouponsServices().consumeCoupons(code);
     busy?.close();
     // A refusal or a time-out has been told by the REST client already.
-    if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
+    if (r.status === Status.ERROR && !toldAlready(r)) {
       errorSnackbarText(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }
@@ -432,7 +432,7 @@ export class OrderController {
     debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
     if (r.status === Status.COMPLETED && r.responseData?.success === true) {
       showSnackBarText(r.responseData.successResponse ?? 'Voucher removed');
-    } else if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
+    } else if (r.status === Status.ERROR && !toldAlready(r)) {
       errorSnackbarText(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }
@@ -691,7 +691,7 @@ export class OrderController {
       debugLog('cartValidate failed:', e instanceof Error ? e.name : typeof e);
       busy.close();
       errorSnackbarText(
-        e instanceof Error && e.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : CART_CHECK_FAILED,
+        e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : CART_CHECK_FAILED,
       );
       return;
     }

@@ -9,6 +9,9 @@ import { buildErrors } from '../components/buildErrors';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
 import { configureFeedback } from '../navigation/feedback';
+import { configureToasts } from '../navigation/toasts';
+import { ShowToast } from '../components/ShowToast';
+import { colors } from '../components/theme';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
@@ -58,6 +61,14 @@ export function registerScreens(): void {
       typeof message === 'string' ? errorSnackbarText(message, opts) : errorSnackbar(buildErrors(message), opts),
     success: (message) => showSnackBarText(message),
     busy: (opts) => showProgressDialog(opts),
+  });
+  // accounts
+  configureToasts({
+    show: (message, opts) =>
+      ShowToast.showToast(message, {
+        backgroundColor: opts?.refusal ? colors.red : undefined,
+        toastGravity: opts?.center ? 'center' : undefined,
+      }),
   });
   registerRoutes({
     SplashScreen,

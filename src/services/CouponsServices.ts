@@ -1,4 +1,4 @@
-import { Api, serviceCall, type Closable } from '../api/Api';
+import { AnswerShownError, Api, serviceCall, type Closable } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import {
@@ -21,18 +21,12 @@ const REMOVE_PATH = 'menu/remove_coupon';
 export const ANSWER_SHOWN = 'The back end refused the request; its message has been shown.';
 
 /** Runs a call; an answer the REST client handled itself (no data) comes back as ANSWER_SHOWN. */
-async function voucherCall<T>(
-  send: () => Promise<unknown>,
-  read: (json: unknown) => T,
-): Promise<ApiResponse<T>> {
-  let shown = false;
-  const r = await serviceCall(async () => {
+function voucherCall<T>(send: () => Promise<unknown>, read: (json: unknown) => T): Promise<ApiResponse<T>> {
+  return serviceCall(async () => {
     const answer = await send();
-    if (answer === null) shown = true;
+    if (answer === null) throw new AnswerShownError(ANSWER_SHOWN);
     return read(answer);
   });
-  if (shown) r.message = ANSWER_SHOWN;
-  return r;
 }
 
 /** The three voucher requests; the customer and the store are read at the moment of the call. */

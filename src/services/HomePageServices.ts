@@ -1,7 +1,6 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { RequestFailure } from '../api/http';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import type { JsonMap } from '../models/json';
 import { MenuResponceModel } from '../models/MenuResponceModel';
@@ -45,14 +44,6 @@ export class BannerRequestModel {
   }
 }
 
-/** An error answer that Api has shown itself comes back as nothing. */
-export class NoAnswerError extends RequestFailure {
-  constructor() {
-    super('The server sent no answer.');
-    this.name = 'NoAnswerError';
-  }
-}
-
 /** The order mode: the confirmed one, the one being chosen, then the stored one; null when none. */
 export function menuChannel(): string | null {
   const state = appState();
@@ -65,7 +56,7 @@ function menuRequest(): MenuRequestModel {
 }
 
 function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
 

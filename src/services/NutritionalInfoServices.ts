@@ -1,8 +1,7 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
-import { NoAnswerError } from './HomePageServices';
 
 const NUTRITIONAL_INFO_PATH = 'customer/nutritional_info';
 
@@ -13,7 +12,7 @@ export class NutritionalInfoServices {
     return serviceCall(async () => {
       const body = await Api.getRequestData(NUTRITIONAL_INFO_PATH, true);
       // An error answer whose message Api has shown comes back as nothing.
-      if (body === null) throw new NoAnswerError();
+      if (body === null) throw new AnswerShownError();
       const record = NutritionalInfoResponseModel.fromJson(body);
       debugLog('nutritional info groups:', record.successResponse?.length ?? 'none');
       return record;

@@ -1,9 +1,8 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { StoreTimeModel } from '../models/CitiesModel';
 import { AllStoreResponseModel } from '../models/StoreData';
-import { NoAnswerError } from './HomePageServices';
 
 export const CUSTOMER_STORES_PATH = 'customer/stores';
 export const MENU_STORES_PATH = 'menu/stores';
@@ -11,7 +10,7 @@ export const STORE_TIME_PATH = 'customer/state/timezone/';
 
 /** An error answer that Api has shown already comes back as nothing. */
 export function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
 

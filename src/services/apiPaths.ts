@@ -7,6 +7,14 @@ export const apiPaths = {
   // shell, menu, cart, order mode (existing areas)
 
   // accounts
+  customerAuth: 'customer/auth',
+  verifyCustomer: 'customer/verifyCustomer',
+  generateOtp: 'customer/generateOtp',
+  validateOtp: 'customer/validateOtp',
+  changePasswordOtp: 'customer/changePasswordOtp',
+  signup: 'customer/signup',
+  /** Under the customer root. */
+  signInWithSocial: 'signinwithsocial',
 
   // checkout
 
