@@ -14,6 +14,7 @@ import { registerAccounts } from './accountsApi';
 // checkout
 
 // profile
+import { registerProfile } from './profile';
 
 // history and more
 
@@ -21,6 +22,8 @@ import { registerAccounts } from './accountsApi';
 export interface ApiContext {
   state(): SandboxState;
   body(request: FastifyRequest): Json | null;
+  /** The app key that bodies must carry, for the calls that check it themselves (a multipart form). */
+  appKey?: string;
 }
 
 /** "Bearer" alone, or with only blanks after it, is no token: browsers trim "Bearer ". */
@@ -47,6 +50,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   // checkout
 
   // profile
+  registerProfile(app, ctx);
 
   // history and more
 

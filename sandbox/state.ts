@@ -97,6 +97,8 @@ export class SandboxState {
   private nextWishId = 1;
   /** Passwords, one-time codes and verified phones of the customers. */
   accounts = new Accounts([]);
+  /** Uploaded profile photos by their path under "/images/". */
+  profilePictures = new Map<string, { type: string; bytes: Buffer }>();
 
   constructor(scenario?: string) {
     const error = this.reset(scenario);
@@ -146,6 +148,7 @@ export class SandboxState {
     this.nextWishId = 1;
     this.orders = new OrderBook();
     this.accounts = new Accounts(this.customers.keys());
+    this.profilePictures = new Map();
     return null;
   }
 
@@ -264,5 +267,24 @@ export class SandboxState {
     const token = newSessionToken();
     this.tokens.set(token, customerId);
     return token;
+  }
+
+  /** Takes one of the customer's favourites out; false when the customer has none of that id. */
+  removeWish(customerId: number, wishId: number): boolean {
+    const list = this.wishes.get(customerId) ?? [];
+    const index = list.findIndex((wish) => wish.wishId === wishId);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  /** Deletes an account: the customer, its sessions, favourites and photos go. */
+  deleteCustomer(customerId: number): void {
+    this.customers.delete(customerId);
+    for (const [token, id] of [...this.tokens]) if (id === customerId) this.tokens.delete(token);
+    this.wishes.delete(customerId);
+    for (const path of [...this.profilePictures.keys()]) {
+      if (path.startsWith(`profile_pics/${customerId}-`)) this.profilePictures.delete(path);
+    }
   }
 }

@@ -30,7 +30,7 @@ export class ChangeController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return;
     }
     this.setChangePasswordResponseModel(answer);

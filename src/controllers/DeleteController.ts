@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { Status } from '../api/ApiResponse';
+import { Status, failureText } from '../api/ApiResponse';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { DeleteAccountService } from '../services/DeleteAccountService';
@@ -24,7 +24,7 @@ export class DeleteController {
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
       // No answer at all: a time-out or a cut network.
-      feedback.error(response.message || ACCOUNT_NOT_DELETED);
+      feedback.error(failureText(response, ACCOUNT_NOT_DELETED));
       return;
     }
     if (answer.status === 201) {

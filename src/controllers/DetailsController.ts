@@ -148,7 +148,7 @@ export class DetailsController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response.message);
+      tellFailure(response);
       return;
     }
     if (answer.success !== true) {

@@ -73,7 +73,7 @@ export class WishController {
       }
       feedback.error(answer.successResponse || FAVOURITE_NOT_ADDED);
     } else {
-      tellFailure(response.message);
+      tellFailure(response);
     }
     await this.syncLists();
     return false;
@@ -103,7 +103,7 @@ export class WishController {
       this.setDeleteAnswer(answer);
       feedback.error(answer.successResponse || FAVOURITE_NOT_REMOVED);
     } else {
-      tellFailure(response.message);
+      tellFailure(response);
     }
   }
 
@@ -117,7 +117,7 @@ export class WishController {
     if (!this.loaded(response)) {
       this.setNotShow(WISHES_FAILED);
       if (response.status === Status.COMPLETED) feedback.error(FAVOURITES_NOT_LOADED);
-      else tellFailure(response.message);
+      else tellFailure(response);
     }
   }
 

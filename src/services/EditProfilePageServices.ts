@@ -1,11 +1,10 @@
-import { Api, FormFile, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, FormFile, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { EditProfileResponcetModel } from '../models/ProfileModels';
 import type { PickedPicture } from '../platform/picturePicker/types';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-import { NoAnswerError } from './HomePageServices';
 
 export interface EditProfileFields {
   firstName: string;
@@ -42,7 +41,7 @@ export class EditProfilePageServices {
       const answer = await Api.putRequestData(path, editProfileRequest(fields, state.appKey(), image), {
         form: true,
       });
-      if (answer === null || answer === undefined) throw new NoAnswerError();
+      if (answer === null || answer === undefined) throw new AnswerShownError();
       const record = EditProfileResponcetModel.fromJson(answer);
       debugLog('EditProfileResponcetModel: success', record.success);
       return record;

@@ -1,13 +1,12 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { AddToWishListResponseModel, WishListResponseModel } from '../models/WishListModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-import { NoAnswerError } from './HomePageServices';
 
 function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
 
