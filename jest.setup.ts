@@ -133,3 +133,8 @@ jest.mock('expo-notifications', () => {
 
 // The map view is a native component; tests get a stand-in that records what the screens ask of it.
 jest.mock('./src/platform/map', () => require('./src/platform/map/testing'));
+
+// The photo library is the device's; tests hand the picker the picture a customer would pick.
+jest.mock('./src/platform/picturePicker', () => ({
+  picturePicker: { pick: jest.fn(async () => null) },
+}));

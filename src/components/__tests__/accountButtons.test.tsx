@@ -78,7 +78,7 @@ describe('AuthBtn', () => {
     ['a picked photo before upload', 'customers/7.jpg', 'file:///picked.jpg', 'auth-btn-picked'],
   ])('with %s the avatar shows %s', (_name, profilePic, picked, testID) => {
     signIn({ profilePic });
-    if (picked) controllers.detailsController.setImage({ uri: picked, size: 1000 });
+    if (picked) controllers.detailsController.setImage({ uri: picked, size: 1000, name: 'picked.jpg' });
     render(<AuthBtn />);
     const avatar = screen.getByTestId(testID);
     if (testID === 'auth-btn-photo') {

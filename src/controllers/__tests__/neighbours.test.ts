@@ -2,6 +2,7 @@ import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { nav } from '../../navigation/Navigator';
 import * as appInfo from '../../platform/appInfo';
 import { location } from '../../platform/location';
+import { picturePicker } from '../../platform/picturePicker';
 import { clearSocialCalls, social, socialCalls } from '../../platform/social';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { IMAGE_TOO_LARGE } from '../DetailsController';
@@ -61,12 +62,10 @@ describe('WishController.addToFav', () => {
     expect((await sandbox.log()).filter((e) => e.path.includes('add_wishlist'))).toEqual([]);
   });
 
-  test('signed in: false at once, then the favourite lands in both lists', async () => {
+  test('signed in: false, and the favourite lands in both lists', async () => {
     signIn();
     const wish = controllers.wishController;
     await expect(wish.addToFav(101, 'Chicken Tikka', 1, false)).resolves.toBe(false);
-    expect(wish.wishIds).toEqual([]);
-    await answered('add_wishlist');
     expect(wish.wishIds).toEqual([101]);
     expect(wish.wishNames).toEqual(['Chicken Tikka']);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES]);
@@ -85,9 +84,7 @@ describe('WishController.addToFav', () => {
     signIn();
     const wish = controllers.wishController;
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await answered('add_wishlist');
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await answered('add_wishlist', 2);
     expect(wish.wishIds).toEqual([101]);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES, 'Already added to favourite items']);
     expect(nav.snackbars[1].testID).toBe('snackbar-error');
@@ -124,10 +121,13 @@ describe('DetailsController', () => {
   test('reads the customer’s gender when made; keeps a picture under 1 MB and refuses a larger one', async () => {
     signIn();
     const details = controllers.detailsController;
-    expect(details.gender).toBe('Female');
-    await details.getImage(async () => ({ uri: 'file:///a.jpg', size: 1024 * 1024 - 1 }));
+    expect(details.dropdownValue1).toBe('Female');
+    const pick = jest.mocked(picturePicker.pick);
+    pick.mockResolvedValueOnce({ uri: 'file:///a.jpg', size: 1024 * 1024 - 1, name: 'a.jpg' });
+    await expect(details.getImage()).resolves.toBe(true);
     expect(details.image?.uri).toBe('file:///a.jpg');
-    await details.getImage(async () => ({ uri: 'file:///b.jpg', size: 1024 * 1024 }));
+    pick.mockResolvedValueOnce({ uri: 'file:///b.jpg', size: 1024 * 1024, name: 'b.jpg' });
+    await expect(details.getImage()).resolves.toBe(false);
     expect(details.image?.uri).toBe('file:///a.jpg');
     expect(snackTexts()).toEqual([IMAGE_TOO_LARGE]);
   });

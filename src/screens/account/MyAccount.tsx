@@ -32,6 +32,11 @@ function openAddresses(): void {
   routes.push('Addresses', {});
 }
 
+// TODO(merge): routes.push('Orders', {}) once the order history lands.
+function openOrders(): void {
+  (routes.push as (name: string, params: object) => void)('Orders', {});
+}
+
 function logOut(): void {
   // The sign-in ends at once; the social sign-outs finish in the background.
   startInBackground(() => controllers.apiController.logout());
@@ -87,7 +92,7 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
         )}
         <Entry title="My Favourites" testID="my-account-favourites" onPress={() => routes.push('WishList', {})} />
         <Entry title="My Address" testID="my-account-addresses" onPress={openAddresses} />
-        <Entry title="My Orders" testID="my-account-orders" onPress={() => routes.push('Orders', {})} />
+        <Entry title="My Orders" testID="my-account-orders" onPress={openOrders} />
         <View style={styles.flex} />
         <CustomFilledButton testID="my-account-logout" text="Log Out" height={S.height_50} onPressed={logOut} />
       </View>
