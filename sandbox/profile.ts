@@ -49,7 +49,8 @@ export function storedBirthday(text: string, today = new Date()): string | null 
   if (!match) return null;
   const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
+    return null;
   if (year < 1700 || date.getTime() > today.getTime()) return null;
   return `${match[3]}-${match[1]}-${match[2]} 00:00:00`;
 }
@@ -60,10 +61,16 @@ function pictureType(bytes: Buffer): { type: string; ext: string } | null {
     return { type: 'image/png', ext: 'png' };
   }
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') {
+  if (
+    bytes.subarray(0, 6).toString('latin1') === 'GIF87a' ||
+    bytes.subarray(0, 6).toString('latin1') === 'GIF89a'
+  ) {
     return { type: 'image/gif', ext: 'gif' };
   }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return { type: 'image/webp', ext: 'webp' };
   }
   return null;
@@ -115,7 +122,8 @@ function editProfile(
     const owner = state.customerByPhone(phone);
     if (owner && owner.customer_id !== id) return no('This mobile number is registered already.');
     // A new number counts only once it has passed an OTP check.
-    if (!state.consumeVerifiedPhone(phone)) return no('Please verify your new mobile number with an OTP first.');
+    if (!state.consumeVerifiedPhone(phone))
+      return no('Please verify your new mobile number with an OTP first.');
   }
 
   customer.first_name = firstName;
@@ -128,7 +136,8 @@ function editProfile(
   customer.date_modified = new Date().toISOString();
   if (photo) {
     const path = `profile_pics/${id}-${randomBytes(6).toString('hex')}.${photo.ext}`;
-    for (const old of [...state.profilePictures.keys()]) if (old.startsWith(`profile_pics/${id}-`)) state.profilePictures.delete(old);
+    for (const old of [...state.profilePictures.keys()])
+      if (old.startsWith(`profile_pics/${id}-`)) state.profilePictures.delete(old);
     state.profilePictures.set(path, { type: photo.type, bytes: photo.bytes });
     customer.profile_pic = path;
   }
@@ -150,7 +159,10 @@ function changePassword(state: SandboxState, customer: JsonObject, body: Json | 
 
 /** A favourite as the list shows it, with what the menu or the deals say of its item or deal. */
 function wishRecord(state: SandboxState, wish: ReturnType<SandboxState['wishesOf']>[number]): JsonObject {
-  const entry = wish.menuItemId !== null ? menuEntry(state.menu, 'menu_item_id', wish.menuItemId) : menuEntry(state.combos, 'combo_id', wish.comboId);
+  const entry =
+    wish.menuItemId !== null
+      ? menuEntry(state.menu, 'menu_item_id', wish.menuItemId)
+      : menuEntry(state.combos, 'combo_id', wish.comboId);
   const field = (key: string): Json => (entry && entry[key] !== undefined ? entry[key] : null);
   if (wish.menuItemId !== null) {
     return {
@@ -209,9 +221,13 @@ export function registerProfile(app: FastifyInstance, ctx: ApiContext): void {
     const customer = customerOf(ctx, request);
     if (!customer) return send(reply, UNAUTHORIZED);
     const body = ctx.body(request);
-    if (textField(body, 'delete_reason') === null) return send(reply, invalid('The delete reason field is required.'));
+    if (textField(body, 'delete_reason') === null)
+      return send(reply, invalid('The delete reason field is required.'));
     ctx.state().deleteCustomer(customer.customer_id as number);
-    return send(reply, { status: 201, body: { success: true, successResponse: 'Your account has been deleted.' } });
+    return send(reply, {
+      status: 201,
+      body: { success: true, successResponse: 'Your account has been deleted.' },
+    });
   });
 
   app.get(`${api}wishlist/:id`, async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
@@ -234,9 +250,16 @@ export function registerProfile(app: FastifyInstance, ctx: ApiContext): void {
     return { success: true, successResponse: 'Removed from favourite items' };
   });
 
-  app.get('/images/profile_pics/:name', async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const picture = ctx.state().profilePictures.get(`profile_pics/${request.params.name}`);
-    if (!picture) return reply.code(404).send({ message: 'Request Not Found' });
-    return reply.type(picture.type).header('x-content-type-options', 'nosniff').header('cache-control', 'no-cache').send(picture.bytes);
-  });
+  app.get(
+    '/images/profile_pics/:name',
+    async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
+      const picture = ctx.state().profilePictures.get(`profile_pics/${request.params.name}`);
+      if (!picture) return reply.code(404).send({ message: 'Request Not Found' });
+      return reply
+        .type(picture.type)
+        .header('x-content-type-options', 'nosniff')
+        .header('cache-control', 'no-cache')
+        .send(picture.bytes);
+    },
+  );
 }

@@ -30,14 +30,17 @@ export class WishController {
   /** Their names, in the same order. */
   wishNames: string[] = [];
   notShow = 0;
+  /** Cards whose last add ended without a clear answer. */
+  private inDoubt = new Set<number>();
   wishListResponseModel: WishListResponseModel = {};
   addToWishListResponseModel: AddToWishListResponseModel = {};
   deleteWishListResponseModel: AddToWishListResponseModel = {};
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<WishController, 'inDoubt'>(
       this,
       {
+        inDoubt: false,
         wishListResponseModel: observableRef,
         addToWishListResponseModel: observableRef,
         deleteWishListResponseModel: observableRef,
@@ -62,11 +65,17 @@ export class WishController {
       feedback.error(SIGN_IN_FOR_FAVOURITES);
       return false;
     }
+    if (this.inDoubt.has(id)) {
+      // An earlier add of this card may have landed after all (a late answer): look first.
+      await this.syncLists();
+      if (this.isFavourite(id, name)) return false;
+    }
     const response = await new WishListService().addToWishListData(id, groupId, isCombo);
     const answer = response.responseData;
     if (response.status === Status.COMPLETED && answer) {
       this.setAddAnswer(answer);
       if (answer.success === true) {
+        this.settled(id);
         this.added(id, name);
         feedback.success(ADDED_TO_FAVOURITES);
         return false;
@@ -75,8 +84,14 @@ export class WishController {
     } else {
       tellFailure(response);
     }
+    this.doubted(id);
     await this.syncLists();
     return false;
+  }
+
+  /** Whether the hearts count the card as a favourite. */
+  isFavourite(id: number, name: string): boolean {
+    return this.wishIds.includes(id) && this.wishNames.includes(name);
   }
 
   /**
@@ -144,6 +159,14 @@ export class WishController {
     this.wishNames = names;
     this.notShow = WISHES_LOADED;
     return true;
+  }
+
+  private doubted(id: number): void {
+    this.inDoubt.add(id);
+  }
+
+  private settled(id: number): void {
+    this.inDoubt.delete(id);
   }
 
   private added(id: number, name: string): void {

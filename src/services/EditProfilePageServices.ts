@@ -17,7 +17,11 @@ export interface EditProfileFields {
 }
 
 /** The multipart body, one part per key in this order; no photo leaves "file" an empty part. */
-export function editProfileRequest(fields: EditProfileFields, key: string, image?: PickedPicture): Record<string, unknown> {
+export function editProfileRequest(
+  fields: EditProfileFields,
+  key: string,
+  image?: PickedPicture,
+): Record<string, unknown> {
   return {
     file: image ? new FormFile(image.name, image.uri, image.file) : null,
     first_name: fields.firstName,
@@ -33,7 +37,10 @@ export function editProfileRequest(fields: EditProfileFields, key: string, image
 
 /** The profile edit: the fields and the photo as multipart form data. */
 export class EditProfilePageServices {
-  editProfileData(fields: EditProfileFields, image?: PickedPicture): Promise<ApiResponse<EditProfileResponcetModel>> {
+  editProfileData(
+    fields: EditProfileFields,
+    image?: PickedPicture,
+  ): Promise<ApiResponse<EditProfileResponcetModel>> {
     return serviceCall(async () => {
       const state = appState();
       debugLog('editProfileData: photo', image ? image.name : 'none');

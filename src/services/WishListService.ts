@@ -11,7 +11,13 @@ function answered(answer: unknown): unknown {
 }
 
 /** The body of an add: every value as text, the id under the key of its kind and null under the other. */
-export function addToWishListRequest(key: string, customerId: number, id: number, groupId: number, isCombo: boolean) {
+export function addToWishListRequest(
+  key: string,
+  customerId: number,
+  id: number,
+  groupId: number,
+  isCombo: boolean,
+) {
   return {
     key,
     customer_id: String(customerId),
@@ -32,7 +38,11 @@ export class WishListService {
     });
   }
 
-  addToWishListData(id: number, groupId: number, isCombo: boolean): Promise<ApiResponse<AddToWishListResponseModel>> {
+  addToWishListData(
+    id: number,
+    groupId: number,
+    isCombo: boolean,
+  ): Promise<ApiResponse<AddToWishListResponseModel>> {
     return serviceCall(async () => {
       const state = appState();
       const body = addToWishListRequest(state.appKey(), state.customerId(), id, groupId, isCombo);

@@ -55,7 +55,12 @@ function Entry({ title, testID, onPress }: { title: string; testID: string; onPr
       onPress={onPress}
       style={({ pressed }) => [
         styles.entry,
-        { marginTop: S.height_15, paddingHorizontal: S.width_15, minHeight: S.height_50, borderRadius: S.fontSize_10 },
+        {
+          marginTop: S.height_15,
+          paddingHorizontal: S.width_15,
+          minHeight: S.height_50,
+          borderRadius: S.fontSize_10,
+        },
         pressed && styles.pressed,
       ]}
     >
@@ -81,20 +86,40 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
     <View testID="my-account" style={styles.page}>
       <ProfileBar testID="my-account" onArrow={onBack} />
       <View style={[styles.body, { paddingHorizontal: S.width_20, paddingBottom: S.height_20 }]}>
-        <Text accessibilityRole="header" style={[Style.kHeading3Style, styles.heading, { marginTop: S.height_10 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[Style.kHeading3Style, styles.heading, { marginTop: S.height_10 }]}
+        >
           My Account
         </Text>
-        <Entry title="My Details" testID="my-account-details" onPress={() => routes.push('DetailsForm', { fromSocialLogin: false })} />
+        <Entry
+          title="My Details"
+          testID="my-account-details"
+          onPress={() => routes.push('DetailsForm', { fromSocialLogin: false })}
+        />
         {customerId === NO_PASSWORD_CUSTOMER ? (
           <View testID="my-account-password-gap" style={{ marginTop: S.height_15, minHeight: S.height_50 }} />
         ) : (
-          <Entry title="My Password" testID="my-account-password" onPress={() => routes.push('PasswordChange', {})} />
+          <Entry
+            title="My Password"
+            testID="my-account-password"
+            onPress={() => routes.push('PasswordChange', {})}
+          />
         )}
-        <Entry title="My Favourites" testID="my-account-favourites" onPress={() => routes.push('WishList', {})} />
+        <Entry
+          title="My Favourites"
+          testID="my-account-favourites"
+          onPress={() => routes.push('WishList', {})}
+        />
         <Entry title="My Address" testID="my-account-addresses" onPress={openAddresses} />
         <Entry title="My Orders" testID="my-account-orders" onPress={openOrders} />
         <View style={styles.flex} />
-        <CustomFilledButton testID="my-account-logout" text="Log Out" height={S.height_50} onPressed={logOut} />
+        <CustomFilledButton
+          testID="my-account-logout"
+          text="Log Out"
+          height={S.height_50}
+          onPressed={logOut}
+        />
       </View>
     </View>
   );

@@ -39,7 +39,9 @@ export function BirthdayPicker({ initial, first, last, onDone }: RouteParams['Bi
       aria-label="Select date"
       style={[styles.card, { width: Math.min(width * 0.86, 360), borderRadius: S.fontSize_15 }]}
     >
-      <View style={[styles.head, { borderTopLeftRadius: S.fontSize_15, borderTopRightRadius: S.fontSize_15 }]}>
+      <View
+        style={[styles.head, { borderTopLeftRadius: S.fontSize_15, borderTopRightRadius: S.fontSize_15 }]}
+      >
         <Text style={[styles.headText, { fontSize: S.fontSize_18 }]}>Select date</Text>
       </View>
       <View style={styles.body}>
@@ -103,7 +105,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   invalid: { fontFamily: fonts.regular, color: colors.red, marginTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 8,
+  },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { fontFamily: fonts.semibold, color: colors.primary, letterSpacing: 0.5 },
   pressed: { opacity: 0.6 },

@@ -13,7 +13,8 @@ import { nav } from '../../navigation/Navigator';
 const WARNING =
   'This will delete your account and you will not be able to log on again using your saved credentials. This cannot be undone.';
 
-/** Control characters never go to the back end; everything else is sent as typed. */
+/** Control characters never go to the back end (line breaks do); everything else is sent as typed. */
+// eslint-disable-next-line no-control-regex -- these are the characters to drop
 const withoutControls = (text: string) => text.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '');
 
 /** "Delete Account": a reason, a warning and the red button. */
@@ -43,7 +44,10 @@ export function DeleteAccount() {
           <Text accessibilityRole="header" style={Style.kHeading3Style}>
             Delete Account
           </Text>
-          <Text style={[Style.kBodyLargeMedium, { marginTop: S.height_10 }]} nativeID="delete-account-question">
+          <Text
+            style={[Style.kBodyLargeMedium, { marginTop: S.height_10 }]}
+            nativeID="delete-account-question"
+          >
             Why are you leaving?
           </Text>
           <TextInput

@@ -63,7 +63,8 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
     if (await resetController.generateOtp(form.phone.text.trim())) form.otpRequested();
   };
   const validateOtp = async () => {
-    if (await resetController.verifyOTP(form.phone.text.trim(), form.otp.text.trim(), { s: true })) form.otpVerified();
+    if (await resetController.verifyOTP(form.phone.text.trim(), form.otp.text.trim(), { s: true }))
+      form.otpVerified();
   };
   const resendOtp = () => {
     form.otpRequested();
@@ -114,7 +115,12 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
         OTP has been sent to your phone number
       </Text>
     ) : (
-      <Pressable testID="details-resend-otp" accessibilityRole="button" accessibilityLabel="Resend OTP" onPress={resendOtp}>
+      <Pressable
+        testID="details-resend-otp"
+        accessibilityRole="button"
+        accessibilityLabel="Resend OTP"
+        onPress={resendOtp}
+      >
         <Text style={[styles.red, styles.underline, { fontSize: S.fontSize_12 }]}>Resend OTP</Text>
       </Pressable>
     );
@@ -234,7 +240,12 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
               />
             </View>
             <View style={{ height: S.height_25 }} />
-            <CustomFilledButton testID="details-save" text="Save Changes" height={S.height_50} onPressed={save} />
+            <CustomFilledButton
+              testID="details-save"
+              text="Save Changes"
+              height={S.height_50}
+              onPressed={save}
+            />
           </View>
         </Pressable>
       </ScrollView>

@@ -26,7 +26,11 @@ function cardOf(wish: WishData) {
       description: size?.description ?? '',
       picture: size?.imageUrl,
       open: () =>
-        routes.push('ItemDetails', { menuItemId: wish.menuItemId as number }, { transition: 'slideUp', duration: 300 }),
+        routes.push(
+          'ItemDetails',
+          { menuItemId: wish.menuItemId as number },
+          { transition: 'slideUp', duration: 300 },
+        ),
     };
   }
   return {
@@ -46,7 +50,10 @@ function WishCard({ wish, height }: { wish: WishData; height: number }) {
   const card = cardOf(wish);
   const pictureHeight = useWindowDimensions().height / 6;
   return (
-    <View testID={`wish-card-${wish.wishId}`} style={[styles.card, { height: height - 12, borderRadius: S.fontSize_10 }]}>
+    <View
+      testID={`wish-card-${wish.wishId}`}
+      style={[styles.card, { height: height - 12, borderRadius: S.fontSize_10 }]}
+    >
       <Pressable
         testID={`wish-card-${wish.wishId}-open`}
         accessibilityRole="button"

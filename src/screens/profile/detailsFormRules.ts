@@ -27,7 +27,8 @@ export function prefill(customer: LoginCustomerData): DetailsPrefill {
   if (isSocialLogin(customer)) firstName = customer.loginName ?? '';
   else if (customer.firstName === '') firstName = words(customer.loginName)[0];
   else firstName = customer.firstName ?? '';
-  const lastName = customer.lastName === '' ? words(customer.loginName).at(-1) ?? '' : (customer.lastName ?? '');
+  const lastName =
+    customer.lastName === '' ? (words(customer.loginName).at(-1) ?? '') : (customer.lastName ?? '');
   const stored = customer.phoneNumber ?? '';
   return {
     firstName,

@@ -49,7 +49,11 @@ export class DetailsFormState {
 
   phoneTyped(text: string): void {
     const flags = phoneEdited(
-      { phoneChanged: this.phoneChanged, sendOtpDisabled: this.sendOtpDisabled, validateOtpDisabled: this.validateOtpDisabled },
+      {
+        phoneChanged: this.phoneChanged,
+        sendOtpDisabled: this.sendOtpDisabled,
+        validateOtpDisabled: this.validateOtpDisabled,
+      },
       text,
       this.customer.phoneNumber,
     );

@@ -63,7 +63,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   flex: { flex: 1 },
-  list: { borderWidth: StyleSheet.hairlineWidth, borderColor: withOpacity(colors.darkGrey, 0.3), backgroundColor: colors.white },
+  list: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: withOpacity(colors.darkGrey, 0.3),
+    backgroundColor: colors.white,
+  },
   option: { paddingVertical: 10 },
   chosen: { backgroundColor: withOpacity(colors.primary, 0.08) },
   pressed: { opacity: 0.7 },

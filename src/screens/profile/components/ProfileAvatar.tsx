@@ -15,7 +15,9 @@ export const ProfileAvatar = observer(function ProfileAvatar() {
   const side = sp(110);
   let picture;
   if (picked) {
-    picture = <Image testID="details-avatar-picked" source={{ uri: picked }} style={styles.fill} contentFit="cover" />;
+    picture = (
+      <Image testID="details-avatar-picked" source={{ uri: picked }} style={styles.fill} contentFit="cover" />
+    );
   } else if (stored) {
     picture = (
       <Image
