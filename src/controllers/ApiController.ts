@@ -119,6 +119,39 @@ export class ApiController {
     makeAutoObservable(this, { cardTax: false, cashTax: false }, { autoBind: true });
   }
 
+  setPerviousStoreID(store: StoreData): void {
+    this.perviousStoreID = store;
+  }
+
+  setCurrentStore(store: StoreData): void {
+    this.currentStore = store;
+  }
+
+  /** The store being chosen becomes the confirmed one. */
+  confirmChosenStore(): void {
+    this.currentStore = this.perviousStoreID;
+  }
+
+  setDeliveryPoint(lat: number, lng: number): void {
+    this.lat = lat;
+    this.lng = lng;
+  }
+
+  setLoggedIn(loggedIn: boolean): void {
+    this.isLoggedIn = loggedIn;
+  }
+
+  /**
+   * The tax records of an answer; the state records, when given, go to the store being chosen and
+   * the confirmed store.
+   */
+  takeTaxRecords(cash: unknown, card: unknown, forChosen?: StoreData['stateId'], forCurrent?: StoreData['stateId']): void {
+    if (forChosen !== undefined) this.perviousStoreID.stateId = forChosen;
+    if (forCurrent !== undefined) this.currentStore.stateId = forCurrent;
+    if (cash !== undefined) this.cashTax = cash;
+    if (card !== undefined) this.cardTax = card;
+  }
+
   /** Whether a customer is signed in (the customer record carries an id). */
   get isSignedIn(): boolean {
     return this.customer.customerId !== undefined && this.customer.customerId !== null;
@@ -138,10 +171,12 @@ export class ApiController {
     if (preferences.containsKey('cart')) {
       const items = readStoredCart();
       if (items) {
-        order.items = items;
-        order.total = preferences.getInt('total') ?? 0;
-        order.exactTotal = preferences.getInt('exactTotal') ?? 0;
-        order.flat = preferences.getDouble('flat') ?? 0.0;
+        order.restoreCart(
+          items,
+          preferences.getInt('total') ?? 0,
+          preferences.getInt('exactTotal') ?? 0,
+          preferences.getDouble('flat') ?? 0.0,
+        );
       }
     }
 
@@ -260,17 +295,12 @@ export class ApiController {
     prefs.setString('user', '{}');
 
     void this.setOrdertoPrefs('[]', 0, 0, 0.0);
-    order.items = [];
-    order.total = 0;
-    order.exactTotal = 0;
-    order.flat = 0.0;
-    order.voucherComboId = '';
+    order.clearCart();
+    order.setVoucherComboId('');
 
     const landing = controllers.landingController;
-    landing.orderType = '';
-    landing.temporderType = '';
-    landing.orderTime = '';
-    landing.address = '';
+    landing.clearOrderMode();
+    landing.setAddress('');
     void this.setStorePrefs('{}', '', '', '');
     order.setPrefs();
   }

@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Status, failureText, type ApiResponse, type Failure } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
+import { feedback } from '../navigation/feedback';
 
 /** The menu could not be fetched because the server could not be reached. */
 export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
@@ -137,7 +137,7 @@ export class CategoryController {
   private onMenuBanners(response: ApiResponse<BannerResponceModel>): void {
     if (response.status === Status.ERROR || !response.responseData) return;
     this.setLandingBannerResponceModel(response.responseData);
-    if (response.responseData.success === false) errorSnackbarText(BANNER_ERROR_TEXT);
+    if (response.responseData.success === false) feedback.error(BANNER_ERROR_TEXT);
   }
 
   private onPopUpBanners(response: ApiResponse<BannerResponceModel>): void {
@@ -145,7 +145,7 @@ export class CategoryController {
     const record = response.responseData;
     this.setPopUpBannerResponceModel(record);
     if (record.success === false) {
-      errorSnackbarText(BANNER_ERROR_TEXT);
+      feedback.error(BANNER_ERROR_TEXT);
       return;
     }
     if (record.success === true && (this.popUpBannerResponceModel.successResponse?.length ?? 0) > 0) {

@@ -496,16 +496,15 @@ export class CombosController {
     const storeId = controllers.apiController.currentStore.storeId;
     if (storeId === undefined || storeId === null || opts.savedType === '') {
       Keyboard.dismiss();
-      order.tempPrice = amount;
+      order.setTempPrice(amount);
       order.addTemp(entry);
       return 'parked';
     }
-    order.total = order.total + amount;
-    order.exactTotal = order.exactTotal + amount;
+    order.addToTotals(amount);
     order.addToOrder(entry);
     order.setPrefs();
     this.details = { combo_id: null };
-    controllers.itemDetailController.quantity = 1;
+    controllers.itemDetailController.resetQuantity();
     return 'added';
   }
 
@@ -518,15 +517,12 @@ export class CombosController {
 
   /** A deal add marks the voucher as applied before the deal goes in. */
   markVoucherUsed(): void {
-    controllers.orderController.remove = true;
+    controllers.orderController.markVoucherUsed();
   }
 
   /** A deal voucher's combo page closed without the deal: the voucher no longer holds. */
   dropDealVoucher(): void {
-    const order = controllers.orderController;
-    order.resetVoucher();
-    order.voucherApplied = false;
-    order.voucherComboId = '';
+    controllers.orderController.dropVoucher();
   }
 
   /**
@@ -537,6 +533,6 @@ export class CombosController {
     if (session !== this.loadSeq) return;
     this.loadSeq++;
     this.clearCombo();
-    controllers.itemDetailController.quantity = 1;
+    controllers.itemDetailController.resetQuantity();
   }
 }

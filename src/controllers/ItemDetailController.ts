@@ -3,8 +3,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { debugLog } from '../api/debugLog';
 import { UNREADABLE_MESSAGE } from '../api/Api';
 import { OFFLINE_MESSAGE, RequestTimeoutError, TIMEOUT_MESSAGE, httpRequest } from '../api/http';
-import { buildErrors } from '../components/buildErrors';
-import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
 import type { Coupon } from '../models/Coupon';
 import {
   ItemDetails,
@@ -16,6 +14,7 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 export type { JsonMap } from '../models/json';
 
@@ -28,8 +27,7 @@ export interface PageHandle {
 /** Closes the page that asked (only that one) and shows why its load failed. */
 export function closePageWithError(page: PageHandle | undefined, message: string | string[]): void {
   if (page?.isOpen) page.close();
-  if (typeof message === 'string') errorSnackbarText(message);
-  else errorSnackbar(buildErrors(message));
+  feedback.error(message);
 }
 
 export type AddPath = 'plain' | 'required';
@@ -414,6 +412,10 @@ export class ItemDetailController {
     this.recompute();
   }
 
+  resetQuantity(): void {
+    this.quantity = 1;
+  }
+
   increase(): void {
     this.quantity = this.quantity + 1;
   }
@@ -471,7 +473,7 @@ export class ItemDetailController {
     const order = controllers.orderController;
     const stateId = controllers.apiController.currentStore.stateId;
     if (stateId === undefined || stateId === null || storedOrderType === '') {
-      order.tempPrice = this.price * this.quantity;
+      order.setTempPrice(this.price * this.quantity);
       order.addTemp(this.buildEntry(kitchenInstruction, true));
       return 'parked';
     }
@@ -493,12 +495,9 @@ export class ItemDetailController {
       GU,
     };
     const totals = addTimeTotals(sums, voucher, path);
-    order.exactTotal = totals.exactTotal;
-    order.total = totals.total;
-    if (totals.flat !== undefined) order.flat = totals.flat;
-    if (totals.voucherDiscount !== undefined) order.voucherDiscount = totals.voucherDiscount;
+    order.setAddTotals(totals);
     order.setPrefs();
-    order.addCount = order.addCount + 1;
+    order.countAdd();
     return 'added';
   }
 }

@@ -26,6 +26,7 @@ import { TrackController } from './TrackController';
 import { ContactController } from './ContactController';
 import { AlliancesController } from './AlliancesController';
 import { DeleteController } from './DeleteController';
+import { CartInstructionsController } from './cartInstructions';
 import { find } from './registry';
 
 export const controllers = {
@@ -109,5 +110,8 @@ export const controllers = {
   },
   get deleteController(): DeleteController {
     return find(DeleteController);
+  },
+  get cartInstructionsController(): CartInstructionsController {
+    return find(CartInstructionsController);
   },
 };

@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-
 import { controllers } from './instances';
 import { startInBackground } from './startInBackground';
 
@@ -9,7 +7,5 @@ import { startInBackground } from './startInBackground';
  */
 export function signOutAfterAccountChange(): void {
   startInBackground(() => controllers.apiController.logout());
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
 }

@@ -1,8 +1,8 @@
 import { failureText, toldAlready, type Failure } from '../api/ApiResponse';
-import { errorSnackbarText } from '../components/snackbars';
+import { feedback } from '../navigation/feedback';
 
 /** Tells the customer why a call failed, unless the REST client has told them already. */
 export function tellFailure(failure: Failure): void {
   if (toldAlready(failure) || !failure.message) return;
-  errorSnackbarText(failureText(failure));
+  feedback.error(failureText(failure));
 }

@@ -8,6 +8,8 @@ import type { ComponentType } from 'react';
 import { buildErrors } from '../components/buildErrors';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
+import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
+import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import { configureFeedback } from '../navigation/feedback';
 import { configureToasts } from '../navigation/toasts';
 import { ShowToast } from '../components/ShowToast';
@@ -94,6 +96,8 @@ export function registerScreens(): void {
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
+    VoucherErrorDialog,
+    VoucherSuccessDialog,
     // accounts
 
     // checkout

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,15 +19,11 @@ const MENU_TAB = 2;
 const NO_PASSWORD_CUSTOMER = 1;
 
 function closeAccountMenu(): void {
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
 }
 
 function openAddresses(): void {
-  runInAction(() => {
-    controllers.newAddressController.fromMyAccount = true;
-  });
+  controllers.newAddressController.setFromMyAccount(true);
   routes.push('Addresses', {});
 }
 
