@@ -25,6 +25,9 @@ export class ApiResponse<T> {
     public kind?: FailureKind,
   ) {}
 
+  /** The back end's own refusal text or list, for callers that tell it themselves. */
+  serverMessage?: string | readonly string[];
+
   static completed<T>(data: T): ApiResponse<T> {
     return new ApiResponse<T>(Status.COMPLETED, data);
   }

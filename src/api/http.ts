@@ -43,8 +43,8 @@ export interface HttpRequest {
 }
 
 /**
- * One request, one client: the small HTTP helper under Api and under the controllers
- * that call the back end themselves, so headers, time-outs and logging stay in one place.
+ * One request, one client: the small HTTP helper under Api and under the services' direct calls,
+ * so headers, time-outs and logging stay in one place.
  */
 export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json', ...req.headers };

@@ -1,18 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { OFFLINE_MESSAGE, RequestTimeoutError, TIMEOUT_MESSAGE, httpRequest } from '../api/http';
+import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
 import type { Coupon } from '../models/Coupon';
 import {
   ItemDetails,
   ItemDetailsRequestModel,
-  ItemDetailsResponse,
   ItemOption,
   ItemSize,
   type SingleChoiceGroup,
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
+import { HomePageServices } from '../services/HomePageServices';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 
@@ -25,7 +24,7 @@ export interface PageHandle {
 }
 
 /** Closes the page that asked (only that one) and shows why its load failed. */
-export function closePageWithError(page: PageHandle | undefined, message: string | string[]): void {
+export function closePageWithError(page: PageHandle | undefined, message: string | readonly string[]): void {
   if (page?.isOpen) page.close();
   feedback.error(message);
 }
@@ -216,37 +215,16 @@ export class ItemDetailController {
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
     const api = controllers.apiController;
     const body = ItemDetailsRequestModel.toJson(ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }));
-    let answer;
-    try {
-      answer = await httpRequest({
-        method: 'POST',
-        url: `${api.apiBaseUrl}menu/item/${menuItemId}`,
-        json: body,
-      });
-    } catch (e) {
-      if (!stale()) this.fail(page, e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : OFFLINE_ERROR);
-      return;
-    }
+    const r = await new HomePageServices().getItemDetails(menuItemId, body);
     if (stale()) return;
-    let decoded: ItemDetailsResponse | undefined;
-    let unreadable = false;
-    try {
-      decoded = ItemDetailsResponse.fromJson(answer.body);
-    } catch (e) {
-      unreadable = true;
-      debugLog('item details unreadable:', e instanceof Error ? e.message : typeof e);
-    }
-    if (answer.status < 200 || answer.status > 299) {
-      this.fail(page, decoded?.message ?? LOAD_ERROR);
+    if (r.status === Status.ERROR) {
+      const asServer = r.kind === 'refused' || r.kind === 'server';
+      this.fail(page, asServer ? (r.serverMessage ?? LOAD_ERROR) : failureText(r));
       return;
     }
     // Another success status carries no item: the page stays on its loader.
-    if (answer.status !== 200 && answer.status !== 201) return;
-    if (unreadable) {
-      this.fail(page, UNREADABLE_MESSAGE);
-      return;
-    }
-    const item = decoded?.item;
+    if (!r.responseData) return;
+    const item = r.responseData.item;
     if (item === undefined || new ItemDetails(item).sizes().length === 0) {
       this.fail(page, LOAD_ERROR);
       return;
@@ -254,7 +232,7 @@ export class ItemDetailController {
     this.store(item);
   }
 
-  private fail(page: PageHandle | undefined, message: string | string[]): void {
+  private fail(page: PageHandle | undefined, message: string | readonly string[]): void {
     debugLog('item details failed');
     closePageWithError(page, message);
   }

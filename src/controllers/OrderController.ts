@@ -3,15 +3,14 @@ import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, toldAlready, type ApiResponse } from '../api/ApiResponse';
+import { Status, TIMEOUT_MESSAGE, toldAlready, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
 import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
-import { StateId } from '../models/StoreData';
-import { TaxRequestModel, TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';
+import { TaxRequestModel } from '../models/TaxModels';
+import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
@@ -728,38 +727,18 @@ export class OrderController {
       return;
     }
     const busy = feedback.busy({ guard: true });
-    const url = `${api.apiBaseUrl}menu/getItemsForSpecificStore`;
-    debugLog('cartValidate url >>>>>>>>>>>>>>>>>>>>>>>>>>>> ', url);
-    let menuData: unknown[];
-    try {
-      const answer = await httpRequest({
-        method: 'POST',
-        url,
-        json: { key: api.key, cart: this.items.slice(), mode: 'mobile', store_id: String(storeId) },
-      });
-      const body = isMap(answer.body) ? answer.body : {};
-      if (answer.status < 200 || answer.status > 299) {
-        busy.close();
-        const message = body.message;
-        if (typeof message === 'string' && message !== '') feedback.error(message);
-        else if (Array.isArray(message) && message.length > 0)
-          feedback.error(message.map(String));
-        else feedback.error(CART_CHECK_FAILED);
-        return;
-      }
-      if ((answer.status !== 200 && answer.status !== 201) || !Array.isArray(body.menuData)) {
-        throw new Error(`unreadable answer, status ${answer.status}`);
-      }
-      menuData = body.menuData;
-    } catch (e) {
-      debugLog('cartValidate failed:', e instanceof Error ? e.name : typeof e);
-      busy.close();
-      feedback.error(
-        e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : CART_CHECK_FAILED,
-      );
+    const r = await new CartServices().getItemsForSpecificStore({
+      key: api.key,
+      cart: this.items.slice(),
+      mode: 'mobile',
+      store_id: String(storeId),
+    });
+    busy.close();
+    const menuData = r.responseData;
+    if (r.status === Status.ERROR || !menuData) {
+      feedback.error(r.serverMessage ?? (r.kind === 'timeout' ? TIMEOUT_MESSAGE : CART_CHECK_FAILED));
       return;
     }
-    busy.close();
     runInAction(() => {
       this.unavailableItems = this.items.filter((e) => !offeredByStore(e, menuData));
     });
@@ -804,29 +783,17 @@ export class OrderController {
         orderLater: orderLaterText(),
       }),
     );
-    const url = api.apiBaseUrl + api.taxPath;
-    debugLog('enter taxMenu >>>>>>>>>>>>>>>...>>>>>>>>>>>>>>>>>>>>', url);
-    try {
-      const answer = await httpRequest({ method: 'POST', url, headers: bearer(api.token), json: body });
-      if (answer.status < 200 || answer.status > 299) {
-        throw new Error(`status ${answer.status}`);
-      }
-      if (answer.status !== 200 && answer.status !== 201) return true;
-      const tax = TaxResponseModel.fromJson(answer.body);
-      const cash = cashTax(tax);
-      const card = cardTax(tax);
-      if (!cash || !card) throw new Error('the answer holds no cash and card records');
-      // Read every record before changing anything, so a bad answer changes nothing.
-      const forChosen = StateId.fromJson(cash);
-      const forCurrent = StateId.fromJson(cash);
-      StateId.fromJson(card);
-      api.takeTaxRecords(cash, card, forChosen, forCurrent);
-      preferences.setString('cashTac', JSON.stringify(cash));
-      preferences.setString('cardTac', JSON.stringify(card));
-      return true;
-    } catch (e) {
-      debugLog('......................... menu Tax api error', e instanceof Error ? e.message : e);
+    const r = await new CartServices().getTax(body);
+    if (r.status === Status.ERROR) {
+      debugLog('menu tax failed:', r.kind);
       return false;
     }
+    const tax = r.responseData;
+    // Another success status changes nothing.
+    if (!tax) return true;
+    api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
+    preferences.setString('cashTac', JSON.stringify(tax.cash));
+    preferences.setString('cardTac', JSON.stringify(tax.card));
+    return true;
   }
 }

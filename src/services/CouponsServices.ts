@@ -1,6 +1,7 @@
 import { AnswerShownError, Api, serviceCall, type Closable } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import {
   ApplyCouponRequestModel,
   ApplyCouponResponseModel,
@@ -10,9 +11,6 @@ import {
 } from '../models/Coupon';
 import { appState } from './appState';
 
-const APPLY_PATH = 'menu/apply_coupon';
-const CONSUME_PATH = 'menu/consume_coupon';
-const REMOVE_PATH = 'menu/remove_coupon';
 
 /**
  * The ERROR message of a call whose refusal the REST client has already shown (a snackbar, or
@@ -52,7 +50,7 @@ export class CouponsServices {
     );
     return voucherCall(
       () =>
-        Api.postRequestData(APPLY_PATH, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
+        Api.postRequestData(apiPaths.applyCoupon, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
       (answer) => {
         const model = ApplyCouponResponseModel.fromJson(answer);
         debugLog('ApplyCouponResponseModel: success', model.success);
@@ -68,7 +66,7 @@ export class CouponsServices {
       ConsumeCouponRequestModel.build({ couponCode, key: state.appKey(), customerId: state.customerId() }),
     );
     return voucherCall(
-      () => Api.postRequestData(CONSUME_PATH, body, true),
+      () => Api.postRequestData(apiPaths.consumeCoupon, body, true),
       (answer) => {
         const model = ConsumeCouponResponseModel.fromJson(answer);
         debugLog('ConsumeCouponResponseModel: success', model.success);
@@ -84,7 +82,7 @@ export class CouponsServices {
       RemoveCouponRequestModel.build({ key: state.appKey(), customerId: state.customerId() }),
     );
     return voucherCall(
-      () => Api.postRequestData(REMOVE_PATH, body, true),
+      () => Api.postRequestData(apiPaths.removeCoupon, body, true),
       (answer) => {
         const model = ConsumeCouponResponseModel.fromJson(answer);
         debugLog('RemoveCouponResponseModel: success', model.success);

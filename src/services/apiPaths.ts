@@ -5,6 +5,34 @@
  */
 export const apiPaths = {
   // shell, menu, cart, order mode (existing areas)
+  forceUpdateOption: 'admin/force_update_option',
+  banners: 'menu/banners',
+  getItems: 'menu/getItems',
+  getCombos: 'menu/getCombos',
+  /** Followed by the item id. */
+  menuItem: 'menu/item/',
+  /** Followed by the combo id. */
+  menuCombo: 'menu/combo/',
+  itemsForSpecificStore: 'menu/getItemsForSpecificStore',
+  tax: 'menu/tax',
+  applyCoupon: 'menu/apply_coupon',
+  consumeCoupon: 'menu/consume_coupon',
+  removeCoupon: 'menu/remove_coupon',
+  addWishlist: 'customer/add_wishlist',
+  /** Followed by the customer id. */
+  address: 'customer/address/',
+  addAddress: 'customer/add_address',
+  /** Followed by the address id. */
+  editAddress: 'customer/edit_address/',
+  setDefaultAddress: 'customer/set_default_address',
+  /** Followed by the address id. */
+  delAddress: 'customer/del_address/',
+  customerStores: 'customer/stores',
+  menuStores: 'menu/stores',
+  /** Followed by the store id. */
+  storeTime: 'customer/state/timezone/',
+  citiesWeb: 'customer/cities_web',
+  nutritionalInfo: 'customer/nutritional_info',
 
   // accounts
   customerAuth: 'customer/auth',
@@ -22,7 +50,6 @@ export const apiPaths = {
   editProfile: 'customer/edit_profile/',
   changePassword: 'customer/change_password',
   wishlist: 'customer/wishlist/',
-  addWishlist: 'customer/add_wishlist',
   delWish: 'customer/del_wish/',
   /** Under the customer root. */
   deleteAccount: 'deleteAccount',

@@ -50,7 +50,7 @@ export const MapScreenDeliveryAddress = observer(function MapScreenDeliveryAddre
     // The order being chosen; Start Order confirms it.
     landing.setAddress(addressText(address));
     landing.setTemporderType('Delivery');
-    controllers.combosController.getCombos();
+    void controllers.combosController.getCombos();
     const choice = ++latestChoice.current;
     const found = await landing.getStores(lat, lng);
     // A later tap has taken over.
