@@ -94,6 +94,7 @@ test.describe('the profile', () => {
     await expect(field(page, 'details-birthday')).toHaveValue('mm/dd/yyyy');
     await page.getByRole('button', { name: 'Pick your birthday' }).click();
     await page.getByTestId('birthday-picker-input').fill('07251990');
+    await shoot(app, 'birthday-picker');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 'details-birthday')).toHaveValue('07/25/1990');
 
@@ -137,6 +138,7 @@ test.describe('the profile', () => {
     await page.getByPlaceholder('New Password').fill('Usman2026pw');
     await page.getByPlaceholder('Confirm Password').fill('Usman2026pw');
     await expect(page.getByTestId('password-change-strength-label')).toHaveText('strong');
+    await shoot(app, 'my-password');
     await change.click();
     await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
     await expect(page.getByTestId('landing')).toBeVisible();
@@ -194,6 +196,7 @@ test.describe('the profile', () => {
     const remove = page.getByRole('button', { name: 'Delete Account' });
     await expect(remove).toBeDisabled();
     await page.getByLabel('Why are you leaving?').fill('Moving abroad');
+    await shoot(app, 'delete-account');
     await remove.click();
     await expect(page.getByText('Your account has been deleted.')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeVisible();

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
-import { routes } from '../../navigation/routes';
+import { isRouteRegistered, routes, type RouteName } from '../../navigation/routes';
 import { ChevronRightIcon, ProfileBar } from '../profile/components/ProfileBar';
 
 const MENU_TAB = 2;
@@ -29,6 +29,7 @@ function openAddresses(): void {
 
 // TODO(merge): routes.push('Orders', {}) once the order history lands.
 function openOrders(): void {
+  if (!isRouteRegistered('Orders' as RouteName)) return;
   (routes.push as (name: string, params: object) => void)('Orders', {});
 }
 
