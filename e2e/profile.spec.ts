@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp } from './helpers';
+import { closePopUp, unlabelled } from './helpers';
 
 const USMAN = { phone: '03451234567', password: 'Usman1234' };
 const AYESHA = { phone: '03001234567', password: 'Ayesha1234' };
@@ -56,8 +56,10 @@ async function openMyAccount(page: Page): Promise<void> {
   await expect(page.getByTestId('my-account')).toBeVisible();
 }
 
+/** Lets the transitions end, checks every tab stop has a role and a name, and takes the picture. */
 async function shoot(app: AppPage, name: string): Promise<void> {
   await app.page.waitForTimeout(700);
+  expect(await unlabelled(app.page)).toEqual([]);
   await app.screenshot(name);
 }
 
