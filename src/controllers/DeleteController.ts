@@ -4,7 +4,10 @@ import { Status, failureText } from '../api/ApiResponse';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { DeleteAccountService } from '../services/DeleteAccountService';
+import { controllers } from './instances';
 import { signOutAfterAccountChange } from './signOutAfterAccountChange';
+
+const MENU_TAB = 2;
 
 export const ACCOUNT_DELETED = 'Your account has been deleted.';
 /** Said when a refusal carries no text of its own, and for a success that is not the deletion's. */
@@ -29,6 +32,8 @@ export class DeleteController {
     }
     if (answer.status === 201) {
       signOutAfterAccountChange();
+      // A guest has no account tab to stand on.
+      controllers.bottomNavigationController.changeIndex(MENU_TAB);
       feedback.success(answer.successResponse || ACCOUNT_DELETED);
       routes.replaceAll('HomePage', { showPopUpBanner: false });
       return;

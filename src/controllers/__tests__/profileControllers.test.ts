@@ -291,7 +291,9 @@ describe('the password change', () => {
 describe('the account deletion', () => {
   test('201: signed out, a new home page alone, the answer’s message in green', async () => {
     signIn();
+    controllers.bottomNavigationController.changeIndex(0);
     await controllers.deleteController.deleteAccount('Moving abroad');
+    expect(controllers.bottomNavigationController.currentIndex).toBe(2);
     expect(controllers.apiController.isSignedIn).toBe(false);
     expect(nav.top?.element.type).toBe(HomePage);
     expect(nav.routes).toHaveLength(1);
