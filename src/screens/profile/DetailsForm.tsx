@@ -25,11 +25,6 @@ const CalendarIcon = glyph(
 const nameCharacters = [allow(/[0-9a-zA-Z]/)];
 const OTP_TICK_MS = 2000;
 
-// TODO(merge): read controllers.signUpController.country.dialCode once sign-up lands.
-function dialCode(): string {
-  return (controllers.signUpController as { country?: { dialCode: string } }).country?.dialCode ?? '92';
-}
-
 /** My Details: names, phone with its OTP check, e-mail, birthday, gender and photo. */
 export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { fromSocialLogin: boolean }) {
   const { apiController, detailsController, resetController } = controllers;
@@ -175,7 +170,7 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
                 numberLength={10}
                 textInputFormatter={[digitsOnly]}
                 readOnly={form.phoneVerified}
-                prefixText={`+${dialCode()}  `}
+                prefixText={`+${controllers.signUpController.country.dialCode}  `}
                 onChange={form.phoneTyped}
               />
             </View>
