@@ -65,6 +65,16 @@ async function shoot(app: AppPage, name: string): Promise<void> {
 
 const field = (page: Page, testID: string) => page.getByTestId(testID);
 
+/** Signs in on the sign-in page, which is open; ends on the new home page's Menu tab. */
+async function signInThroughApp(page: Page, phone: string, password: string): Promise<void> {
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.getByTestId('login-phone').fill(phone.slice(1));
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await closePopUp(page);
+}
+
 test.describe('the profile', () => {
   test('a customer edits name and birthday, adds a photo, saves, and finds them after a reload', async ({
     app,
@@ -90,14 +100,22 @@ test.describe('the profile', () => {
     await field(page, 'details-first-name').fill('Usmaan');
 
     // A dismissed picker leaves the field; a pick puts in month/day/year.
-    await page.getByRole('button', { name: 'Pick your birthday' }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('birthday-picker')).toHaveCount(0);
+    const pick = page.getByRole('button', { name: 'Pick your birthday' });
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await pick.click();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
     await expect(field(page, 'details-birthday')).toHaveValue('mm/dd/yyyy');
-    await page.getByRole('button', { name: 'Pick your birthday' }).click();
-    await page.getByTestId('birthday-picker-input').fill('07251990');
+    // Escape dismisses it as the back key would.
+    await pick.click();
+    await expect(picker).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(field(page, 'details-birthday')).toHaveValue('mm/dd/yyyy');
+    await pick.click();
+    await picker.getByTestId('birthday-picker-input').fill('07251990');
     await shoot(app, 'birthday-picker');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 'details-birthday')).toHaveValue('07/25/1990');
 
     const chooser = page.waitForEvent('filechooser');
@@ -144,10 +162,12 @@ test.describe('the profile', () => {
     await change.click();
     await expect(page.getByText('Your password has been changed successfully.')).toBeVisible();
     await expect(page.getByTestId('landing')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible();
-
     expect((await auth(app, USMAN.phone, USMAN.password)).success).toBe(false);
-    expect((await auth(app, USMAN.phone, 'Usman2026pw')).success).toBe(true);
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await signInThroughApp(page, USMAN.phone, 'Usman2026pw');
+    await openMyAccount(page);
+    await expect(page.getByRole('button', { name: 'My Password', exact: true })).toBeVisible();
   });
 
   test('hearts on an item and a deal show under favourites, and one can be removed', async ({ app }) => {
@@ -207,11 +227,7 @@ test.describe('the profile', () => {
 
     // A guest's account tab leads to the sign-in; another customer signs in there.
     await page.getByTestId('tab-account').click();
-    await page.getByTestId('login-phone').fill(AYESHA.phone.slice(1));
-    await page.getByPlaceholder('Password').fill(AYESHA.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await closePopUp(page);
+    await signInThroughApp(page, AYESHA.phone, AYESHA.password);
     await expect(page.getByTestId('item-heart-101')).toHaveAttribute('aria-selected', 'false');
     await openMyAccount(page);
     await page.getByRole('button', { name: 'My Details', exact: true }).click();

@@ -106,7 +106,14 @@ export class DetailsController {
             resolve(birthdayText(this.selectedDate));
           },
         },
-        { kind: 'general', transition: 'fade', duration: 200, barrierColor: 'rgba(0, 0, 0, 0.5)' },
+        {
+          kind: 'general',
+          transition: 'fade',
+          duration: 200,
+          barrierColor: 'rgba(0, 0, 0, 0.5)',
+          label: 'Select date',
+          testID: 'birthday-picker-dialog',
+        },
       );
     });
   }

@@ -33,10 +33,6 @@ export function BirthdayPicker({ initial, first, last, onDone }: RouteParams['Bi
   return (
     <View
       testID="birthday-picker"
-      accessibilityRole="none"
-      aria-modal
-      role="dialog"
-      aria-label="Select date"
       style={[styles.card, { width: Math.min(width * 0.86, 360), borderRadius: S.fontSize_15 }]}
     >
       <View
