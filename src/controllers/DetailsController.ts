@@ -133,7 +133,7 @@ export class DetailsController {
       return false;
     }
     if (!picked) return false;
-    if (picked.size / 1024 >= 1024) {
+    if (picked.size >= MAX_IMAGE_BYTES) {
       feedback.error(IMAGE_TOO_LARGE);
       return false;
     }
