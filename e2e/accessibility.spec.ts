@@ -51,7 +51,15 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
   { name: 'deals tab', shown: 'deal-card-801', go: (app) => tab(app, 'tab-deals') },
   { name: 'cart tab', shown: 'tab-cart', go: (app) => tab(app, 'tab-cart') },
   { name: 'more tab', shown: 'tab-more', go: (app) => tab(app, 'tab-more') },
-  { name: 'sign-in page of a guest', shown: 'tab-account', go: (app) => tab(app, 'tab-account') },
+  { name: 'sign-in page of a guest', shown: 'login-page', go: (app) => tab(app, 'tab-account') },
+  {
+    name: 'sign-up page',
+    shown: 'sign-up-page',
+    go: async (app) => {
+      await tab(app, 'tab-account');
+      await app.page.getByTestId('login-sign-up').click();
+    },
+  },
   {
     name: 'item page',
     shown: 'item-details',

@@ -108,6 +108,9 @@ test.describe('the cart', () => {
     // The menu discount gives way: full prices 798 + 698, the deal 1799, less 200.
     await expectRows(page, { total: 'Rs. 3295', voucher: '- Rs. 200', discount: '0.0', grand: 'Rs. 3246' });
     await expect(page.getByTestId('amount-voucher')).toContainText('Discount/Voucher (FLAT200)');
+    await page.getByTestId('amount-voucher').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('cart-voucher-row');
     await expect(page.getByTestId('cart-entry-0-title')).toHaveText('Chicken Tikka | Small (699) x 1');
     await expect(page.getByTestId('voucher-code')).not.toBeEditable();
     expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/consume_coupon'))).toHaveLength(1);
