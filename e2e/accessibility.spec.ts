@@ -23,6 +23,23 @@ async function signedIn(page: Page): Promise<void> {
   );
 }
 
+/** Customer 4 (who has a password of its own to change), seeded before the app loads. */
+async function signedInWithPassword(page: Page): Promise<void> {
+  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[3]) });
+  await page.addInitScript(
+    ({ user, token }) => {
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user, token: SEEDED_TOKEN },
+  );
+}
+
+async function myAccount(app: AppPage, entry?: string): Promise<void> {
+  await tab(app, 'tab-account');
+  if (entry) await app.page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 async function menu(app: AppPage): Promise<void> {
   await app.open();
   await app.page.getByTestId('landing-skip').click();
@@ -129,6 +146,47 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
       await signedIn(app.page);
       await tab(app, 'tab-account');
       await app.page.getByRole('button', { name: 'My Address' }).click();
+    },
+  },
+  {
+    name: 'my account tab',
+    shown: 'my-account',
+    go: async (app) => {
+      await signedIn(app.page);
+      await myAccount(app);
+    },
+  },
+  {
+    name: 'my details',
+    shown: 'details-form',
+    go: async (app) => {
+      await signedIn(app.page);
+      await myAccount(app, 'My Details');
+    },
+  },
+  {
+    name: 'favourites',
+    shown: 'wish-list-empty',
+    go: async (app) => {
+      await signedIn(app.page);
+      await myAccount(app, 'My Favourites');
+    },
+  },
+  {
+    name: 'my password',
+    shown: 'password-change',
+    go: async (app) => {
+      await signedInWithPassword(app.page);
+      await myAccount(app, 'My Password');
+    },
+  },
+  {
+    name: 'delete account',
+    shown: 'delete-account',
+    go: async (app) => {
+      await signedInWithPassword(app.page);
+      await myAccount(app, 'My Password');
+      await app.page.getByRole('link', { name: 'Delete Account' }).click();
     },
   },
 ];
@@ -256,6 +314,14 @@ const DIALOGS: { name: string; go(app: AppPage): Promise<[opener: Locator, dialo
       await nowLater(app);
       await app.page.getByTestId('later-tile-head').click();
       return [app.page.getByTestId('later-date'), app.page.getByTestId('date-picker')];
+    },
+  },
+  {
+    name: 'birthday picker',
+    go: async (app) => {
+      await signedInWithPassword(app.page);
+      await myAccount(app, 'My Details');
+      return [app.page.getByTestId('details-birthday-pick'), app.page.getByTestId('birthday-picker')];
     },
   },
   {

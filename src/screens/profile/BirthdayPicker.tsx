@@ -54,7 +54,6 @@ export function BirthdayPicker({ initial, first, last, onDone }: RouteParams['Bi
           onSubmitEditing={confirm}
           keyboardType="number-pad"
           maxLength={10}
-          autoFocus
           style={[styles.input, { fontSize: S.fontSize_18 }]}
         />
         {invalid ? (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { BackArrowIcon } from '../../components/icons';
 import { PageBarRow } from '../../components/PageBarRow';
 import { S, sp } from '../../components/sizes';
@@ -12,10 +13,6 @@ import { nav } from '../../navigation/Navigator';
 
 const WARNING =
   'This will delete your account and you will not be able to log on again using your saved credentials. This cannot be undone.';
-
-/** Control characters never go to the back end (line breaks do); everything else is sent as typed. */
-// eslint-disable-next-line no-control-regex -- these are the characters to drop
-const withoutControls = (text: string) => text.replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g, '');
 
 /** "Delete Account": a reason, a warning and the red button. */
 export function DeleteAccount() {
@@ -50,11 +47,11 @@ export function DeleteAccount() {
           >
             Why are you leaving?
           </Text>
-          <TextInput
+          <FreeTextInput
             testID="delete-account-reason"
             accessibilityLabel="Why are you leaving?"
             value={reason}
-            onChangeText={(text) => setReason(withoutControls(text))}
+            onChangeText={setReason}
             multiline
             numberOfLines={5}
             maxLength={500}
