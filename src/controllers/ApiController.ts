@@ -296,6 +296,17 @@ export class ApiController {
     order.setPrefs();
   }
 
+  /** The guest created at checkout: its record and the 10 digits typed. */
+  setGuest(customer: LoginCustomerData, phone: string): void {
+    this.guestCustomer = customer;
+    this.guestPhone = phone;
+  }
+
+  /** Checkout's profile refresh of the signed-in customer. */
+  refreshCustomer(customer: LoginCustomerData): void {
+    this.customer = customer;
+  }
+
   /** The same customer with a new token and record (a saved profile): kept as the sign-in. */
   updateSignIn(token: string, customer: LoginCustomerData): void {
     this.token = token;
