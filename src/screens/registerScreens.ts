@@ -30,11 +30,6 @@ import { SplashScreen } from './splash/SplashScreen';
 // checkout
 
 // profile
-import { DetailsForm } from './profile/DetailsForm';
-import { BirthdayPicker } from './profile/BirthdayPicker';
-import { PasswordChange } from './profile/PasswordChange';
-import { DeleteAccount } from './profile/DeleteAccount';
-import { WishList } from './profile/WishList';
 
 // history and more
 import { TrackOrderForm } from './orders/TrackOrderForm';
@@ -97,11 +92,11 @@ export function registerScreens(): void {
     PaymentReceivedDialog: lazyScreen(() => import('./cart/cartScreens'), 'PaymentReceivedDialog'),
 
     // profile
-    DetailsForm,
-    BirthdayPicker,
-    PasswordChange,
-    DeleteAccount,
-    WishList,
+    DetailsForm: lazyScreen(() => import('./profile/profileScreens'), 'DetailsForm'),
+    BirthdayPicker: lazyScreen(() => import('./profile/profileScreens'), 'BirthdayPicker'),
+    PasswordChange: lazyScreen(() => import('./profile/profileScreens'), 'PasswordChange'),
+    DeleteAccount: lazyScreen(() => import('./profile/profileScreens'), 'DeleteAccount'),
+    WishList: lazyScreen(() => import('./profile/profileScreens'), 'WishList'),
 
     // history and more
     TrackOrderForm,
