@@ -129,3 +129,8 @@ jest.mock('expo-notifications', () => {
 
 // The map view is a native component; tests get a stand-in that records what the screens ask of it.
 jest.mock('./src/platform/map', () => require('./src/platform/map/testing'));
+
+// The gallery is a native module; tests say what saving a picture gives.
+jest.mock('./src/platform/mediaLibrary', () => ({
+  mediaSaver: { saveNetworkImage: jest.fn(async () => true) },
+}));

@@ -19,6 +19,9 @@ export function lateSandbox(get: () => TestSandbox): TestSandbox {
     log: () => get().log(),
     clearLog: () => get().clearLog(),
     setClock: (moment) => get().setClock(moment),
+    stepOrder: (orderId, step) => get().stepOrder(orderId, step),
+    placeOrder: (order) => get().placeOrder(order),
+    feedbacks: () => get().feedbacks(),
     close: () => get().close(),
   };
 }

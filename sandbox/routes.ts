@@ -15,7 +15,7 @@ import { registerCartApi } from './vouchers';
 // profile
 
 // history and more
-
+import { registerHistory } from './history';
 
 export interface ApiContext {
   state(): SandboxState;
@@ -47,7 +47,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   // profile
 
   // history and more
-
+  registerHistory(app, ctx);
 
   app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
 

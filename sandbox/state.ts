@@ -1,5 +1,6 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
-import { OrderBook } from './orderBook';
+import { OrderBook, type PlacedOrder } from './orderBook';
+import { OrderProgress, seedPastOrders } from './history';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
@@ -94,6 +95,10 @@ export class SandboxState {
   private wishes = new Map<number, Wish[]>();
   orders = new OrderBook();
   private nextWishId = 1;
+  orderProgress = new OrderProgress();
+  feedbacks: JsonObject[] = [];
+  /** Orders of the history from before the sandbox started; placed ones are in `orders`. */
+  pastOrders: PlacedOrder[] = [];
 
   constructor(scenario?: string) {
     const error = this.reset(scenario);
@@ -142,6 +147,9 @@ export class SandboxState {
     this.wishes = new Map();
     this.nextWishId = 1;
     this.orders = new OrderBook();
+    this.orderProgress = new OrderProgress();
+    this.feedbacks = [];
+    this.pastOrders = seedPastOrders(this.clock.now().getTime());
     return null;
   }
 

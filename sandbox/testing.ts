@@ -21,6 +21,12 @@ export interface SandboxClient {
   clearLog(): Promise<void>;
   /** Sets the clock of the store-local time answers (it runs on from there); none puts it back. */
   setClock(moment?: Date | string): Promise<void>;
+  /** Moves a placed order on by `steps` states (1 by default), to its last state, or cancels it. */
+  stepOrder(orderId: number, step?: { steps?: number } | { to: 'end' | 'cancelled' }): Promise<void>;
+  /** Places an order as the order request would; gives its id. */
+  placeOrder(order: { phone: string; customerId: number | null; request: Record<string, unknown> }): Promise<number>;
+  /** The feedback the sandbox has accepted, as sent (without the app key). */
+  feedbacks(): Promise<Record<string, unknown>[]>;
 }
 
 export interface TestSandbox extends SandboxClient {
@@ -68,6 +74,16 @@ export function sandboxClient(url: string): SandboxClient {
     async setClock(moment) {
       const now = moment instanceof Date ? moment.toISOString() : moment;
       await call(base, 'POST', 'clock', now === undefined ? {} : { now });
+    },
+    async stepOrder(orderId, step = {}) {
+      await call(base, 'POST', 'orders/step', { orderId, ...step });
+    },
+    async placeOrder(order) {
+      const answer = (await call(base, 'POST', 'orders', order)) as { order: { order_id: number } };
+      return answer.order.order_id;
+    },
+    async feedbacks() {
+      return (await call(base, 'GET', 'feedback')) as Record<string, unknown>[];
     },
   };
 }

@@ -6,6 +6,7 @@
 import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
+import type { OrderItemDetail } from '../models/OrderModels';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */
@@ -44,6 +45,13 @@ export interface RouteParams {
 
   // history and more
   TrackOrderForm: { orderId?: number; afterOrder: boolean };
+  Orders: Record<string, never>;
+  OrderDetails: { detail: OrderItemDetail };
+  AboutUs: Record<string, never>;
+  PrivacyPolicy: Record<string, never>;
+  TermsConditions: Record<string, never>;
+  ContactUs: Record<string, never>;
+  Alliances: Record<string, never>;
 
 }
 
