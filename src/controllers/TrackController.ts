@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Status } from '../api/ApiResponse';
 import { orderHasEnded, type TrackOrderResponseModel } from '../models/TrackOrderModels';
 import { feedback } from '../navigation/feedback';
+import { preferences } from '../services/Preferences';
 import { TrackOrderServices } from '../services/TrackOrderServices';
 import { sayFailure } from './sayFailure';
 
@@ -31,6 +32,11 @@ export class TrackController {
 
   setTrackOrderResponseModel(record: TrackOrderResponseModel): void {
     this.trackOrderResponseModel = record;
+  }
+
+  /** The id of the last placed order, 0 when none is stored. */
+  get lastOrderId(): number {
+    return preferences.getInt('orderID') ?? 0;
   }
 
   get isPolling(): boolean {

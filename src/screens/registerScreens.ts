@@ -43,6 +43,11 @@ import { DetailsForm } from './profile/DetailsForm';
 
 // history and more
 import { TrackOrderForm } from './orders/TrackOrderForm';
+import { Orders } from './orders/Orders';
+import { OrderDetails } from './orders/OrderDetails';
+import { AboutUs, PrivacyPolicy, TermsConditions } from './more/InformationPages';
+import { ContactUs } from './more/ContactUs';
+import { Alliances } from './more/Alliances';
 
 
 /** Every route name needs its screen: a name without one fails the type check. */
@@ -89,6 +94,13 @@ export function registerScreens(): void {
 
     // history and more
     TrackOrderForm,
+    Orders,
+    OrderDetails,
+    AboutUs,
+    PrivacyPolicy,
+    TermsConditions,
+    ContactUs,
+    Alliances,
 
   } satisfies AllScreens);
 }

@@ -63,6 +63,15 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
             >
               <Text style={[styles.linkText, { fontSize: S.fontSize_15 }]}>My Address</Text>
             </Pressable>
+            <Pressable
+              testID="my-account-orders"
+              accessibilityRole="button"
+              accessibilityLabel="My Orders"
+              onPress={() => routes.push('Orders', {})}
+              style={({ pressed }) => [styles.link, pressed && { opacity: 0.7 }]}
+            >
+              <Text style={[styles.linkText, { fontSize: S.fontSize_15 }]}>My Orders</Text>
+            </Pressable>
           </>
         ) : (
           <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>Sign in to see your account.</Text>
@@ -72,7 +81,6 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
         heading="Your account"
         lines={[
           'Profile details and photo',
-          'Order history',
           'Favourite items',
           'Change password and log out',
         ]}
