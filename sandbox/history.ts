@@ -433,7 +433,7 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     if (String(customer.customer_id) !== id) return reply.code(403).send({ message: 'Un-authorized User' });
     const orders = allOrders(state).filter((order) => order.customerId === customer.customer_id);
     // Newest first, as the back end lists them.
-    const list = [...orders].reverse().map((order) => listEntry(state, state.orderProgress, order));
+    const list = [...orders].sort((a, b) => b.placedAt - a.placedAt).map((order) => listEntry(state, state.orderProgress, order));
     return { success: true, successResponse: list };
   });
 

@@ -30,12 +30,14 @@ export class ContactController {
   /** The stores the form offers, by id; null until the list has loaded. */
   stores: FeedbackStore[] | null = null;
   selectedStoreId: number | null = null;
+  /** How long after an accepted submission the form closes; tests shorten it. */
+  closeDelayMs = CLOSE_AFTER_SENT_MS;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeAutoObservable<ContactController, 'closeTimer'>(
       this,
-      { feedbackResponseModel: observableRef, stores: observableRef, orderDate: observableRef, closeTimer: false },
+      { feedbackResponseModel: observableRef, stores: observableRef, orderDate: observableRef, closeDelayMs: false, closeTimer: false },
       { autoBind: true },
     );
   }
@@ -114,7 +116,7 @@ export class ContactController {
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;
         close();
-      }, CLOSE_AFTER_SENT_MS);
+      }, this.closeDelayMs);
     } else feedback.error(record.successResponse || FEEDBACK_REFUSED);
   }
 

@@ -18,6 +18,8 @@ export const ORDER_NOT_FOUND = 'We could not find this order. Please check the m
  */
 export class TrackController {
   trackOrderResponseModel: TrackOrderResponseModel = {};
+  /** The refresh interval; tests shorten it. */
+  intervalMs = TRACK_INTERVAL_MS;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped whenever polling stops, so a tick's late answer cannot start anything. */
   private generation = 0;
@@ -25,7 +27,7 @@ export class TrackController {
   constructor() {
     makeAutoObservable<TrackController, 'timer' | 'generation'>(
       this,
-      { trackOrderResponseModel: observableRef, timer: false, generation: false },
+      { trackOrderResponseModel: observableRef, intervalMs: false, timer: observableRef, generation: false },
       { autoBind: true },
     );
   }
@@ -76,12 +78,18 @@ export class TrackController {
   startPolling(phone: string, orderId: string): void {
     if (this.timer !== null) return;
     const generation = this.generation;
+    // A tick while the last one's answer is still awaited waits for the next: one question at a
+    // time, so a slow back end is not asked twice nor its failure told twice.
+    let asking = false;
     this.timer = setInterval(() => {
+      if (asking) return;
+      asking = true;
       void this.trackOrder(phone, orderId, true).then((ok) => {
+        asking = false;
         if (generation !== this.generation) return;
         if (!ok || this.orderEnded) this.stopPolling();
       });
-    }, TRACK_INTERVAL_MS);
+    }, this.intervalMs);
   }
 
   stopPolling(): void {

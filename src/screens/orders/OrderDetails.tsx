@@ -35,7 +35,7 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
   const total = `Rs. ${wholeRupees(order.orderGrossprice)}`;
   return (
     <View
-      testID="order-details"
+      testID="order-details-card"
       role="dialog"
       aria-modal
       aria-label={`Order #${id}`}

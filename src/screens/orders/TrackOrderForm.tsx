@@ -62,7 +62,8 @@ export const TrackOrderForm = observer(function TrackOrderForm({
     if (id !== undefined) {
       order.text = String(id);
       setFlags((f) => ({ ...f, orderIdInvalid: false }));
-      void track.follow(phone.text, order.text, true);
+      // Without a usable phone the back end can only refuse, so nothing is asked before one is typed.
+      if (phoneAcceptable(phone.text)) void track.follow(phone.text, order.text, true);
     }
     new AnalyticsService().screenView('trackOrder');
     // Leaving the screen ends the refreshing.
