@@ -168,7 +168,7 @@ test.describe('more tab', () => {
     await more.getByRole('button', { name: 'Alliances' }).click();
     const alliances = page.getByTestId('alliances');
     await expect(alliances.getByText('Alliances & Discounts')).toBeVisible();
-    await expect(alliances.getByText('Cinepax tickets')).toBeVisible();
+    await expect(alliances.getByText('Starlight Cinemas tickets')).toBeVisible();
     await expect(alliances.locator('[data-testid^="alliance-"]')).toHaveCount(3);
     await page.waitForTimeout(500);
     await app.screenshot('alliances');

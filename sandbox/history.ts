@@ -389,9 +389,9 @@ function orderById(state: SandboxState, id: number): PlacedOrder | undefined {
 }
 
 const ALLIANCES: JsonObject[] = [
-  ['Meezan Bank cards', '20% off every Tuesday with a Meezan debit or credit card.', 'bank-card'],
-  ['Cinepax tickets', 'Show your movie ticket for a free drink with any large pizza.', 'cinema'],
-  ['Jazz subscribers', 'Rs. 300 off orders above Rs. 2,000 for Jazz postpaid customers.', 'telecom'],
+  ['Crescent Bank cards', '20% off every Tuesday with a Crescent Bank debit or credit card.', 'bank-card'],
+  ['Starlight Cinemas tickets', 'Show your movie ticket for a free drink with any large pizza.', 'cinema'],
+  ['Indus Mobile subscribers', 'Rs. 300 off orders above Rs. 2,000 for Indus Mobile postpaid customers.', 'telecom'],
 ].map(([name, text, picture], i) => ({
   id: i + 1,
   name,

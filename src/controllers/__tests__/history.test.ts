@@ -343,9 +343,9 @@ describe('alliances', () => {
     await ctrl.getAlliances();
     const list = ctrl.alliancesResponseModel.successResponse ?? [];
     expect(list.map((p) => [p.name, p.allianceImage, p.isActive])).toEqual([
-      ['Meezan Bank cards', 'alliances/bank-card.png', 1],
-      ['Cinepax tickets', 'alliances/cinema.png', 1],
-      ['Jazz subscribers', 'alliances/telecom.png', 0],
+      ['Crescent Bank cards', 'alliances/bank-card.png', 1],
+      ['Starlight Cinemas tickets', 'alliances/cinema.png', 1],
+      ['Indus Mobile subscribers', 'alliances/telecom.png', 0],
     ]);
     const before = ctrl.alliancesResponseModel;
     await sandbox.fail({ path: 'business-partners/alliances_web', kind: 'wrong-type', field: 'successResponse.0.id', delayMs: 50 });
