@@ -9,6 +9,7 @@ import { registerStores } from './stores';
 import { registerZones } from './zones';
 import { registerCartApi } from './vouchers';
 // accounts
+import { registerAccounts } from './accountsApi';
 
 // checkout
 
@@ -41,6 +42,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   registerAddresses(app, ctx);
   registerMapSearch(app);
   // accounts
+  registerAccounts(app, ctx);
 
   // checkout
 

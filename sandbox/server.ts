@@ -5,7 +5,8 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { Faults, type Fault, withWrongType } from './faults';
-import { type Json, isJsonObject, parseJson, textField } from './json';
+import { type Json, type JsonObject, isJsonObject, parseJson, textField } from './json';
+import { SECRET_KEYS } from './accountsApi';
 import { registerApi } from './routes';
 import { SandboxState } from './state';
 import { readStatic } from './staticFiles';
@@ -56,6 +57,8 @@ export interface LogEntry {
 const NOT_FOUND = { message: 'Request Not Found' };
 const WRONG_KEY = { message: 'Unauthorized' };
 const CONTROL = '/__sandbox/';
+/** What the request log shows in place of a password or a one-time code. */
+export const HIDDEN = '(hidden)';
 /** Bodies without "key": the known-phone check and the address list. */
 const KEYLESS = [/^\/api\/customer\/verifyCustomer$/, /^\/api\/customer\/address\/\d*$/];
 const IMAGES = path.join(__dirname, 'images');
@@ -86,6 +89,14 @@ class Delays {
   cancelAll(): void {
     for (const done of [...this.pending]) done();
   }
+}
+
+/** The log's copy of a body: passwords and one-time codes masked, keys kept in their order. */
+function withoutSecrets(raw: string, json: Json | null): { body: string; json: Json | null } {
+  if (!isJsonObject(json) || !Object.keys(json).some((key) => SECRET_KEYS.has(key))) return { body: raw, json };
+  const masked: JsonObject = {};
+  for (const [key, value] of Object.entries(json)) masked[key] = SECRET_KEYS.has(key) ? HIDDEN : value;
+  return { body: JSON.stringify(masked), json: masked };
 }
 
 function pathOf(url: string): string {
@@ -194,14 +205,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     info.set(request, entry);
     const requestPath = pathOf(request.url);
     if (requestPath.startsWith(CONTROL)) return;
+    const shown = withoutSecrets(raw, entry.json);
     log.push({
       time: new Date().toISOString(),
       method: request.method,
       path: requestPath,
       query: queryOf(request.url),
       ...headersOf(request),
-      body: raw,
-      json: entry.json,
+      body: shown.body,
+      json: shown.json,
     });
     if (log.length > logLimit) log.splice(0, log.length - logLimit);
     // The real back end refuses a call whose "key" is not the app's.
@@ -263,6 +275,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     return { ok: true, fault };
   });
   app.get(`${CONTROL}fail`, async () => faults.list());
+  // The last one-time code issued for a phone ("0" and ten digits): tests type it in.
+  app.get(`${CONTROL}otp`, async (request, reply) => {
+    const phone = queryOf(request.url).phone;
+    const code = typeof phone === 'string' ? state.accounts.lastOtp(phone) : null;
+    if (code === null) return reply.code(404).send({ message: 'No OTP was issued for this phone' });
+    return { phone, otp: code };
+  });
   app.delete(`${CONTROL}fail`, async () => {
     faults.clear();
     return { ok: true };

@@ -1,6 +1,7 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
 import { OrderBook, type PlacedOrder } from './orderBook';
 import { OrderProgress, seedPastOrders } from './history';
+import { Accounts, newSessionToken } from './accounts';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Json, type JsonObject, clone, intField, isJsonObject, textField } from './json';
@@ -95,6 +96,8 @@ export class SandboxState {
   private wishes = new Map<number, Wish[]>();
   orders = new OrderBook();
   private nextWishId = 1;
+  /** Passwords, one-time codes and verified phones of the customers. */
+  accounts = new Accounts([]);
   orderProgress = new OrderProgress();
   feedbacks: JsonObject[] = [];
   /** Orders of the history from before the sandbox started; placed ones are in `orders`. */
@@ -147,6 +150,7 @@ export class SandboxState {
     this.wishes = new Map();
     this.nextWishId = 1;
     this.orders = new OrderBook();
+    this.accounts = new Accounts(this.customers.keys());
     this.orderProgress = new OrderProgress();
     this.feedbacks = [];
     this.pastOrders = seedPastOrders(this.clock.now().getTime());
@@ -230,5 +234,43 @@ export class SandboxState {
 
   wishesOf(customerId: number): Wish[] {
     return [...(this.wishes.get(customerId) ?? [])];
+  }
+
+  /**
+   * Whether the phone ("0" and ten digits) passed "customer/validateOtp" within the last few
+   * minutes; a true answer uses that check up. Password reset, sign-up and a phone change ask it.
+   */
+  consumeVerifiedPhone(phone: string): boolean {
+    return this.accounts.consumeVerifiedPhone(phone);
+  }
+
+  customerByPhone(phone: string): JsonObject | null {
+    for (const customer of this.customers.values()) if (customer.phone_number === phone) return customer;
+    return null;
+  }
+
+  customerByEmail(email: string): JsonObject | null {
+    const wanted = email.toLowerCase();
+    for (const customer of this.customers.values()) {
+      if (typeof customer.email_address === 'string' && customer.email_address.toLowerCase() === wanted) {
+        return customer;
+      }
+    }
+    return null;
+  }
+
+  /** Adds a customer under the next free id. */
+  addCustomer(record: JsonObject): JsonObject {
+    const id = Math.max(0, ...this.customers.keys()) + 1;
+    const customer = { ...record, customer_id: id };
+    this.customers.set(id, customer);
+    return customer;
+  }
+
+  /** A new session for the customer: the token its calls then carry. */
+  startSession(customerId: number): string {
+    const token = newSessionToken();
+    this.tokens.set(token, customerId);
+    return token;
   }
 }

@@ -7,6 +7,20 @@ export { LOG_LIMIT, SANDBOX_APP_KEY } from './server';
 
 export type { FaultSpec, LogEntry, SandboxOptions };
 export { SCENARIOS, SEEDED_TOKEN, APP_VERSION } from './state';
+export { HIDDEN } from './server';
+export { OTP_LIFETIME_MS, OTP_MAX_TRIES, STAND_IN_ACCOUNTS } from './accounts';
+
+/** The seeded customers that the account tests sign in as (sandbox test data). */
+export const SANDBOX_CUSTOMERS = {
+  /** Customer 1, whose token is SEEDED_TOKEN. */
+  ayesha: { id: 1, phone: '3001234567', password: 'Ayesha1234' },
+  /** Signs in through the stand-in sign-in provider; has no usable phone yet. */
+  bilal: { id: 2, email: 'bilal.ahmed@example.com' },
+  /** Must reset the password before signing in. */
+  hina: { id: 3, phone: '3331234567' },
+  /** Has no birthday set. */
+  usman: { id: 4, phone: '3451234567', password: 'Usman1234' },
+} as const;
 
 export interface SandboxClient {
   /** The back-end root, ending in "/". */
@@ -21,6 +35,8 @@ export interface SandboxClient {
   clearLog(): Promise<void>;
   /** Sets the clock of the store-local time answers (it runs on from there); none puts it back. */
   setClock(moment?: Date | string): Promise<void>;
+  /** The last one-time code the sandbox issued for a phone ("0" and ten digits), or null. */
+  lastOtp(phone: string): Promise<string | null>;
   /** Moves a placed order on by `steps` states (1 by default), to its last state, or cancels it. */
   stepOrder(orderId: number, step?: { steps?: number } | { to: 'end' | 'cancelled' }): Promise<void>;
   /** Places an order as the order request would; gives its id. */
@@ -74,6 +90,12 @@ export function sandboxClient(url: string): SandboxClient {
     async setClock(moment) {
       const now = moment instanceof Date ? moment.toISOString() : moment;
       await call(base, 'POST', 'clock', now === undefined ? {} : { now });
+    },
+    async lastOtp(phone) {
+      const response = await fetch(`${base}__sandbox/otp?phone=${encodeURIComponent(phone)}`);
+      if (response.status === 404) return null;
+      if (!response.ok) throw new Error(`Sandbox GET otp answered ${response.status}`);
+      return ((await response.json()) as { otp: string }).otp;
     },
     async stepOrder(orderId, step = {}) {
       await call(base, 'POST', 'orders/step', { orderId, ...step });

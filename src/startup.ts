@@ -2,13 +2,12 @@ import { configure, runInAction } from 'mobx';
 
 import { configureApi } from './api/Api';
 import { debugLog } from './api/debugLog';
-import { buildErrors } from './components/buildErrors';
-import { errorSnackbar, errorSnackbarText } from './components/snackbars';
 import { controllers } from './controllers/instances';
 import { wirePreferenceFailures } from './controllers/preferenceFailures';
 import { reportNonFatal } from './controllers/reportNonFatal';
 import { wireServiceAppState } from './controllers/serviceAppState';
-import { nav } from './navigation/Navigator';
+import { feedback } from './navigation/feedback';
+import { routes } from './navigation/routes';
 import { recordError } from './platform/crashReporting';
 import { installErrorHooks } from './platform/errorHooks';
 import { installTestHook } from './platform/testHook';
@@ -17,26 +16,21 @@ import { registerScreens } from './screens/registerScreens';
 import { LocalNotificationService } from './services/LocalNotificationService';
 import { preferences } from './services/Preferences';
 
-// Screens of every subsystem write controller fields directly, as the app's design has it.
-configure({ enforceActions: 'never' });
+// Controllers' fields change only through their actions.
+configure({ enforceActions: 'observed' });
 
 /** Api's view of the app: the API root and token of the app state, and how messages show. */
 export function wireApi(): void {
   configureApi({
     apiBaseUrl: () => controllers.apiController.apiBaseUrl,
     token: () => controllers.apiController.token,
-    showMessage: (message) => {
-      if (typeof message === 'string') errorSnackbarText(message);
-      else errorSnackbar(buildErrors(message));
-    },
+    showMessage: (message) => feedback.error(message),
     showVoucherMessage: (text) => {
-      nav.showDialog(controllers.orderController.errorDialog(text), {
-        kind: 'plain',
-        testID: 'voucher-message',
-      });
+      routes.dialog('VoucherErrorDialog', { message: text }, { kind: 'plain', testID: 'voucher-message' });
     },
     // Calls started together time out together: one message says it for all of them.
-    showTimeout: (text) => errorSnackbarText(text, { once: 'timeout' }),
+    showTimeout: (text) => feedback.error(text, { once: 'timeout' }),
+    sessionRejected: () => controllers.apiController.sessionRejected(),
   });
 }
 

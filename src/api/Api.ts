@@ -1,4 +1,4 @@
-import { ApiResponse } from './ApiResponse';
+import { ApiResponse, UNREADABLE_MESSAGE, type FailureKind } from './ApiResponse';
 import {
   AppException,
   BadRequestException,
@@ -11,6 +11,7 @@ import {
 } from './AppException';
 import { debugLog } from './debugLog';
 import {
+  NetworkError,
   RequestFailure,
   RequestTimeoutError,
   httpRequest,
@@ -18,7 +19,28 @@ import {
   type HttpMethod,
 } from './http';
 
-export const UNREADABLE_MESSAGE = "The server's answer could not be read. Please try again later.";
+export { UNREADABLE_MESSAGE };
+
+/**
+ * An error answer whose message the REST client has shown itself: Api hands the caller nothing,
+ * and the service turns that into this.
+ */
+export class AnswerShownError extends RequestFailure {
+  constructor(message = 'The server sent no answer.') {
+    super(message);
+    this.name = 'AnswerShownError';
+  }
+}
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/** The back end refused the customer's token; the customer has been told and is a guest now. */
+export class SessionEndedError extends RequestFailure {
+  constructor() {
+    super(SESSION_ENDED_MESSAGE);
+    this.name = 'SessionEndedError';
+  }
+}
 
 /** An error status whose answer carried no message to show. */
 export class ErrorStatusError extends RequestFailure {
@@ -44,6 +66,8 @@ export interface ApiEnvironment {
   showVoucherMessage(message: string): void;
   /** A request ended in its time-out: the customer waited, so they are told. */
   showTimeout(message: string): void;
+  /** A call made with the customer's token was answered 401: the session is over. */
+  sessionRejected(): void;
 }
 
 let env: ApiEnvironment = {
@@ -52,6 +76,7 @@ let env: ApiEnvironment = {
   showMessage: (m) => debugLog('message:', m),
   showVoucherMessage: (m) => debugLog('voucher message:', m),
   showTimeout: (m) => debugLog('time-out:', m),
+  sessionRejected: () => debugLog('session rejected'),
 };
 
 export function configureApi(next: Partial<ApiEnvironment>): void {
@@ -103,7 +128,8 @@ async function send(
 ): Promise<unknown> {
   const url = env.apiBaseUrl() + path;
   const headers: Record<string, string> = {};
-  if (withToken) headers.Authorization = `Bearer ${env.token()}`;
+  const token = withToken ? env.token() : '';
+  if (withToken) headers.Authorization = `Bearer ${token}`;
   let json: unknown;
   let form: FormData | undefined;
   if (options.body !== undefined) {
@@ -119,6 +145,11 @@ async function send(
     throw e;
   }
   if (answer.status >= 200 && answer.status <= 299) return _returnListResponse(answer);
+  // Only for the token this call carried: a sign-in since then keeps its new session.
+  if (answer.status === 401 && token !== '' && env.token() === token) {
+    env.sessionRejected();
+    throw new SessionEndedError();
+  }
   return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
 }
 
@@ -205,6 +236,16 @@ export function errorText(e: unknown): string {
   return UNREADABLE_MESSAGE;
 }
 
+/** The kind of what went wrong in a service call. */
+export function failureKind(e: unknown): FailureKind {
+  if (e instanceof RequestTimeoutError) return 'timeout';
+  if (e instanceof NetworkError) return 'offline';
+  if (e instanceof AnswerShownError || e instanceof SessionEndedError) return 'shown';
+  if (e instanceof ErrorStatusError) return e.status >= 500 ? 'server' : 'refused';
+  // An unexpected 2xx, an answer that is not JSON or a record that does not decode.
+  return 'unreadable';
+}
+
 /**
  * The services' catch convention: whatever goes wrong while building the request,
  * calling, decoding or storing becomes ERROR with the class's fixed text or the error's own.
@@ -215,6 +256,6 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   } catch (e) {
     // A record's read error names the key path, which is what a developer needs to see.
     debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    return ApiResponse.error<T>(errorText(e));
+    return ApiResponse.error<T>(errorText(e), failureKind(e));
   }
 }

@@ -10,8 +10,9 @@ export interface HttpAnswer {
   text: string;
 }
 
-export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
-export const OFFLINE_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from './ApiResponse';
+
+export { OFFLINE_MESSAGE, TIMEOUT_MESSAGE };
 
 /** A failed request whose text is written for the customer and is shown as it stands. */
 export class RequestFailure extends Error {}
@@ -42,8 +43,8 @@ export interface HttpRequest {
 }
 
 /**
- * One request, one client: the small HTTP helper under Api and under the controllers
- * that call the back end themselves, so headers, time-outs and logging stay in one place.
+ * One request, one client: the small HTTP helper under Api and under the services' direct calls,
+ * so headers, time-outs and logging stay in one place.
  */
 export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json', ...req.headers };

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -18,9 +17,7 @@ const LogoutIcon = glyph(
 );
 
 function closeMenu(): void {
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
 }
 
 function openMyAccount(): void {
@@ -31,9 +28,7 @@ function openMyAccount(): void {
 function logOut(): void {
   // The message comes at once; the account button turns into "Log In" when the sign-out is done.
   startInBackground(() => controllers.apiController.logout());
-  runInAction(() => {
-    controllers.apiController.isLoggedIn = false;
-  });
+  controllers.apiController.setLoggedIn(false);
   closeMenu();
   showSnackBarText('User logged out successfully!', colors.darkGrey);
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { errorSnackbarText } from '../components/snackbars';
 import { MapSearchService, type MapSearchFailure, type Place } from '../services/MapSearchService';
+import { feedback } from '../navigation/feedback';
 
 export const SEARCH_FAILED_TEXT = 'Places could not be searched right now. Please try again.';
 export const GEOCODE_FAILED_TEXT = 'The address of this point could not be found. Please type it in.';
@@ -9,7 +9,7 @@ export const SEARCH_TIMEOUT_TEXT = 'The place search took too long to answer. Pl
 
 function tellFailure(failed: MapSearchFailure, text: string): void {
   // Typing fires a search per pause: one message while it shows is enough.
-  errorSnackbarText(failed === 'timeout' ? SEARCH_TIMEOUT_TEXT : text, { once: 'map-search' });
+  feedback.error(failed === 'timeout' ? SEARCH_TIMEOUT_TEXT : text, { once: 'map-search' });
 }
 
 /** The address types offered by the map screens, in menu order. */

@@ -1,12 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { Status } from '../api/ApiResponse';
-import { showProgressDialog } from '../components/ProgressDialog';
-import { errorSnackbarText } from '../components/snackbars';
+import { Status, failureText } from '../api/ApiResponse';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { NutritionalInfoServices } from '../services/NutritionalInfoServices';
+import { feedback } from '../navigation/feedback';
 
 /** Opening the busy dialog while the page is still being built would cut into its first frame. */
 const BUSY_DELAY_MS = 10;
@@ -31,7 +29,7 @@ export class AllergensController {
     let busy: DialogHandle | undefined;
     let done = false;
     const timer = setTimeout(() => {
-      if (!done) busy = showProgressDialog({ guard: true });
+      if (!done) busy = feedback.busy({ guard: true });
     }, BUSY_DELAY_MS);
     return new NutritionalInfoServices().getNutritionalInfoData().then((result) => {
       done = true;
@@ -41,7 +39,7 @@ export class AllergensController {
         this.setNutritionalInfo(result.responseData);
       // The customer waited behind the busy dialog: an answer that cannot be read is said so
       // (a time-out or a server's message has been shown by Api already).
-      else if (result.message === UNREADABLE_MESSAGE) errorSnackbarText(UNREADABLE_MESSAGE);
+      else if (result.kind === 'unreadable') feedback.error(failureText(result));
     });
   }
 }

@@ -5,7 +5,7 @@ import type { AlliancesResponseModel } from '../models/AlliancesModels';
 import type { DialogHandle } from '../navigation/Navigator';
 import { feedback } from '../navigation/feedback';
 import { AllianceServices } from '../services/AllianceServices';
-import { sayFailure } from './sayFailure';
+import { tellFailure } from './tellFailure';
 
 /** Opening the busy indicator while the page is still being built would cut into its first frame. */
 const BUSY_DELAY_MS = 10;
@@ -37,6 +37,6 @@ export class AlliancesController {
     clearTimeout(timer);
     busy?.close();
     if (result.status === Status.COMPLETED && result.responseData) this.setAlliancesResponseModel(result.responseData);
-    else sayFailure(result.message);
+    else tellFailure(result);
   }
 }

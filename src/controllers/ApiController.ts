@@ -1,16 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SESSION_ENDED_MESSAGE } from '../api/Api';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
+import { feedback } from '../navigation/feedback';
 import { social } from '../platform/social';
+import { apiPaths } from '../services/apiPaths';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { controllers } from './instances';
 import { reportNonFatal } from './reportNonFatal';
+import { sessionChanged } from './session';
 
 const PAKISTANI_NUMBER = /^0[0-9]{10}$/;
+
 
 /** Reads a stored JSON preference into a record; an unreadable value is removed and reads as absent. */
 function readStored<T>(key: string, read: (json: unknown) => T): T | undefined {
@@ -55,35 +60,25 @@ export class ApiController {
   readonly imageBaseUrl = `${config.backendRoot}images/`;
   readonly baseUrl = config.backendRoot;
 
-  readonly forceUpdateOptionPath = 'admin/force_update_option';
-  readonly signupPath = 'customer/signup';
-  readonly bannersPath = 'menu/banners';
-  readonly getItemsPath = 'menu/getItems';
-  readonly getCombosPath = 'menu/getCombos';
-  readonly editProfilePath = 'customer/edit_profile/';
-  readonly changePasswordPath = 'customer/change_password';
-  readonly wishlistPath = 'customer/wishlist/';
-  readonly addWishlistPath = 'customer/add_wishlist';
-  readonly delWishPath = 'customer/del_wish/';
-  readonly addressPath = 'customer/address/';
-  readonly delAddressPath = 'customer/del_address/';
-  readonly setDefaultAddressPath = 'customer/set_default_address';
-  readonly addAddressPath = 'customer/add_address';
-  readonly editAddressPath = 'customer/edit_address/';
-  readonly ordersPath = 'customer/orders/';
-  readonly orderPath = 'customer/order/';
-  readonly trackOrderPath = 'customer/trackOrder';
-  readonly customerStoresPath = 'customer/stores';
-  readonly menuStoresPath = 'menu/stores';
-  readonly citiesWebPath = 'customer/cities_web';
-  readonly alliancesWebPath = 'business-partners/alliances_web';
-  readonly nutritionalInfoPath = 'customer/nutritional_info';
-  readonly feedbackApplicationPath = 'customer/feedback_application';
-  readonly applyCouponPath = 'menu/apply_coupon';
-  readonly consumeCouponPath = 'menu/consume_coupon';
-  readonly removeCouponPath = 'menu/remove_coupon';
-  readonly addGuestPath = 'customer/addGuest';
-  readonly taxPath = 'menu/tax';
+  // The back-end paths by the names the app shares; each is written once, in the path table.
+  readonly forceUpdateOptionPath = apiPaths.forceUpdateOption;
+  readonly bannersPath = apiPaths.banners;
+  readonly getItemsPath = apiPaths.getItems;
+  readonly getCombosPath = apiPaths.getCombos;
+  readonly addWishlistPath = apiPaths.addWishlist;
+  readonly addressPath = apiPaths.address;
+  readonly delAddressPath = apiPaths.delAddress;
+  readonly setDefaultAddressPath = apiPaths.setDefaultAddress;
+  readonly addAddressPath = apiPaths.addAddress;
+  readonly editAddressPath = apiPaths.editAddress;
+  readonly customerStoresPath = apiPaths.customerStores;
+  readonly menuStoresPath = apiPaths.menuStores;
+  readonly citiesWebPath = apiPaths.citiesWeb;
+  readonly nutritionalInfoPath = apiPaths.nutritionalInfo;
+  readonly applyCouponPath = apiPaths.applyCoupon;
+  readonly consumeCouponPath = apiPaths.consumeCoupon;
+  readonly removeCouponPath = apiPaths.removeCoupon;
+  readonly taxPath = apiPaths.tax;
 
   /** The app key, sent as "key" in request bodies. */
   readonly key = config.appKey;
@@ -115,6 +110,39 @@ export class ApiController {
     makeAutoObservable(this, { cardTax: false, cashTax: false }, { autoBind: true });
   }
 
+  setPerviousStoreID(store: StoreData): void {
+    this.perviousStoreID = store;
+  }
+
+  setCurrentStore(store: StoreData): void {
+    this.currentStore = store;
+  }
+
+  /** The store being chosen becomes the confirmed one. */
+  confirmChosenStore(): void {
+    this.currentStore = this.perviousStoreID;
+  }
+
+  setDeliveryPoint(lat: number, lng: number): void {
+    this.lat = lat;
+    this.lng = lng;
+  }
+
+  setLoggedIn(loggedIn: boolean): void {
+    this.isLoggedIn = loggedIn;
+  }
+
+  /**
+   * The tax records of an answer; the state records, when given, go to the store being chosen and
+   * the confirmed store.
+   */
+  takeTaxRecords(cash: unknown, card: unknown, forChosen?: StoreData['stateId'], forCurrent?: StoreData['stateId']): void {
+    if (forChosen !== undefined) this.perviousStoreID.stateId = forChosen;
+    if (forCurrent !== undefined) this.currentStore.stateId = forCurrent;
+    if (cash !== undefined) this.cashTax = cash;
+    if (card !== undefined) this.cardTax = card;
+  }
+
   /** Whether a customer is signed in (the customer record carries an id). */
   get isSignedIn(): boolean {
     return this.customer.customerId !== undefined && this.customer.customerId !== null;
@@ -134,10 +162,12 @@ export class ApiController {
     if (preferences.containsKey('cart')) {
       const items = readStoredCart();
       if (items) {
-        order.items = items;
-        order.total = preferences.getInt('total') ?? 0;
-        order.exactTotal = preferences.getInt('exactTotal') ?? 0;
-        order.flat = preferences.getDouble('flat') ?? 0.0;
+        order.restoreCart(
+          items,
+          preferences.getInt('total') ?? 0,
+          preferences.getInt('exactTotal') ?? 0,
+          preferences.getDouble('flat') ?? 0.0,
+        );
       }
     }
 
@@ -164,6 +194,38 @@ export class ApiController {
     prefs.setString('token', token);
     prefs.setString('user', customerJson);
     this.isLoggedIn = true;
+  }
+
+  /**
+   * Signs a customer in: whatever was kept for the previous customer goes, then the token and the
+   * customer are set and stored (preferences "token" and "user"). The cart stays; its voucher is
+   * reset, as for every sign-in.
+   */
+  signIn(token: string, customer: LoginCustomerData): void {
+    sessionChanged();
+    this.token = token;
+    this.customer = customer;
+    void this.setPrefsBothUserAndToken(token, JSON.stringify(LoginCustomerData.toJson(customer)));
+  }
+
+  /**
+   * Makes the customer a guest without touching the cart, the store or the order mode: the
+   * token and the customer go, from memory and from the preferences.
+   */
+  endSession(): void {
+    sessionChanged();
+    this.token = '';
+    this.customer = {};
+    this.isLoggedIn = false;
+    preferences.remove('token');
+    preferences.remove('user');
+  }
+
+  /** The back end refused the customer's token: the customer becomes a guest and is told why. */
+  sessionRejected(): void {
+    if (!this.isSignedIn && this.token === '') return;
+    this.endSession();
+    feedback.error(SESSION_ENDED_MESSAGE);
   }
 
   async setStorePrefs(storeJson: string, type: string, time: string, address: string): Promise<void> {
@@ -209,6 +271,7 @@ export class ApiController {
   }
 
   private clearLocalSession(): void {
+    sessionChanged();
     this.isLoggedIn = false;
     this.token = '';
     this.customer = {};
@@ -223,17 +286,12 @@ export class ApiController {
     prefs.setString('user', '{}');
 
     void this.setOrdertoPrefs('[]', 0, 0, 0.0);
-    order.items = [];
-    order.total = 0;
-    order.exactTotal = 0;
-    order.flat = 0.0;
-    order.voucherComboId = '';
+    order.clearCart();
+    order.setVoucherComboId('');
 
     const landing = controllers.landingController;
-    landing.orderType = '';
-    landing.temporderType = '';
-    landing.orderTime = '';
-    landing.address = '';
+    landing.clearOrderMode();
+    landing.setAddress('');
     void this.setStorePrefs('{}', '', '', '');
     order.setPrefs();
   }

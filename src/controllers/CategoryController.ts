@@ -1,23 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import {
-  BadRequestException,
-  FetchDataException,
-  InternalServerException,
-  RequestNotFoundException,
-  ServerNotFoundException,
-  UnauthorisedException,
-} from '../api/AppException';
-import { Status, type ApiResponse } from '../api/ApiResponse';
+import { Status, failureText, type ApiResponse, type Failure } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../api/http';
-import { errorSnackbarText } from '../components/snackbars';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
+import { feedback } from '../navigation/feedback';
 
 /** The menu could not be fetched because the server could not be reached. */
 export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
@@ -25,28 +15,24 @@ export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your con
 export const MENU_LOAD_TEXT = "We couldn't load the menu. Please try again.";
 export const BANNER_ERROR_TEXT = 'The offers could not be loaded right now.';
 
-// Texts that say what went wrong with the server's answer and stand on their own in the panel.
-const SERVER_MESSAGES = new Set<string>([
-  new BadRequestException().serviceMessage,
-  new UnauthorisedException().serviceMessage,
-  new RequestNotFoundException().serviceMessage,
-  new InternalServerException().serviceMessage,
-  new ServerNotFoundException().serviceMessage,
-  new FetchDataException().serviceMessage,
-  UNREADABLE_MESSAGE,
-  TIMEOUT_MESSAGE,
-]);
-
 /**
  * The panel's text for a failed menu request: the connection only when nothing answered, a time-out
- * as one, and a generic text when the server's own message is in the red snackbar.
+ * as one, an answer that could not be read as such, and a generic text when the server's own message
+ * is in the red snackbar or the server failed.
  */
 export function menuErrorText(
-  message: string | undefined,
+  failure: Failure,
   texts: { offline: string; failed: string } = { offline: MENU_ERROR_TEXT, failed: MENU_LOAD_TEXT },
 ): string {
-  if (message === OFFLINE_MESSAGE) return texts.offline;
-  return message && SERVER_MESSAGES.has(message) ? message : texts.failed;
+  switch (failure.kind) {
+    case 'offline':
+      return texts.offline;
+    case 'timeout':
+    case 'unreadable':
+      return failureText(failure);
+    default:
+      return texts.failed;
+  }
 }
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
@@ -138,7 +124,7 @@ export class CategoryController {
       this.menuLoading = false;
       if (response.status === Status.ERROR) {
         // The menu on screen, if any, stays; the message only matters when there is none.
-        this.menuError = menuErrorText(response.message);
+        this.menuError = menuErrorText(response);
         return;
       }
       const record = response.responseData;
@@ -151,7 +137,7 @@ export class CategoryController {
   private onMenuBanners(response: ApiResponse<BannerResponceModel>): void {
     if (response.status === Status.ERROR || !response.responseData) return;
     this.setLandingBannerResponceModel(response.responseData);
-    if (response.responseData.success === false) errorSnackbarText(BANNER_ERROR_TEXT);
+    if (response.responseData.success === false) feedback.error(BANNER_ERROR_TEXT);
   }
 
   private onPopUpBanners(response: ApiResponse<BannerResponceModel>): void {
@@ -159,7 +145,7 @@ export class CategoryController {
     const record = response.responseData;
     this.setPopUpBannerResponceModel(record);
     if (record.success === false) {
-      errorSnackbarText(BANNER_ERROR_TEXT);
+      feedback.error(BANNER_ERROR_TEXT);
       return;
     }
     if (record.success === true && (this.popUpBannerResponceModel.successResponse?.length ?? 0) > 0) {

@@ -1,10 +1,8 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { Status } from '../api/ApiResponse';
+import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { RequestTimeoutError, TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
-import { readComboDetails } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
@@ -201,16 +199,16 @@ export class CombosController {
   }
 
   /**
-   * Starts the deals call and returns at once; an answer with "success" true replaces both
-   * lists, anything else leaves them as they were and, when there are none, says why.
+   * The deals call; an answer with "success" true replaces both lists, anything else leaves them as
+   * they were and, when there are none, says why.
    */
-  getCombos(): void {
+  getCombos(): Promise<void> {
     this.dealsError = '';
-    void new HomePageServices().getaComboData().then((response) => {
+    return new HomePageServices().getaComboData().then((response) => {
       const answer = response.responseData;
       runInAction(() => {
         if (response.status !== Status.COMPLETED || !answer) {
-          this.dealsError = menuErrorText(response.message, {
+          this.dealsError = menuErrorText(response, {
             offline: DEALS_OFFLINE_TEXT,
             failed: DEALS_LOAD_TEXT,
           });
@@ -256,41 +254,18 @@ export class CombosController {
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
     const api = controllers.apiController;
     const body = { key: api.key, store_id: api.currentStore.storeId ?? null, mode: 'mobile' };
-    let answer;
-    try {
-      answer = await httpRequest({
-        method: 'POST',
-        url: `${api.apiBaseUrl}menu/combo/${id}`,
-        headers: bearer(api.token),
-        json: body,
-      });
-    } catch (e) {
-      if (!stale()) this.fail(page, e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : COMBO_OFFLINE_ERROR);
-      return;
-    }
+    const r = await new HomePageServices().getComboDetails(id, body);
     if (stale()) return;
-    const reply = isJsonMap(answer.body) ? answer.body : {};
-    if (answer.status < 200 || answer.status > 299) {
-      const message = reply.message;
-      const list = Array.isArray(message) ? message.filter((m): m is string => typeof m === 'string') : [];
-      this.fail(
-        page,
-        typeof message === 'string' && message !== '' ? message : list.length > 0 ? list : COMBO_LOAD_ERROR,
-      );
+    if (r.status === Status.ERROR || !r.responseData) {
+      if (r.kind === 'timeout') this.fail(page, TIMEOUT_MESSAGE);
+      else if (r.kind === 'offline') this.fail(page, COMBO_OFFLINE_ERROR);
+      else this.fail(page, r.serverMessage ?? COMBO_LOAD_ERROR);
       return;
     }
-    const record = answer.status === 200 || answer.status === 201 ? readComboDetails(answer.body) : null;
-    if (record === null) {
-      debugLog('combo details unreadable, status', answer.status);
-      const text =
-        reply.success === false && typeof reply.successResponse === 'string' ? reply.successResponse : '';
-      this.fail(page, text !== '' ? text : COMBO_LOAD_ERROR);
-      return;
-    }
-    this.store(record);
+    this.store(r.responseData);
   }
 
-  private fail(page: PageHandle | undefined, message: string | string[]): void {
+  private fail(page: PageHandle | undefined, message: string | readonly string[]): void {
     debugLog('combo details failed');
     closePageWithError(page, message);
   }
@@ -496,16 +471,15 @@ export class CombosController {
     const storeId = controllers.apiController.currentStore.storeId;
     if (storeId === undefined || storeId === null || opts.savedType === '') {
       Keyboard.dismiss();
-      order.tempPrice = amount;
+      order.setTempPrice(amount);
       order.addTemp(entry);
       return 'parked';
     }
-    order.total = order.total + amount;
-    order.exactTotal = order.exactTotal + amount;
+    order.addToTotals(amount);
     order.addToOrder(entry);
     order.setPrefs();
     this.details = { combo_id: null };
-    controllers.itemDetailController.quantity = 1;
+    controllers.itemDetailController.resetQuantity();
     return 'added';
   }
 
@@ -518,15 +492,12 @@ export class CombosController {
 
   /** A deal add marks the voucher as applied before the deal goes in. */
   markVoucherUsed(): void {
-    controllers.orderController.remove = true;
+    controllers.orderController.markVoucherUsed();
   }
 
   /** A deal voucher's combo page closed without the deal: the voucher no longer holds. */
   dropDealVoucher(): void {
-    const order = controllers.orderController;
-    order.resetVoucher();
-    order.voucherApplied = false;
-    order.voucherComboId = '';
+    controllers.orderController.dropVoucher();
   }
 
   /**
@@ -537,6 +508,6 @@ export class CombosController {
     if (session !== this.loadSeq) return;
     this.loadSeq++;
     this.clearCombo();
-    controllers.itemDetailController.quantity = 1;
+    controllers.itemDetailController.resetQuantity();
   }
 }

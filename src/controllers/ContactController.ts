@@ -7,7 +7,7 @@ import { now } from '../platform/clock';
 import { FeedBackService } from '../services/FeedBackService';
 import { StoreService } from '../services/StoreService';
 import { list1, orderDateText, type FeedbackFields } from './contactRules';
-import { sayFailure } from './sayFailure';
+import { tellFailure } from './tellFailure';
 
 /** The form closes itself this long after an accepted submission. */
 export const CLOSE_AFTER_SENT_MS = 2000;
@@ -72,7 +72,7 @@ export class ContactController {
     const result = await new StoreService().getAllStoreData();
     const record = result.responseData;
     if (result.status !== Status.COMPLETED || !record) {
-      sayFailure(result.message);
+      tellFailure(result);
       return;
     }
     if (record.success !== true) {
@@ -107,7 +107,7 @@ export class ContactController {
     busy.close();
     const record = result.responseData;
     if (result.status !== Status.COMPLETED || !record) {
-      sayFailure(result.message);
+      tellFailure(result);
       return;
     }
     this.setFeedbackResponseModel(record);

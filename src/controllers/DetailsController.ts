@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
-import { errorSnackbarText } from '../components/snackbars';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 /** A picture the customer picked: where it is and how large it is. */
 export interface PickedImage {
@@ -38,7 +38,7 @@ export class DetailsController {
     const picked = await pick();
     if (!picked) return;
     if (picked.size >= MAX_IMAGE_BYTES) {
-      errorSnackbarText(IMAGE_TOO_LARGE);
+      feedback.error(IMAGE_TOO_LARGE);
       return;
     }
     this.setImage(picked);

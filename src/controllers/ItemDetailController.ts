@@ -1,21 +1,19 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { OFFLINE_MESSAGE, RequestTimeoutError, TIMEOUT_MESSAGE, httpRequest } from '../api/http';
-import { buildErrors } from '../components/buildErrors';
-import { errorSnackbar, errorSnackbarText } from '../components/snackbars';
+import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
 import type { Coupon } from '../models/Coupon';
 import {
   ItemDetails,
   ItemDetailsRequestModel,
-  ItemDetailsResponse,
   ItemOption,
   ItemSize,
   type SingleChoiceGroup,
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
+import { HomePageServices } from '../services/HomePageServices';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 export type { JsonMap } from '../models/json';
 
@@ -26,10 +24,9 @@ export interface PageHandle {
 }
 
 /** Closes the page that asked (only that one) and shows why its load failed. */
-export function closePageWithError(page: PageHandle | undefined, message: string | string[]): void {
+export function closePageWithError(page: PageHandle | undefined, message: string | readonly string[]): void {
   if (page?.isOpen) page.close();
-  if (typeof message === 'string') errorSnackbarText(message);
-  else errorSnackbar(buildErrors(message));
+  feedback.error(message);
 }
 
 export type AddPath = 'plain' | 'required';
@@ -218,37 +215,16 @@ export class ItemDetailController {
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
     const api = controllers.apiController;
     const body = ItemDetailsRequestModel.toJson(ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }));
-    let answer;
-    try {
-      answer = await httpRequest({
-        method: 'POST',
-        url: `${api.apiBaseUrl}menu/item/${menuItemId}`,
-        json: body,
-      });
-    } catch (e) {
-      if (!stale()) this.fail(page, e instanceof RequestTimeoutError ? TIMEOUT_MESSAGE : OFFLINE_ERROR);
-      return;
-    }
+    const r = await new HomePageServices().getItemDetails(menuItemId, body);
     if (stale()) return;
-    let decoded: ItemDetailsResponse | undefined;
-    let unreadable = false;
-    try {
-      decoded = ItemDetailsResponse.fromJson(answer.body);
-    } catch (e) {
-      unreadable = true;
-      debugLog('item details unreadable:', e instanceof Error ? e.message : typeof e);
-    }
-    if (answer.status < 200 || answer.status > 299) {
-      this.fail(page, decoded?.message ?? LOAD_ERROR);
+    if (r.status === Status.ERROR) {
+      const asServer = r.kind === 'refused' || r.kind === 'server';
+      this.fail(page, asServer ? (r.serverMessage ?? LOAD_ERROR) : failureText(r));
       return;
     }
     // Another success status carries no item: the page stays on its loader.
-    if (answer.status !== 200 && answer.status !== 201) return;
-    if (unreadable) {
-      this.fail(page, UNREADABLE_MESSAGE);
-      return;
-    }
-    const item = decoded?.item;
+    if (!r.responseData) return;
+    const item = r.responseData.item;
     if (item === undefined || new ItemDetails(item).sizes().length === 0) {
       this.fail(page, LOAD_ERROR);
       return;
@@ -256,7 +232,7 @@ export class ItemDetailController {
     this.store(item);
   }
 
-  private fail(page: PageHandle | undefined, message: string | string[]): void {
+  private fail(page: PageHandle | undefined, message: string | readonly string[]): void {
     debugLog('item details failed');
     closePageWithError(page, message);
   }
@@ -414,6 +390,10 @@ export class ItemDetailController {
     this.recompute();
   }
 
+  resetQuantity(): void {
+    this.quantity = 1;
+  }
+
   increase(): void {
     this.quantity = this.quantity + 1;
   }
@@ -471,7 +451,7 @@ export class ItemDetailController {
     const order = controllers.orderController;
     const stateId = controllers.apiController.currentStore.stateId;
     if (stateId === undefined || stateId === null || storedOrderType === '') {
-      order.tempPrice = this.price * this.quantity;
+      order.setTempPrice(this.price * this.quantity);
       order.addTemp(this.buildEntry(kitchenInstruction, true));
       return 'parked';
     }
@@ -493,12 +473,9 @@ export class ItemDetailController {
       GU,
     };
     const totals = addTimeTotals(sums, voucher, path);
-    order.exactTotal = totals.exactTotal;
-    order.total = totals.total;
-    if (totals.flat !== undefined) order.flat = totals.flat;
-    if (totals.voucherDiscount !== undefined) order.voucherDiscount = totals.voucherDiscount;
+    order.setAddTotals(totals);
     order.setPrefs();
-    order.addCount = order.addCount + 1;
+    order.countAdd();
     return 'added';
   }
 }

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
 import { containsLocation, parseZone, type LatLng } from '../models/zone';
 import { now as clockNow } from '../platform/clock';
@@ -14,6 +13,7 @@ import { controllers } from './instances';
 import { tellFailure } from './tellFailure';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
+import { feedback } from '../navigation/feedback';
 
 export const NO_INTERNET_TEXT = 'Please ensure your internet is connected to continue using the app';
 
@@ -84,7 +84,7 @@ export class LandingController {
     const answer = await new StoreService().getPickUpStoreData();
     if (lookup !== this.zoneLookups) return false;
     // The customer learns that no store could be looked up, not only that none was found.
-    if (answer.status === Status.ERROR) tellFailure(answer.message);
+    if (answer.status === Status.ERROR) tellFailure(answer);
     const stores = answer.responseData?.success === true ? (answer.responseData.storeData ?? []) : [];
     let found: StoreData | undefined;
     for (const store of stores) {
@@ -119,28 +119,22 @@ export class LandingController {
   async getStorePrefs(now: Date = clockNow()): Promise<void> {
     const order = controllers.orderController;
     order.resetVoucher();
-    order.items = [];
-    order.total = 0;
-    order.flat = 0.0;
-    order.exactTotal = 0;
+    order.clearCart();
 
     const stored = new SharedPreferencesService().getJsonString();
     if (stored !== '') {
-      order.items = stored.filter(
+      order.setItems(stored.filter(
         (e): e is Record<string, unknown> =>
           typeof e === 'object' &&
           e !== null &&
           !Array.isArray(e) &&
           !isDealEntry(e as Record<string, unknown>),
-      );
+      ));
     }
     order.setTotalsWithoutVoucher();
 
     const api = controllers.apiController;
-    const cash = readTaxRecord('cashTac');
-    if (cash) api.cashTax = cash.value;
-    const card = readTaxRecord('cardTac');
-    if (card) api.cardTax = card.value;
+    api.takeTaxRecords(readTaxRecord('cashTac')?.value, readTaxRecord('cardTac')?.value);
 
     const type = preferences.getString('type');
     const time = preferences.getString('time');
@@ -165,7 +159,7 @@ export class LandingController {
       return;
     }
     if (!scheduled) debugLog('stored time could not be read; the schedule counts as lapsed');
-    api.currentStore = {};
+    api.setCurrentStore({});
     this.orderType = '';
     this.temporderType = '';
     preferences.setString('address', '');
@@ -182,7 +176,41 @@ export class LandingController {
     } catch (e) {
       debugLog('connectivity unknown:', e instanceof Error ? e.message : e);
     }
-    if (!connected) errorSnackbarText(NO_INTERNET_TEXT);
+    if (!connected) feedback.error(NO_INTERNET_TEXT);
+  }
+
+  setShowAccountMenu(show: boolean): void {
+    this.showAccountMenu = show;
+  }
+
+  /** The order mode being chosen; the account drop-down closes as the choice starts. */
+  chooseOrderType(type: string): void {
+    this.showAccountMenu = false;
+    this.temporderType = type;
+  }
+
+  setTemporderType(type: string): void {
+    this.temporderType = type;
+  }
+
+  setAddressSelected(store: StoreData): void {
+    this.addressSelected = store;
+  }
+
+  setAddress(address: string): void {
+    this.address = address;
+  }
+
+  /** The order mode being chosen becomes the confirmed one. */
+  confirmOrderType(): void {
+    this.orderType = this.temporderType;
+  }
+
+  /** No order mode in memory: confirmed, being chosen and scheduled time. */
+  clearOrderMode(): void {
+    this.orderType = '';
+    this.temporderType = '';
+    this.orderTime = '';
   }
 
   /** Toggles the account drop-down. */

@@ -13,13 +13,6 @@ export interface LocatorMap {
   moveCamera(lat: number, lng: number, zoom: number): void;
 }
 
-/** The store locator's map once it is ready; null while there is none. */
-export let locatorMapController: LocatorMap | null = null;
-
-export function setLocatorMapController(map: LocatorMap | null): void {
-  locatorMapController = map;
-}
-
 /** Where a list load stands; the screens show a way to try again after 'failed'. */
 export type LoadState = 'idle' | 'loading' | 'failed' | 'done';
 
@@ -50,6 +43,8 @@ export class LocatorController {
   pickUpStoresState: LoadState = 'idle';
   /** The city whose stores the pickup chooser shows; null while none is picked. */
   selectedCityId: number | null = null;
+  /** The store locator's map once it is ready; null while there is none. */
+  map: LocatorMap | null = null;
 
   constructor() {
     makeAutoObservable(
@@ -63,6 +58,7 @@ export class LocatorController {
         allStoreLocatorResponseModel: false,
         pickUpStoreResponseModel: false,
         allCitiesResponseModel: false,
+        map: false,
       },
       { autoBind: true },
     );
@@ -96,7 +92,7 @@ export class LocatorController {
       this.setAllStoreLocatorResponseModel(record);
       if (record.success !== true) return;
       const answer = record.storeData ?? [];
-      const map = locatorMapController;
+      const map = this.map;
       this.allStoresData.splice(0, this.allStoresData.length);
       const wanted = city.toLowerCase();
       for (const store of answer) {
@@ -156,6 +152,33 @@ export class LocatorController {
     }
     this.allCitiesData = record.successResponse ?? [];
     this.citiesState = 'done';
+  }
+
+  setMap(map: LocatorMap | null): void {
+    this.map = map;
+  }
+
+  setShowMap(show: boolean): void {
+    this.showMap = show;
+  }
+
+  /** The city and store lists close. */
+  closeLists(): void {
+    this.suggestions = [];
+    this.filteredStores = [];
+  }
+
+  clearSuggestions(): void {
+    this.suggestions = [];
+  }
+
+  clearFilteredStores(): void {
+    this.filteredStores = [];
+  }
+
+  /** The store list shows every store of the chosen city. */
+  openStoreList(): void {
+    this.filteredStores = this.allStoresData;
   }
 
   /** The stores whose name contains the text, in any letter case. */

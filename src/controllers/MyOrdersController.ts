@@ -5,7 +5,7 @@ import type { GetAllOrdersResponseData, OrderDetailResponseModel } from '../mode
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { OrderServices } from '../services/OrderServices';
-import { sayFailure } from './sayFailure';
+import { tellFailure } from './tellFailure';
 
 export const ORDER_DETAILS_FAILED = "This order's details could not be loaded. Please try again.";
 
@@ -35,7 +35,7 @@ export class MyOrdersController {
     const result = await new OrderServices().getAllOrderData();
     if (result.status === Status.COMPLETED && result.responseData) {
       this.setGetAllOrdersResponseData(result.responseData);
-    } else sayFailure(result.message);
+    } else tellFailure(result);
   }
 
   /** Loads one order behind the busy indicator and opens its details. */
@@ -44,7 +44,7 @@ export class MyOrdersController {
     const result = await new OrderServices().getOrderDetailData(orderId);
     busy.close();
     if (result.status !== Status.COMPLETED || !result.responseData) {
-      sayFailure(result.message);
+      tellFailure(result);
       return;
     }
     const record = result.responseData;
@@ -52,11 +52,5 @@ export class MyOrdersController {
     if (record.success === true && record.successResponse) {
       routes.dialog('OrderDetails', { detail: record.successResponse }, { testID: 'order-details-dialog' });
     } else feedback.error(ORDER_DETAILS_FAILED);
-  }
-
-  /** A new customer starts without the last one's orders. */
-  reset(): void {
-    this.getAllOrdersResponseData = {};
-    this.orderDetailResponseModel = {};
   }
 }

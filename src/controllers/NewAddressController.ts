@@ -2,8 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
 import { Status, type ApiResponse } from '../api/ApiResponse';
-import { showProgressDialog } from '../components/ProgressDialog';
-import { showSnackBarText } from '../components/snackbars';
 import {
   defaultOf,
   type AddressesResponseModel,
@@ -16,6 +14,7 @@ import { routes } from '../navigation/routes';
 import { AddressesServices } from '../services/AddressesServices';
 import { controllers } from './instances';
 import { tellFailure } from './tellFailure';
+import { feedback } from '../navigation/feedback';
 
 /** The busy dialog of the list reload opens this long after the request. */
 const RELOAD_BUSY_DELAY_MS = 50;
@@ -33,7 +32,7 @@ function agreedChange(
   keep: (record: DeleteAddressResponseModel) => void,
 ): DeleteAddressResponseModel | undefined {
   if (answer.status !== Status.COMPLETED || !answer.responseData) {
-    tellFailure(answer.message);
+    tellFailure(answer);
     return undefined;
   }
   keep(answer.responseData);
@@ -43,7 +42,7 @@ function agreedChange(
 /** The confirmation of a successful change; a fixed one when the answer carries none. */
 function confirm(answer: DeleteAddressResponseModel, fallback: string): void {
   const text = answer.successResponse?.trim() ? answer.successResponse : fallback;
-  showSnackBarText(text);
+  feedback.success(text);
 }
 
 /** The signed-in customer's saved addresses and the operations on them. */
@@ -69,6 +68,27 @@ export class NewAddressController {
     );
   }
 
+  setShowMap(show: boolean): void {
+    this.showMap = show;
+  }
+
+  setFromMyAccount(fromMyAccount: boolean): void {
+    this.fromMyAccount = fromMyAccount;
+  }
+
+  /** The map opens for a new address. */
+  startAdding(): void {
+    this.showMap = true;
+    this.isEdit = false;
+  }
+
+  /** The map opens on an address to change. */
+  startEditing(address: AllAddress): void {
+    this.editingAddress = address;
+    this.isEdit = true;
+    this.showMap = true;
+  }
+
   setAddressesResponseModel(value: AddressesResponseModel): void {
     this.addressesResponseModel = value;
   }
@@ -87,7 +107,7 @@ export class NewAddressController {
     let busy: DialogHandle | undefined;
     let answered = false;
     const timer = setTimeout(() => {
-      if (!answered) busy = showProgressDialog();
+      if (!answered) busy = feedback.busy();
     }, RELOAD_BUSY_DELAY_MS);
     const answer = await new AddressesServices().getAddressesData();
     answered = true;
@@ -95,7 +115,7 @@ export class NewAddressController {
     busy?.close();
     if (answer.status !== Status.COMPLETED || !answer.responseData) {
       debugLog('address list not loaded:', answer.message);
-      tellFailure(answer.message);
+      tellFailure(answer);
       return;
     }
     this.storeList(answer.responseData);
@@ -109,13 +129,13 @@ export class NewAddressController {
 
   /** Adds an address; on success the order goes on to delivery at the store found for its point. */
   async createAddress(fields: AddressFields, fromProfile: boolean): Promise<boolean> {
-    const busy = showProgressDialog();
+    const busy = feedback.busy();
     const answer = await new AddressesServices().addAddressData(fields);
     busy.close();
     if (!agreedChange(answer, this.setCreateAddressResponseModel)) return false;
     this.showMap = false;
-    controllers.apiController.perviousStoreID = controllers.landingController.addressSelected;
-    controllers.landingController.temporderType = 'Delivery';
+    controllers.apiController.setPerviousStoreID(controllers.landingController.addressSelected);
+    controllers.landingController.setTemporderType('Delivery');
     if (fromProfile) {
       nav.back();
       void this.getAddresses();
@@ -126,7 +146,7 @@ export class NewAddressController {
   }
 
   async editAddress(fields: AddressFields, isDefault: number, addressId: number): Promise<boolean> {
-    const busy = showProgressDialog();
+    const busy = feedback.busy();
     const answer = await new AddressesServices().editAddressData(fields, isDefault, addressId);
     busy.close();
     const record = agreedChange(answer, this.setCreateAddressResponseModel);

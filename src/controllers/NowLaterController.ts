@@ -3,8 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status } from '../api/ApiResponse';
-import { showProgressDialog } from '../components/ProgressDialog';
-import { errorSnackbarText } from '../components/snackbars';
 import type { StoreTimeModel } from '../models/CitiesModel';
 import type { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/Navigator';
@@ -23,6 +21,7 @@ import {
   type DayHours,
   type TimeOfDay,
 } from './storeHours';
+import { feedback } from '../navigation/feedback';
 
 export const CHOOSE_DATE = 'Choose Date';
 export const CHOOSE_TIME = 'Choose Time';
@@ -106,7 +105,7 @@ export class NowLaterController {
     // The indicator opens a moment after the request; an answer that comes first cancels it.
     this.busyTimer = setTimeout(() => {
       this.busyTimer = null;
-      if (this.shown) this.busy = showProgressDialog({ guard: true });
+      if (this.shown) this.busy = feedback.busy({ guard: true });
     }, BUSY_DELAY_MS);
     const response = await new StoreService().getStoreTime(storeId);
     this.closeBusy();
@@ -155,9 +154,8 @@ export class NowLaterController {
     if (!hours) return;
     const api = controllers.apiController;
     const landing = controllers.landingController;
-    api.perviousStoreID = backup;
-    api.lat = landing.lat;
-    api.lng = landing.lng;
+    api.setPerviousStoreID(backup);
+    api.setDeliveryPoint(landing.lat, landing.lng);
     this.startTime = hours.startTime;
     this.endTime = hours.endTime;
     this.plainHoursOnly = true;
@@ -199,11 +197,11 @@ export class NowLaterController {
   /** A time from the picker, taken only when it passes the later-order rules. */
   selectTime(picked: TimeOfDay): void {
     if (this.selectedDate === CHOOSE_DATE) {
-      errorSnackbarText(DATE_FIRST_TEXT);
+      feedback.error(DATE_FIRST_TEXT);
       return;
     }
     if (this.hoursState !== 'ready') {
-      errorSnackbarText(HOURS_UNKNOWN_TEXT);
+      feedback.error(HOURS_UNKNOWN_TEXT);
       return;
     }
     this.acceptTime(picked);
@@ -225,7 +223,7 @@ export class NowLaterController {
       this.picked = picked;
       return true;
     }
-    errorSnackbarText(result.message);
+    feedback.error(result.message);
     if (result.resetLabel) {
       this.selectedTime = CHOOSE_TIME;
       this.formattedTime = '';

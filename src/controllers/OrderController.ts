@@ -1,23 +1,16 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import React from 'react';
+import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, type ApiResponse } from '../api/ApiResponse';
+import { Status, TIMEOUT_MESSAGE, toldAlready, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { TIMEOUT_MESSAGE, bearer, httpRequest } from '../api/http';
-import { buildErrors } from '../components/buildErrors';
-import { showProgressDialog } from '../components/ProgressDialog';
-import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
-import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
-import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
-import { nav } from '../navigation/Navigator';
-import { routes } from '../navigation/routes';
-import { ANSWER_SHOWN, CouponsServices } from '../services/CouponsServices';
-import { StateId } from '../models/StoreData';
-import { TaxRequestModel, TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';
+import { routeElement, routes } from '../navigation/routes';
+import { CouponsServices } from '../services/CouponsServices';
+import { TaxRequestModel } from '../models/TaxModels';
+import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
@@ -33,6 +26,7 @@ import {
   voucherCut,
   voucherGroups,
 } from './voucherRules';
+import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from './cartSums';
 
@@ -168,6 +162,75 @@ export class OrderController {
     this.parseItem = value;
   }
 
+  /** The cart as storage holds it (start-up, a refused write). */
+  restoreCart(items: CartEntry[], total: number, exactTotal: number, flat: number): void {
+    this.items = items;
+    this.total = total;
+    this.exactTotal = exactTotal;
+    this.flat = flat;
+  }
+
+  setItems(items: CartEntry[]): void {
+    this.items = items;
+  }
+
+  /** An empty cart with no totals. */
+  clearCart(): void {
+    this.items = [];
+    this.total = 0;
+    this.exactTotal = 0;
+    this.flat = 0.0;
+  }
+
+  setVoucherApplied(applied: boolean): void {
+    this.voucherApplied = applied;
+  }
+
+  setVoucherComboId(id: string): void {
+    this.voucherComboId = id;
+  }
+
+  /** A deal add marks the voucher as applied before the deal goes in. */
+  markVoucherUsed(): void {
+    this.remove = true;
+  }
+
+  /** The voucher no longer holds: its figures, its deal's combo id and the applied mark go. */
+  dropVoucher(): void {
+    this.resetVoucher();
+    this.voucherApplied = false;
+    this.voucherComboId = '';
+  }
+
+  setTempPrice(price: number): void {
+    this.tempPrice = price;
+  }
+
+  /** An entry added at `amount` raises both totals by it. */
+  addToTotals(amount: number): void {
+    this.total = this.total + amount;
+    this.exactTotal = this.exactTotal + amount;
+  }
+
+  /** The pending entry went in: its price and its menu discount join the totals. */
+  addPendingTotals(menuDiscount: number): void {
+    this.flat += menuDiscount;
+    this.total += this.tempPrice;
+    this.exactTotal += this.tempPrice;
+  }
+
+  /** Totals an item page priced; `flat` and `voucherDiscount` only when it priced them. */
+  setAddTotals(totals: { exactTotal: number; total: number; flat?: number; voucherDiscount?: number }): void {
+    this.exactTotal = totals.exactTotal;
+    this.total = totals.total;
+    if (totals.flat !== undefined) this.flat = totals.flat;
+    if (totals.voucherDiscount !== undefined) this.voucherDiscount = totals.voucherDiscount;
+  }
+
+  countAdd(): void {
+    this.addCount = this.addCount + 1;
+  }
+
   /** The voucher reset of start-up, sign-in, restore, logout and every voucher failure. */
   resetVoucher(): void {
     this.voucherDiscount = 0.0;
@@ -200,7 +263,7 @@ export class OrderController {
     // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
     if (added !== undefined) {
       const message = added;
-      void saved.then((ok) => ok && showSnackBarText(message));
+      void saved.then((ok) => ok && feedback.success(message));
     }
   }
 
@@ -276,8 +339,8 @@ export class OrderController {
 
   // ---------------------------------------------------------------- voucher
 
-  private showVoucherDialog(element: React.ReactElement, testID: string): void {
-    nav.showDialog(element, { kind: 'plain', testID });
+  private showVoucherError(message: string): void {
+    routes.dialog('VoucherErrorDialog', { message }, { kind: 'plain', testID: 'voucher-message' });
   }
 
   /**
@@ -291,14 +354,14 @@ export class OrderController {
   ): Promise<void> {
     const api = controllers.apiController;
     if (!api.isSignedIn) {
-      this.showVoucherDialog(this.errorDialog(SIGN_IN_FOR_VOUCHER), 'voucher-message');
+      this.showVoucherError(SIGN_IN_FOR_VOUCHER);
       return;
     }
     if (api.currentStore.storeId === undefined || api.currentStore.storeId === null) {
-      errorSnackbarText(NO_STORE_FOR_VOUCHER);
+      feedback.error(NO_STORE_FOR_VOUCHER);
       return;
     }
-    const busy = showProgressDialog();
+    const busy = feedback.busy();
     const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
     runInAction(() => this.onApplyAnswer(answer, flat, busy));
   }
@@ -307,16 +370,16 @@ export class OrderController {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.message === ANSWER_SHOWN) return;
+      if (r.kind === 'shown') return;
       busy.close();
-      this.showVoucherDialog(this.errorDialog(r.message || VOUCHER_CHECK_FAILED), 'voucher-message');
+      this.showVoucherError(r.message || VOUCHER_CHECK_FAILED);
       return;
     }
     this.applyCouponResponseModel = answer;
     if (answer.success !== true) {
       busy.close();
       this.resetVoucher();
-      errorSnackbarText(answer.successResponse ?? VOUCHER_REFUSED);
+      feedback.error(answer.successResponse ?? VOUCHER_REFUSED);
       return;
     }
     const coupon = answer.coupon;
@@ -396,7 +459,7 @@ export class OrderController {
       this.voucherApplied = true;
       this.flat = 0.0;
       void this.consumeCoupon();
-      this.showVoucherDialog(this.successDialog(), 'voucher-success');
+      routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
       return;
     } else return;
     if (comboId) {
@@ -404,25 +467,25 @@ export class OrderController {
       this.voucherComboId = '';
       void this.removeCoupon();
     }
-    this.showVoucherDialog(this.errorDialog(message), 'voucher-message');
+    this.showVoucherError(message);
     this.resetVoucher();
   }
 
   /** The dialog of an applied voucher, not shown. */
   successDialog(): React.ReactElement {
-    return React.createElement(VoucherSuccessDialog);
+    return routeElement('VoucherSuccessDialog', {});
   }
 
   /** Tells the back end that the applied voucher is used; `back` shows a busy dialog meanwhile. */
   async consumeCoupon({ back = false }: { back?: boolean } = {}): Promise<void> {
     const code = this.voucher.couponCode;
     if (code === undefined || code === null) return;
-    const busy = back ? showProgressDialog() : undefined;
+    const busy = back ? feedback.busy() : undefined;
     const r = await new CouponsServices().consumeCoupons(code);
     busy?.close();
     // A refusal or a time-out has been told by the REST client already.
-    if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
-      errorSnackbarText(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
+    if (r.status === Status.ERROR && !toldAlready(r)) {
+      feedback.error(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }
 
@@ -431,9 +494,9 @@ export class OrderController {
     const r = await new CouponsServices().removeCoupons();
     debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
     if (r.status === Status.COMPLETED && r.responseData?.success === true) {
-      showSnackBarText(r.responseData.successResponse ?? 'Voucher removed');
-    } else if (r.status === Status.ERROR && r.message !== ANSWER_SHOWN && r.message !== TIMEOUT_MESSAGE) {
-      errorSnackbarText(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
+      feedback.success(r.responseData.successResponse ?? 'Voucher removed');
+    } else if (r.status === Status.ERROR && !toldAlready(r)) {
+      feedback.error(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
     }
   }
 
@@ -564,7 +627,7 @@ export class OrderController {
     ) {
       const message = minimumMessage(this.voucher);
       this.setTotalsWithoutVoucher();
-      errorSnackbarText(message);
+      feedback.error(message);
       this.resetVoucher();
       this.voucherApplied = false;
       this.voucherComboId = '';
@@ -637,7 +700,7 @@ export class OrderController {
     if (type === 'Pickup') address = controllers.apiController.currentStore.address ?? '';
     else if (type === 'Delivery') address = preferences.getString('address') ?? '';
     if (address === '' || type === '' || time === '') {
-      errorSnackbarText(NO_STORE_AND_ADDRESS);
+      feedback.error(NO_STORE_AND_ADDRESS);
       return;
     }
     this.confirming = true;
@@ -646,7 +709,7 @@ export class OrderController {
       this.confirming = false;
     });
     if (!charged) {
-      errorSnackbarText(TAX_FAILED);
+      feedback.error(TAX_FAILED);
       return;
     }
     await this.cartValidate();
@@ -660,42 +723,22 @@ export class OrderController {
     const api = controllers.apiController;
     const storeId = api.currentStore.storeId;
     if (storeId === undefined || storeId === null) {
-      errorSnackbarText(NO_STORE_AND_ADDRESS);
+      feedback.error(NO_STORE_AND_ADDRESS);
       return;
     }
-    const busy = showProgressDialog({ guard: true });
-    const url = `${api.apiBaseUrl}menu/getItemsForSpecificStore`;
-    debugLog('cartValidate url >>>>>>>>>>>>>>>>>>>>>>>>>>>> ', url);
-    let menuData: unknown[];
-    try {
-      const answer = await httpRequest({
-        method: 'POST',
-        url,
-        json: { key: api.key, cart: this.items.slice(), mode: 'mobile', store_id: String(storeId) },
-      });
-      const body = isMap(answer.body) ? answer.body : {};
-      if (answer.status < 200 || answer.status > 299) {
-        busy.close();
-        const message = body.message;
-        if (typeof message === 'string' && message !== '') errorSnackbarText(message);
-        else if (Array.isArray(message) && message.length > 0)
-          errorSnackbar(buildErrors(message.map(String)));
-        else errorSnackbarText(CART_CHECK_FAILED);
-        return;
-      }
-      if ((answer.status !== 200 && answer.status !== 201) || !Array.isArray(body.menuData)) {
-        throw new Error(`unreadable answer, status ${answer.status}`);
-      }
-      menuData = body.menuData;
-    } catch (e) {
-      debugLog('cartValidate failed:', e instanceof Error ? e.name : typeof e);
-      busy.close();
-      errorSnackbarText(
-        e instanceof Error && e.message === TIMEOUT_MESSAGE ? TIMEOUT_MESSAGE : CART_CHECK_FAILED,
-      );
-      return;
-    }
+    const busy = feedback.busy({ guard: true });
+    const r = await new CartServices().getItemsForSpecificStore({
+      key: api.key,
+      cart: this.items.slice(),
+      mode: 'mobile',
+      store_id: String(storeId),
+    });
     busy.close();
+    const menuData = r.responseData;
+    if (r.status === Status.ERROR || !menuData) {
+      feedback.error(r.serverMessage ?? (r.kind === 'timeout' ? TIMEOUT_MESSAGE : CART_CHECK_FAILED));
+      return;
+    }
     runInAction(() => {
       this.unavailableItems = this.items.filter((e) => !offeredByStore(e, menuData));
     });
@@ -720,7 +763,7 @@ export class OrderController {
 
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */
   errorDialog(message: string): React.ReactElement {
-    return React.createElement(VoucherErrorDialog, { message });
+    return routeElement('VoucherErrorDialog', { message });
   }
 
   /**
@@ -740,34 +783,17 @@ export class OrderController {
         orderLater: orderLaterText(),
       }),
     );
-    const url = api.apiBaseUrl + api.taxPath;
-    debugLog('enter taxMenu >>>>>>>>>>>>>>>...>>>>>>>>>>>>>>>>>>>>', url);
-    try {
-      const answer = await httpRequest({ method: 'POST', url, headers: bearer(api.token), json: body });
-      if (answer.status < 200 || answer.status > 299) {
-        throw new Error(`status ${answer.status}`);
-      }
-      if (answer.status !== 200 && answer.status !== 201) return true;
-      const tax = TaxResponseModel.fromJson(answer.body);
-      const cash = cashTax(tax);
-      const card = cardTax(tax);
-      if (!cash || !card) throw new Error('the answer holds no cash and card records');
-      // Read every record before changing anything, so a bad answer changes nothing.
-      const forChosen = StateId.fromJson(cash);
-      const forCurrent = StateId.fromJson(cash);
-      StateId.fromJson(card);
-      runInAction(() => {
-        api.perviousStoreID.stateId = forChosen;
-        api.currentStore.stateId = forCurrent;
-        api.cashTax = cash;
-        api.cardTax = card;
-      });
-      preferences.setString('cashTac', JSON.stringify(cash));
-      preferences.setString('cardTac', JSON.stringify(card));
-      return true;
-    } catch (e) {
-      debugLog('......................... menu Tax api error', e instanceof Error ? e.message : e);
+    const r = await new CartServices().getTax(body);
+    if (r.status === Status.ERROR) {
+      debugLog('menu tax failed:', r.kind);
       return false;
     }
+    const tax = r.responseData;
+    // Another success status changes nothing.
+    if (!tax) return true;
+    api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
+    preferences.setString('cashTac', JSON.stringify(tax.cash));
+    preferences.setString('cardTac', JSON.stringify(tax.card));
+    return true;
   }
 }

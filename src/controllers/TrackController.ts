@@ -5,7 +5,7 @@ import { orderHasEnded, type TrackOrderResponseModel } from '../models/TrackOrde
 import { feedback } from '../navigation/feedback';
 import { preferences } from '../services/Preferences';
 import { TrackOrderServices } from '../services/TrackOrderServices';
-import { sayFailure } from './sayFailure';
+import { tellFailure } from './tellFailure';
 
 /** How often a followed order is asked for again. */
 export const TRACK_INTERVAL_MS = 10_000;
@@ -54,7 +54,7 @@ export class TrackController {
     const result = await new TrackOrderServices().getTrackOrderData(phone, orderId);
     busy?.close();
     if (result.status !== Status.COMPLETED || !result.responseData) {
-      sayFailure(result.message);
+      tellFailure(result);
       return false;
     }
     this.setTrackOrderResponseModel(result.responseData);
@@ -111,12 +111,7 @@ export class TrackController {
     return ok;
   }
 
-  /** A new customer starts without the last one's tracked order. */
-  reset(): void {
-    this.stopPolling();
-    this.trackOrderResponseModel = {};
-  }
-
+  /** Released when the screen's process ends or the customer changes: no asking goes on. */
   onClose(): void {
     this.stopPolling();
   }

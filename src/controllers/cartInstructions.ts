@@ -1,9 +1,18 @@
-import { TextEditingController } from '../components/TextEditingController';
+import { makeAutoObservable } from 'mobx';
 
-let controller: TextEditingController | undefined;
+/** The cart's delivery instructions: one text for the whole run, sent with the order by checkout. */
+export class CartInstructionsController {
+  text = '';
 
-/** The cart's delivery instructions: one for the whole run, sent with the order by checkout. */
-export function cartInstructionsController(): TextEditingController {
-  controller ??= new TextEditingController();
-  return controller;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
 }

@@ -25,6 +25,7 @@ import { MyOrdersController } from './MyOrdersController';
 import { TrackController } from './TrackController';
 import { ContactController } from './ContactController';
 import { AlliancesController } from './AlliancesController';
+import { CartInstructionsController } from './cartInstructions';
 import { find } from './registry';
 
 export const controllers = {
@@ -105,5 +106,8 @@ export const controllers = {
   },
   get alliancesController(): AlliancesController {
     return find(AlliancesController);
+  },
+  get cartInstructionsController(): CartInstructionsController {
+    return find(CartInstructionsController);
   },
 };

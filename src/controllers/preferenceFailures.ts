@@ -1,7 +1,7 @@
-import { errorSnackbarText } from '../components/snackbars';
 import { onPreferenceWriteFailed, preferences } from '../services/Preferences';
 import { readStoredCart } from './ApiController';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 export const CART_NOT_SAVED =
   'Your cart could not be saved on this device. Free up some storage and try again.';
@@ -15,10 +15,12 @@ const REPEAT_QUIET_MS = 2000;
 /** The cart in memory becomes the stored one again, as a restart would find it. */
 function cartAsStored(): void {
   const order = controllers.orderController;
-  order.items = readStoredCart() ?? [];
-  order.total = preferences.getInt('total') ?? 0;
-  order.exactTotal = preferences.getInt('exactTotal') ?? 0;
-  order.flat = preferences.getDouble('flat') ?? 0.0;
+  order.restoreCart(
+    readStoredCart() ?? [],
+    preferences.getInt('total') ?? 0,
+    preferences.getInt('exactTotal') ?? 0,
+    preferences.getDouble('flat') ?? 0.0,
+  );
 }
 
 /**
@@ -34,6 +36,6 @@ export function wirePreferenceFailures(): () => void {
     const now = Date.now();
     if (text === last.text && now - last.at < REPEAT_QUIET_MS) return;
     last = { text, at: now };
-    errorSnackbarText(text);
+    feedback.error(text);
   });
 }

@@ -7,6 +7,7 @@ import { controllers } from './instances';
  */
 export function wireServiceAppState(): void {
   configureServiceAppState({
+    apiBaseUrl: () => controllers.apiController.apiBaseUrl,
     appKey: () => controllers.apiController.key,
     token: () => controllers.apiController.token,
     customerId: () => controllers.apiController.customer?.customerId ?? 0,

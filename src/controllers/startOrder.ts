@@ -4,12 +4,12 @@ import { runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { debugLog } from '../api/debugLog';
-import { errorSnackbarText } from '../components/snackbars';
 import { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import type { CartEntry } from './cartSums';
 import { controllers } from './instances';
+import { feedback } from '../navigation/feedback';
 
 /** Shown when the store's tax records could not be fetched, so nothing was confirmed. */
 export const START_FAILED_TEXT = 'We could not reach the store to start your order. Please try again.';
@@ -75,7 +75,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
   const api = controllers.apiController;
 
   if (!(await order.taxMenu())) {
-    errorSnackbarText(START_FAILED_TEXT);
+    feedback.error(START_FAILED_TEXT);
     return 'failed';
   }
   if (order.items.length > 0) {
@@ -86,7 +86,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
   const pending = order.tempItem;
   const withPending = hasPendingEntry(pending);
   runInAction(() => {
-    landing.orderType = landing.temporderType;
+    landing.confirmOrderType();
     order.setPrefs();
     const time = road.road === 'now' ? 'Now' : road.selectedDate + road.formattedTime;
     void api.setStorePrefs(
@@ -102,20 +102,15 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
       order.addToOrder(pending);
       // Only an entry that the cart took raises the totals.
       if (order.items.length > before) {
-        order.flat += cut;
-        order.total += order.tempPrice;
-        order.exactTotal += order.tempPrice;
+        order.addPendingTotals(cut);
         order.setPrefs();
       } else {
         debugLog('the pending entry was not a cart entry; left out');
       }
     }
-    api.currentStore = api.perviousStoreID;
+    api.confirmChosenStore();
     // The delivery point the order will use is confirmed here, never by the map screens.
-    if (landing.orderType === 'Delivery') {
-      api.lat = landing.lat;
-      api.lng = landing.lng;
-    }
+    if (landing.orderType === 'Delivery') api.setDeliveryPoint(landing.lat, landing.lng);
 
     const category = controllers.categoryController;
     category.setMenuResponceModel({});
@@ -140,11 +135,8 @@ export function resetCartForNewStore(): void {
   const hadVoucher = present(order.voucher.couponCode);
   runInAction(() => {
     order.resetVoucher();
-    order.voucherApplied = false;
-    order.items = [];
-    order.total = 0;
-    order.exactTotal = 0;
-    order.flat = 0.0;
+    order.setVoucherApplied(false);
+    order.clearCart();
     order.setPrefs();
   });
   if (hadVoucher) void order.removeCoupon();

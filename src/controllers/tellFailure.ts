@@ -1,12 +1,8 @@
-import { TIMEOUT_MESSAGE } from '../api/http';
-import { errorSnackbarText } from '../components/snackbars';
-import { NoAnswerError } from '../services/HomePageServices';
-
-/** Texts of failures the REST client has shown already: its time-out and the server's own message. */
-const SHOWN = new Set([TIMEOUT_MESSAGE, new NoAnswerError().message]);
+import { failureText, toldAlready, type Failure } from '../api/ApiResponse';
+import { feedback } from '../navigation/feedback';
 
 /** Tells the customer why a call failed, unless the REST client has told them already. */
-export function tellFailure(message: string | undefined): void {
-  if (message === undefined || message === '' || SHOWN.has(message)) return;
-  errorSnackbarText(message);
+export function tellFailure(failure: Failure): void {
+  if (toldAlready(failure) || !failure.message) return;
+  feedback.error(failureText(failure));
 }

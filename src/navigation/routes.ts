@@ -35,6 +35,8 @@ export interface RouteParams {
   UnavailableItemsDialog: Record<string, never>;
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
+  VoucherErrorDialog: { message: string };
+  VoucherSuccessDialog: Record<string, never>;
   // accounts
 
   // checkout

@@ -8,7 +8,12 @@ import type { ComponentType } from 'react';
 import { buildErrors } from '../components/buildErrors';
 import { showProgressDialog } from '../components/ProgressDialog';
 import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../components/snackbars';
+import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
+import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import { configureFeedback } from '../navigation/feedback';
+import { configureToasts } from '../navigation/toasts';
+import { ShowToast } from '../components/ShowToast';
+import { colors } from '../components/theme';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
@@ -60,6 +65,14 @@ export function registerScreens(): void {
     success: (message) => showSnackBarText(message),
     busy: (opts) => showProgressDialog(opts),
   });
+  // accounts
+  configureToasts({
+    show: (message, opts) =>
+      ShowToast.showToast(message, {
+        backgroundColor: opts?.refusal ? colors.red : undefined,
+        toastGravity: opts?.center ? 'center' : undefined,
+      }),
+  });
   registerRoutes({
     SplashScreen,
     LandingPage,
@@ -84,6 +97,8 @@ export function registerScreens(): void {
     ForceUpdateDialogBox,
     Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
+    VoucherErrorDialog,
+    VoucherSuccessDialog,
     // accounts
 
     // checkout

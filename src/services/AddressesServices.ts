@@ -2,6 +2,7 @@
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import {
   AddressesResponseModel,
   createAddressRequest,
@@ -27,7 +28,7 @@ function withoutKey(body: Record<string, unknown>): Record<string, unknown> {
 export class AddressesServices {
   getAddressesData(): Promise<ApiResponse<AddressesResponseModel>> {
     return serviceCall(async () => {
-      const path = `customer/address/${pathId(appState().customerId())}`;
+      const path = `${apiPaths.address}${pathId(appState().customerId())}`;
       const answer = AddressesResponseModel.fromJson(
         answered(await Api.postRequestData(path, { type: 'online' }, true)),
       );
@@ -41,7 +42,7 @@ export class AddressesServices {
       const body = createAddressRequest(fields, appState().customerId(), 0, appState().appKey());
       debugLog('add address:', withoutKey(body));
       return DeleteAddressResponseModel.fromJson(
-        answered(await Api.postRequestData('customer/add_address', body, true)),
+        answered(await Api.postRequestData(apiPaths.addAddress, body, true)),
       );
     });
   }
@@ -52,7 +53,7 @@ export class AddressesServices {
     addressId: number,
   ): Promise<ApiResponse<DeleteAddressResponseModel>> {
     return serviceCall(async () => {
-      const path = `customer/edit_address/${pathId(addressId)}`;
+      const path = `${apiPaths.editAddress}${pathId(addressId)}`;
       const body = createAddressRequest(fields, appState().customerId(), isDefault, appState().appKey());
       debugLog('edit address:', withoutKey(body));
       return DeleteAddressResponseModel.fromJson(answered(await Api.putRequestData(path, body)));
@@ -63,7 +64,7 @@ export class AddressesServices {
     return serviceCall(async () => {
       const body = setDefaultRequest(Number(pathId(addressId)), appState().customerId(), appState().appKey());
       return DeleteAddressResponseModel.fromJson(
-        answered(await Api.putRequestData('customer/set_default_address', body)),
+        answered(await Api.putRequestData(apiPaths.setDefaultAddress, body)),
       );
     });
   }
@@ -71,7 +72,7 @@ export class AddressesServices {
   deleteAddressData(addressId: number): Promise<ApiResponse<DeleteAddressResponseModel>> {
     return serviceCall(async () =>
       DeleteAddressResponseModel.fromJson(
-        answered(await Api.deleteRequestData(`customer/del_address/${pathId(addressId)}`)),
+        answered(await Api.deleteRequestData(`${apiPaths.delAddress}${pathId(addressId)}`)),
       ),
     );
   }

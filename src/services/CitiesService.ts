@@ -1,17 +1,17 @@
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import { AllCitiesResponseModel } from '../models/CitiesModel';
 import { answered } from './StoreService';
 
-export const CITIES_WEB_PATH = 'customer/cities_web';
 
 /** The cities of the store screens. */
 export class CitiesService {
   getAllCitiesData(): Promise<ApiResponse<AllCitiesResponseModel>> {
     return serviceCall(async () => {
       const record = AllCitiesResponseModel.fromJson(
-        answered(await Api.getRequestData(CITIES_WEB_PATH, true)),
+        answered(await Api.getRequestData(apiPaths.citiesWeb, true)),
       );
       debugLog('setAllCitiesResponseModel: ', `${record.successResponse?.length ?? 'no'} cities`);
       return record;

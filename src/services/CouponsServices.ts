@@ -1,6 +1,7 @@
-import { Api, serviceCall, type Closable } from '../api/Api';
+import { AnswerShownError, Api, serviceCall, type Closable } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import {
   ApplyCouponRequestModel,
   ApplyCouponResponseModel,
@@ -10,9 +11,6 @@ import {
 } from '../models/Coupon';
 import { appState } from './appState';
 
-const APPLY_PATH = 'menu/apply_coupon';
-const CONSUME_PATH = 'menu/consume_coupon';
-const REMOVE_PATH = 'menu/remove_coupon';
 
 /**
  * The ERROR message of a call whose refusal the REST client has already shown (a snackbar, or
@@ -21,18 +19,12 @@ const REMOVE_PATH = 'menu/remove_coupon';
 export const ANSWER_SHOWN = 'The back end refused the request; its message has been shown.';
 
 /** Runs a call; an answer the REST client handled itself (no data) comes back as ANSWER_SHOWN. */
-async function voucherCall<T>(
-  send: () => Promise<unknown>,
-  read: (json: unknown) => T,
-): Promise<ApiResponse<T>> {
-  let shown = false;
-  const r = await serviceCall(async () => {
+function voucherCall<T>(send: () => Promise<unknown>, read: (json: unknown) => T): Promise<ApiResponse<T>> {
+  return serviceCall(async () => {
     const answer = await send();
-    if (answer === null) shown = true;
+    if (answer === null) throw new AnswerShownError(ANSWER_SHOWN);
     return read(answer);
   });
-  if (shown) r.message = ANSWER_SHOWN;
-  return r;
 }
 
 /** The three voucher requests; the customer and the store are read at the moment of the call. */
@@ -58,7 +50,7 @@ export class CouponsServices {
     );
     return voucherCall(
       () =>
-        Api.postRequestData(APPLY_PATH, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
+        Api.postRequestData(apiPaths.applyCoupon, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
       (answer) => {
         const model = ApplyCouponResponseModel.fromJson(answer);
         debugLog('ApplyCouponResponseModel: success', model.success);
@@ -74,7 +66,7 @@ export class CouponsServices {
       ConsumeCouponRequestModel.build({ couponCode, key: state.appKey(), customerId: state.customerId() }),
     );
     return voucherCall(
-      () => Api.postRequestData(CONSUME_PATH, body, true),
+      () => Api.postRequestData(apiPaths.consumeCoupon, body, true),
       (answer) => {
         const model = ConsumeCouponResponseModel.fromJson(answer);
         debugLog('ConsumeCouponResponseModel: success', model.success);
@@ -90,7 +82,7 @@ export class CouponsServices {
       RemoveCouponRequestModel.build({ key: state.appKey(), customerId: state.customerId() }),
     );
     return voucherCall(
-      () => Api.postRequestData(REMOVE_PATH, body, true),
+      () => Api.postRequestData(apiPaths.removeCoupon, body, true),
       (answer) => {
         const model = ConsumeCouponResponseModel.fromJson(answer);
         debugLog('RemoveCouponResponseModel: success', model.success);

@@ -1,16 +1,16 @@
-import { Api, serviceCall } from '../api/Api';
-import type { ApiResponse } from '../api/ApiResponse';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
+import { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { RequestFailure } from '../api/http';
+import { apiPaths } from './apiPaths';
 import { BannerResponceModel } from '../models/BannerResponceModel';
-import type { JsonMap } from '../models/json';
+import { readComboDetails } from '../models/ComboDetails';
+import { ItemDetailsResponse } from '../models/ItemDetailsResponse';
+import { isJsonMap, type JsonMap } from '../models/json';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import { appState } from './appState';
+import { directPost, errorStatus, isAccepted, unreadable } from './directRequest';
 import { preferences } from './Preferences';
 
-const GET_ITEMS_PATH = 'menu/getItems';
-const GET_COMBOS_PATH = 'menu/getCombos';
-const BANNERS_PATH = 'menu/banners';
 
 /** Body of the menu and deals requests; the keys go out in this order. */
 export class MenuRequestModel {
@@ -45,14 +45,6 @@ export class BannerRequestModel {
   }
 }
 
-/** An error answer that Api has shown itself comes back as nothing. */
-export class NoAnswerError extends RequestFailure {
-  constructor() {
-    super('The server sent no answer.');
-    this.name = 'NoAnswerError';
-  }
-}
-
 /** The order mode: the confirmed one, the one being chosen, then the stored one; null when none. */
 export function menuChannel(): string | null {
   const state = appState();
@@ -65,7 +57,7 @@ function menuRequest(): MenuRequestModel {
 }
 
 function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
 
@@ -73,7 +65,7 @@ function answered(answer: unknown): unknown {
 export class HomePageServices {
   async getMenuData(): Promise<ApiResponse<MenuResponceModel>> {
     return serviceCall(async () => {
-      const answer = answered(await Api.postRequestData(GET_ITEMS_PATH, menuRequest().toJson(), true));
+      const answer = answered(await Api.postRequestData(apiPaths.getItems, menuRequest().toJson(), true));
       const record = MenuResponceModel.fromJson(answer);
       debugLog('MenuApiResponse: groups', record.menu?.groups?.length ?? 0);
       return record;
@@ -82,7 +74,7 @@ export class HomePageServices {
 
   async getaComboData(): Promise<ApiResponse<MenuResponceModel>> {
     return serviceCall(async () => {
-      const answer = answered(await Api.postRequestData(GET_COMBOS_PATH, menuRequest().toJson(), true));
+      const answer = answered(await Api.postRequestData(apiPaths.getCombos, menuRequest().toJson(), true));
       const record = MenuResponceModel.fromJson(answer);
       debugLog('ComboApiResponse: groups', record.menu?.groups?.length ?? 0);
       return record;
@@ -93,10 +85,53 @@ export class HomePageServices {
     return serviceCall(async () => {
       const state = appState();
       const body = new BannerRequestModel(state.appKey(), bannerType, state.storeId()).toJson();
-      const answer = answered(await Api.postRequestData(BANNERS_PATH, body, true));
+      const answer = answered(await Api.postRequestData(apiPaths.banners, body, true));
       const record = BannerResponceModel.fromJson(answer);
       debugLog(`${bannerType.trim()} banners:`, record.successResponse?.length ?? 0);
       return record;
     });
+  }
+
+  /**
+   * One item's details (no token). An error status carries the back end's "message" when its body
+   * reads; another success status than 200/201 answers with no item (null).
+   */
+  async getItemDetails(menuItemId: number, body: JsonMap): Promise<ApiResponse<ItemDetailsResponse | null>> {
+    const sent = await directPost(`${apiPaths.menuItem}${menuItemId}`, body);
+    if ('failed' in sent) return sent.failed;
+    const { answer } = sent;
+    let decoded: ItemDetailsResponse | undefined;
+    try {
+      decoded = ItemDetailsResponse.fromJson(answer.body);
+    } catch (e) {
+      debugLog('item details unreadable:', e instanceof Error ? e.message : typeof e);
+    }
+    if (!isAccepted(answer)) return errorStatus(answer, decoded?.message);
+    if (answer.status !== 200 && answer.status !== 201) return ApiResponse.completed(null);
+    return decoded ? ApiResponse.completed(decoded) : unreadable();
+  }
+
+  /**
+   * One combo's record, with the bearer token. An error status carries the back end's text or list;
+   * an answer without a record carries its "successResponse" when "success" is false.
+   */
+  async getComboDetails(comboId: string, body: JsonMap): Promise<ApiResponse<JsonMap>> {
+    const sent = await directPost(`${apiPaths.menuCombo}${comboId}`, body, { withToken: true });
+    if ('failed' in sent) return sent.failed;
+    const { answer } = sent;
+    const reply = isJsonMap(answer.body) ? answer.body : {};
+    if (!isAccepted(answer)) {
+      const message = reply.message;
+      const list = Array.isArray(message) ? message.filter((m): m is string => typeof m === 'string') : [];
+      return errorStatus(
+        answer,
+        typeof message === 'string' && message !== '' ? message : list.length > 0 ? list : undefined,
+      );
+    }
+    const record = answer.status === 200 || answer.status === 201 ? readComboDetails(answer.body) : null;
+    if (record !== null) return ApiResponse.completed(record);
+    debugLog('combo details unreadable, status', answer.status);
+    const text = reply.success === false && typeof reply.successResponse === 'string' ? reply.successResponse : '';
+    return unreadable(text !== '' ? text : undefined);
   }
 }

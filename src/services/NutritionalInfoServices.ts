@@ -1,19 +1,18 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
-import { NoAnswerError } from './HomePageServices';
 
-const NUTRITIONAL_INFO_PATH = 'customer/nutritional_info';
 
 /** The nutrition call. */
 export class NutritionalInfoServices {
   /** GET "customer/nutritional_info" with the bearer token; the answer's "success" is not consulted. */
   getNutritionalInfoData(): Promise<ApiResponse<NutritionalInfoResponseModel>> {
     return serviceCall(async () => {
-      const body = await Api.getRequestData(NUTRITIONAL_INFO_PATH, true);
+      const body = await Api.getRequestData(apiPaths.nutritionalInfo, true);
       // An error answer whose message Api has shown comes back as nothing.
-      if (body === null) throw new NoAnswerError();
+      if (body === null) throw new AnswerShownError();
       const record = NutritionalInfoResponseModel.fromJson(body);
       debugLog('nutritional info groups:', record.successResponse?.length ?? 'none');
       return record;

@@ -1,17 +1,14 @@
-import { Api, serviceCall } from '../api/Api';
+import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { apiPaths } from './apiPaths';
 import { StoreTimeModel } from '../models/CitiesModel';
 import { AllStoreResponseModel } from '../models/StoreData';
-import { NoAnswerError } from './HomePageServices';
 
-export const CUSTOMER_STORES_PATH = 'customer/stores';
-export const MENU_STORES_PATH = 'menu/stores';
-export const STORE_TIME_PATH = 'customer/state/timezone/';
 
 /** An error answer that Api has shown already comes back as nothing. */
 export function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new NoAnswerError();
+  if (answer === null || answer === undefined) throw new AnswerShownError();
   return answer;
 }
 
@@ -26,23 +23,23 @@ async function stores(path: string, label: string): Promise<AllStoreResponseMode
 export class StoreService {
   /** Every store, for the feedback form. */
   getAllStoreData(): Promise<ApiResponse<AllStoreResponseModel>> {
-    return serviceCall(() => stores(CUSTOMER_STORES_PATH, 'AllStoreResponseModel: '));
+    return serviceCall(() => stores(apiPaths.customerStores, 'AllStoreResponseModel: '));
   }
 
   /** The stores of the store locator. */
   getAllStoreFroStoreLocaterData(): Promise<ApiResponse<AllStoreResponseModel>> {
-    return serviceCall(() => stores(MENU_STORES_PATH, 'AllStoreResponseModel: '));
+    return serviceCall(() => stores(apiPaths.menuStores, 'AllStoreResponseModel: '));
   }
 
   /** The stores of the pickup chooser. */
   getPickUpStoreData(): Promise<ApiResponse<AllStoreResponseModel>> {
-    return serviceCall(() => stores(MENU_STORES_PATH, 'PickUpStoreResponseModel: '));
+    return serviceCall(() => stores(apiPaths.menuStores, 'PickUpStoreResponseModel: '));
   }
 
   /** The store-local day and time of a store. */
   getStoreTime(storeId: number): Promise<ApiResponse<StoreTimeModel>> {
     return serviceCall(async () => {
-      const answer = answered(await Api.getRequestData(`${STORE_TIME_PATH}${storeId}`, true));
+      const answer = answered(await Api.getRequestData(`${apiPaths.storeTime}${storeId}`, true));
       return StoreTimeModel.fromJson(answer);
     });
   }

@@ -5,8 +5,44 @@
  */
 export const apiPaths = {
   // shell, menu, cart, order mode (existing areas)
+  forceUpdateOption: 'admin/force_update_option',
+  banners: 'menu/banners',
+  getItems: 'menu/getItems',
+  getCombos: 'menu/getCombos',
+  /** Followed by the item id. */
+  menuItem: 'menu/item/',
+  /** Followed by the combo id. */
+  menuCombo: 'menu/combo/',
+  itemsForSpecificStore: 'menu/getItemsForSpecificStore',
+  tax: 'menu/tax',
+  applyCoupon: 'menu/apply_coupon',
+  consumeCoupon: 'menu/consume_coupon',
+  removeCoupon: 'menu/remove_coupon',
+  addWishlist: 'customer/add_wishlist',
+  /** Followed by the customer id. */
+  address: 'customer/address/',
+  addAddress: 'customer/add_address',
+  /** Followed by the address id. */
+  editAddress: 'customer/edit_address/',
+  setDefaultAddress: 'customer/set_default_address',
+  /** Followed by the address id. */
+  delAddress: 'customer/del_address/',
+  customerStores: 'customer/stores',
+  menuStores: 'menu/stores',
+  /** Followed by the store id. */
+  storeTime: 'customer/state/timezone/',
+  citiesWeb: 'customer/cities_web',
+  nutritionalInfo: 'customer/nutritional_info',
 
   // accounts
+  customerAuth: 'customer/auth',
+  verifyCustomer: 'customer/verifyCustomer',
+  generateOtp: 'customer/generateOtp',
+  validateOtp: 'customer/validateOtp',
+  changePasswordOtp: 'customer/changePasswordOtp',
+  signup: 'customer/signup',
+  /** Under the customer root. */
+  signInWithSocial: 'signinwithsocial',
 
   // checkout
 

@@ -3,6 +3,8 @@
  * its environment), so no service reaches into the controller registry.
  */
 export interface ServiceAppState {
+  /** The API root ("…/api/") that the paths are relative to. */
+  apiBaseUrl(): string;
   /** The app key sent as "key" in request bodies. */
   appKey(): string;
   token(): string;
@@ -17,6 +19,7 @@ export interface ServiceAppState {
 }
 
 let state: ServiceAppState = {
+  apiBaseUrl: () => '',
   appKey: () => '',
   token: () => '',
   customerId: () => 0,

@@ -59,7 +59,7 @@ describe('status mapping', () => {
   ])('an accepted %i becomes ERROR "%s"', async (status, message) => {
     await sandbox.fail({ path: 'admin/force_update_option', status });
     const r = await getOptions();
-    expect(r).toMatchObject({ status: Status.ERROR, message });
+    expect(r).toMatchObject({ status: Status.ERROR, message, kind: 'unreadable' });
     expect(shown).toEqual([]);
   });
 
@@ -88,13 +88,14 @@ describe('status mapping', () => {
 
   // What arrived but cannot be read is the server's fault; only a missing answer is the network's.
   test.each([
-    ['an HTML error page', { status: 500, kind: 'non-json' as const }, 'The server could not answer right now (status 500). Please try again later.'],
-    ['an HTML page with status 200', { kind: 'non-json' as const }, UNREADABLE_MESSAGE],
-    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }, UNREADABLE_MESSAGE],
-  ])('%s shows nothing and ends in ERROR saying so', async (_n, fault, message) => {
+    ['an HTML error page', { status: 500, kind: 'non-json' as const }, 'The server could not answer right now (status 500). Please try again later.', 'server'],
+    ['an HTML refusal', { status: 404, kind: 'non-json' as const }, 'The server could not answer right now (status 404). Please try again later.', 'refused'],
+    ['an HTML page with status 200', { kind: 'non-json' as const }, UNREADABLE_MESSAGE, 'unreadable'],
+    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }, UNREADABLE_MESSAGE, 'unreadable'],
+  ])('%s shows nothing and ends in ERROR saying so', async (_n, fault, message, kind) => {
     await sandbox.fail({ path: 'admin/force_update_option', ...fault });
     const r = await getOptions();
-    expect(r).toMatchObject({ status: Status.ERROR, message });
+    expect(r).toMatchObject({ status: Status.ERROR, message, kind });
     expect(shown).toEqual([]);
   });
 
@@ -102,7 +103,7 @@ describe('status mapping', () => {
     configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
     try {
       const r = await getOptions();
-      expect(r).toMatchObject({ status: Status.ERROR, message: OFFLINE_MESSAGE });
+      expect(r).toMatchObject({ status: Status.ERROR, message: OFFLINE_MESSAGE, kind: 'offline' });
       expect(shown).toEqual([]);
     } finally {
       configureApi({ apiBaseUrl: () => sandbox.api });
@@ -118,7 +119,7 @@ describe('status mapping', () => {
     try {
       await sandbox.fail({ path: 'customer/verifyCustomer', kind: 'delay', delayMs: 2000 });
       const r = await serviceCall(() => Api.postRequestData('customer/verifyCustomer', {}, false, options));
-      expect(r).toMatchObject({ status: Status.ERROR, message: TIMEOUT_MESSAGE });
+      expect(r).toMatchObject({ status: Status.ERROR, message: TIMEOUT_MESSAGE, kind: 'timeout' });
       expect(timeouts).toEqual(told);
     } finally {
       config.requestTimeoutMs = before;

@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { configure, reaction } from 'mobx';
 
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { InternalServerException } from '../../api/AppException';
+import { FetchDataException } from '../../api/AppException';
+import type { Failure } from '../../api/ApiResponse';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/Navigator';
@@ -77,14 +78,15 @@ describe('a failed menu request', () => {
 });
 
 test.each([
-  [new InternalServerException().serviceMessage, new InternalServerException().serviceMessage],
-  [TIMEOUT_MESSAGE, TIMEOUT_MESSAGE],
-  [OFFLINE_MESSAGE, MENU_ERROR_TEXT],
-  [UNREADABLE_MESSAGE, UNREADABLE_MESSAGE],
-  ['The server sent no answer.', MENU_LOAD_TEXT],
-  [undefined, MENU_LOAD_TEXT],
-])('the error panel says %j as %j', (message, text) => {
-  expect(menuErrorText(message)).toBe(text);
+  [{ kind: 'unreadable', message: new FetchDataException().serviceMessage }, new FetchDataException().serviceMessage],
+  [{ kind: 'timeout', message: TIMEOUT_MESSAGE }, TIMEOUT_MESSAGE],
+  [{ kind: 'offline', message: OFFLINE_MESSAGE }, MENU_ERROR_TEXT],
+  [{ kind: 'unreadable', message: UNREADABLE_MESSAGE }, UNREADABLE_MESSAGE],
+  [{ kind: 'server', message: 'The server could not answer right now (status 500). Please try again later.' }, MENU_LOAD_TEXT],
+  [{ kind: 'shown', message: 'The server sent no answer.' }, MENU_LOAD_TEXT],
+  [{}, MENU_LOAD_TEXT],
+] as [Failure, string][])('the error panel says %j as %j', (failure, text) => {
+  expect(menuErrorText(failure)).toBe(text);
 });
 
 test('a new menu replaces the shown one in one step: watchers never see an empty menu', async () => {

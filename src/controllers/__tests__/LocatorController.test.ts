@@ -7,7 +7,7 @@ import { CitiesService } from '../../services/CitiesService';
 import { StoreService } from '../../services/StoreService';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
-import { setLocatorMapController, takesPickup, type LocatorMap } from '../LocatorController';
+import { takesPickup, type LocatorMap } from '../LocatorController';
 
 const { sandbox } = setUpSandboxApp();
 const timeout = config.requestTimeoutMs;
@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   config.requestTimeoutMs = timeout;
-  setLocatorMapController(null);
 });
 
 const names = (stores: StoreData[]) => stores.map((store) => store.storeName);
@@ -162,7 +161,7 @@ describe('pickup chooser lists', () => {
 describe('store locator lookup', () => {
   test('"all" takes every store with markers; a city matches by contained text; "All" is a city text', async () => {
     const map: LocatorMap = { addMarker: jest.fn(), moveCamera: jest.fn() };
-    setLocatorMapController(map);
+    controllers.locatorController.setMap(map);
     const locator = controllers.locatorController;
     await locator.getStores('all');
     expect(locator.allStoresData).toHaveLength(9);

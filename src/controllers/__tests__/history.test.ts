@@ -15,6 +15,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import type { TestSandbox } from '../../../sandbox/testing';
 import { ContactController } from '../ContactController';
 import { find } from '../registry';
+import { sessionChanged } from '../session';
 import { TRACK_INTERVAL_MS } from '../TrackController';
 import { controllers } from '../instances';
 
@@ -260,13 +261,18 @@ describe('tracking', () => {
     }
   });
 
-  test('a reset for a new customer stops the asking and forgets the order', async () => {
+  test('a change of customer stops the asking and forgets the order', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
+    track.intervalMs = 50;
     await track.follow(PHONE, String(placed), true);
     expect(track.isPolling).toBe(true);
-    track.reset();
-    expect([track.isPolling, track.trackOrderResponseModel]).toEqual([false, {}]);
+    sessionChanged();
+    expect(track.isPolling).toBe(false);
+    expect(controllers.trackController.trackOrderResponseModel).toEqual({});
+    await sandbox.clearLog();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await trackLog()).toHaveLength(0);
   });
 
   test('the last placed order comes from the preferences', async () => {

@@ -16,15 +16,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Waits until the sandbox has answered `count` requests to `path`, and a moment more. */
-async function answered(path: string, count = 1): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if ((await sandbox.log()).filter((e) => e.path.endsWith(path)).length >= count) break;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  await new Promise((r) => setTimeout(r, 100));
-}
-
 /** The texts of the queued snackbars. */
 function snackTexts(): string[] {
   return nav.snackbars.map(
@@ -61,12 +52,12 @@ describe('WishController.addToFav', () => {
     expect((await sandbox.log()).filter((e) => e.path.includes('add_wishlist'))).toEqual([]);
   });
 
-  test('signed in: false at once, then the favourite lands in both lists', async () => {
+  test('signed in: false, and the favourite lands in both lists once the back end agreed', async () => {
     signIn();
     const wish = controllers.wishController;
-    await expect(wish.addToFav(101, 'Chicken Tikka', 1, false)).resolves.toBe(false);
+    const adding = wish.addToFav(101, 'Chicken Tikka', 1, false);
     expect(wish.wishIds).toEqual([]);
-    await answered('add_wishlist');
+    await expect(adding).resolves.toBe(false);
     expect(wish.wishIds).toEqual([101]);
     expect(wish.wishNames).toEqual(['Chicken Tikka']);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES]);
@@ -85,9 +76,7 @@ describe('WishController.addToFav', () => {
     signIn();
     const wish = controllers.wishController;
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await answered('add_wishlist');
     await wish.addToFav(101, 'Chicken Tikka', 1, false);
-    await answered('add_wishlist', 2);
     expect(wish.wishIds).toEqual([101]);
     expect(snackTexts()).toEqual([ADDED_TO_FAVOURITES, 'Already added to favourite items']);
     expect(nav.snackbars[1].testID).toBe('snackbar-error');
@@ -98,14 +87,12 @@ describe('CombosController.getCombos', () => {
   test('a successful answer fills the deals lists; a failed one leaves them', async () => {
     controllers.apiController.currentStore = { storeId: 1 };
     const combos = controllers.combosController;
-    combos.getCombos();
-    await answered('menu/getCombos');
+    await combos.getCombos();
     expect(combos.menuData.length).toBeGreaterThan(0);
     expect(combos.subGroups.length).toBeGreaterThan(0);
     const before = combos.menuData;
     await sandbox.fail({ path: 'menu/getCombos', status: 500, message: 'down' });
-    combos.getCombos();
-    await answered('menu/getCombos', 2);
+    await combos.getCombos();
     expect(combos.menuData).toBe(before);
   });
 });

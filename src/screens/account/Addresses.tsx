@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,20 +32,13 @@ export const Addresses = observer(function Addresses() {
   }, [book]);
 
   const add = () => {
-    runInAction(() => {
-      book.showMap = true;
-      book.isEdit = false;
-    });
+    book.startAdding();
     routes.push('MapScreenAddAddress', { fromProfile: true });
   };
 
   const edit = (address: AllAddress) => {
     controllers.addressController.addressType(address.place ?? '');
-    runInAction(() => {
-      book.editingAddress = address;
-      book.isEdit = true;
-      book.showMap = true;
-    });
+    book.startEditing(address);
     routes.push('MapScreenEditAddress', { fromProfile: true });
   };
 

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,9 +13,7 @@ import { ComingNext, PageBar } from '../standIn/StandInPage';
 const MENU_TAB = 2;
 
 function openAddresses(): void {
-  runInAction(() => {
-    controllers.newAddressController.fromMyAccount = true;
-  });
+  controllers.newAddressController.setFromMyAccount(true);
   routes.push('Addresses', {});
 }
 
@@ -31,9 +28,7 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
     else controllers.bottomNavigationController.changeIndex(MENU_TAB);
   };
   const closeAccountMenu = () =>
-    runInAction(() => {
-      controllers.landingController.showAccountMenu = false;
-    });
+    controllers.landingController.setShowAccountMenu(false);
 
   const customer = controllers.apiController.customer;
   const signedIn = controllers.apiController.isSignedIn;

@@ -8,7 +8,6 @@ import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts, withOpacity } from '../../components/theme';
-import { cartInstructionsController } from '../../controllers/cartInstructions';
 import { controllers } from '../../controllers/instances';
 import { preferences } from '../../services/Preferences';
 import { AddressBar } from '../orderMode/AddressBar';
@@ -154,7 +153,7 @@ const AmountRows = observer(function AmountRows({ orderType }: { orderType: stri
 });
 
 const Instructions = observer(function Instructions() {
-  const instructions = cartInstructionsController();
+  const instructions = controllers.cartInstructionsController;
   return (
     <View style={{ marginTop: S.height_12 }}>
       <Text style={[styles.label, { fontSize: S.fontSize_14, marginBottom: S.height_8 }]}>
@@ -164,9 +163,7 @@ const Instructions = observer(function Instructions() {
         testID="cart-instructions"
         accessibilityLabel="Delivery Instructions (Optional)"
         value={instructions.text}
-        onChangeText={(text) => {
-          instructions.text = text;
-        }}
+        onChangeText={instructions.setText}
         multiline
         numberOfLines={3}
         placeholder="Instructions for Delivery Expert"

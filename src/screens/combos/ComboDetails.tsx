@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
@@ -67,9 +66,7 @@ export const ComboDetails = observer(function ComboDetails({
   const added = useRef(false);
 
   useEffect(() => {
-    runInAction(() => {
-      item.quantity = 1;
-    });
+    item.resetQuantity();
     void ctrl.comboDetails(comboId, page);
     const own = ctrl.session;
     setSession(own);

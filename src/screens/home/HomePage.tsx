@@ -37,7 +37,7 @@ function startHomePage(showPopUpBanner: boolean): void {
   controllers.orderController.removeTemp();
   void category.getBanners();
   void category.getMenu();
-  controllers.combosController.getCombos();
+  void controllers.combosController.getCombos();
   void controllers.bottomNavigationController.getAppVersion();
 }
 

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -52,29 +51,21 @@ function isSignedIn(): boolean {
 }
 
 function closeAccountMenu(): void {
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
 }
 
 function onDelivery(): void {
   startInBackground(() => controllers.forceUpdateController.determineLocationPosition());
   pauseIfPlaying(videoPlayerController());
-  runInAction(() => {
-    controllers.newAddressController.showMap = true;
-    controllers.landingController.showAccountMenu = false;
-    controllers.landingController.temporderType = 'Delivery';
-  });
+  controllers.newAddressController.setShowMap(true);
+  controllers.landingController.chooseOrderType('Delivery');
   if (isSignedIn()) routes.push('MapScreenDeliveryAddress', {}, SLIDE);
   else routes.push('MapScreenDelivery', { fromProfile: false }, SLIDE);
 }
 
 function onPickup(): void {
   pauseIfPlaying(videoPlayerController());
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-    controllers.landingController.temporderType = 'Pickup';
-  });
+  controllers.landingController.chooseOrderType('Pickup');
   routes.push('PickUpLocation', {}, SLIDE);
 }
 

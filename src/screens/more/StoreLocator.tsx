@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -17,7 +16,6 @@ import { debugLog } from '../../api/debugLog';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { locatorMapController, setLocatorMapController } from '../../controllers/LocatorController';
 import type { AllCities } from '../../models/CitiesModel';
 import type { StoreData } from '../../models/StoreData';
 import { nav, useBackHandler } from '../../navigation/Navigator';
@@ -94,15 +92,15 @@ export const StoreLocator = observer(function StoreLocator() {
 
   useEffect(() => {
     void locator.getCities();
-    runInAction(() => (locator.showMap = true));
+    locator.setShowMap(true);
     void new AnalyticsService().screenView('storeLocator');
   }, [locator]);
 
   const leave = () => {
-    runInAction(() => (locator.showMap = false));
+    locator.setShowMap(false);
     map.current?.cancelPending();
     map.current = null;
-    setLocatorMapController(null);
+    locator.setMap(null);
     nav.back();
   };
   useBackHandler(() => {
@@ -114,7 +112,7 @@ export const StoreLocator = observer(function StoreLocator() {
     (controller: MapController) => {
       void locator.getStores('all');
       map.current = controller;
-      setLocatorMapController({
+      locator.setMap({
         addMarker: (lat, lng) => controller.addMarker(lat, lng),
         moveCamera: (lat, lng, zoom) => controller.animateCamera(lat, lng, zoom),
       });
@@ -134,61 +132,55 @@ export const StoreLocator = observer(function StoreLocator() {
 
   const closeLists = () => {
     Keyboard.dismiss();
-    runInAction(() => {
-      locator.suggestions = [];
-      locator.filteredStores = [];
-    });
+    locator.closeLists();
   };
 
   const pickAll = () => {
     Keyboard.dismiss();
-    if (locatorMapController) map.current?.clearMarkers();
+    if (locator.map) map.current?.clearMarkers();
     void locator.getStores('all');
     setCityText('All');
     setStoreText('');
-    runInAction(() => (locator.suggestions = []));
+    locator.clearSuggestions();
   };
 
   const pickCity = (city: AllCities) => {
     Keyboard.dismiss();
-    if (locatorMapController) map.current?.clearMarkers();
+    if (locator.map) map.current?.clearMarkers();
     setPicked({ lat: 0.0, lng: 0.0 });
     void locator.getStores(city.name ?? '');
     setCityText(city.name ?? '');
     setStoreText('');
-    runInAction(() => (locator.suggestions = []));
+    locator.clearSuggestions();
   };
 
   const pickStore = (store: StoreData) => {
     Keyboard.dismiss();
     // A store without its point or name cannot be shown on the map.
     if (store.lat === undefined || store.lng === undefined || store.storeName === undefined) {
-      runInAction(() => (locator.filteredStores = []));
+      locator.clearFilteredStores();
       return;
     }
     setPicked({ lat: store.lat, lng: store.lng });
-    if (locatorMapController) {
+    if (locator.map) {
       map.current?.clearMarkers();
       map.current?.addMarker(store.lat, store.lng);
       map.current?.animateCamera(store.lat, store.lng, 16);
     }
     setStoreText(store.storeName);
-    runInAction(() => (locator.filteredStores = []));
+    locator.clearFilteredStores();
   };
 
-  const toggleCities = () =>
-    runInAction(() => {
-      locator.suggestions = locator.suggestions.length === 0 ? locator.allCitiesData : [];
-    });
+  const toggleCities = () => locator.toggleCities();
 
-  const openStores = () => runInAction(() => (locator.filteredStores = locator.allStoresData));
+  const openStores = () => locator.openStoreList();
 
   const tapStoreInput = () => {
     openStores();
     if (storeTaps.current === 0) storeTaps.current = 1;
     else {
       storeTaps.current = 0;
-      runInAction(() => (locator.filteredStores = []));
+      locator.clearFilteredStores();
     }
   };
 

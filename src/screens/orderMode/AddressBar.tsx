@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -98,12 +97,7 @@ function readOnce(): AddressBarTexts {
   );
   if (texts.lapsed) {
     // The preferences and the confirmed store stay; only the order mode in memory is dropped.
-    runInAction(() => {
-      const landing = controllers.landingController;
-      landing.orderType = '';
-      landing.temporderType = '';
-      landing.orderTime = '';
-    });
+    controllers.landingController.clearOrderMode();
   }
   return texts;
 }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,15 +29,13 @@ export const MapScreenDeliveryAddress = observer(function MapScreenDeliveryAddre
   }, [book]);
 
   const back = () => {
-    runInAction(() => (controllers.landingController.showAccountMenu = false));
+    controllers.landingController.setShowAccountMenu(false);
     nav.back();
   };
 
   const newAddress = () => {
-    runInAction(() => {
-      controllers.landingController.address = '';
-      book.showMap = true;
-    });
+    controllers.landingController.setAddress('');
+    book.setShowMap(true);
     routes.push('MapScreenDelivery', { fromProfile: false });
   };
 
@@ -51,17 +48,15 @@ export const MapScreenDeliveryAddress = observer(function MapScreenDeliveryAddre
     }
     const landing = controllers.landingController;
     // The order being chosen; Start Order confirms it.
-    runInAction(() => {
-      landing.address = addressText(address);
-      landing.temporderType = 'Delivery';
-    });
-    controllers.combosController.getCombos();
+    landing.setAddress(addressText(address));
+    landing.setTemporderType('Delivery');
+    void controllers.combosController.getCombos();
     const choice = ++latestChoice.current;
     const found = await landing.getStores(lat, lng);
     // A later tap has taken over.
     if (choice !== latestChoice.current) return;
     if (found) {
-      runInAction(() => (controllers.apiController.perviousStoreID = landing.addressSelected));
+      controllers.apiController.setPerviousStoreID(landing.addressSelected);
       routes.push('PickNowLater', {});
     } else {
       errorSnackbarText(CLOSED);

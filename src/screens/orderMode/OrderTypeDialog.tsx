@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { svgXml } from '../../../assets/svg';
@@ -34,11 +33,8 @@ function OrderTypeChooser({
       close();
       void new AnalyticsService().selectOrdertype();
     }
-    runInAction(() => {
-      controllers.landingController.showAccountMenu = false;
-      controllers.landingController.temporderType = 'Delivery';
-      controllers.newAddressController.showMap = true;
-    });
+    controllers.landingController.chooseOrderType('Delivery');
+    controllers.newAddressController.setShowMap(true);
     if (controllers.apiController.customer.customerId != null)
       routes.push('MapScreenDeliveryAddress', {}, SLIDE);
     else routes.push('MapScreenDelivery', { fromProfile: false }, SLIDE);
@@ -46,10 +42,7 @@ function OrderTypeChooser({
 
   const pickup = () => {
     if (origin === 'addressBar') close();
-    runInAction(() => {
-      controllers.landingController.showAccountMenu = false;
-      controllers.landingController.temporderType = 'Pickup';
-    });
+    controllers.landingController.chooseOrderType('Pickup');
     routes.push('PickUpLocation', {}, SLIDE);
   };
 

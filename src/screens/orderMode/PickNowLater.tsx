@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,9 +20,7 @@ import {
 } from './components/OrderModePage';
 
 function goBack(): void {
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
   nav.back();
 }
 

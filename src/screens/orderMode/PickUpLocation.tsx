@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -33,11 +32,9 @@ import {
 } from './components/OrderModePage';
 
 function pickStore(store: StoreData): void {
-  runInAction(() => {
-    controllers.apiController.perviousStoreID = store;
-    controllers.landingController.address = store.address ?? '';
-    controllers.landingController.temporderType = 'Pickup';
-  });
+  controllers.apiController.setPerviousStoreID(store);
+  controllers.landingController.setAddress(store.address ?? '');
+  controllers.landingController.setTemporderType('Pickup');
   routes.push('PickNowLater', {});
 }
 
@@ -55,15 +52,11 @@ export const PickUpLocation = observer(function PickUpLocation() {
   };
   // The chosen order mode in force stays: only the address being chosen is dropped.
   const backArrow = () => {
-    runInAction(() => {
-      controllers.landingController.address = '';
-    });
+    controllers.landingController.setAddress('');
     nav.back();
   };
   const backLink = () => {
-    runInAction(() => {
-      controllers.landingController.showAccountMenu = false;
-    });
+    controllers.landingController.setShowAccountMenu(false);
     nav.back();
   };
 

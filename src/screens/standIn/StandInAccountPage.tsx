@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,9 +23,7 @@ export function StandInAccountPage({
   children: ReactNode;
 }) {
   const closeMenu = () =>
-    runInAction(() => {
-      controllers.landingController.showAccountMenu = false;
-    });
+    controllers.landingController.setShowAccountMenu(false);
   return (
     <Pressable testID={testID} accessible={false} tabIndex={-1} style={styles.page} onPress={closeMenu}>
       <PageBar title={title} testID={testID} onBack={() => nav.back()} right={<AuthBtn />} />

@@ -73,7 +73,7 @@ describe('applyCoupons', () => {
     signedIn();
     const busy = showProgressDialog();
     const r = await new CouponsServices().applyCoupons('', 'Delivery', { busy });
-    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN });
+    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN, kind: 'shown' });
     expect(busy.isOpen).toBe(false);
     expect(nav.top?.element.props).toEqual({ message: 'The coupon code field is required.' });
     expect(nav.snackbars).toHaveLength(0);
@@ -111,7 +111,7 @@ describe('consumeCoupons and removeCoupons', () => {
     await new CouponsServices().consumeCoupons('FLAT200');
     const r = await new CouponsServices().removeCoupons();
     // The refusals ("Unauthorised") are shown in red by the REST client.
-    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN });
+    expect(r).toMatchObject({ status: Status.ERROR, message: ANSWER_SHOWN, kind: 'shown' });
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error', 'snackbar-error']);
     expect(await lastBody('menu/consume_coupon')).toMatchObject({ customer_id: 0 });
     const removeBody = (await lastBody('menu/remove_coupon')) as Record<string, unknown>;

@@ -67,7 +67,7 @@ describe('the Deals tab when the deals do not come', () => {
   ])('%s: the error panel, and Retry brings the deals', async (_name, fault) => {
     await sandbox.fail({ path: 'menu/getCombos', ...fault, times: 1 });
     render(<CombosPage />);
-    act(() => controllers.combosController.getCombos());
+    await act(() => controllers.combosController.getCombos());
     // The server's own reason when it names one, else the deals' own words, never the menu's.
     expect(await screen.findByTestId('combos-error')).toHaveTextContent(/load the deals|could not be read/);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -1,6 +1,5 @@
 // The map screen on which a delivery point is chosen and an address filled in. Three screens use
 // it: the delivery map of the order road, and the add and edit screens of the address book.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -120,9 +119,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
       addresses.addressType(editing?.place ?? '');
       // The panel follows this address's own point, looked up afresh.
       if (saved) void landing.getStores(saved.lat, saved.lng);
-      else runInAction(() => (landing.addressSelected = {}));
+      else landing.setAddressSelected({});
     } else {
-      runInAction(() => (landing.addressSelected = {}));
+      landing.setAddressSelected({});
       // No type is chosen until the menu says so.
       addresses.addressType('');
       if (mode === 'add') {
@@ -189,7 +188,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
     if (mode !== 'delivery') map.current?.clearMarkers();
     const point = parseTapPoint(text);
     if (!point) return;
-    runInAction(() => (landing.addressSelected = {}));
+    landing.setAddressSelected({});
     lookup(point.lat, point.lng);
     if (mode !== 'delivery') {
       void reverseGeocode(point.lat, point.lng);
@@ -242,7 +241,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
     if (!position) return;
     map.current?.clearMarkers();
     if (map.current) void mapReadySteps(map.current);
-    runInAction(() => (landing.addressSelected = {}));
+    landing.setAddressSelected({});
     lookup(position.latitude, position.longitude);
   };
 
@@ -272,11 +271,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
 
   /** The order being chosen: delivery, the store found, the address text. The confirmed mode is Start Order's. */
   const writeOrderInProgress = () =>
-    runInAction(() => {
-      landing.temporderType = 'Delivery';
-      api.perviousStoreID = landing.addressSelected;
-      landing.address = `${sector}/${street}/${house} /${search}`;
-    });
+    landing.setTemporderType('Delivery');
+    api.setPerviousStoreID(landing.addressSelected);
+    landing.setAddress(`${sector}/${street}/${house} /${search}`);
 
   const fields = (): AddressFields => {
     const useSaved = mode === 'edit' && !lookedUp.current && editing;
@@ -331,7 +328,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
     if (!check()) return;
     const chosen = addresses.dropdownValue1;
     if (mode === 'delivery' && !(signedIn && saveAddress)) {
-      runInAction(() => (book.showMap = false));
+      book.setShowMap(false);
       nav.back();
       routes.push('PickNowLater', {});
       return;
@@ -340,17 +337,17 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
       if (chosen !== editing.place) {
         if (typeTaken(chosen, editing.addressId))
           return void fail(`You cannot save more than 1 ${chosen}   address`);
-        runInAction(() => (book.showMap = false));
+        book.setShowMap(false);
       }
       if (editing.addressId === undefined) return void fail('This address cannot be changed.');
       await book.editAddress(fields(), editing.isDefault ?? 0, editing.addressId);
       return;
     }
     if (typeTaken(chosen)) return void fail(`You cannot save more than 1 ${chosen}   address`);
-    runInAction(() => (book.showMap = false));
+    book.setShowMap(false);
     const ok = await book.createAddress(fields(), mode !== 'delivery');
     // A failed save keeps the form; the map comes back with it.
-    if (!ok) runInAction(() => (book.showMap = true));
+    if (!ok) book.setShowMap(true);
   };
 
   const zone = parseZone(landing.addressSelected.tradeZoneId?.zoneJson);

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,9 +26,7 @@ export const ClockIcon = glyph(
 );
 
 function closeAccountMenu(): void {
-  runInAction(() => {
-    controllers.landingController.showAccountMenu = false;
-  });
+  controllers.landingController.setShowAccountMenu(false);
 }
 
 /**
