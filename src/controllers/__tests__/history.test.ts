@@ -361,3 +361,50 @@ describe('alliances', () => {
     expect(said).toHaveLength(1);
   });
 });
+
+describe('every call against the faults the customer can meet', () => {
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ['the order list', 'customer/orders/1', () => controllers.myOrdersController.getOrders()],
+    ["an order's details", 'customer/order/901', () => controllers.myOrdersController.getOrderDetails(901)],
+    ['a Track press', 'customer/trackOrder', () => controllers.trackController.follow(PHONE, '901', false)],
+    ['the feedback stores', 'customer/stores', () => find(ContactController).getStores()],
+    [
+      'a feedback submission',
+      'customer/feedback_application',
+      () => {
+        const ctrl = find(ContactController);
+        ctrl.selectStore(1);
+        ctrl.orderType('Comments');
+        return ctrl.feedbackSend(
+          { name: 'A', email: 'a@b.pk', mobile: '3001234567', receipt: '1', message: 'm' },
+          () => undefined,
+        );
+      },
+    ],
+    ['the alliances', 'business-partners/alliances_web', () => controllers.alliancesController.getAlliances()],
+  ];
+  const faults: [string, object | 'cut'][] = [
+    ['another 2xx', { status: 204 }],
+    ['a delay past the time-out', { kind: 'delay', delayMs: 600 }],
+    ['a cut network', 'cut'],
+  ];
+  const cases = calls.flatMap(([name, path, run]) => faults.map(([f, fault]) => [name, f, path, run, fault] as const));
+
+  test.each(cases)('%s answered with %s tells the customer once and leaves no busy indicator', async (_c, _f, path, run, fault) => {
+    controllers.apiController.token = 'sandbox-token-1';
+    controllers.apiController.customer = { customerId: 1 };
+    const timeout = config.requestTimeoutMs;
+    (config as { requestTimeoutMs: number }).requestTimeoutMs = 300;
+    try {
+      if (fault === 'cut') configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+      else await sandbox.fail({ path, ...fault });
+      await run();
+      expect(busyOpen).toBe(0);
+      expect(shown.length + said.length).toBe(1);
+      expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+    } finally {
+      (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
+      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+    }
+  });
+});
