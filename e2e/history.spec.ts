@@ -56,7 +56,11 @@ const trackRequests = async (sandbox: TestSandbox) =>
   (await sandbox.log()).filter((e) => e.path === '/api/customer/trackOrder').length;
 
 test.describe('order tracking', () => {
-  test('the last placed order is tracked by phone and follows the sandbox to delivered', async ({ app, page, sandbox }) => {
+  test('the last placed order is tracked by phone and follows the sandbox to delivered', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     const orderId = await placeOrder(sandbox, null, `0${GUEST_PHONE}`);
     await seed(page, { 'pref:orderID': JSON.stringify({ t: 'int', v: orderId }) });
@@ -93,7 +97,11 @@ test.describe('order tracking', () => {
     await expect(page.getByTestId('more-screen')).toBeVisible();
   });
 
-  test('a phone that did not place the order is refused and shows no order', async ({ app, page, sandbox }) => {
+  test('a phone that did not place the order is refused and shows no order', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     const orderId = await placeOrder(sandbox, null, `0${GUEST_PHONE}`);
     await toTab(app, 'More');
     await page.getByRole('button', { name: 'Track Order' }).click();
@@ -101,13 +109,19 @@ test.describe('order tracking', () => {
     await form.getByTestId('track-phone').fill('3009999999');
     await form.getByTestId('track-order-id').fill(String(orderId));
     await form.getByRole('button', { name: 'Track' }).click();
-    await expect(page.getByTestId('snackbar-error')).toContainText('No order matches this order ID and mobile number.');
+    await expect(page.getByTestId('snackbar-error')).toContainText(
+      'No order matches this order ID and mobile number.',
+    );
     await expect(form.getByTestId('track-order-card')).toHaveCount(0);
   });
 });
 
 test.describe('order history', () => {
-  test("My Orders lists today's order and the past ones, and a card opens the order's details", async ({ app, page, sandbox }) => {
+  test("My Orders lists today's order and the past ones, and a card opens the order's details", async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     const orderId = await placeOrder(sandbox, 1, customers[0].phone_number);
     await seed(page, signedIn);
     await toTab(app, 'My Account');
@@ -147,7 +161,11 @@ test.describe('order history', () => {
 });
 
 test.describe('more tab', () => {
-  test('information pages, alliances, feedback and the outside links open', async ({ app, page, sandbox }) => {
+  test('information pages, alliances, feedback and the outside links open', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     await toTab(app, 'More');
     const more = page.getByTestId('more-screen');
     await page.waitForTimeout(300);
@@ -193,7 +211,11 @@ test.describe('more tab', () => {
     void sandbox;
   });
 
-  test('a menu picture that cannot be fetched is said so, not called saved', async ({ app, page, sandbox }) => {
+  test('a menu picture that cannot be fetched is said so, not called saved', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
     await toTab(app, 'More');
     await sandbox.fail({ path: '/images/velmaro_menu.jpg', status: 404 });
     await page.getByTestId('more-screen').getByRole('button', { name: 'Download Menu' }).click();

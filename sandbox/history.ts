@@ -345,7 +345,12 @@ export function seedPastOrders(now: number): PlacedOrder[] {
       tax_amount: '383.68',
       uniqueOrderId: 'seed-order-1',
       cartItems: [
-        { item: { menu_item_id: 102, item_name: 'Chicken Fajita' }, selectedsize: { size: 'Medium' }, quantity: 2, totalItemPrice: 1798 },
+        {
+          item: { menu_item_id: 102, item_name: 'Chicken Fajita' },
+          selectedsize: { size: 'Medium' },
+          quantity: 2,
+          totalItemPrice: 1798,
+        },
         { item: { menu_item_id: 301, item_name: 'Garlic Bread' }, quantity: 1, totalItemPrice: 600 },
       ],
     },
@@ -391,7 +396,11 @@ function orderById(state: SandboxState, id: number): PlacedOrder | undefined {
 const ALLIANCES: JsonObject[] = [
   ['Crescent Bank cards', '20% off every Tuesday with a Crescent Bank debit or credit card.', 'bank-card'],
   ['Starlight Cinemas tickets', 'Show your movie ticket for a free drink with any large pizza.', 'cinema'],
-  ['Indus Mobile subscribers', 'Rs. 300 off orders above Rs. 2,000 for Indus Mobile postpaid customers.', 'telecom'],
+  [
+    'Indus Mobile subscribers',
+    'Rs. 300 off orders above Rs. 2,000 for Indus Mobile postpaid customers.',
+    'telecom',
+  ],
 ].map(([name, text, picture], i) => ({
   id: i + 1,
   name,
@@ -403,7 +412,16 @@ const ALLIANCES: JsonObject[] = [
   date_modified: '2024-05-01T10:00:00.000Z',
 }));
 
-const FEEDBACK_KEYS = ['name', 'email_address', 'phone_number', 'receipt_number', 'message', 'type', 'store_id', 'order_date'];
+const FEEDBACK_KEYS = [
+  'name',
+  'email_address',
+  'phone_number',
+  'receipt_number',
+  'message',
+  'type',
+  'store_id',
+  'order_date',
+];
 const FEEDBACK_TYPES = ['Comments', 'Suggestions', 'Questions'];
 
 /** Problems of a feedback body, in the back end's list form. */
@@ -411,14 +429,18 @@ function feedbackProblems(state: SandboxState, body: JsonObject): string[] {
   const problems: string[] = [];
   for (const key of FEEDBACK_KEYS) {
     const value = body[key];
-    if (typeof value !== 'string' || value.trim() === '') problems.push(`The ${key.replace(/_/g, ' ')} field is required.`);
+    if (typeof value !== 'string' || value.trim() === '')
+      problems.push(`The ${key.replace(/_/g, ' ')} field is required.`);
   }
   const type = textField(body, 'type');
-  if (type !== null && type !== '' && !FEEDBACK_TYPES.includes(type)) problems.push('The type must be Comments, Suggestions or Questions.');
+  if (type !== null && type !== '' && !FEEDBACK_TYPES.includes(type))
+    problems.push('The type must be Comments, Suggestions or Questions.');
   const phone = textField(body, 'phone_number');
-  if (phone !== null && phone !== '' && !/^03\d{9}$/.test(phone)) problems.push('The phone number must be 11 digits starting with 03.');
+  if (phone !== null && phone !== '' && !/^03\d{9}$/.test(phone))
+    problems.push('The phone number must be 11 digits starting with 03.');
   const storeId = textField(body, 'store_id');
-  if (storeId && !state.storeRecords().some((store) => String(store.store_id) === storeId)) problems.push('The selected store is invalid.');
+  if (storeId && !state.storeRecords().some((store) => String(store.store_id) === storeId))
+    problems.push('The selected store is invalid.');
   return problems;
 }
 
@@ -433,7 +455,9 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     if (String(customer.customer_id) !== id) return reply.code(403).send({ message: 'Un-authorized User' });
     const orders = allOrders(state).filter((order) => order.customerId === customer.customer_id);
     // Newest first, as the back end lists them.
-    const list = [...orders].sort((a, b) => b.placedAt - a.placedAt).map((order) => listEntry(state, state.orderProgress, order));
+    const list = [...orders]
+      .sort((a, b) => b.placedAt - a.placedAt)
+      .map((order) => listEntry(state, state.orderProgress, order));
     return { success: true, successResponse: list };
   });
 
@@ -475,7 +499,10 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     return { success: true, successResponse: 'Thank you for your feedback!' };
   });
 
-  app.get(`${api}business-partners/alliances_web`, async () => ({ success: true, successResponse: ALLIANCES }));
+  app.get(`${api}business-partners/alliances_web`, async () => ({
+    success: true,
+    successResponse: ALLIANCES,
+  }));
 
   // Control endpoint: {"orderId": 1003, "steps": 1} moves an order on; {"to": "end"} to its last
   // state; {"to": "cancelled"} cancels it. GET lists the orders with their states.
@@ -505,7 +532,9 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     const state = ctx.state();
     const body = ctx.body(request);
     if (!isJsonObject(body) || !isJsonObject(body.request) || typeof body.phone !== 'string') {
-      return reply.code(400).send({ message: '{"phone": "03…", "customerId": 1 | null, "request": {…}} expected.' });
+      return reply
+        .code(400)
+        .send({ message: '{"phone": "03…", "customerId": 1 | null, "request": {…}} expected.' });
     }
     const placed = state.orders.add({
       customerId: typeof body.customerId === 'number' ? body.customerId : null,

@@ -36,7 +36,8 @@ export class AlliancesController {
     done = true;
     clearTimeout(timer);
     busy?.close();
-    if (result.status === Status.COMPLETED && result.responseData) this.setAlliancesResponseModel(result.responseData);
+    if (result.status === Status.COMPLETED && result.responseData)
+      this.setAlliancesResponseModel(result.responseData);
     else tellFailure(result);
   }
 }

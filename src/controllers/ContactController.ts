@@ -37,7 +37,13 @@ export class ContactController {
   constructor() {
     makeAutoObservable<ContactController, 'closeTimer'>(
       this,
-      { feedbackResponseModel: observableRef, stores: observableRef, orderDate: observableRef, closeDelayMs: false, closeTimer: false },
+      {
+        feedbackResponseModel: observableRef,
+        stores: observableRef,
+        orderDate: observableRef,
+        closeDelayMs: false,
+        closeTimer: false,
+      },
       { autoBind: true },
     );
   }
@@ -81,7 +87,8 @@ export class ContactController {
     }
     const stores: FeedbackStore[] = [];
     for (const store of record.storeData ?? []) {
-      if (typeof store.storeId === 'number' && store.storeName) stores.push({ id: store.storeId, name: store.storeName });
+      if (typeof store.storeId === 'number' && store.storeName)
+        stores.push({ id: store.storeId, name: store.storeName });
     }
     this.setStores(stores);
   }

@@ -9,7 +9,8 @@ import { tellFailure } from './tellFailure';
 
 /** How often a followed order is asked for again. */
 export const TRACK_INTERVAL_MS = 10_000;
-export const ORDER_NOT_FOUND = 'We could not find this order. Please check the mobile number and the order ID.';
+export const ORDER_NOT_FOUND =
+  'We could not find this order. Please check the mobile number and the order ID.';
 
 /**
  * The tracked order. The last answer stays for the process, so the screen shows it at once when

@@ -35,5 +35,8 @@ export const TrackOrderResponseModel = record('TrackOrderResponseModel', {
 
 /** An order that has been delivered, picked up or cancelled changes no more. */
 export function orderHasEnded(detail: TrackOrderDetail): boolean {
-  return detail.deliveredDatetime !== undefined || (detail.cancelReason !== undefined && detail.cancelReason !== null);
+  return (
+    detail.deliveredDatetime !== undefined ||
+    (detail.cancelReason !== undefined && detail.cancelReason !== null)
+  );
 }

@@ -33,5 +33,10 @@ export function requiredRealFromText(key: string): Field<number> {
     v.check((value) => value !== undefined && value !== null, 'a number or numeric text'),
     numberOrNumericText,
   );
-  return { key, schema: present as v.GenericSchema<unknown, number>, write: (value) => value ?? null, kept: true };
+  return {
+    key,
+    schema: present as v.GenericSchema<unknown, number>,
+    write: (value) => value ?? null,
+    kept: true,
+  };
 }

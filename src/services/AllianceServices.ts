@@ -11,7 +11,10 @@ export class AllianceServices {
     return serviceCall(async () => {
       const answer = answered(await Api.getRequestData(apiPaths.alliancesWeb, true));
       const record = AlliancesResponseModel.fromJson(answer);
-      debugLog('AlliancesResponseModel:', `success ${String(record.success)}, ${record.successResponse?.length ?? 'no'} partners`);
+      debugLog(
+        'AlliancesResponseModel:',
+        `success ${String(record.success)}, ${record.successResponse?.length ?? 'no'} partners`,
+      );
       return record;
     });
   }

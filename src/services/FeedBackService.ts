@@ -12,7 +12,11 @@ export class FeedBackService {
     return serviceCall(async () => {
       const body = FeedbackRequestModel.toJson({ ...form, key: appState().appKey() });
       // The log carries what the form sent, not the app key nor the customer's details.
-      debugLog('FeedbackRequestModel:', { type: body.type, store_id: body.store_id, order_date: body.order_date });
+      debugLog('FeedbackRequestModel:', {
+        type: body.type,
+        store_id: body.store_id,
+        order_date: body.order_date,
+      });
       const answer = answered(await Api.postRequestData(apiPaths.feedbackApplication, body, true));
       const record = FeedbackResponseModel.fromJson(answer);
       debugLog('FeedbackResponse:', FeedbackResponseModel.toJson(record));

@@ -14,7 +14,10 @@ export class OrderServices {
       const id = appState().customerId();
       const answer = answered(await Api.getRequestData(`${apiPaths.customerOrders}${id || 'null'}`, true));
       const record = GetAllOrdersResponseData.fromJson(answer);
-      debugLog('GetAllOrdersResponseData:', `success ${String(record.success)}, ${record.successResponse?.length ?? 'no'} orders`);
+      debugLog(
+        'GetAllOrdersResponseData:',
+        `success ${String(record.success)}, ${record.successResponse?.length ?? 'no'} orders`,
+      );
       return record;
     });
   }

@@ -19,7 +19,10 @@ export class TrackOrderServices {
       debugLog('TrackOrderRequestModel:', { order_id: body.order_id });
       const answer = answered(await Api.postRequestData(apiPaths.trackOrder, body, true));
       const record = TrackOrderResponseModel.fromJson(answer);
-      debugLog('TrackOrderResponseModel:', `success ${String(record.success)}, status ${record.successResponse?.orderStatusCode ?? 'none'}`);
+      debugLog(
+        'TrackOrderResponseModel:',
+        `success ${String(record.success)}, status ${record.successResponse?.orderStatusCode ?? 'none'}`,
+      );
       return record;
     });
   }

@@ -67,7 +67,12 @@ function placeOrder(box: TestSandbox, customerId: number | null = null): Promise
       coupon_code: 'SAVE50',
       coupon_discount_value: 50,
       cartItems: [
-        { combo: { combo_id: 501, combo_name: 'Family Deal' }, item: { item_name: 'ignored' }, quantity: 1, totalItemPrice: 899 },
+        {
+          combo: { combo_id: 501, combo_name: 'Family Deal' },
+          item: { item_name: 'ignored' },
+          quantity: 1,
+          totalItemPrice: 899,
+        },
       ],
     },
   });
@@ -94,7 +99,10 @@ describe('order history records over the sandbox', () => {
     expect(list[0].orderGrossprice).toBe(1049);
     expect(list[0].orderItems?.[0]).toMatchObject({ orderItemQuantity: 1, comboName: 'Family Deal' });
     const [request] = (await sandbox.log()).filter((e) => e.path.startsWith('/api/customer/orders/'));
-    expect([request.path, request.headers.authorization]).toEqual(['/api/customer/orders/1', 'Bearer sandbox-token-1']);
+    expect([request.path, request.headers.authorization]).toEqual([
+      '/api/customer/orders/1',
+      'Bearer sandbox-token-1',
+    ]);
   });
 
   test.each<[string, unknown, number]>([
@@ -102,7 +110,10 @@ describe('order history records over the sandbox', () => {
     ['a whole number as text', '1250', 1250],
     ['a real number as text', '1250.75', 1250.75],
   ])('a total given as %s reads as a real number', (_n, value, expected) => {
-    const record = GetAllOrdersResponseData.fromJson({ success: true, successResponse: [{ order_grossprice: value }] });
+    const record = GetAllOrdersResponseData.fromJson({
+      success: true,
+      successResponse: [{ order_grossprice: value }],
+    });
     expect(record.successResponse?.[0].orderGrossprice).toBe(expected);
     expect(GetAllOrdersResponseData.toJson(record).successResponse).toEqual([
       expect.objectContaining({ order_grossprice: expected }),
@@ -114,18 +125,26 @@ describe('order history records over the sandbox', () => {
     await ctrl.getOrders();
     const before = ctrl.getAllOrdersResponseData;
     expect(before.successResponse).toHaveLength(2);
-    await sandbox.fail({ path: 'customer/orders/1', kind: 'wrong-type', field: 'successResponse.1.is_today' });
+    await sandbox.fail({
+      path: 'customer/orders/1',
+      kind: 'wrong-type',
+      field: 'successResponse.1.is_today',
+    });
     await ctrl.getOrders();
     expect(ctrl.getAllOrdersResponseData).toBe(before);
     expect(said).toEqual([{ kind: 'error', text: expect.stringContaining('could not be read') }]);
     for (const bad of [{}, { order_grossprice: null }, { order_grossprice: 'Rs. 12' }]) {
-      expect(() => GetAllOrdersResponseData.fromJson({ successResponse: [{ order_grossprice: 1 }, bad] })).toThrow('order_grossprice');
+      expect(() =>
+        GetAllOrdersResponseData.fromJson({ successResponse: [{ order_grossprice: 1 }, bad] }),
+      ).toThrow('order_grossprice');
     }
   });
 
   test('an answer without a list is not an empty list', async () => {
     expect(GetAllOrdersResponseData.fromJson({ success: false }).successResponse).toBeUndefined();
-    expect(GetAllOrdersResponseData.fromJson({ success: true, successResponse: [] }).successResponse).toEqual([]);
+    expect(GetAllOrdersResponseData.fromJson({ success: true, successResponse: [] }).successResponse).toEqual(
+      [],
+    );
   });
 
   test("an order's details read its 97 keys, lines and amounts, and open the details dialog", async () => {
@@ -145,7 +164,10 @@ describe('order history records over the sandbox', () => {
       lat: 0,
     });
     expect(Object.keys(Order.toJson(order ?? {}))).toHaveLength(97);
-    expect(ctrl.orderDetailResponseModel.successResponse?.orderItems?.[0]).toMatchObject({ comboName: 'Family Deal', orderItemGrossprice: 899 });
+    expect(ctrl.orderDetailResponseModel.successResponse?.orderItems?.[0]).toMatchObject({
+      comboName: 'Family Deal',
+      orderItemGrossprice: 899,
+    });
     expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
   });
 
@@ -153,7 +175,7 @@ describe('order history records over the sandbox', () => {
     ['a list where the order must be an object', { kind: 'wrong-type', field: 'successResponse' }],
     ['an error status with a message', { status: 500, message: 'Down for maintenance' }],
     ['a cut network', { status: 200, kind: 'non-json' }],
-  ])("details answered with %s close the busy indicator and open nothing", async (_n, fault) => {
+  ])('details answered with %s close the busy indicator and open nothing', async (_n, fault) => {
     await sandbox.fail({ path: 'customer/order/901', ...fault });
     await controllers.myOrdersController.getOrderDetails(901);
     expect(busyOpen).toBe(0);
@@ -181,7 +203,13 @@ describe('tracking', () => {
     const result = await new TrackOrderServices().getTrackOrderData(PHONE, `0${placed}`);
     expect(result.status).toBe(Status.COMPLETED);
     const [request] = await trackLog();
-    expect(request.body).toBe(JSON.stringify({ key: request.json && (request.json as { key: string }).key, order_id: `0${placed}`, phone_number: `0${PHONE}` }));
+    expect(request.body).toBe(
+      JSON.stringify({
+        key: request.json && (request.json as { key: string }).key,
+        order_id: `0${placed}`,
+        phone_number: `0${PHONE}`,
+      }),
+    );
     const detail = result.responseData?.successResponse;
     expect(detail).toMatchObject({
       orderId: placed,
@@ -226,7 +254,10 @@ describe('tracking', () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
     track.intervalMs = 150;
-    await Promise.all([track.follow(PHONE, String(placed), false), track.follow(PHONE, String(placed), false)]);
+    await Promise.all([
+      track.follow(PHONE, String(placed), false),
+      track.follow(PHONE, String(placed), false),
+    ]);
     await sandbox.clearLog();
     await new Promise((r) => setTimeout(r, 200));
     // One timer: one tick in the first interval, where two timers would give two.
@@ -283,12 +314,24 @@ describe('tracking', () => {
 });
 
 describe('feedback', () => {
-  const form = { name: 'Bilal', email: 'b@example.pk', mobile: '3211234567', receipt: '0044', message: 'Hot and fresh' };
+  const form = {
+    name: 'Bilal',
+    email: 'b@example.pk',
+    mobile: '3211234567',
+    receipt: '0044',
+    message: 'Hot and fresh',
+  };
 
   test('the body carries every field as text, in order, with the app key last', () => {
     expect(
       JSON.stringify(
-        FeedbackRequestModel.toJson({ ...form, type: 'Comments', storeId: 7, orderDate: '2026-12-26 09:05:00.000', key: 'k' }),
+        FeedbackRequestModel.toJson({
+          ...form,
+          type: 'Comments',
+          storeId: 7,
+          orderDate: '2026-12-26 09:05:00.000',
+          key: 'k',
+        }),
       ),
     ).toBe(
       '{"name":"Bilal","email_address":"b@example.pk","phone_number":"03211234567","receipt_number":"0044","message":"Hot and fresh","type":"Comments","store_id":"7","order_date":"2026-12-26 09:05:00.000","key":"k"}',
@@ -354,7 +397,12 @@ describe('alliances', () => {
       ['Indus Mobile subscribers', 'alliances/telecom.png', 0],
     ]);
     const before = ctrl.alliancesResponseModel;
-    await sandbox.fail({ path: 'business-partners/alliances_web', kind: 'wrong-type', field: 'successResponse.0.id', delayMs: 50 });
+    await sandbox.fail({
+      path: 'business-partners/alliances_web',
+      kind: 'wrong-type',
+      field: 'successResponse.0.id',
+      delayMs: 50,
+    });
     await ctrl.getAlliances();
     expect(ctrl.alliancesResponseModel).toBe(before);
     expect(busyOpen).toBe(0);
@@ -381,30 +429,39 @@ describe('every call against the faults the customer can meet', () => {
         );
       },
     ],
-    ['the alliances', 'business-partners/alliances_web', () => controllers.alliancesController.getAlliances()],
+    [
+      'the alliances',
+      'business-partners/alliances_web',
+      () => controllers.alliancesController.getAlliances(),
+    ],
   ];
   const faults: [string, object | 'cut'][] = [
     ['another 2xx', { status: 204 }],
     ['a delay past the time-out', { kind: 'delay', delayMs: 600 }],
     ['a cut network', 'cut'],
   ];
-  const cases = calls.flatMap(([name, path, run]) => faults.map(([f, fault]) => [name, f, path, run, fault] as const));
+  const cases = calls.flatMap(([name, path, run]) =>
+    faults.map(([f, fault]) => [name, f, path, run, fault] as const),
+  );
 
-  test.each(cases)('%s answered with %s tells the customer once and leaves no busy indicator', async (_c, _f, path, run, fault) => {
-    controllers.apiController.token = 'sandbox-token-1';
-    controllers.apiController.customer = { customerId: 1 };
-    const timeout = config.requestTimeoutMs;
-    (config as { requestTimeoutMs: number }).requestTimeoutMs = 300;
-    try {
-      if (fault === 'cut') configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
-      else await sandbox.fail({ path, ...fault });
-      await run();
-      expect(busyOpen).toBe(0);
-      expect(shown.length + said.length).toBe(1);
-      expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
-    } finally {
-      (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
-      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
-    }
-  });
+  test.each(cases)(
+    '%s answered with %s tells the customer once and leaves no busy indicator',
+    async (_c, _f, path, run, fault) => {
+      controllers.apiController.token = 'sandbox-token-1';
+      controllers.apiController.customer = { customerId: 1 };
+      const timeout = config.requestTimeoutMs;
+      (config as { requestTimeoutMs: number }).requestTimeoutMs = 300;
+      try {
+        if (fault === 'cut') configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+        else await sandbox.fail({ path, ...fault });
+        await run();
+        expect(busyOpen).toBe(0);
+        expect(shown.length + said.length).toBe(1);
+        expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+      } finally {
+        (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
+        configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+      }
+    },
+  );
 });

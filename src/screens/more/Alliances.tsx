@@ -32,11 +32,16 @@ export const Alliances = observer(function Alliances() {
           <View
             key={`${partner.id ?? 'x'}-${i}`}
             testID={`alliance-${partner.id ?? i}`}
-            style={[styles.card, { marginHorizontal: S.width_15, marginBottom: S.height_20, borderRadius: S.fontSize_10 }]}
+            style={[
+              styles.card,
+              { marginHorizontal: S.width_15, marginBottom: S.height_20, borderRadius: S.fontSize_10 },
+            ]}
           >
             <NetworkPicture path={partner.allianceImage} fit="cover" style={styles.picture} />
             <View style={{ padding: S.width_15 }}>
-              <Text style={[styles.name, { fontSize: S.fontSize_16, marginBottom: S.height_5 }]}>{partner.name ?? ''}</Text>
+              <Text style={[styles.name, { fontSize: S.fontSize_16, marginBottom: S.height_5 }]}>
+                {partner.name ?? ''}
+              </Text>
               <Text style={[styles.text, { fontSize: S.fontSize_14 }]}>{partner.plainDescription ?? ''}</Text>
             </View>
           </View>

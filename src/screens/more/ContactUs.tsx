@@ -11,7 +11,13 @@ import { S, sp } from '../../components/sizes';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { ContactController } from '../../controllers/ContactController';
-import { canSubmitFeedback, FIRST_ORDER_DAY, isValidEmail, list1, SELECT_STORE } from '../../controllers/contactRules';
+import {
+  canSubmitFeedback,
+  FIRST_ORDER_DAY,
+  isValidEmail,
+  list1,
+  SELECT_STORE,
+} from '../../controllers/contactRules';
 import { find, release } from '../../controllers/registry';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { now } from '../../platform/clock';
@@ -70,11 +76,19 @@ export const ContactUs = observer(function ContactUs() {
     <SafeAreaView testID="contact-us" style={styles.page} edges={['top', 'bottom']}>
       <BackBar onBack={back} testID="contact-us" />
       <PageTitle title="FeedBack" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: S.width_15, paddingBottom: S.height_40 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: S.width_15, paddingBottom: S.height_40 }}
+      >
         <View style={[styles.card, { padding: S.width_15, borderRadius: S.fontSize_10, gap: S.height_15 }]}>
           <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>{"WE'RE ALWAYS HUNGRY TO BE BETTER"}</Text>
           <Required>
-            <CustomTextFormField controller={fields.name} testID="feedback-name" hintText="Full Name" inputType="name" />
+            <CustomTextFormField
+              controller={fields.name}
+              testID="feedback-name"
+              hintText="Full Name"
+              inputType="name"
+            />
           </Required>
           <Required>
             <CustomTextFormField
@@ -143,9 +157,20 @@ export const ContactUs = observer(function ContactUs() {
             />
           </Required>
           <Required>
-            <CustomTextFormField controller={fields.message} testID="feedback-message" hintText="Feedback" inputType="emailAddress" textCapitalization="sentences" />
+            <CustomTextFormField
+              controller={fields.message}
+              testID="feedback-message"
+              hintText="Feedback"
+              inputType="emailAddress"
+              textCapitalization="sentences"
+            />
           </Required>
-          <CustomFilledButton testID="feedback-submit" text="Submit" height={S.height_50} onPressed={enabled ? send : undefined} />
+          <CustomFilledButton
+            testID="feedback-submit"
+            text="Submit"
+            height={S.height_50}
+            onPressed={enabled ? send : undefined}
+          />
         </View>
       </ScrollView>
     </SafeAreaView>

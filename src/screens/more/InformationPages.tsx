@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
@@ -64,18 +64,30 @@ export function AboutUs() {
 
 export function PrivacyPolicy() {
   return (
-    <InfoPage title="Privacy Policy" screenView="privacyPolicy" blocks={PRIVACY_POLICY} testID="privacy-policy" />
+    <InfoPage
+      title="Privacy Policy"
+      screenView="privacyPolicy"
+      blocks={PRIVACY_POLICY}
+      testID="privacy-policy"
+    />
   );
 }
 
 export function TermsConditions() {
   return (
-    <InfoPage title="Terms & Conditions" screenView="T&C" blocks={TERMS_CONDITIONS} testID="terms-conditions" />
+    <InfoPage
+      title="Terms & Conditions"
+      screenView="T&C"
+      blocks={TERMS_CONDITIONS}
+      testID="terms-conditions"
+    />
   );
 }
 
+// Blanks at a heading's ends and tabs in a paragraph are kept: a browser must not collapse them.
+const keepBlanks = Platform.select({ web: { whiteSpace: 'pre-wrap' }, default: {} }) as object;
+
 const styles = StyleSheet.create({
-  // Blanks at a heading's ends are kept, so a web browser must not collapse them.
-  heading: { fontFamily: fonts.bold, color: colors.body, whiteSpace: 'pre-wrap' } as object,
-  paragraph: { fontFamily: fonts.regular, color: colors.body, whiteSpace: 'pre-wrap' } as object,
+  heading: { fontFamily: fonts.bold, color: colors.body, ...keepBlanks },
+  paragraph: { fontFamily: fonts.regular, color: colors.body, ...keepBlanks },
 });

@@ -51,7 +51,12 @@ function InstagramBadge({ size }: { size: number }) {
   );
 }
 
-const SOCIAL: readonly [label: string, background: string | 'gradient', Glyph: ComponentType<IconProps>, tap: () => void][] = [
+const SOCIAL: readonly [
+  label: string,
+  background: string | 'gradient',
+  Glyph: ComponentType<IconProps>,
+  tap: () => void,
+][] = [
   ['Facebook', colors.primary, FacebookGlyph, () => void launchLink(MORE_LINKS.facebook)],
   ['YouTube', colors.red, VideoGlyph, () => void launchLink(MORE_LINKS.youtube)],
   ['Twitter', colors.black, TwitterGlyph, () => void launchLink(MORE_LINKS.twitter)],
@@ -108,7 +113,10 @@ export const MoreScreen = observer(function MoreScreen() {
             </Pressable>
           ))}
         </View>
-        <Text testID="more-app-version" style={[styles.version, { fontSize: S.fontSize_12, marginTop: S.height_15 }]}>
+        <Text
+          testID="more-app-version"
+          style={[styles.version, { fontSize: S.fontSize_12, marginTop: S.height_15 }]}
+        >
           {nav.appVersion}
         </Text>
       </ScrollView>

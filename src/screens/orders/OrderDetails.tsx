@@ -13,10 +13,30 @@ import { capitalized, lineName, plainText, wholeRupees } from './orderTexts';
 
 const PICTURE = images['assets/images/order_detail.jpg'];
 
-function Row({ label, value, bold, lines, labelColor }: { label: string; value: ReactNode; bold?: boolean; lines?: number; labelColor?: string }) {
+function Row({
+  label,
+  value,
+  bold,
+  lines,
+  labelColor,
+}: {
+  label: string;
+  value: ReactNode;
+  bold?: boolean;
+  lines?: number;
+  labelColor?: string;
+}) {
   return (
     <View style={[styles.row, { marginVertical: S.height_5 }]}>
-      <Text style={[bold ? styles.bold : styles.label, { fontSize: S.fontSize_14 }, labelColor ? { color: labelColor } : null]}>{label}</Text>
+      <Text
+        style={[
+          bold ? styles.bold : styles.label,
+          { fontSize: S.fontSize_14 },
+          labelColor ? { color: labelColor } : null,
+        ]}
+      >
+        {label}
+      </Text>
       <Text numberOfLines={lines} style={[bold ? styles.bold : styles.value, { fontSize: S.fontSize_14 }]}>
         {value}
       </Text>
@@ -29,6 +49,7 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
   const key = useRouteKey();
   const close = () => nav.closeRoute(key);
   const { width, height } = useWindowDimensions();
+  const cardWidth = Math.min(width * 0.9, 420);
   const [expanded, setExpanded] = useState(false);
   const order = detail.order ?? {};
   const id = order.orderId ?? '';
@@ -39,11 +60,17 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
       role="dialog"
       aria-modal
       aria-label={`Order #${id}`}
-      style={[styles.card, { width: Math.min(width * 0.9, 420), maxHeight: height * 0.85, borderRadius: S.fontSize_15 }]}
+      style={[styles.card, { width: cardWidth, maxHeight: height * 0.85, borderRadius: S.fontSize_15 }]}
     >
       <ScrollView contentContainerStyle={{ padding: S.width_15 }}>
         <View style={styles.closeRow}>
-          <Pressable testID="order-details-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
+          <Pressable
+            testID="order-details-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            hitSlop={8}
+          >
             <CloseIcon size={sp(24)} color={colors.darkGrey} />
           </Pressable>
         </View>
@@ -53,10 +80,18 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
         </View>
         <Image
           source={PICTURE}
-          style={{ width: (width * 2) / 3 > 380 ? 380 : (Math.min(width * 0.9, 420) * 2) / 3, height: 92.6, alignSelf: 'center', marginVertical: S.height_10 }}
+          style={{
+            width: Math.min((width * 2) / 3, cardWidth - 2 * S.width_15),
+            height: 92.6,
+            alignSelf: 'center',
+            marginVertical: S.height_10,
+          }}
           contentFit="contain"
         />
-        <Text testID="order-details-status" style={[styles.status, { fontSize: S.fontSize_16, marginBottom: S.height_10 }]}>
+        <Text
+          testID="order-details-status"
+          style={[styles.status, { fontSize: S.fontSize_16, marginBottom: S.height_10 }]}
+        >
           {order.orderStatusDescription ?? ''}
         </Text>
         <Row label="Your Order Number" value={`#${id}`} />
@@ -82,13 +117,20 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
         </Pressable>
         {expanded ? (
           <View testID="order-details-breakdown">
-            <View style={[styles.panel, { padding: S.width_10, borderRadius: S.fontSize_10, marginBottom: S.height_10 }]}>
+            <View
+              style={[
+                styles.panel,
+                { padding: S.width_10, borderRadius: S.fontSize_10, marginBottom: S.height_10 },
+              ]}
+            >
               {(detail.orderItems ?? []).map((line, i) => (
                 <View key={i} style={[styles.row, { marginVertical: S.height_5 }]}>
                   <Text style={[styles.panelText, { fontSize: S.fontSize_14 }]}>
                     {lineName(line.orderItemQuantity, line.comboName, line.itemName)}
                   </Text>
-                  <Text style={[styles.panelText, { fontSize: S.fontSize_14 }]}>Rs. {line.orderItemGrossprice ?? ''}</Text>
+                  <Text style={[styles.panelText, { fontSize: S.fontSize_14 }]}>
+                    Rs. {line.orderItemGrossprice ?? ''}
+                  </Text>
                 </View>
               ))}
             </View>
@@ -98,7 +140,11 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
             <Row label="POS fee" value={plainText(order.posServiceFee)} />
             <Row label="Delivery fee" value={plainText(order.deliveryFee)} />
             {order.couponDiscountValue !== undefined && order.couponDiscountValue !== null ? (
-              <Row label="Discount/Voucher" value={plainText(order.couponDiscountValue)} labelColor={colors.success} />
+              <Row
+                label="Discount/Voucher"
+                value={plainText(order.couponDiscountValue)}
+                labelColor={colors.success}
+              />
             ) : null}
             <Row label="Total" value={total} bold />
           </View>

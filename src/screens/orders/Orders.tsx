@@ -103,7 +103,9 @@ function OrderCard({ order }: { order: AllOrders }) {
         <Text style={[styles.regular, { fontSize: S.fontSize_13, marginVertical: S.height_5 }]}>
           {orderCardTime(order.dateCreated)}
         </Text>
-        <Text style={[styles.bold, { fontSize: S.fontSize_15 }]}>Rs. {wholeRupees(order.orderGrossprice)}</Text>
+        <Text style={[styles.bold, { fontSize: S.fontSize_15 }]}>
+          Rs. {wholeRupees(order.orderGrossprice)}
+        </Text>
       </View>
       <View style={styles.cardRight}>
         <Text numberOfLines={2} style={[styles.status, { fontSize: S.fontSize_14, marginRight: S.width_8 }]}>
@@ -118,7 +120,15 @@ function OrderCard({ order }: { order: AllOrders }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center' },
-  barTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontFamily: fonts.bold, color: colors.red, zIndex: -1 },
+  barTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    color: colors.red,
+    zIndex: -1,
+  },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: withOpacity(colors.darkGrey, 0.15) },
   tab: { flex: 1, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.primary },

@@ -49,7 +49,8 @@ export const TrackOrderForm = observer(function TrackOrderForm({
   }));
 
   const back = useMemo(
-    () => () => (afterOrder ? routes.replaceAll('HomePage', { showPopUpBanner: false }) : nav.closeRoute(key)),
+    () => () =>
+      afterOrder ? routes.replaceAll('HomePage', { showPopUpBanner: false }) : nav.closeRoute(key),
     [afterOrder, key],
   );
   useBackHandler(() => {
@@ -78,10 +79,15 @@ export const TrackOrderForm = observer(function TrackOrderForm({
     <SafeAreaView testID="track-order" style={styles.page} edges={['top', 'bottom']}>
       <BackBar onBack={back} testID="track-order" />
       <PageTitle title="Track Order" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: S.width_15, paddingBottom: S.height_40 }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: S.width_15, paddingBottom: S.height_40 }}
+      >
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.cursorDefault}>
           <View style={[styles.card, { padding: S.width_15, borderRadius: S.fontSize_10, gap: S.height_15 }]}>
-            <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>{"TRACK YOUR ORDER'S REAL TIME STATE."}</Text>
+            <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>
+              {"TRACK YOUR ORDER'S REAL TIME STATE."}
+            </Text>
             <CustomTextFormField
               controller={phone}
               testID="track-phone"
@@ -109,7 +115,12 @@ export const TrackOrderForm = observer(function TrackOrderForm({
           </View>
         </Pressable>
         {detail ? (
-          <View style={[styles.card, { padding: S.width_15, borderRadius: S.fontSize_10, marginTop: S.height_20 }]}>
+          <View
+            style={[
+              styles.card,
+              { padding: S.width_15, borderRadius: S.fontSize_10, marginTop: S.height_20 },
+            ]}
+          >
             <TrackOrder detail={detail} />
           </View>
         ) : null}
@@ -120,7 +131,8 @@ export const TrackOrderForm = observer(function TrackOrderForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  cursorDefault: { cursor: 'auto' } as object,
+  // The tap-away area is no button, so the pointer does not say it is.
+  cursorDefault: { cursor: 'auto' },
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,

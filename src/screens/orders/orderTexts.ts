@@ -44,7 +44,11 @@ export function capitalized(text: string | undefined): string {
 }
 
 /** An order line: "2X Fajita", the combo's name when it has one. */
-export function lineName(quantity: number | undefined, comboName: unknown, itemName: string | undefined): string {
+export function lineName(
+  quantity: number | undefined,
+  comboName: unknown,
+  itemName: string | undefined,
+): string {
   const name = comboName !== undefined && comboName !== null ? String(comboName) : (itemName ?? '');
   return `${quantity ?? ''}X ${name}`;
 }
@@ -52,5 +56,9 @@ export function lineName(quantity: number | undefined, comboName: unknown, itemN
 /** A value of any JSON type as plain text (an absent one as nothing). */
 export function plainText(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : JSON.stringify(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+      ? String(value)
+      : JSON.stringify(value);
 }

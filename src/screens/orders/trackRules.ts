@@ -53,11 +53,16 @@ export function amountText(value: unknown): string {
 }
 
 /** "Total:": the net price, plus the voucher's value when a voucher was used (and is a number). */
-export function cardTotal(netprice: number | undefined, coupon: unknown, couponDiscountValue: unknown): number | undefined {
+export function cardTotal(
+  netprice: number | undefined,
+  coupon: unknown,
+  couponDiscountValue: unknown,
+): number | undefined {
   if (netprice === undefined) return undefined;
   if (coupon === undefined || coupon === null) return netprice;
   const value = typeof couponDiscountValue === 'number' ? couponDiscountValue : Number(couponDiscountValue);
-  return typeof couponDiscountValue === 'number' || (typeof couponDiscountValue === 'string' && couponDiscountValue.trim() !== '' && Number.isFinite(value))
+  return typeof couponDiscountValue === 'number' ||
+    (typeof couponDiscountValue === 'string' && couponDiscountValue.trim() !== '' && Number.isFinite(value))
     ? netprice + value
     : netprice;
 }

@@ -7,7 +7,12 @@ import { nav, useRouteKey } from '../../../navigation/Navigator';
 import { isoDay, startOfDay } from '../../../platform/clock/dateText';
 import { ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './moreIcons';
 
-const DIALOG = { kind: 'general', barrierColor: 'rgba(0, 0, 0, 0.5)', transition: 'fade', duration: 200 } as const;
+const DIALOG = {
+  kind: 'general',
+  barrierColor: 'rgba(0, 0, 0, 0.5)',
+  transition: 'fade',
+  duration: 200,
+} as const;
 
 function Card({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   const { width, height } = useWindowDimensions();
@@ -17,7 +22,10 @@ function Card({ title, children, testID }: { title: string; children: React.Reac
       role="dialog"
       aria-modal
       aria-label={title}
-      style={[styles.card, { width: Math.min(width * 0.86, 380), maxHeight: height * 0.7, borderRadius: S.fontSize_15 }]}
+      style={[
+        styles.card,
+        { width: Math.min(width * 0.86, 380), maxHeight: height * 0.7, borderRadius: S.fontSize_15 },
+      ]}
     >
       <Text style={[styles.cardTitle, { fontSize: S.fontSize_17, padding: S.width_15 }]}>{title}</Text>
       {children}
@@ -52,9 +60,22 @@ function OptionList({
               nav.closeRoute(key);
               onPick(i);
             }}
-            style={({ pressed }) => [styles.option, { paddingHorizontal: S.width_15, paddingVertical: S.height_12 }, i === selected && styles.optionSelected, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.option,
+              { paddingHorizontal: S.width_15, paddingVertical: S.height_12 },
+              i === selected && styles.optionSelected,
+              pressed && styles.pressed,
+            ]}
           >
-            <Text style={[styles.optionText, { fontSize: S.fontSize_15 }, i === selected && styles.optionTextSelected]}>{option}</Text>
+            <Text
+              style={[
+                styles.optionText,
+                { fontSize: S.fontSize_15 },
+                i === selected && styles.optionTextSelected,
+              ]}
+            >
+              {option}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -89,13 +110,22 @@ export function DropdownField({
       disabled={disabled}
       onPress={() =>
         nav.showDialog(
-          <OptionList title={label} options={options} selected={selected} onPick={onPick} testID={`${testID}-list`} />,
+          <OptionList
+            title={label}
+            options={options}
+            selected={selected}
+            onPick={onPick}
+            testID={`${testID}-list`}
+          />,
           DIALOG,
         )
       }
       style={[styles.field, { paddingHorizontal: S.width_10, minHeight: S.height_50 }]}
     >
-      <Text numberOfLines={1} style={[styles.fieldText, { fontSize: S.fontSize_14 }, value === '' && styles.placeholder]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.fieldText, { fontSize: S.fontSize_14 }, value === '' && styles.placeholder]}
+      >
         {value || label}
       </Text>
       <DropDownIcon size={sp(24)} color={colors.darkGrey} />
@@ -104,17 +134,43 @@ export function DropdownField({
 }
 
 const WEEK = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** A month calendar between two days; a tapped day is handed on at local midnight. */
-function Calendar({ first, last, initial, onPick }: { first: Date; last: Date; initial: Date; onPick: (day: Date) => void }) {
+function Calendar({
+  first,
+  last,
+  initial,
+  onPick,
+}: {
+  first: Date;
+  last: Date;
+  initial: Date;
+  onPick: (day: Date) => void;
+}) {
   const key = useRouteKey();
   const [month, setMonth] = useState(() => new Date(initial.getFullYear(), initial.getMonth(), 1));
   const firstDay = startOfDay(first);
   const lastDay = startOfDay(last);
   const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
   const lead = (month.getDay() + 6) % 7;
-  const cells: (Date | null)[] = [...Array(lead).fill(null), ...Array.from({ length: days }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1))];
+  const cells: (Date | null)[] = [
+    ...Array(lead).fill(null),
+    ...Array.from({ length: days }, (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1)),
+  ];
   const canBack = month > firstDay;
   const canForward = new Date(month.getFullYear(), month.getMonth() + 1, 1) <= lastDay;
   const step = (by: number) => setMonth(new Date(month.getFullYear(), month.getMonth() + by, 1));
@@ -122,14 +178,31 @@ function Calendar({ first, last, initial, onPick }: { first: Date; last: Date; i
   return (
     <Card title="Order date" testID="order-date-picker">
       <View style={[styles.monthRow, { paddingHorizontal: S.width_10 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous month" accessibilityState={{ disabled: !canBack }} disabled={!canBack} onPress={() => step(-1)} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          accessibilityState={{ disabled: !canBack }}
+          disabled={!canBack}
+          onPress={() => step(-1)}
+          hitSlop={8}
+        >
           <ChevronLeftIcon size={sp(26)} color={canBack ? colors.primary : withOpacity(colors.grey, 0.4)} />
         </Pressable>
         <Text style={[styles.monthText, { fontSize: S.fontSize_15 }]}>
           {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" accessibilityState={{ disabled: !canForward }} disabled={!canForward} onPress={() => step(1)} hitSlop={8}>
-          <ChevronRightIcon size={sp(26)} color={canForward ? colors.primary : withOpacity(colors.grey, 0.4)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          accessibilityState={{ disabled: !canForward }}
+          disabled={!canForward}
+          onPress={() => step(1)}
+          hitSlop={8}
+        >
+          <ChevronRightIcon
+            size={sp(26)}
+            color={canForward ? colors.primary : withOpacity(colors.grey, 0.4)}
+          />
         </Pressable>
       </View>
       <View style={[styles.grid, { padding: S.width_10, width: 7 * cell + 2 * S.width_10 }]}>
@@ -154,14 +227,32 @@ function Calendar({ first, last, initial, onPick }: { first: Date; last: Date; i
                 nav.closeRoute(key);
                 onPick(day);
               }}
-              style={[styles.day, { width: cell, height: cell, borderRadius: cell / 2 }, chosen && styles.dayChosen]}
+              style={[
+                styles.day,
+                { width: cell, height: cell, borderRadius: cell / 2 },
+                chosen && styles.dayChosen,
+              ]}
             >
-              <Text style={[styles.dayText, { fontSize: S.fontSize_14 }, !allowed && styles.dayOff, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
+              <Text
+                style={[
+                  styles.dayText,
+                  { fontSize: S.fontSize_14 },
+                  !allowed && styles.dayOff,
+                  chosen && styles.dayTextChosen,
+                ]}
+              >
+                {day.getDate()}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => nav.closeRoute(key)} style={[styles.cancel, { padding: S.width_15 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        onPress={() => nav.closeRoute(key)}
+        style={[styles.cancel, { padding: S.width_15 }]}
+      >
         <Text style={[styles.cancelText, { fontSize: S.fontSize_14 }]}>CANCEL</Text>
       </Pressable>
     </Card>
@@ -175,7 +266,10 @@ export function openCalendar(first: Date, last: Date, initial: Date, onPick: (da
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   cardTitle: { fontFamily: fonts.bold, color: colors.white, backgroundColor: colors.primary },
-  option: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: withOpacity(colors.darkGrey, 0.2) },
+  option: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withOpacity(colors.darkGrey, 0.2),
+  },
   optionSelected: { backgroundColor: withOpacity(colors.primary, 0.08) },
   optionText: { fontFamily: fonts.regular, color: colors.body },
   optionTextSelected: { fontFamily: fonts.bold, color: colors.primary },

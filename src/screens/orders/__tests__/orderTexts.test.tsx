@@ -44,7 +44,11 @@ describe('card texts', () => {
   ])('%s rupees read Rs. %s', (amount, text) => expect(wholeRupees(amount)).toBe(text));
 
   test('statuses and lines read as the customer sees them', () => {
-    expect([capitalized('PREPARING'), capitalized('cash'), capitalized('  ')]).toEqual(['Preparing', 'Cash', '  ']);
+    expect([capitalized('PREPARING'), capitalized('cash'), capitalized('  ')]).toEqual([
+      'Preparing',
+      'Cash',
+      '  ',
+    ]);
     expect(lineName(2, null, 'Fajita')).toBe('2X Fajita');
     expect(lineName(2, 'Family Deal', 'Fajita')).toBe('2X Family Deal');
   });
@@ -89,7 +93,9 @@ describe('the status card', () => {
     pending_datetime: '2024-03-05T09:07:02.000Z',
     order_netprice: 1398,
     order_grossprice: 1782,
-    order_item: [{ order_item_quantity: 2, item_name: 'Chicken Tikka', combo_name: null, order_item_grossprice: 1398 }],
+    order_item: [
+      { order_item_quantity: 2, item_name: 'Chicken Tikka', combo_name: null, order_item_grossprice: 1398 },
+    ],
   };
 
   test('zero fees and no voucher leave only the total and the grand total', () => {

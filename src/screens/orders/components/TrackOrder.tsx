@@ -31,7 +31,10 @@ export function TrackOrder({ detail }: { detail: TrackOrderDetail }) {
   return (
     <View testID="track-order-card" style={styles.card}>
       <CheckCircleIcon size={sp(44)} color={colors.primary} />
-      <Text testID="track-order-status" style={[styles.status, { fontSize: S.fontSize_20, marginTop: S.height_10 }]}>
+      <Text
+        testID="track-order-status"
+        style={[styles.status, { fontSize: S.fontSize_20, marginTop: S.height_10 }]}
+      >
         {detail.orderStatusDescription ?? ''}
       </Text>
       <Text style={[styles.small, { fontSize: S.fontSize_12, marginVertical: S.height_10 }]}>
@@ -59,21 +62,39 @@ export function TrackOrder({ detail }: { detail: TrackOrderDetail }) {
           testID="track-order-picture"
           accessibilityLabel={detail.orderStatusDescription ?? 'Order status'}
           source={picture}
-          style={{ width: pictureWidth, aspectRatio: assetAspectRatio(picture, 4.3), marginVertical: S.height_10 }}
+          style={{
+            width: pictureWidth,
+            aspectRatio: assetAspectRatio(picture, 4.3),
+            marginVertical: S.height_10,
+          }}
           contentFit="contain"
         />
       ) : null}
-      <View style={[styles.details, { padding: S.width_15, borderRadius: S.fontSize_10, marginTop: S.height_10 }]}>
-        <Text style={[styles.detailsTitle, { fontSize: S.fontSize_17, marginBottom: S.height_10 }]}>Order Details</Text>
+      <View
+        style={[styles.details, { padding: S.width_15, borderRadius: S.fontSize_10, marginTop: S.height_10 }]}
+      >
+        <Text style={[styles.detailsTitle, { fontSize: S.fontSize_17, marginBottom: S.height_10 }]}>
+          Order Details
+        </Text>
         <View style={[styles.infoRow, { marginBottom: S.height_10 }]}>
-          <Text style={[styles.bold, styles.labelColumn, { width: (width * 2) / 5, fontSize: S.fontSize_14 }]}>Order ID:</Text>
+          <Text
+            style={[styles.bold, styles.labelColumn, { width: (width * 2) / 5, fontSize: S.fontSize_14 }]}
+          >
+            Order ID:
+          </Text>
           <View style={[styles.pill, { paddingHorizontal: S.width_10, paddingVertical: 2 }]}>
             <Text style={[styles.bold, { fontSize: S.fontSize_14 }]}>{detail.orderId ?? ''}</Text>
           </View>
         </View>
         <View style={[styles.infoRow, { marginBottom: S.height_10 }]}>
-          <Text style={[styles.bold, styles.labelColumn, { width: (width * 2) / 5, fontSize: S.fontSize_14 }]}>Store Name:</Text>
-          <Text style={[styles.bold, styles.flex, { fontSize: S.fontSize_14 }]}>{detail.storeName ?? ''}</Text>
+          <Text
+            style={[styles.bold, styles.labelColumn, { width: (width * 2) / 5, fontSize: S.fontSize_14 }]}
+          >
+            Store Name:
+          </Text>
+          <Text style={[styles.bold, styles.flex, { fontSize: S.fontSize_14 }]}>
+            {detail.storeName ?? ''}
+          </Text>
         </View>
         <View testID="track-order-items" style={[styles.items, { padding: S.width_10, borderRadius: 6 }]}>
           {(detail.orderItem ?? []).map((item, i) => (
@@ -81,7 +102,9 @@ export function TrackOrder({ detail }: { detail: TrackOrderDetail }) {
               <Text style={[styles.itemText, styles.flex, { fontSize: S.fontSize_14 }]}>
                 {lineName(item.orderItemQuantity, item.comboName, item.itemName)}
               </Text>
-              <Text style={[styles.itemText, { fontSize: S.fontSize_14 }]}>Rs. {item.orderItemGrossprice ?? ''}</Text>
+              <Text style={[styles.itemText, { fontSize: S.fontSize_14 }]}>
+                Rs. {item.orderItemGrossprice ?? ''}
+              </Text>
             </View>
           ))}
         </View>
@@ -123,7 +146,12 @@ const styles = StyleSheet.create({
   bold: { fontFamily: fonts.bold, color: colors.body },
   boldDark: { fontFamily: fonts.bold, color: colors.darkGrey },
   grey: { fontFamily: fonts.regular, color: colors.caption },
-  details: { alignSelf: 'stretch', backgroundColor: colors.white, borderWidth: 1, borderColor: withOpacity(colors.darkGrey, 0.15) },
+  details: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.darkGrey, 0.15),
+  },
   detailsTitle: { fontFamily: fonts.bold, color: colors.primary },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
   labelColumn: { flexShrink: 0 },
@@ -134,7 +162,12 @@ const styles = StyleSheet.create({
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
   moneyLabel: { fontFamily: fonts.medium, color: colors.body, flexShrink: 1 },
   moneyAmount: { fontFamily: fonts.medium, color: colors.body },
-  divider: { height: 1, alignSelf: 'stretch', backgroundColor: withOpacity(colors.darkGrey, 0.2), marginVertical: 8 },
+  divider: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: withOpacity(colors.darkGrey, 0.2),
+    marginVertical: 8,
+  },
   grand: { backgroundColor: colors.red },
   grandText: { fontFamily: fonts.bold, color: colors.white },
 });
