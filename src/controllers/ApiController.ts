@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { SESSION_ENDED_MESSAGE } from '../api/Api';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
+import { comboIdOf, isItemEntry } from '../models/CartEntry';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
@@ -246,9 +247,8 @@ export class ApiController {
   getCartComboIdList(): number[] {
     const ids: number[] = [];
     for (const entry of controllers.orderController.items) {
-      if (entry.item !== undefined && entry.item !== null) continue;
-      const combo = entry.combo as Record<string, unknown> | null | undefined;
-      const id = combo?.combo_id;
+      if (isItemEntry(entry)) continue;
+      const id = comboIdOf(entry);
       if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
     }
     return ids;

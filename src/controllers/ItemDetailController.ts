@@ -12,6 +12,7 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
+import type { CartSums } from './cartPricing';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 
@@ -50,20 +51,8 @@ function jsonCopy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
 }
 
-/** What the add-time voucher rules need of the cart, over the whole cart with the new entry. */
-export interface CartSums {
-  /** Item entries at full price. */
-  F: number;
-  /** Combo entries. */
-  C: number;
-  /** The menu discount. */
-  D: number;
-  /** Item entries at their unit price. */
-  U: number;
-  /** F and U over the entries of the voucher's groups (group vouchers only). */
-  GF: number;
-  GU: number;
-}
+/** What the add-time voucher rules need of the cart: the sums over the whole cart with the new entry. */
+export type { CartSums };
 
 export interface CartTotals {
   exactTotal: number;

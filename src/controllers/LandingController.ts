@@ -14,6 +14,7 @@ import { tellFailure } from './tellFailure';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
 import { feedback } from '../navigation/feedback';
+import { isStoredDealEntry, type CartEntry } from '../models/CartEntry';
 
 export const NO_INTERNET_TEXT = 'Please ensure your internet is connected to continue using the app';
 
@@ -25,13 +26,6 @@ function deliversTo(store: StoreData, point: LatLng): boolean {
   // A store without a readable zone is skipped, not the whole lookup.
   const zone = parseZone(store.tradeZoneId?.zoneJson);
   return zone !== undefined && containsLocation(point, zone);
-}
-
-function isDealEntry(entry: Record<string, unknown>): boolean {
-  if (entry.combo === undefined || entry.combo === null) return false;
-  const deal = entry.deal_combo;
-  if (deal === true) return true;
-  return (deal === undefined || deal === null) && entry.is_nps === true;
 }
 
 /** A stored tax record, decoded; an unreadable one is removed and leaves the record as it was. */
@@ -123,13 +117,12 @@ export class LandingController {
 
     const stored = new SharedPreferencesService().getJsonString();
     if (stored !== '') {
-      order.setItems(stored.filter(
-        (e): e is Record<string, unknown> =>
-          typeof e === 'object' &&
-          e !== null &&
-          !Array.isArray(e) &&
-          !isDealEntry(e as Record<string, unknown>),
-      ));
+      order.setItems(
+        stored.filter(
+          (e): e is CartEntry =>
+            typeof e === 'object' && e !== null && !Array.isArray(e) && !isStoredDealEntry(e as CartEntry),
+        ),
+      );
     }
     order.setTotalsWithoutVoucher();
 

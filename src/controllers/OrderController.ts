@@ -14,7 +14,19 @@ import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
-import { discount, fullPrice, groupMatches, isItemEntry, unitTotal, type CartEntry } from './cartSums';
+import {
+  entryKind,
+  entryLabel,
+  isComboEntry,
+  isDealEntry,
+  offeredByStore,
+  quantityOf,
+  setQuantity,
+  suggestedComboIds,
+  comboIdOf,
+  type CartEntry,
+} from '../models/CartEntry';
+import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
 import { parseOrderTime, utcText } from './orderTime';
 import {
@@ -23,20 +35,12 @@ import {
   isPriceable,
   minimumMessage,
   minimumOf,
-  voucherCut,
   voucherGroups,
 } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 
-export type { CartEntry } from './cartSums';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? 'null' : String(v);
-}
+export type { CartEntry } from '../models/CartEntry';
+export { offeredByStore } from '../models/CartEntry';
 
 /** The scheduled time of the stored "time" in UTC, or undefined for "Now", none or unreadable. */
 function orderLaterText(): string | undefined {
@@ -66,49 +70,6 @@ type VoucherFlags = {
   couponNotApply?: boolean;
   minAmount?: boolean;
 };
-
-function isDealEntry(e: CartEntry): boolean {
-  return e.is_nps === true || e.deal_combo === true;
-}
-
-function isComboEntry(e: CartEntry): boolean {
-  return (e.item === undefined || e.item === null) && isMap(e.combo);
-}
-
-/** The combo ids that a combo entry's child products suggest. */
-function suggestedComboIds(e: CartEntry): unknown[] {
-  const combo = isMap(e.combo) ? e.combo : {};
-  const ids: unknown[] = [];
-  for (const child of Array.isArray(combo.child_products) ? combo.child_products : []) {
-    if (!isMap(child) || !Array.isArray(child.suggestive_child_products)) continue;
-    for (const s of child.suggestive_child_products) {
-      if (isMap(s) && isMap(s.suggestive_combo_id) && s.suggestive_combo_id.combo_id != null) {
-        ids.push(s.suggestive_combo_id.combo_id);
-      }
-    }
-  }
-  return ids;
-}
-
-/** Whether the store's offer ("menuData") holds a cart entry; an empty offer holds everything. */
-export function offeredByStore(e: CartEntry, menuData: unknown[]): boolean {
-  if (menuData.length === 0) return true;
-  const hasItem = e.item !== undefined && e.item !== null;
-  const hasCombo = e.combo !== undefined && e.combo !== null;
-  if (hasItem && !hasCombo) {
-    const id = isMap(e.item) ? e.item.menu_item_id : undefined;
-    return id != null && menuData.some((m) => isMap(m) && m.combo_id === 0 && m.menu_item_id === id);
-  }
-  if (hasCombo && !hasItem) {
-    const id = isMap(e.combo) ? e.combo.combo_id : undefined;
-    return id != null && menuData.some((m) => isMap(m) && m.combo_id === id);
-  }
-  return true;
-}
-
-function quantityOf(e: CartEntry): number {
-  return typeof e.quantity === 'number' && Number.isFinite(e.quantity) ? e.quantity : 1;
-}
 
 /**
  * The cart: its entries (plain JSON maps, in the order of adding), the totals before and
@@ -246,18 +207,13 @@ export class OrderController {
    */
   addToOrder(entry: CartEntry): void {
     Keyboard.dismiss();
-    const hasItem = entry.item !== undefined && entry.item !== null;
-    const hasCombo = entry.combo !== undefined && entry.combo !== null;
+    const kind = entryKind(entry);
     let added: string | undefined;
-    if (hasItem && !hasCombo) {
-      const item = isMap(entry.item) ? entry.item : {};
+    if (kind !== undefined) {
+      const { name, id } = entryLabel(entry);
       this.items.push(entry);
-      void new AnalyticsService().addToCart(text(item.item_name), text(item.menu_item_id));
-      added = `${text(item.item_name)} successfully added to Cart`;
-    } else if (hasCombo && !hasItem) {
-      const combo = isMap(entry.combo) ? entry.combo : {};
-      this.items.push(entry);
-      added = `${text(combo.combo_name)} successfully added to Cart`;
+      if (kind === 'item') void new AnalyticsService().addToCart(name, id);
+      added = `${name} successfully added to Cart`;
     }
     const saved = new SharedPreferencesService().setJsonString(this.items.slice());
     // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
@@ -289,52 +245,54 @@ export class OrderController {
 
   /** U: item entries at their unit price. */
   calculateItemTotalWithUnitPrice(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += unitTotal(e);
-    return sum;
+    return cartSums(this.items).U;
   }
 
   /** C: combo entries at their unit price. */
   calculateComboTotal(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (!isItemEntry(e)) sum += unitTotal(e);
-    return sum;
+    return cartSums(this.items).C;
   }
 
   /** F: item entries at full (undiscounted) prices. */
   calculateItemTotalWithoutDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += fullPrice(e);
-    return sum;
+    return cartSums(this.items).F;
   }
 
   /** D: the menu discount of the item entries. */
   calculateDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += discount(e);
-    return sum;
+    return cartSums(this.items).D;
   }
 
   /** GF: as F, once per voucher group that an item entry belongs to. */
   calculateTotalGroupSumItemWithOutDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += fullPrice(e) * groupMatches(e, this.parseItem);
-    return sum;
+    return cartSums(this.items, this.parseItem).GF;
   }
 
   /** GU: as U, once per voucher group that an item entry belongs to. */
   calculateTotalGroupSumItemWithUnitPriceDiscount(): number {
-    let sum = 0.0;
-    for (const e of this.items) if (isItemEntry(e)) sum += unitTotal(e) * groupMatches(e, this.parseItem);
-    return sum;
+    return cartSums(this.items, this.parseItem).GU;
   }
 
   /** The totals without a voucher: the unit prices already hold the discounts. */
   setTotalsWithoutVoucher(): void {
-    const amount = Math.trunc(this.calculateItemTotalWithUnitPrice() + this.calculateComboTotal());
-    this.exactTotal = amount;
-    this.total = amount;
-    this.flat = this.calculateDiscount();
+    const totals = plainTotals(this.items);
+    this.exactTotal = totals.exactTotal;
+    this.total = totals.total;
+    this.flat = totals.flat;
+  }
+
+  /**
+   * Takes a voucher's pricing of the cart: its totals and cut, and a group voucher's groups. Gives
+   * the refusal, if any, for the caller to tell.
+   */
+  private takePricing(priced: VoucherPricing): VoucherPricing {
+    if (this.voucher.type === 'group') this.parseItem = voucherGroups(this.voucher) ?? [];
+    if (priced.ok) {
+      this.exactTotal = priced.exactTotal;
+      this.total = priced.total;
+      this.voucherDiscount = priced.cut;
+    }
+    return priced;
   }
 
   // ---------------------------------------------------------------- voucher
@@ -413,7 +371,6 @@ export class OrderController {
       this.couponMessage({ busy, couponNotApply: true });
       return;
     }
-    const { F, C, U, group, GF, GU } = this.voucherBases(v);
     if (v.discountType === 'combo') {
       const comboId = Number(this.voucherComboId);
       if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
@@ -428,14 +385,11 @@ export class OrderController {
       );
       return;
     }
-    const B = flat ? F : U;
-    if (B === 0) return this.couponMessage({ busy, couponNotApply: true });
-    if (B + C <= minimumOf(v)) return this.couponMessage({ busy, minAmount: true });
-    if (group && GF === 0) return this.couponMessage({ busy, couponNotApply: true });
-    const cut = voucherCut(v, B, group ? (flat ? GF : GU) : B);
-    this.exactTotal = Math.trunc(B + C);
-    this.total = Math.trunc(B - cut + C);
-    this.voucherDiscount = cut;
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }));
+    if (!priced.ok) {
+      this.couponMessage({ busy, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
+      return;
+    }
     this.couponMessage({ busy, couponApply: true });
   }
 
@@ -537,70 +491,35 @@ export class OrderController {
     if (isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
       if (isDealEntry(removed)) {
-        this.resetVoucher();
-        this.voucherApplied = false;
-        this.voucherComboId = '';
+        this.dropVoucher();
         void this.removeCoupon();
       }
       return;
     }
-    const refuse = (flag: 'couponNotApply' | 'minAmount') => {
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    if (!priced.ok) {
       this.setTotalsWithoutVoucher();
-      this.couponMessage({ comboId: true, [flag]: true });
-    };
-    if (!isPriceable(v)) return refuse('couponNotApply');
-    const { F, C, D, U, group, GF, GU } = this.voucherBases(v);
-    // The basis follows the cart as it now is: full prices while it holds discounted items.
-    const basis = D !== 0 ? F : U;
-    const groupBase = D !== 0 ? GF : GU;
-    if (basis === 0) return refuse('couponNotApply');
-    if (group && groupBase === 0) return refuse('couponNotApply');
-    if (minimumOf(v) > basis + C) return refuse('minAmount');
-    const cut = voucherCut(v, basis, group ? groupBase : basis);
-    this.exactTotal = Math.trunc(basis + C);
-    this.total = Math.trunc(basis - cut + C);
-    this.voucherDiscount = cut;
-  }
-
-  /** The sums a voucher is priced on; a group voucher's groups are parsed for GF and GU. */
-  private voucherBases(v: Coupon) {
-    const F = this.calculateItemTotalWithoutDiscount();
-    const C = this.calculateComboTotal();
-    const D = this.calculateDiscount();
-    const U = this.calculateItemTotalWithUnitPrice();
-    const group = v.type === 'group';
-    let GF = 0;
-    let GU = 0;
-    if (group) {
-      this.parseItem = voucherGroups(v) ?? [];
-      GF = this.calculateTotalGroupSumItemWithOutDiscount();
-      GU = this.calculateTotalGroupSumItemWithUnitPriceDiscount();
+      this.couponMessage({ comboId: true, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
     }
-    return { F, C, D, U, group, GF, GU };
   }
 
-  /** The totals of a quantity step under an applied voucher. */
+  /**
+   * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
+   * longer holds is released with the reason in red. A deal voucher cuts no price.
+   */
   private priceStep(): void {
     const v = this.voucher;
-    const F = this.calculateItemTotalWithoutDiscount();
-    const C = this.calculateComboTotal();
-    const D = this.calculateDiscount();
-    const U = this.calculateItemTotalWithUnitPrice();
-    if (isDealVoucher(v) && D !== 0) {
+    if (!this.hasVoucher() || isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
       return;
     }
-    if (!['menu', 'store', 'group'].includes(v.type ?? '')) return;
-    const B = D !== 0 ? F : U;
-    let base = B;
-    if (v.type === 'group') {
-      this.parseItem = voucherGroups(v) ?? [];
-      base = this.calculateTotalGroupSumItemWithOutDiscount();
-    }
-    const cut = voucherCut(v, B, base);
-    this.exactTotal = Math.trunc(B + C);
-    this.total = Math.trunc(B - cut + C);
-    this.voucherDiscount = cut;
+    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    if (priced.ok) return;
+    const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
+    this.setTotalsWithoutVoucher();
+    feedback.error(message);
+    this.dropVoucher();
+    void this.removeCoupon();
   }
 
   private hasVoucher(): boolean {
@@ -609,32 +528,16 @@ export class OrderController {
 
   /** Plus on an entry: one more, and the totals again. */
   addtotal(entry: CartEntry): void {
-    entry.quantity = quantityOf(entry) + 1;
-    if (!this.hasVoucher()) this.setTotalsWithoutVoucher();
-    else this.priceStep();
+    setQuantity(entry, quantityOf(entry) + 1);
+    this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
   }
 
   /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
   minustotal(entry: CartEntry): void {
-    entry.quantity = Math.max(1, quantityOf(entry) - 1);
-    if (!this.hasVoucher()) {
-      this.setTotalsWithoutVoucher();
-    } else if (
-      minimumOf(this.voucher) >
-      this.calculateItemTotalWithoutDiscount() + this.calculateComboTotal()
-    ) {
-      const message = minimumMessage(this.voucher);
-      this.setTotalsWithoutVoucher();
-      feedback.error(message);
-      this.resetVoucher();
-      this.voucherApplied = false;
-      this.voucherComboId = '';
-      void this.removeCoupon();
-    } else {
-      this.priceStep();
-    }
+    setQuantity(entry, Math.max(1, quantityOf(entry) - 1));
+    this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
   }
@@ -657,8 +560,7 @@ export class OrderController {
       if (linked.length > 0) {
         for (const e of this.items.slice()) {
           if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
-          const id = (e.combo as Record<string, unknown>).combo_id;
-          if (linked.includes(id)) this.removeFromOrder(e);
+          if (linked.includes(comboIdOf(e))) this.removeFromOrder(e);
         }
       }
     }

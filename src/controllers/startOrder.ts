@@ -7,7 +7,7 @@ import { debugLog } from '../api/debugLog';
 import { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
-import type { CartEntry } from './cartSums';
+import { holdsItemOrCombo, pendingMenuDiscount, type CartEntry } from '../models/CartEntry';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 
@@ -17,51 +17,10 @@ export const START_FAILED_TEXT = 'We could not reach the store to start your ord
 export type StartRoad = { road: 'now' } | { road: 'later'; selectedDate: string; formattedTime: string };
 export type StartOutcome = 'started' | 'cartReset' | 'failed';
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/** "actualDiscount" to the nearest whole rupee, halves away from zero. */
-function rounded(m: Record<string, unknown>): number {
-  const d = num(m.actualDiscount);
-  return Math.sign(d) * Math.round(Math.abs(d));
-}
-
-const nonZeroPrice = (m: Record<string, unknown>) => num(m.modifier_sale_price) !== 0;
-
-/**
- * The menu discount that a pending item entry brings into the cart: its size's, its crust's and
- * those of its priced flavours and toppings, each rounded, times the quantity. Condiments do not
- * count; an entry whose size has no discount brings none.
- */
-export function pendingMenuDiscount(entry: CartEntry): number {
-  if (!present(entry.item) || present(entry.combo)) return 0;
-  const size = entry.selectedsize;
-  if (!isMap(size) || !present(size.actualDiscount)) return 0;
-  const q = num(entry.quantity);
-  let sum = rounded(size) * q;
-  const crust = entry.crust;
-  if (isMap(crust) && Object.keys(crust).length > 0 && nonZeroPrice(crust)) sum += rounded(crust) * q;
-  if (Array.isArray(entry.flavours)) {
-    for (const f of entry.flavours)
-      if (isMap(f) && present(f.modifier_name) && nonZeroPrice(f)) sum += rounded(f) * q;
-  }
-  if (Array.isArray(entry.toppings)) {
-    for (const t of entry.toppings) if (isMap(t) && nonZeroPrice(t)) sum += rounded(t) * q;
-  }
-  return sum;
-}
+export { pendingMenuDiscount };
 
 function hasPendingEntry(entry: CartEntry): boolean {
-  return present(entry.item) || present(entry.combo);
+  return holdsItemOrCombo(entry);
 }
 
 /**
@@ -132,7 +91,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
 /** "Yes" on the cart-reset dialog: the cart, its totals and the voucher go, here and on the back end. */
 export function resetCartForNewStore(): void {
   const order = controllers.orderController;
-  const hadVoucher = present(order.voucher.couponCode);
+  const hadVoucher = order.voucher.couponCode !== undefined && order.voucher.couponCode !== null;
   runInAction(() => {
     order.resetVoucher();
     order.setVoucherApplied(false);

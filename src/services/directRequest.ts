@@ -38,7 +38,10 @@ export function isAccepted(answer: HttpAnswer): boolean {
 }
 
 /** An error status: refused (4xx) or failed (5xx), with the back end's own message when it sent one. */
-export function errorStatus<T>(answer: HttpAnswer, serverMessage?: string | readonly string[]): ApiResponse<T> {
+export function errorStatus<T>(
+  answer: HttpAnswer,
+  serverMessage?: string | readonly string[],
+): ApiResponse<T> {
   const r = ApiResponse.error<T>(
     `The server could not answer right now (status ${answer.status}). Please try again later.`,
     answer.status >= 500 ? 'server' : 'refused',

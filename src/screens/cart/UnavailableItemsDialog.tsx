@@ -5,35 +5,9 @@ import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import type { CartEntry } from '../../controllers/OrderController';
+import { unavailableTile } from '../../models/cartLines';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { NetworkPicture } from '../menu/NetworkPicture';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The entry's picture path and name: a deal's first image, else the item's first size picture. */
-export function unavailableTile(e: CartEntry): { path?: string; name: string } {
-  if ((e.item === undefined || e.item === null) && isMap(e.combo)) {
-    const images = Array.isArray(e.combo.images) ? e.combo.images : [];
-    const first = images[0];
-    return {
-      path: isMap(first) && typeof first.image_url === 'string' ? first.image_url : undefined,
-      name: typeof e.combo.combo_name === 'string' ? e.combo.combo_name : '',
-    };
-  }
-  const item = isMap(e.item) ? e.item : {};
-  let path: string | undefined;
-  try {
-    const sizes: unknown = typeof item.item_size === 'string' ? JSON.parse(item.item_size) : item.item_size;
-    const first = Array.isArray(sizes) ? sizes[0] : undefined;
-    if (isMap(first) && typeof first.image_url === 'string') path = first.image_url;
-  } catch {
-    path = undefined;
-  }
-  return { path, name: typeof item.item_name === 'string' ? item.item_name : '' };
-}
 
 /** The entries the store cannot serve; Confirm takes them out of the cart. */
 export const UnavailableItemsDialog = observer(function UnavailableItemsDialog() {

@@ -14,7 +14,7 @@ import {
   hasChoices,
   isVoucherDeal,
   quantity,
-} from '../cartLines';
+} from '../../../models/cartLines';
 import { CollapseIcon, ExpandIcon, MinusIcon, PlusIcon, TrashIcon } from './cartIcons';
 
 /** A card with a title row that opens and closes its content. */

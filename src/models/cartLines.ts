@@ -1,5 +1,5 @@
-// What an entry tile of the cart says: its title, its amount and the lines of its choices.
-import type { CartEntry } from '../../controllers/OrderController';
+// What an entry tile of the cart says of an entry: its title, its amount and the lines of its choices.
+import type { CartEntry } from './CartEntry';
 
 type JsonMap = Record<string, unknown>;
 
@@ -143,4 +143,26 @@ export function choiceLines(e: CartEntry, voucherApplied: boolean): ChoiceLine[]
 /** Whether the tile opens: combos and items with a crust have choices to show. */
 export function hasChoices(e: CartEntry): boolean {
   return isComboEntry(e) || (e.crust !== undefined && e.crust !== null);
+}
+
+/** The entry's picture path and name: a deal's first image, else the item's first size picture. */
+export function unavailableTile(e: CartEntry): { path?: string; name: string } {
+  if ((e.item === undefined || e.item === null) && isMap(e.combo)) {
+    const images = Array.isArray(e.combo.images) ? e.combo.images : [];
+    const first = images[0];
+    return {
+      path: isMap(first) && typeof first.image_url === 'string' ? first.image_url : undefined,
+      name: typeof e.combo.combo_name === 'string' ? e.combo.combo_name : '',
+    };
+  }
+  const item = isMap(e.item) ? e.item : {};
+  let path: string | undefined;
+  try {
+    const sizes: unknown = typeof item.item_size === 'string' ? JSON.parse(item.item_size) : item.item_size;
+    const first = Array.isArray(sizes) ? sizes[0] : undefined;
+    if (isMap(first) && typeof first.image_url === 'string') path = first.image_url;
+  } catch {
+    path = undefined;
+  }
+  return { path, name: typeof item.item_name === 'string' ? item.item_name : '' };
 }
