@@ -6,7 +6,7 @@ import { feedback } from '../navigation/feedback';
 import { now } from '../platform/clock';
 import { FeedBackService } from '../services/FeedBackService';
 import { StoreService } from '../services/StoreService';
-import { list1, orderDateText, type FeedbackFields } from './contactRules';
+import { list1, orderDateText, withoutControlCharacters, type FeedbackFields } from './contactRules';
 import { tellFailure } from './tellFailure';
 
 /** The form closes itself this long after an accepted submission. */
@@ -102,11 +102,11 @@ export class ContactController {
     if (storeId === null) return;
     const busy = feedback.busy();
     const result = await new FeedBackService().submitFeedBack({
-      name: fields.name,
-      email: fields.email,
+      name: withoutControlCharacters(fields.name),
+      email: withoutControlCharacters(fields.email),
       mobile: fields.mobile,
-      receipt: fields.receipt,
-      message: fields.message,
+      receipt: withoutControlCharacters(fields.receipt),
+      message: withoutControlCharacters(fields.message),
       type: this.feedbackType,
       storeId,
       orderDate: orderDateText(this.orderDate),

@@ -28,6 +28,12 @@ export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
+/** Control characters (a NUL, a line break pasted into a one-line field) never reach the back end. */
+export function withoutControlCharacters(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/[\u0000-\u001F\u007F]/g, '');
+}
+
 export interface FeedbackFields {
   name: string;
   mobile: string;

@@ -338,6 +338,15 @@ describe('feedback', () => {
     );
   });
 
+  test('control characters typed into the texts are not sent', async () => {
+    const ctrl = find(ContactController);
+    ctrl.selectStore(2);
+    ctrl.orderType('Comments');
+    await ctrl.feedbackSend({ ...form, name: 'Bi\u0000lal', message: 'Hot\nand fresh' }, () => undefined);
+    const [sent] = await sandbox.feedbacks();
+    expect(sent).toMatchObject({ name: 'Bilal', message: 'Hotand fresh' });
+  });
+
   test('every store is offered by id, "Select Store" clears the choice, and a sent form closes itself', async () => {
     const ctrl = find(ContactController);
     await ctrl.getStores();

@@ -49,7 +49,7 @@ function OptionList({
   const key = useRouteKey();
   return (
     <Card title={title} testID={testID}>
-      <ScrollView>
+      <ScrollView accessibilityRole="radiogroup" accessibilityLabel={title}>
         {options.map((option, i) => (
           <Pressable
             key={`${option}-${i}`}
