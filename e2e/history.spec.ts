@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN, type TestSandbox } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp } from './helpers';
+import { closePopUp, unlabelled } from './helpers';
 
 const GUEST_PHONE = '3331234567';
 
@@ -170,6 +170,10 @@ test.describe('more tab', () => {
     const more = page.getByTestId('more-screen');
     await page.waitForTimeout(300);
     await app.screenshot('more-tab');
+    expect(await unlabelled(page)).toEqual([]);
+    await more.getByTestId('more-app-version').scrollIntoViewIfNeeded();
+    await expect(more.getByTestId('more-app-version')).toHaveText(/^v \d/);
+    await app.screenshot('more-tab-bottom');
 
     for (const [entry, heading] of [
       ['About Us', "Velmaro's Pizza History"],
@@ -179,6 +183,13 @@ test.describe('more tab', () => {
       await more.getByRole('button', { name: entry, exact: true }).click();
       const body = page.getByRole('heading', { name: heading.trim() });
       await expect(body).toBeVisible();
+      expect(await unlabelled(page)).toEqual([]);
+      if (entry === 'Privacy Policy') {
+        await body.scrollIntoViewIfNeeded();
+        // The heading keeps its blanks, so it sits one blank in from the edge.
+        expect(await body.evaluate((el) => (el as HTMLElement).innerText)).toBe(heading);
+        await app.screenshot('privacy-policy');
+      }
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expect(body).toHaveCount(0);
     }

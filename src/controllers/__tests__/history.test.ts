@@ -4,15 +4,18 @@ import { Status } from '../../api/ApiResponse';
 import { configureApi } from '../../api/Api';
 import { config } from '../../config';
 import { FeedbackRequestModel } from '../../models/FeedbackModels';
-import { GetAllOrdersResponseData, Order } from '../../models/OrderModels';
-import { TrackOrderDetail } from '../../models/TrackOrderModels';
+import { AlliancesResponseModel } from '../../models/AlliancesModels';
+import { GetAllOrdersResponseData, Order, OrderDetailResponseModel } from '../../models/OrderModels';
+import { TrackOrderDetail, TrackOrderResponseModel } from '../../models/TrackOrderModels';
 import { nav } from '../../navigation/Navigator';
 import { configureFeedback } from '../../navigation/feedback';
 import { OrderServices } from '../../services/OrderServices';
 import { preferences } from '../../services/Preferences';
 import { TrackOrderServices } from '../../services/TrackOrderServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import type { TestSandbox } from '../../../sandbox/testing';
+import { fetch } from 'undici';
+
+import { SANDBOX_APP_KEY, type TestSandbox } from '../../../sandbox/testing';
 import { ContactController } from '../ContactController';
 import { find } from '../registry';
 import { sessionChanged } from '../session';
@@ -86,7 +89,7 @@ describe('order history records over the sandbox', () => {
     controllers.apiController.customer = { customerId: 1 };
   });
 
-  test("the list reads every order, today's first, and writes back what it read", async () => {
+  test('the list reads every order of the customer, newest first, with the bearer token', async () => {
     const placed = await placeOrder(sandbox, 1);
     const result = await new OrderServices().getAllOrderData();
     expect(result.status).toBe(Status.COMPLETED);
@@ -182,6 +185,38 @@ describe('order history records over the sandbox', () => {
     expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
     // The customer learns it: from Api's message or from the controller.
     expect(shown.length + said.length).toBe(1);
+  });
+
+  test('every record writes back what it read from the sandbox', async () => {
+    const placed = await placeOrder(sandbox, 1);
+    const get = async (path: string, body?: object) => {
+      const response = await fetch(`${sandbox.api}${path}`, {
+        method: body ? 'POST' : 'GET',
+        headers: { authorization: 'Bearer sandbox-token-1', 'content-type': 'application/json' },
+        body: body ? JSON.stringify({ key: SANDBOX_APP_KEY, ...body }) : undefined,
+      });
+      return (await response.json()) as Record<string, unknown> & {
+        successResponse: Record<string, unknown>;
+      };
+    };
+    const list = await get('customer/orders/1');
+    expect(GetAllOrdersResponseData.toJson(GetAllOrdersResponseData.fromJson(list))).toEqual(list);
+    const details = await get(`customer/order/${placed}`);
+    const order = details.successResponse.order as Record<string, unknown>;
+    // The coordinates come as text and are written as numbers.
+    const expected = {
+      ...details,
+      successResponse: { ...details.successResponse, order: { ...order, lng: 0, lat: 0 } },
+    };
+    expect(OrderDetailResponseModel.toJson(OrderDetailResponseModel.fromJson(details))).toEqual(expected);
+    const tracked = await get('customer/trackOrder', { order_id: String(placed), phone_number: `0${PHONE}` });
+    const detail = tracked.successResponse;
+    expect(TrackOrderResponseModel.toJson(TrackOrderResponseModel.fromJson(tracked))).toEqual({
+      ...tracked,
+      successResponse: { ...detail, lng: 0, lat: 0 },
+    });
+    const alliances = await get('business-partners/alliances_web');
+    expect(AlliancesResponseModel.toJson(AlliancesResponseModel.fromJson(alliances))).toEqual(alliances);
   });
 
   test('coordinates and untyped keys read as the back end sends them', async () => {

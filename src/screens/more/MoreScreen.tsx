@@ -109,7 +109,10 @@ export const MoreScreen = observer(function MoreScreen() {
               ]}
             >
               {background === 'gradient' ? <InstagramBadge size={circle} /> : null}
-              <Glyph size={sp(22)} color={colors.white} />
+              {/* Above the badge, which is drawn as an absolutely placed layer. */}
+              <View style={styles.glyph}>
+                <Glyph size={sp(22)} color={colors.white} />
+              </View>
             </Pressable>
           ))}
         </View>
@@ -137,5 +140,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  glyph: { position: 'relative', zIndex: 1 },
   version: { textAlign: 'center', color: withOpacity(colors.caption, 0.8) },
 });
