@@ -80,20 +80,20 @@ export class CategoryController {
     this.comboResponceModel = model;
   }
 
-  /** Starts the menu request and returns at once. */
-  async getMenu(): Promise<void> {
+  /** The menu request; resolves once its answer is in. */
+  getMenu(): Promise<void> {
     this.menuLoading = true;
-    void new HomePageServices().getMenuData().then(this.onMenu);
+    return new HomePageServices().getMenuData().then(this.onMenu);
   }
 
-  /** Starts the menu-banner request and returns at once. */
-  async getBanners(): Promise<void> {
-    void new HomePageServices().getBannerData('menu').then(this.onMenuBanners);
+  /** The menu-banner request; resolves once its answer is in. */
+  getBanners(): Promise<void> {
+    return new HomePageServices().getBannerData('menu').then(this.onMenuBanners);
   }
 
-  /** Starts the pop-up banner request and returns at once. */
-  async getPopBanners(): Promise<void> {
-    void new HomePageServices().getBannerData('popup').then(this.onPopUpBanners);
+  /** The pop-up banner request; resolves once its answer is in (and the pop-up, if any, is open). */
+  getPopBanners(): Promise<void> {
+    return new HomePageServices().getBannerData('popup').then(this.onPopUpBanners);
   }
 
   /** The pop-up banner dialog over the home page: slides down from the top, the barrier does not close it. */

@@ -205,19 +205,20 @@ export class LocatorController {
   // ---- the pickup chooser
 
   /** Entering the pickup chooser: empty store lists, then the cities and the stores load. */
-  enterPickUp(): void {
+  enterPickUp(): Promise<void> {
     this.filteredStores = [];
     this.allStoresData = [];
     this.selectedCityId = null;
-    void this.getCities();
-    void this.getPickUpStores();
+    const loads = Promise.all([this.getCities(), this.getPickUpStores()]);
     void new AnalyticsService().screenView('pickupStore');
+    return loads.then(() => undefined);
   }
 
   /** Loads again what failed to load. */
-  retryPickUp(): void {
-    if (this.citiesState === 'failed') void this.getCities().then(() => this.getPickUpStores());
-    else if (this.pickUpStoresState === 'failed') void this.getPickUpStores();
+  retryPickUp(): Promise<void> {
+    if (this.citiesState === 'failed') return this.getCities().then(() => this.getPickUpStores());
+    if (this.pickUpStoresState === 'failed') return this.getPickUpStores();
+    return Promise.resolve();
   }
 
   /** A tap on the city field opens the whole city list, or closes an open one. */

@@ -30,6 +30,8 @@ export const HOURS_UNKNOWN_TEXT = "The store's opening hours are not known yet, 
 
 /** How long after the store-time request its busy indicator opens. */
 const BUSY_DELAY_MS = 10;
+/** What a step gives back when it started no work. */
+const done: Promise<void> = Promise.resolve();
 
 /** Where the store-time request stands. */
 export type HoursState = 'loading' | 'failed' | 'ready';
@@ -116,7 +118,7 @@ export class NowLaterController {
       });
       return;
     }
-    this.hoursStep(response.responseData);
+    await this.hoursStep(response.responseData);
   }
 
   private closeBusy(): void {
@@ -127,11 +129,11 @@ export class NowLaterController {
   }
 
   /** The store-local day and time, the hours for that day, and the backup check for a closed pickup store. */
-  hoursStep(answer: StoreTimeModel): void {
+  hoursStep(answer: StoreTimeModel): Promise<void> {
     const read = readStoreTime(answer);
     if (!read) {
       this.hoursState = 'failed';
-      return;
+      return done;
     }
     this.currentDay = read.currentDay;
     this.currentTime = read.currentTime;
@@ -140,18 +142,21 @@ export class NowLaterController {
     this.endTime = hours?.endTime ?? null;
     this.hoursState = 'ready';
     this.nowExpanded = true;
-    if (!hours || this.isOpenNow) return;
-    if (controllers.landingController.temporderType !== 'Delivery') this.backupstorePickup();
+    if (!hours || this.isOpenNow || controllers.landingController.temporderType === 'Delivery') return done;
+    return this.backupstorePickup();
   }
 
-  /** A closed pickup store gives way to its first backup store, and the customer is told. */
-  backupstorePickup(): void {
-    if (this.isOpenNow) return;
+  /**
+   * A closed pickup store gives way to its first backup store, and the customer is told; resolves
+   * once the dialog that says so is open.
+   */
+  backupstorePickup(): Promise<void> {
+    if (this.isOpenNow) return done;
     const backup = this.store.mainStoreId?.[0]?.backupStoreId;
-    if (!backup) return;
+    if (!backup) return done;
     const hours = plainHours(backup);
     // Without plain times the backup could offer nothing; the chosen store stays.
-    if (!hours) return;
+    if (!hours) return done;
     const api = controllers.apiController;
     const landing = controllers.landingController;
     api.setPerviousStoreID(backup);
@@ -160,21 +165,27 @@ export class NowLaterController {
     this.endTime = hours.endTime;
     this.plainHoursOnly = true;
     const storeName = backup.storeName ?? '';
-    setTimeout(() => {
-      if (!this.shown) return;
-      const own: { handle?: DialogHandle } = {};
-      own.handle = routes.dialog(
-        'BackupStoreDialog',
-        { storeName, close: () => own.handle?.close() },
-        {
-          kind: 'general',
-          barrierColor: 'rgba(0, 0, 0, 0.5)',
-          transition: 'fade',
-          duration: 200,
-          testID: 'backup-store-dialog',
-        },
-      );
-    }, 5);
+    return new Promise((told) => {
+      setTimeout(() => {
+        if (this.shown) this.showBackupStoreDialog(storeName);
+        told();
+      }, 5);
+    });
+  }
+
+  private showBackupStoreDialog(storeName: string): void {
+    const own: { handle?: DialogHandle } = {};
+    own.handle = routes.dialog(
+      'BackupStoreDialog',
+      { storeName, close: () => own.handle?.close() },
+      {
+        kind: 'general',
+        barrierColor: 'rgba(0, 0, 0, 0.5)',
+        transition: 'fade',
+        duration: 200,
+        testID: 'backup-store-dialog',
+      },
+    );
   }
 
   /** The store's hours on a date: its weekday's, or the backup's plain times. */

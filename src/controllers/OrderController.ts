@@ -40,6 +40,9 @@ import {
 import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
+
+/** What an action gives back when it started no work. */
+const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
 
 /** The scheduled time of the stored "time" in UTC, or undefined for "Now", none or unreadable. */
@@ -202,10 +205,10 @@ export class OrderController {
 
   /**
    * Appends an item entry ("item" set, "combo" not) or a combo entry (the reverse) and shows
-   * the success snackbar; anything else is not added. The stored cart is rewritten in every
-   * case. Totals are the caller's.
+   * the success snackbar once the cart is saved; anything else is not added. The stored cart is
+   * rewritten in every case. Totals are the caller's.
    */
-  addToOrder(entry: CartEntry): void {
+  addToOrder(entry: CartEntry): Promise<void> {
     Keyboard.dismiss();
     const kind = entryKind(entry);
     let added: string | undefined;
@@ -217,10 +220,9 @@ export class OrderController {
     }
     const saved = new SharedPreferencesService().setJsonString(this.items.slice());
     // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
-    if (added !== undefined) {
-      const message = added;
-      void saved.then((ok) => ok && feedback.success(message));
-    }
+    return saved.then((ok) => {
+      if (ok && added !== undefined) feedback.success(added);
+    });
   }
 
   /** Parks the pending entry; the caller sets `tempPrice`. */
@@ -303,7 +305,7 @@ export class OrderController {
 
   /**
    * Applies a typed code for the order channel; `flat` tells whether the cart showed a menu
-   * discount. Returns once the request has been started; the answer is handled when it arrives.
+   * discount. Resolves once the answer is handled and the back end told of the outcome.
    */
   async applyVoucher(
     code: string,
@@ -321,43 +323,39 @@ export class OrderController {
     }
     const busy = feedback.busy();
     const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
-    runInAction(() => this.onApplyAnswer(answer, flat, busy));
+    await runInAction(() => this.onApplyAnswer(answer, flat, busy));
   }
 
-  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): void {
+  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): Promise<void> {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.kind === 'shown') return;
+      if (r.kind === 'shown') return done;
       busy.close();
       this.showVoucherError(r.message || VOUCHER_CHECK_FAILED);
-      return;
+      return done;
     }
     this.applyCouponResponseModel = answer;
     if (answer.success !== true) {
       busy.close();
       this.resetVoucher();
       feedback.error(answer.successResponse ?? VOUCHER_REFUSED);
-      return;
+      return done;
     }
     const coupon = answer.coupon;
     if (!coupon || coupon.couponCode === undefined || coupon.couponCode === null) {
-      this.couponMessage({ busy, couponNotApply: true });
-      return;
+      return this.couponMessage({ busy, couponNotApply: true });
     }
     this.voucher = coupon;
     if (!answer.combo) {
-      if (!isPriceable(coupon)) this.couponMessage({ busy, couponNotApply: true });
-      else if (this.total < minimumOf(coupon)) this.couponMessage({ busy, minAmount: true });
-      else this.calculateTotal({ flat, busy });
+      if (!isPriceable(coupon)) return this.couponMessage({ busy, couponNotApply: true });
+      if (this.total < minimumOf(coupon)) return this.couponMessage({ busy, minAmount: true });
+      return this.calculateTotal({ flat, busy });
     } else {
       const comboId = answer.combo.comboId;
-      if (typeof comboId !== 'number') {
-        this.couponMessage({ busy, couponNotApply: true });
-        return;
-      }
+      if (typeof comboId !== 'number') return this.couponMessage({ busy, couponNotApply: true });
       this.voucherComboId = String(comboId);
-      this.calculateTotal({ flat, busy });
+      return this.calculateTotal({ flat, busy });
     }
   }
 
@@ -365,17 +363,15 @@ export class OrderController {
    * Prices the accepted voucher on this cart, refuses it with a message, or opens the combo it
    * grants. `flat` picks the basis: full prices when the cart showed a menu discount.
    */
-  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): void {
+  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
     const v = this.voucher;
     if (!isPriceable(v)) {
-      this.couponMessage({ busy, couponNotApply: true });
-      return;
+      return this.couponMessage({ busy, couponNotApply: true });
     }
     if (v.discountType === 'combo') {
       const comboId = Number(this.voucherComboId);
       if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
-        this.couponMessage({ busy, couponNotApply: true });
-        return;
+        return this.couponMessage({ busy, couponNotApply: true });
       }
       busy?.close();
       routes.push(
@@ -383,19 +379,19 @@ export class OrderController {
         { comboId, suggStores: [], deal: true, nps: v.isNps === 1 },
         { transition: 'slideUp' },
       );
-      return;
+      return done;
     }
     const priced = this.takePricing(priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }));
     if (!priced.ok) {
-      this.couponMessage({ busy, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
-      return;
+      return this.couponMessage({ busy, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
     }
-    this.couponMessage({ busy, couponApply: true });
+    return this.couponMessage({ busy, couponApply: true });
   }
 
   /**
    * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
-   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal.
+   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
+   * once the back end has been told (consumed or released).
    */
   couponMessage({
     busy,
@@ -403,7 +399,7 @@ export class OrderController {
     couponApply = false,
     couponNotApply = false,
     minAmount = false,
-  }: VoucherFlags = {}): void {
+  }: VoucherFlags = {}): Promise<void> {
     busy?.close();
     let message: string;
     if (minAmount) message = minimumMessage(this.voucher);
@@ -412,17 +408,19 @@ export class OrderController {
       this.remove = true;
       this.voucherApplied = true;
       this.flat = 0.0;
-      void this.consumeCoupon();
+      const consumed = this.consumeCoupon();
       routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return;
-    } else return;
+      return consumed;
+    } else return done;
+    let released = done;
     if (comboId) {
       this.voucherApplied = false;
       this.voucherComboId = '';
-      void this.removeCoupon();
+      released = this.removeCoupon();
     }
     this.showVoucherError(message);
     this.resetVoucher();
+    return released;
   }
 
   /** The dialog of an applied voucher, not shown. */
@@ -455,7 +453,7 @@ export class OrderController {
   }
 
   /** The cart's Remove button: drops the voucher and any deal it granted, prices without it. */
-  releaseVoucher(): void {
+  releaseVoucher(): Promise<void> {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -464,62 +462,60 @@ export class OrderController {
     this.voucherApplied = false;
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    void this.removeCoupon();
+    return this.removeCoupon();
   }
 
   // ---------------------------------------------------------------- removal and quantity steps
 
   /**
    * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
-   * up to date with what is left.
+   * up to date with what is left; resolves once a voucher it released is released.
    */
-  removeFromOrder(entry: CartEntry): void {
+  removeFromOrder(entry: CartEntry): Promise<void> {
     const i = this.items.indexOf(entry);
     if (i >= 0) this.items.splice(i, 1);
-    this.repriceAfterRemoval(entry);
+    const repriced = this.repriceAfterRemoval(entry);
     this.setPrefs();
     void new AnalyticsService().removeFromCart(this.total);
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return repriced;
   }
 
-  private repriceAfterRemoval(removed: CartEntry): void {
+  private repriceAfterRemoval(removed: CartEntry): Promise<void> {
     const v = this.voucher;
     if (v.couponCode === undefined || v.couponCode === null) {
       this.setTotalsWithoutVoucher();
-      return;
+      return done;
     }
     if (isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
-      if (isDealEntry(removed)) {
-        this.dropVoucher();
-        void this.removeCoupon();
-      }
-      return;
+      if (!isDealEntry(removed)) return done;
+      this.dropVoucher();
+      return this.removeCoupon();
     }
     const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
-    if (!priced.ok) {
-      this.setTotalsWithoutVoucher();
-      this.couponMessage({ comboId: true, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
-    }
+    if (priced.ok) return done;
+    this.setTotalsWithoutVoucher();
+    return this.couponMessage({ comboId: true, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
   }
 
   /**
    * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
    * longer holds is released with the reason in red. A deal voucher cuts no price.
    */
-  private priceStep(): void {
+  private priceStep(): Promise<void> {
     const v = this.voucher;
     if (!this.hasVoucher() || isDealVoucher(v)) {
       this.setTotalsWithoutVoucher();
-      return;
+      return done;
     }
     const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
-    if (priced.ok) return;
+    if (priced.ok) return done;
     const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
     this.setTotalsWithoutVoucher();
     feedback.error(message);
     this.dropVoucher();
-    void this.removeCoupon();
+    return this.removeCoupon();
   }
 
   private hasVoucher(): boolean {
@@ -527,44 +523,49 @@ export class OrderController {
   }
 
   /** Plus on an entry: one more, and the totals again. */
-  addtotal(entry: CartEntry): void {
+  addtotal(entry: CartEntry): Promise<void> {
     setQuantity(entry, quantityOf(entry) + 1);
-    this.priceStep();
+    const priced = this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return priced;
   }
 
   /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
-  minustotal(entry: CartEntry): void {
+  minustotal(entry: CartEntry): Promise<void> {
     setQuantity(entry, Math.max(1, quantityOf(entry) - 1));
-    this.priceStep();
+    const priced = this.priceStep();
     this.cartRevision++;
     new SharedPreferencesService().setJsonString(this.items.slice());
+    return priced;
   }
 
   /** The tile's plus button. */
-  increaseQuantity(entry: CartEntry): void {
-    this.addtotal(entry);
+  increaseQuantity(entry: CartEntry): Promise<void> {
+    const stepped = this.addtotal(entry);
     this.setPrefs();
+    return stepped;
   }
 
   /** The tile's minus button: at quantity 1 the entry goes, with the suggested combos it brought. */
-  decreaseQuantity(entry: CartEntry): void {
+  decreaseQuantity(entry: CartEntry): Promise<void> {
     if (quantityOf(entry) > 1) {
-      this.minustotal(entry);
+      const stepped = this.minustotal(entry);
       this.setPrefs();
-      return;
+      return stepped;
     }
+    const removals: Promise<void>[] = [];
     if (isComboEntry(entry)) {
       const linked = suggestedComboIds(entry);
       if (linked.length > 0) {
         for (const e of this.items.slice()) {
           if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
-          if (linked.includes(comboIdOf(e))) this.removeFromOrder(e);
+          if (linked.includes(comboIdOf(e))) removals.push(this.removeFromOrder(e));
         }
       }
     }
-    this.removeFromOrder(entry);
+    removals.push(this.removeFromOrder(entry));
+    return Promise.all(removals).then(() => undefined);
   }
 
   // ---------------------------------------------------------------- amounts and confirm order
@@ -657,10 +658,11 @@ export class OrderController {
   }
 
   /** The unavailable-items dialog's Confirm: those entries leave the cart. */
-  confirmUnavailable(close: () => void): void {
-    for (const entry of this.unavailableItems.slice()) this.removeFromOrder(entry);
+  confirmUnavailable(close: () => void): Promise<void> {
+    const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
     close();
     if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
+    return Promise.all(removals).then(() => undefined);
   }
 
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */

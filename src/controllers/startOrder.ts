@@ -89,7 +89,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
 }
 
 /** "Yes" on the cart-reset dialog: the cart, its totals and the voucher go, here and on the back end. */
-export function resetCartForNewStore(): void {
+export function resetCartForNewStore(): Promise<void> {
   const order = controllers.orderController;
   const hadVoucher = order.voucher.couponCode !== undefined && order.voucher.couponCode !== null;
   runInAction(() => {
@@ -98,7 +98,7 @@ export function resetCartForNewStore(): void {
     order.clearCart();
     order.setPrefs();
   });
-  if (hadVoucher) void order.removeCoupon();
+  return hadVoucher ? order.removeCoupon() : Promise.resolve();
 }
 
 /** "Are you sure?": offers to empty the cart before a new order mode is started. */

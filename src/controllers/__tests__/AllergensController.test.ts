@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { createElement } from 'react';
 
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
@@ -63,7 +64,7 @@ describe('loading the nutrition page', () => {
     await sandbox.fail({ path: 'customer/nutritional_info', kind: 'delay', delayMs: 150, times: 1 });
     const ctrl = controllers.allergensController;
     const load = ctrl.getAllergens();
-    await wait(60);
+    await when(() => busyDialogs().length === 1);
     const [busy] = busyDialogs();
     expect(busy?.kind === 'dialog' && busy.guard).toBe(true);
     expect(nav.handleBack()).toBe(true);

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { configure, reaction } from 'mobx';
 
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
@@ -23,11 +22,11 @@ beforeEach(() => {
   apiRoot = sandbox.api;
 });
 
-/** getMenu returns before the answer; wait until the request has been answered. */
+/** getMenu resolves once the answer is in, and the loader is gone by then. */
 async function fetchMenu(): Promise<void> {
   const category = controllers.categoryController;
   await category.getMenu();
-  await waitFor(() => expect(category.menuLoading).toBe(false));
+  expect(category.menuLoading).toBe(false);
 }
 
 // Each fault with the panel's text: only a missing answer speaks of the connection.
@@ -106,18 +105,15 @@ test('a new menu replaces the shown one in one step: watchers never see an empty
 test('each kind of banner lands in its own record, and a failed request keeps the one held', async () => {
   const category = controllers.categoryController;
   await category.getBanners();
-  await waitFor(() => expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0);
   expect(category.popUpBannerResponceModel.successResponse).toBeUndefined();
   await category.getPopBanners();
-  await waitFor(() => expect(category.popUpBannerResponceModel.successResponse?.length).toBeGreaterThan(0));
+  expect(category.popUpBannerResponceModel.successResponse?.length).toBeGreaterThan(0);
   const held = [category.landingBannerResponceModel, category.popUpBannerResponceModel];
   await sandbox.fail({ path: 'menu/banners', status: 503 });
   await category.getBanners();
   await category.getPopBanners();
-  await waitFor(async () =>
-    expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(4),
-  );
-  await new Promise((r) => setTimeout(r, 50));
+  expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(4);
   expect(category.landingBannerResponceModel).toBe(held[0]);
   expect(category.popUpBannerResponceModel).toBe(held[1]);
 });
@@ -125,30 +121,25 @@ test('each kind of banner lands in its own record, and a failed request keeps th
 describe('pop-up banners', () => {
   test('an answer with banners opens the pop-up dialog once', async () => {
     await controllers.categoryController.getPopBanners();
-    await waitFor(() => expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1));
+    expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
     expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('popup-banner-dialog');
   });
 
   test('a second answer while the pop-up shows stacks no second one; once closed, the next opens', async () => {
     const category = controllers.categoryController;
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
-    await category.getPopBanners();
-    await category.getPopBanners();
-    await waitFor(async () =>
-      expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(2),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    await Promise.all([category.getPopBanners(), category.getPopBanners()]);
+    expect((await sandbox.log()).filter((e) => e.path === '/api/menu/banners')).toHaveLength(2);
     expect(dialogs()).toHaveLength(1);
     nav.back();
     await category.getPopBanners();
-    await waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(dialogs()).toHaveLength(1);
   });
 
   test('a failed request opens nothing and shows nothing', async () => {
     await sandbox.fail({ path: 'menu/banners', kind: 'non-json' });
     await controllers.categoryController.getPopBanners();
-    await waitFor(async () => expect((await sandbox.log()).some((e) => e.path === '/api/menu/banners')).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
+    expect((await sandbox.log()).some((e) => e.path === '/api/menu/banners')).toBe(true);
     expect(nav.routes).toHaveLength(0);
     expect(nav.snackbars).toHaveLength(0);
   });

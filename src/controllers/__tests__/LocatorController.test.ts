@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
 import { config } from '../../config';
@@ -90,8 +92,8 @@ describe('store and city services', () => {
 describe('pickup chooser lists', () => {
   test('entering loads cities and stores; a city shows only its pickup stores', async () => {
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'done' && locator.pickUpStoresState === 'done');
+    await locator.enterPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['done', 'done']);
     expect(locator.filteredStores).toEqual([]);
     locator.toggleCities();
     expect(locator.suggestions.map((c) => c.name)).toEqual(['Lahore', 'Karachi', 'Islamabad']);
@@ -111,11 +113,12 @@ describe('pickup chooser lists', () => {
   test('a city picked before the stores arrived shows its stores when they do', async () => {
     await sandbox.fail({ path: 'menu/stores', kind: 'delay', delayMs: 300 });
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'done');
+    const entering = locator.enterPickUp();
+    await when(() => locator.citiesState === 'done');
     locator.pickCity(city(2, 'Karachi'));
     expect(locator.filteredStores).toEqual([]);
-    await waitFor(() => locator.pickUpStoresState === 'done');
+    await entering;
+    expect(locator.pickUpStoresState).toBe('done');
     expect(names(locator.pickUpStores)).toEqual([
       'Clifton',
       'Saddar',
@@ -127,11 +130,11 @@ describe('pickup chooser lists', () => {
     await sandbox.fail({ path: 'customer/cities_web', status: 500, times: 1 });
     await sandbox.fail({ path: 'menu/stores', kind: 'non-json', times: 1 });
     const locator = controllers.locatorController;
-    locator.enterPickUp();
-    await waitFor(() => locator.citiesState === 'failed' && locator.pickUpStoresState === 'failed');
+    await locator.enterPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['failed', 'failed']);
     expect(locator.allCitiesData).toEqual([]);
-    locator.retryPickUp();
-    await waitFor(() => locator.citiesState === 'done' && locator.pickUpStoresState === 'done');
+    await locator.retryPickUp();
+    expect([locator.citiesState, locator.pickUpStoresState]).toEqual(['done', 'done']);
     expect(locator.allCitiesData).toHaveLength(3);
   });
 
@@ -174,8 +177,3 @@ describe('store locator lookup', () => {
     expect(locator.allStoresData).toEqual([]);
   });
 });
-
-async function waitFor(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(done()).toBe(true);
-}

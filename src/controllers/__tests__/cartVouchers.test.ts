@@ -200,7 +200,6 @@ describe('applyVoucher against the sandbox', () => {
     expect(totals()).toEqual({ exactTotal: 1398, total: 1198, cut: 200 });
     expect(dialogs()).toEqual(['voucher-success']);
     expect(nav.top?.element.type).toBeDefined();
-    await new Promise((r) => setTimeout(r, 100));
     expect(await requests('menu/consume_coupon')).toHaveLength(1);
     expect(VOUCHER_APPLIED_TEXT).toContain('Congratulations');
   });
@@ -298,26 +297,25 @@ describe('removing an entry', () => {
     signIn();
     cart(fajita(2));
     applied({ couponValue: 200, minAmount: 0 });
-    order().removeFromOrder(order().items[0]);
+    const removed = order().removeFromOrder(order().items[0]);
     expect(totals()).toEqual({ exactTotal: 0, total: 0, cut: 0 });
     expect(order().flat).toBe(0);
     expect(topMessage()).toBe(NOT_APPLICABLE);
     expect(order()).toMatchObject({ voucherApplied: false, remove: false, voucherComboId: '' });
-    await new Promise((r) => setTimeout(r, 100));
+    await removed;
     expect(await requests('menu/remove_coupon')).toHaveLength(1);
   });
 
   test('without a voucher: no message and no release request; the stored cart follows', async () => {
     cart(pizza(), bread());
     order().addCount = 3;
-    order().removeFromOrder(order().items[0]);
+    await order().removeFromOrder(order().items[0]);
     expect(totals()).toEqual({ exactTotal: 349, total: 349, cut: 0 });
-    order().removeFromOrder(order().items[0]);
+    await order().removeFromOrder(order().items[0]);
     expect(totals()).toEqual({ exactTotal: 0, total: 0, cut: 0 });
     expect(order().addCount).toBe(3);
     expect(nav.routes).toHaveLength(0);
     expect(preferences.getString('cart')).toBe('[]');
-    await new Promise((r) => setTimeout(r, 50));
     expect(await requests('menu/remove_coupon')).toHaveLength(0);
   });
 
@@ -357,10 +355,10 @@ describe('removing an entry', () => {
     order().removeFromOrder(order().items[2]);
     expect(order().voucher.couponCode).toBe('TEST');
     expect(totals()).toEqual({ exactTotal: 559, total: 559, cut: 0 });
-    order().removeFromOrder(deal);
+    const released = order().removeFromOrder(deal);
     expect(order().voucher).toEqual({});
     expect(nav.routes).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 100));
+    await released;
     expect(await requests('menu/remove_coupon')).toHaveLength(1);
   });
 });
@@ -401,12 +399,12 @@ describe('quantity steps', () => {
     expect(totals()).toEqual({ exactTotal: 1000, total: 900, cut: 100 });
     order().items[1].unitPrice = 301;
     order().increaseQuantity(order().items[0]);
-    order().decreaseQuantity(order().items[0]); // 698 + 301
+    const released = order().decreaseQuantity(order().items[0]); // 698 + 301
     expect(order().voucher).toEqual({});
     expect(order().voucherApplied).toBe(false);
     expect(totals()).toEqual({ exactTotal: 999, total: 999, cut: 0 });
     expect(nav.snackbars.map((s) => s.testID)).toContain('snackbar-error');
-    await new Promise((r) => setTimeout(r, 100));
+    await released;
     expect(await requests('menu/remove_coupon')).toHaveLength(1);
   });
 

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { configureApi } from '../../api/Api';
 import { config, setBackendRoot } from '../../config';
 import type { StoreData } from '../../models/StoreData';
@@ -220,9 +222,9 @@ describe('Start Order', () => {
     expect(await taxRequests()).toHaveLength(1);
     expect(top()).toMatchObject({ kind: 'dialog', testID: 'cart-reset-dialog', barrierDismissible: false });
     expect(preferences.getString('store')).toBeUndefined();
-    const { onYes, close } = top().element.props as { onYes: () => void; close: () => void };
+    const { onYes, close } = top().element.props as { onYes: () => Promise<void>; close: () => void };
     close();
-    onYes();
+    const released = onYes();
     expect(nav.routes).toHaveLength(0);
     expect([order.items, order.total, order.exactTotal, order.flat, order.remove]).toEqual([
       [],
@@ -234,7 +236,8 @@ describe('Start Order', () => {
     expect(order.voucher.couponCode).toBeUndefined();
     expect(preferences.getString('cart')).toBe('[]');
     expect(preferences.getInt('total')).toBe(0);
-    await waitFor(async () => (await sandbox.log()).some((e) => e.path === '/api/menu/remove_coupon'));
+    await released;
+    expect((await sandbox.log()).some((e) => e.path === '/api/menu/remove_coupon')).toBe(true);
     // The order mode is untouched until Start Order runs again.
     expect(controllers.landingController.orderType).toBe('');
     expect(preferences.getString('type')).toBeUndefined();
@@ -250,8 +253,7 @@ describe('store hours on the now/later screen', () => {
     await screen.getServerData();
     expect(controllers.apiController.perviousStoreID.storeId).toBe(1);
     expect(screen.isOpenNow).toBe(true);
-    await waitFor(async () => top()?.kind === 'dialog');
-    expect(top()).toMatchObject({ testID: 'backup-store-dialog' });
+    expect(top()).toMatchObject({ kind: 'dialog', testID: 'backup-store-dialog' });
     expect((top().element.props as { storeName: string }).storeName).toBe('Gulberg');
 
     nav.reset();
@@ -269,7 +271,7 @@ describe('store hours on the now/later screen', () => {
     await sandbox.fail({ path: 'customer/state/timezone/1', kind: 'delay', delayMs: 150 });
     const screen = new NowLaterController();
     const done = screen.getServerData();
-    await new Promise((r) => setTimeout(r, 60));
+    await when(() => nav.routes.length === 2);
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
     await done;
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
@@ -363,8 +365,3 @@ describe('later time on the screen', () => {
     expect(nav.snackbars).toHaveLength(1);
   });
 });
-
-async function waitFor(done: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100 && !(await done()); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(await done()).toBe(true);
-}
