@@ -468,7 +468,7 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     const { id } = request.params as { id: string };
     const order = /^\d+$/.test(id) ? orderById(state, Number(id)) : undefined;
     if (!order || order.customerId !== customer.customer_id) {
-      return { success: false, successResponse: 'Order not found' };
+      return reply.code(404).send({ message: 'Order not found' });
     }
     return { success: true, successResponse: orderDetails(state, state.orderProgress, order) };
   });
