@@ -81,6 +81,7 @@ test.describe('order tracking', () => {
     expect(request.json).toMatchObject({ order_id: String(orderId), phone_number: `0${GUEST_PHONE}` });
     await page.waitForTimeout(300);
     await app.screenshot('track-order');
+    expect(await unlabelled(page)).toEqual([]);
 
     // The card follows the order every 10 s while it runs, without a tap.
     await sandbox.stepOrder(orderId);
@@ -134,6 +135,7 @@ test.describe('order history', () => {
     await expect(screen.getByTestId('order-card-901')).toHaveCount(0);
     await page.waitForTimeout(300);
     await app.screenshot('orders-current');
+    expect(await unlabelled(page)).toEqual([]);
 
     await screen.getByRole('tab', { name: 'Past Orders' }).click();
     await expect(screen.getByTestId('order-card-901')).toContainText('Delivered');
@@ -155,6 +157,7 @@ test.describe('order history', () => {
     await expect(breakdown).toContainText('16 %');
     await page.waitForTimeout(300);
     await app.screenshot('order-details');
+    expect(await unlabelled(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
   });
@@ -201,6 +204,7 @@ test.describe('more tab', () => {
     await expect(alliances.locator('[data-testid^="alliance-"]')).toHaveCount(3);
     await page.waitForTimeout(500);
     await app.screenshot('alliances');
+    expect(await unlabelled(page)).toEqual([]);
     await alliances.getByRole('button', { name: 'Back' }).click();
 
     // No network here: the outside page is answered locally, so the tab it opens can be checked.
@@ -254,6 +258,7 @@ test.describe('more tab', () => {
     await expect(submit).toBeEnabled();
     await page.waitForTimeout(300);
     await app.screenshot('feedback-form');
+    expect(await unlabelled(page)).toEqual([]);
     // "Select Store" again takes the store back.
     await form.getByTestId('feedback-store').click();
     await page.getByRole('radio', { name: 'Select Store' }).click();
