@@ -265,6 +265,16 @@ test.describe('more tab', () => {
     await expect(submit).toBeDisabled();
     await form.getByTestId('feedback-store').click();
     await page.getByRole('radio', { name: 'Gulberg', exact: true }).click();
+    // The order date: a day of the month before, picked on the calendar, is sent at midnight.
+    await form.getByTestId('feedback-date').click();
+    const picker = page.getByTestId('order-date-picker');
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    const first = await picker.locator('[data-testid^="day-"]').first().getAttribute('data-testid');
+    const day = (first ?? '').replace('day-', '');
+    await page.waitForTimeout(300);
+    await app.screenshot('feedback-date-picker');
+    await picker.getByTestId(`day-${day}`).click();
+    await expect(form.getByTestId('feedback-date')).toHaveText(day);
     await submit.click();
     await expect(page.getByTestId('snackbar-success')).toContainText('Thank you for your feedback!');
     await expect(form).toHaveCount(0, { timeout: 5000 });
@@ -278,6 +288,6 @@ test.describe('more tab', () => {
       type: 'Suggestions',
       store_id: '1',
     });
-    expect(sent.order_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(sent.order_date).toBe(`${day} 00:00:00.000`);
   });
 });
