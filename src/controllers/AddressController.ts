@@ -27,6 +27,8 @@ export class AddressController {
   /** The search field's text as of its last change; answers to any other text are dropped. */
   private fieldText = '';
   private pending: ReturnType<typeof setTimeout> | undefined;
+  /** Settles the promise of a queued search whose pause has not ended, when it is called off. */
+  private settlePending: (() => void) | undefined;
 
   constructor() {
     makeAutoObservable(this, { suggestions: observableRef }, { autoBind: true });
@@ -35,18 +37,24 @@ export class AddressController {
   /**
    * A change of the search field: clears the suggestions and searches after a pause of `waitMs`
    * since the last change, when the trimmed text is longer than `minChars`. `trim` sends the
-   * trimmed text. Only the answer for the field's current text is shown.
+   * trimmed text. Only the answer for the field's current text is shown. Resolves once that search
+   * is answered, or at once when it is called off or not made.
    */
-  queueSearch(text: string, opts: { waitMs: number; minChars: number; trim: boolean }): void {
+  queueSearch(text: string, opts: { waitMs: number; minChars: number; trim: boolean }): Promise<void> {
     const query = opts.trim ? text.trim() : text;
     this.fieldText = query;
     this.cancelSearch();
     this.clearSuggestions();
-    this.pending = setTimeout(() => {
-      this.pending = undefined;
-      this.clearSuggestions();
-      if (query.trim().length > opts.minChars) void this.search(query);
-    }, opts.waitMs);
+    return new Promise((settled) => {
+      this.settlePending = settled;
+      this.pending = setTimeout(() => {
+        this.pending = undefined;
+        this.settlePending = undefined;
+        this.clearSuggestions();
+        if (query.trim().length > opts.minChars) void this.search(query).then(settled);
+        else settled();
+      }, opts.waitMs);
+    });
   }
 
   /** Text the screen put into the field itself: nothing is searched for it, and older answers drop. */
@@ -58,6 +66,8 @@ export class AddressController {
   cancelSearch(): void {
     if (this.pending !== undefined) clearTimeout(this.pending);
     this.pending = undefined;
+    this.settlePending?.();
+    this.settlePending = undefined;
   }
 
   async search(query: string): Promise<void> {

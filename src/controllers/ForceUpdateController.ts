@@ -49,9 +49,12 @@ export class ForceUpdateController {
     return response;
   }
 
-  /** Fetches the app options; a valid answer that demands an update runs the version check. */
-  callForceUpdateApi(): void {
-    void this.loadAppOptions().then(() => {
+  /**
+   * Fetches the app options; a valid answer that demands an update runs the version check. Resolves
+   * once both are done.
+   */
+  callForceUpdateApi(): Promise<void> {
+    return this.loadAppOptions().then(() => {
       const model = this.forceUpdateResponseModel;
       if (model.statusCode !== 200 && model.statusCode !== 201) return;
       if (model.forceUpdate === true) return this.checkVersion();

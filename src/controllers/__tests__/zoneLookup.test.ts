@@ -66,13 +66,14 @@ describe('place suggestions', () => {
 
   test('one search after the pause, for the last text only', async () => {
     const address = controllers.addressController;
-    for (const text of ['c', 'cl', 'cli']) {
-      address.queueSearch(text, { waitMs: 1500, minChars: 2, trim: true });
+    const queued = ['c', 'cl', 'cli'].map((text) => {
+      const search = address.queueSearch(text, { waitMs: 1500, minChars: 2, trim: true });
       jest.advanceTimersByTime(1000);
-    }
+      return search;
+    });
     jest.advanceTimersByTime(600);
     jest.useRealTimers();
-    await waitFor(() => address.suggestions.length > 0);
+    await Promise.all(queued);
     expect((await searches()).map((e) => e.query.name)).toEqual(['cli']);
     expect(address.suggestions.map((p) => p.name)).toEqual(['Clifton Block 5', 'Boat Basin']);
   });
@@ -81,11 +82,12 @@ describe('place suggestions', () => {
     jest.useRealTimers();
     const address = controllers.addressController;
     await sandbox.fail({ path: 'map-search/search', kind: 'delay', delayMs: 300, times: 1 });
-    address.queueSearch('Liberty', { waitMs: 0, minChars: 0, trim: false });
+    const liberty = address.queueSearch('Liberty', { waitMs: 0, minChars: 0, trim: false });
+    // The sandbox holds back the first search it gets: "Liberty" must be that one.
     await waitFor(async () => (await searches()).length === 1);
-    address.queueSearch('Clifton', { waitMs: 0, minChars: 0, trim: false });
-    await waitFor(() => address.suggestions.length > 0);
-    await new Promise((r) => setTimeout(r, 400));
+    await address.queueSearch('Clifton', { waitMs: 0, minChars: 0, trim: false });
+    expect(address.suggestions.map((p) => p.name)).toEqual(['Clifton Block 5', 'Boat Basin']);
+    await liberty;
     // The late answer for "Liberty" came in last and was dropped.
     expect(address.suggestions.map((p) => p.name)).toEqual(['Clifton Block 5', 'Boat Basin']);
   });

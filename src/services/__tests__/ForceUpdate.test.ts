@@ -20,20 +20,9 @@ beforeEach(() => {
 
 const dialogShown = () => nav.routes.some((r) => r.kind === 'dialog' && r.testID === 'force-update');
 
-async function until(done: () => boolean | Promise<boolean>, ms: number): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end && !(await done());) {
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-const requested = async (part: string) => (await sandbox.log()).some((e) => e.path.includes(part));
-
 /** The options fetch and, when asked, the version check, run to the end. */
 async function landingStart(): Promise<void> {
-  controllers.forceUpdateController.callForceUpdateApi();
-  await until(() => requested('force_update_option'), 3000);
-  await until(() => requested('store-page'), 500);
-  await until(dialogShown, 500);
+  await controllers.forceUpdateController.callForceUpdateApi();
 }
 
 describe('the forced-update dialog', () => {
@@ -67,8 +56,7 @@ describe('the forced-update dialog', () => {
       const model: ForceUpdateResponseModel = { statusCode: 500, forceUpdate: true };
       return ApiResponse.completed(model);
     });
-    controllers.forceUpdateController.callForceUpdateApi();
-    await new Promise((r) => setTimeout(r, 300));
+    await controllers.forceUpdateController.callForceUpdateApi();
     expect(dialogShown()).toBe(false);
     expect((await sandbox.log()).some((e) => e.path.includes('store-page'))).toBe(false);
   });

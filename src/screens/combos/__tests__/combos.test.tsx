@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import coupons from '../../../../sandbox/fixtures/coupons.json';
 import combosAnswer from '../../../../sandbox/fixtures/menu_getCombos.json';
@@ -175,7 +175,7 @@ test('a combo page whose load fails closes itself, not the dialog opened over it
   act(() => {
     nav.showDialog(<Home />);
   });
-  await wait(400);
+  await act(() => when(() => nav.snackbars.length > 0));
   expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
   expect(nav.snackbars).toHaveLength(1);
 });

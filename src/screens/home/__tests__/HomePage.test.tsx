@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { configure, runInAction } from 'mobx';
+import { configure, runInAction, when } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { controllers } from '../../../controllers/instances';
@@ -13,14 +13,24 @@ configure({ enforceActions: 'never' });
 
 const { sandbox } = setUpSandboxApp({ api: 'record' });
 
+/** Until every start-up fetch of a home page has landed (they all succeed here). */
+function landed(showPopUpBanner: boolean): Promise<void> {
+  const category = controllers.categoryController;
+  return when(
+    () =>
+      !category.menuLoading &&
+      category.menuResponceModel.menu !== undefined &&
+      category.landingBannerResponceModel.successResponse !== undefined &&
+      (!showPopUpBanner || category.popUpBannerResponceModel.successResponse !== undefined) &&
+      controllers.combosController.dealsLoaded &&
+      controllers.bottomNavigationController.appVersion !== '',
+  );
+}
+
 /** Opens a home page and lets its start-up fetches land. */
 async function openHome(showPopUpBanner = false): Promise<void> {
   render(<NavigatorHost initial={() => <HomePage showPopUpBanner={showPopUpBanner} />} />);
-  await waitFor(() => {
-    expect(controllers.categoryController.menuLoading).toBe(false);
-    expect(controllers.bottomNavigationController.appVersion).not.toBe('');
-  });
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => landed(showPopUpBanner));
 }
 
 /** The back-end calls a new home page made, as "path" or "path:banner_type". */
@@ -68,9 +78,19 @@ test('a new home page in place of the old one fetches again and opens on the tab
   await openHome();
   fireEvent.press(screen.getByTestId('tab-cart'));
   await sandbox.clearLog();
+  const category = controllers.categoryController;
+  const held = [category.menuResponceModel, category.landingBannerResponceModel, controllers.combosController.menuData];
   act(() => nav.replaceAll(<HomePage showPopUpBanner={false} />));
+  // Each answer replaces its record whole: the new page's fetches have landed once all three changed.
+  await act(() =>
+    when(
+      () =>
+        category.menuResponceModel !== held[0] &&
+        category.landingBannerResponceModel !== held[1] &&
+        controllers.combosController.menuData !== held[2],
+    ),
+  );
   expect(await startCalls(3)).toEqual(['banners:menu', 'menu/getCombos', 'menu/getItems']);
-  await act(() => new Promise((r) => setTimeout(r, 150)));
   expect(screen.getByTestId('tab-cart')).toBeSelected();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
@@ -37,7 +38,7 @@ test('the close button and a failed load close the item page and nothing under i
   await sandbox.fail({ path: 'menu/item/999', status: 404, message: 'Item not found', times: 1 });
   render(<NavigatorHost initial={() => <Home />} />);
   act(() => nav.push(<ItemDetails menuItemId={999} />, { transition: 'none' }));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => when(() => nav.routes.length === 1 && nav.snackbars.length > 0));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
   expect(nav.snackbars).toHaveLength(1);
 
