@@ -99,16 +99,18 @@ export class TrackController {
     this.generation++;
   }
 
-  /** Tracks the order and, while it runs, keeps following it. Gives whether the request succeeded. */
+  /**
+   * Tracks the order and, while it runs, keeps following it; a press starts the following beside
+   * its request, a silent start once its answer is a success. Gives whether the request succeeded.
+   */
   async follow(phone: string, orderId: string, silent: boolean): Promise<boolean> {
-    const request = this.trackOrder(phone, orderId, silent);
-    // Started beside the request, as a press starts it; the answer may stop it again.
     if (!silent) this.startPolling(phone, orderId);
     const generation = this.generation;
-    const ok = await request;
-    if (!ok || this.orderEnded) {
-      if (generation === this.generation) this.stopPolling();
-    } else if (silent) this.startPolling(phone, orderId);
+    const ok = await this.trackOrder(phone, orderId, silent);
+    // Stopped meanwhile (the screen closed): the answer starts nothing.
+    if (generation !== this.generation) return ok;
+    if (!ok || this.orderEnded) this.stopPolling();
+    else this.startPolling(phone, orderId);
     return ok;
   }
 

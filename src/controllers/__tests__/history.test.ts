@@ -327,6 +327,16 @@ describe('tracking', () => {
     }
   });
 
+  test('a screen closed before the first answer starts no following', async () => {
+    const placed = await placeOrder(sandbox);
+    const track = controllers.trackController;
+    await sandbox.fail({ path: 'customer/trackOrder', kind: 'delay', delayMs: 150, times: 1 });
+    const started = track.follow(PHONE, String(placed), true);
+    track.stopPolling();
+    expect(await started).toBe(true);
+    expect(track.isPolling).toBe(false);
+  });
+
   test('a change of customer stops the asking and forgets the order', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
