@@ -11,13 +11,21 @@ const why = {
     'Open pages and dialogs by route name (navigation/routes); only screens and start-up import screens.',
   controllers:
     'Read the app state through services/appState and return records; never reach into controllers.',
+  controllersFromComponents:
+    'The UI kit takes what it shows as props and callbacks; screens hand it the controllers\' state.',
   services: 'Records and the REST client sit below the services.',
+  servicesFromScreens: 'Screens ask controllers; only controllers call services (types aside).',
+  api: 'Screens ask controllers; the REST client sits below the services (types aside).',
   components: 'Services, the REST client and records show no UI.',
+  componentsFromControllers:
+    'Controllers show no UI: tell the customer through navigation/feedback, open dialogs by route name.',
   navigation: 'Services, the REST client and records do not navigate.',
 };
+// What each folder may not import; a layer with a reason of its own for that folder names it.
 const layers = {
-  'src/controllers': ['screens'],
-  'src/components': ['screens'],
+  'src/screens': [['services', 'servicesFromScreens'], ['api', 'api']],
+  'src/controllers': ['screens', ['components', 'componentsFromControllers']],
+  'src/components': ['screens', ['controllers', 'controllersFromComponents']],
   'src/analytics': ['screens'],
   'src/navigation': ['screens', 'controllers', 'services'],
   'src/platform': ['screens', 'controllers', 'services'],
@@ -25,25 +33,33 @@ const layers = {
   'src/api': ['screens', 'controllers', 'services', 'components', 'navigation'],
   'src/models': ['screens', 'controllers', 'services', 'components', 'navigation'],
 };
+
 const layerRules = Object.entries(layers).map(([folder, banned]) => ({
   files: [`${folder}/**/*.{ts,tsx}`],
   // Tests may reach across the layers to set up and check.
   ignores: ['**/__tests__/**', '**/__fixtures__/**'],
   rules: {
-    'no-restricted-imports': [
+    '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: banned.map((layer) => ({ regex: `(^|/)${layer}(/|$)`, message: why[layer] })) },
+      {
+        patterns: banned.map((ban) => {
+          const [layer, reason] = Array.isArray(ban) ? ban : [ban, ban];
+          // Screens may name the records and results of the layers below by type.
+          return { regex: `(^|/)${layer}(/|$)`, message: why[reason], allowTypeImports: folder === 'src/screens' };
+        }),
+      },
     ],
   },
 }));
 
-// No import circles outside the controllers: they meet through their one registry module
-// (controllers/instances), and analytics reads it too; those cycles are by design.
+// No import circles. The controllers meet through their one registry module (controllers/instances),
+// which imports them all: circles through it are by design, so the cycle check does not look into it.
 const noCycles = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['src/controllers/**', 'src/analytics/**', '**/__tests__/**'],
+  ignores: ['**/__tests__/**', 'src/controllers/instances.ts'],
   plugins: { 'import-x': importX },
   settings: {
+    'import-x/ignore': ['src/controllers/instances\\.ts$'],
     'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
   },

@@ -1,8 +1,3 @@
-/* Debug console only. Never pass request bodies, tokens, keys or passwords here. */
-const quiet = typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
-
-export function debugLog(...parts: unknown[]): void {
-  if (quiet) return;
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
-  console.log(...parts);
-}
+// The debug console sits on the ground floor; the REST client and the layers under the screens
+// have always found it here.
+export { debugLog } from '../debugLog';

@@ -15,14 +15,11 @@ import { HomePageServices } from '../services/HomePageServices';
 import type { CartSums } from './cartPricing';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
+import type { PageHandle } from '../navigation/usePageHandle';
 
 export type { JsonMap } from '../models/json';
 
-/** Lets a load close the page that asked for it, and tell whether that page is still open. */
-export interface PageHandle {
-  readonly isOpen: boolean;
-  close(): void;
-}
+export type { PageHandle };
 
 /** Closes the page that asked (only that one) and shows why its load failed. */
 export function closePageWithError(page: PageHandle | undefined, message: string | readonly string[]): void {

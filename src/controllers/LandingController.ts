@@ -172,6 +172,20 @@ export class LandingController {
     if (!connected) feedback.error(NO_INTERNET_TEXT);
   }
 
+  /** The order mode as stored: type, time and address, absent when never stored. */
+  storedOrderMode(): { type?: string; time?: string; address?: string } {
+    return {
+      type: preferences.getString('type'),
+      time: preferences.getString('time'),
+      address: preferences.getString('address'),
+    };
+  }
+
+  /** The stored order type, empty when none. */
+  get storedOrderType(): string {
+    return preferences.getString('type') ?? '';
+  }
+
   setShowAccountMenu(show: boolean): void {
     this.showAccountMenu = show;
   }

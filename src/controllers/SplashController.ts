@@ -1,9 +1,24 @@
 import { makeAutoObservable } from 'mobx';
 
+import { push } from '../platform/push';
+import { LocalNotificationService } from '../services/LocalNotificationService';
 import { controllers } from './instances';
 import { startInBackground } from './startInBackground';
 
 export const SPLASH_MS = 550;
+
+let foregroundListenerInstalled = false;
+
+/** Foreground push messages become local notifications, for the rest of the process. */
+export function listenForForegroundMessages(): void {
+  if (foregroundListenerInstalled) return;
+  foregroundListenerInstalled = true;
+  push.onMessage((message) => {
+    if (message.notification) {
+      startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
+    }
+  });
+}
 
 /**
  * The splash's work, run once when the splash registers it. The screen hands in what comes

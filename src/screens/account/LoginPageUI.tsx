@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { Status } from '../../api/ApiResponse';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomForm } from '../../components/CustomForm';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -35,7 +34,8 @@ export const LoginPageUI = observer(function LoginPageUI() {
   const fetchOptions = useCallback(async () => {
     setLoad('loading');
     const result = await controllers.forceUpdateController.loadAppOptions();
-    if (alive.current) setLoad(result.status === Status.COMPLETED ? 'ready' : 'error');
+    // Only a completed load carries the options.
+    if (alive.current) setLoad(result.responseData !== undefined ? 'ready' : 'error');
   }, []);
 
   useEffect(() => {

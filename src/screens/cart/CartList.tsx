@@ -9,7 +9,6 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { preferences } from '../../services/Preferences';
 import { AddressBar } from '../orderMode/AddressBar';
 import { BackArrowIcon } from '../standIn/StandInPage';
 import { CartEntryTile, ExpandableCard } from './components/CartEntryTile';
@@ -222,7 +221,7 @@ const OrderDetails = observer(function OrderDetails({ orderType }: { orderType: 
 export const CartList = observer(function CartList() {
   const [voucher] = useState(() => new TextEditingController());
   // Read once when the cart is made, as its rows and the voucher's channel use it.
-  const [orderType] = useState(() => preferences.getString('type') ?? '');
+  const [orderType] = useState(() => controllers.landingController.storedOrderType);
   useEffect(() => {
     const analytics = new AnalyticsService();
     analytics.screenView('add_to_cart_clicked');

@@ -10,12 +10,11 @@ import { QuantityStepper } from '../../components/QuantityStepper';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts } from '../../components/theme';
-import { usePageHandle } from '../../components/usePageHandle';
+import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { isJsonMap } from '../../models/json';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { routes } from '../../navigation/routes';
-import { preferences } from '../../services/Preferences';
 import { ItemAllergens } from '../item/components/ItemAllergens';
 import { ItemLoader } from '../item/components/ItemLoader';
 import { usePageScroller } from '../../components/pageScroll';
@@ -115,7 +114,7 @@ export const ComboDetails = observer(function ComboDetails({
       deal,
       nps,
       kitchenInstruction: instructionsController.text,
-      savedType: preferences.getString('type') ?? '',
+      savedType: controllers.landingController.storedOrderType,
     });
     if (outcome === 'refused') {
       errorSnackbarText(INCOMPLETE);

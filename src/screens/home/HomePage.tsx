@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';

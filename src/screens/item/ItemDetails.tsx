@@ -10,7 +10,7 @@ import { PageScrollView } from '../../components/PageScrollView';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors } from '../../components/theme';
-import { usePageHandle } from '../../components/usePageHandle';
+import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { BottomButtons } from './components/BottomButtons';
 import { ItemAllergens } from './components/ItemAllergens';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';

@@ -7,7 +7,6 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { now } from '../../platform/clock';
 import { addDays, isoDay } from '../../platform/clock/dateText';
-import { preferences } from '../../services/Preferences';
 import { showOrderTypeDialog } from './OrderTypeDialog';
 
 export interface AddressBarTexts {
@@ -87,14 +86,7 @@ export function addressBarLines(
 }
 
 function readOnce(): AddressBarTexts {
-  const texts = readAddressBarTexts(
-    {
-      address: preferences.getString('address'),
-      type: preferences.getString('type'),
-      time: preferences.getString('time'),
-    },
-    now(),
-  );
+  const texts = readAddressBarTexts(controllers.landingController.storedOrderMode(), now());
   if (texts.lapsed) {
     // The preferences and the confirmed store stay; only the order mode in memory is dropped.
     controllers.landingController.clearOrderMode();

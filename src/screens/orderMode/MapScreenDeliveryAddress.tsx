@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { AuthBtn } from '../../components/AuthBtn';
-import { LogOutBtn } from '../../components/LogOutBtn';
+import { AuthBtn } from '../account/AuthBtn';
+import { LogOutBtn } from '../account/LogOutBtn';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts, withOpacity } from '../../components/theme';

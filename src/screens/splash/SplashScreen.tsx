@@ -3,30 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { put, release } from '../../controllers/registry';
-import { SplashController } from '../../controllers/SplashController';
+import { SplashController, listenForForegroundMessages } from '../../controllers/SplashController';
 import { startInBackground } from '../../controllers/startInBackground';
 import { routes } from '../../navigation/routes';
 import { push } from '../../platform/push';
-import { LocalNotificationService } from '../../services/LocalNotificationService';
 import { SplashArtwork } from './SplashArtwork';
 
 function openLanding(): void {
   routes.replaceAll('LandingPage', {}, { transition: 'slide', duration: 300 });
-}
-
-let foregroundListenerInstalled = false;
-
-/** Foreground push messages become local notifications, for the rest of the process. */
-function listenForForegroundMessages(): void {
-  if (foregroundListenerInstalled) return;
-  foregroundListenerInstalled = true;
-  push.onMessage((message) => {
-    if (message.notification) {
-      startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
-    }
-  });
 }
 
 export const SplashScreen = observer(function SplashScreen() {

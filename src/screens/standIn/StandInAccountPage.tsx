@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthBtn } from '../../components/AuthBtn';
-import { LogOutBtn } from '../../components/LogOutBtn';
+import { AuthBtn } from '../account/AuthBtn';
+import { LogOutBtn } from '../account/LogOutBtn';
 import { S } from '../../components/sizes';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';

@@ -8,7 +8,6 @@ import { errorSnackbarText } from '../../../components/snackbars';
 import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import type { JsonMap } from '../../../controllers/ItemDetailController';
-import { preferences } from '../../../services/Preferences';
 import { showOrderTypeDialog } from '../../orderMode/OrderTypeDialog';
 
 export interface BottomButtonsProps {
@@ -39,7 +38,7 @@ export const BottomButtons = observer(function BottomButtons({
   const add = () => {
     Keyboard.dismiss();
     // The confirmed order type is in the preference cache already: no read to wait for.
-    const storedOrderType = preferences.getString('type') ?? '';
+    const storedOrderType = controllers.landingController.storedOrderType;
     const outcome = ctrl.addToCart(kitchenInstruction, storedOrderType);
     if (outcome === 'added') closePage();
     else if (outcome === 'parked') {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../../api/debugLog';
+import { debugLog } from '../../../debugLog';
 import { CustomFilledButton } from '../../../components/CustomFilledButton';
 import { S, sp } from '../../../components/sizes';
 import { errorSnackbarText } from '../../../components/snackbars';

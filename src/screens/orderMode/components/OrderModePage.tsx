@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthBtn } from '../../../components/AuthBtn';
+import { AuthBtn } from '../../account/AuthBtn';
 import { BackArrowIcon, glyph } from '../../../components/icons';
-import { LogOutBtn } from '../../../components/LogOutBtn';
+import { LogOutBtn } from '../../account/LogOutBtn';
 import { PageBarRow } from '../../../components/PageBarRow';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';

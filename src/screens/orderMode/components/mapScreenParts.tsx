@@ -9,7 +9,7 @@ import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import { type } from '../../../controllers/AddressController';
-import { debugLog } from '../../../api/debugLog';
+import { debugLog } from '../../../debugLog';
 import { location, type Position } from '../../../platform/location';
 import type { Place } from '../../../services/MapSearchService';
 import { BackArrowIcon } from '../../standIn/StandInPage';

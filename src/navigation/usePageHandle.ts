@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 
-import type { PageHandle } from '../controllers/ItemDetailController';
-import { nav, useRouteKey } from '../navigation/Navigator';
+import { nav, useRouteKey } from './Navigator';
+
+/** Lets a load close the page that asked for it, and tell whether that page is still open. */
+export interface PageHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
 
 /** The page's own route: closing it, or a late failure, never closes a route beneath it. */
 export function usePageHandle(): PageHandle {

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../assets';
-import { debugLog } from '../api/debugLog';
-import { controllers } from '../controllers/instances';
-import { routes } from '../navigation/routes';
-import { glyph } from './icons';
-import { S, sp } from './sizes';
-import { appThemeColor, colors, fonts } from './theme';
+import { images } from '../../../assets';
+import { debugLog } from '../../debugLog';
+import { controllers } from '../../controllers/instances';
+import { routes } from '../../navigation/routes';
+import { glyph } from '../../components/icons';
+import { S, sp } from '../../components/sizes';
+import { appThemeColor, colors, fonts } from '../../components/theme';
 
 /** The first word of a login name with a capital initial: "ali KHAN" gives "Ali". */
 export function displayFirstName(loginName: string): string {

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { controllers } from '../controllers/instances';
-import { startInBackground } from '../controllers/startInBackground';
-import { routes } from '../navigation/routes';
-import { glyph } from './icons';
-import { S } from './sizes';
-import { showSnackBarText } from './snackbars';
-import { colors, fonts } from './theme';
+import { controllers } from '../../controllers/instances';
+import { startInBackground } from '../../controllers/startInBackground';
+import { routes } from '../../navigation/routes';
+import { glyph } from '../../components/icons';
+import { S } from '../../components/sizes';
+import { showSnackBarText } from '../../components/snackbars';
+import { colors, fonts } from '../../components/theme';
 
 const CLOSED_TOP = -100;
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
-import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
-import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { nav, NavigatorHost } from '../../navigation/Navigator';
-import { MyAccount } from '../../screens/account/MyAccount';
-import { LoginPageUI } from '../../screens/account/LoginPageUI';
+import { controllers } from '../../../controllers/instances';
+import { resetRegistry } from '../../../controllers/registry';
+import { LoginCustomerData } from '../../../models/LoginCustomerData';
+import { nav, NavigatorHost } from '../../../navigation/Navigator';
+import { MyAccount } from '../MyAccount';
+import { LoginPageUI } from '../LoginPageUI';
 import { AuthBtn, displayFirstName } from '../AuthBtn';
 import { LogOutBtn } from '../LogOutBtn';
 
