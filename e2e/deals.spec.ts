@@ -58,6 +58,10 @@ test.describe('deals', () => {
     await expect(page.getByTestId('deal-price-801')).toHaveText('Rs. 899');
     await expect(page.getByTestId('deal-card-802')).toContainText('Duo Deal');
     await expect(page.getByTestId('deal-closed-806')).toBeAttached();
+    // The closed deal's card says in full when it is served: its text wraps and is not cut.
+    const reason = page.getByTestId('deal-description-806');
+    await expect(reason).toHaveText('1 Medium pizza and two 345ml drinks, from midnight to 4 am.');
+    expect(await reason.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
     await expect
       .poll(() =>
         tab.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length),
@@ -83,9 +87,16 @@ test.describe('deals', () => {
     await openDeal(page, 'Solo Deal');
     await page.waitForTimeout(800);
     await app.screenshot('combo-page-top');
-    // 899 and the pre-chosen oregano sachet (25.4 → 25).
+    // 899 and the pre-chosen oregano sachet (25.4 → 25), which shows ticked with what it adds.
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 924)');
     await expect(addButton(page)).toBeDisabled();
+    const sachet = page.getByRole('checkbox', { name: 'Oregano Sachet' });
+    await expect(sachet).toHaveAttribute('aria-checked', 'true');
+    await expect(sachet).toContainText('Rs. 25');
+    await sachet.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('combo-pre-chosen-condiment');
+    await page.getByTestId('combo-scroll').evaluate((el) => el.scrollTo(0, 0));
 
     await pick(page, 'Stuffed Crust'); // charged at its discount price of 200
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1124)');
@@ -128,6 +139,11 @@ test.describe('deals', () => {
     // The cart names a full pizza of a deal as such; the other choices by their pick.
     await expect(entry.getByText('Full Pizza', { exact: true })).toBeVisible();
     await expect(entry.getByText(/Cola x 2/)).toBeVisible();
+    // What the deal was charged for is listed at the deal page's figures: 2 × 25 for the sachet.
+    const line = (name: string) => entry.getByTestId(/^cart-entry-0-line-/).filter({ hasText: name });
+    await expect(line('Oregano Sachet x 2')).toContainText('Rs. 50');
+    await expect(line('Kebab Crust x 2')).toBeVisible();
+    await expect(line('Pepperoni x 2')).toBeVisible();
     const [stored] = await storedCart(page);
     expect(stored).toMatchObject({
       combo: { combo_id: 801 },
@@ -148,6 +164,9 @@ test.describe('deals', () => {
   test('with no order mode the deal is parked and "Select Order type" opens over its page', async ({
     app,
   }) => {
+    // The stores' clock and the device's: Saturday late morning, when the stores are open.
+    await app.page.clock.install({ time: new Date('2026-12-26T11:30:00+05:00') });
+    await app.sandbox.setClock(new Date('2026-12-26T11:30:00+05:00'));
     const page = await toDeals(app);
     await openDeal(page, 'Student Deal');
     await pick(page, 'Thin Crust');
@@ -160,6 +179,25 @@ test.describe('deals', () => {
     await expect(chooser.getByText('Select Order type')).toBeVisible();
     await expect(page.getByTestId('combo-details')).toBeAttached();
     expect(await storedCart(page)).toEqual([]);
+
+    // Back from the delivery map returns to the deal under its chooser, the deal still parked:
+    // the pickup road then puts it in the cart.
+    await chooser.getByRole('button', { name: 'Delivery' }).click();
+    await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
+    await page.getByTestId('map-screen-delivery').getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('map-screen-delivery')).toHaveCount(0);
+    await expect(page.getByTestId('landing')).toHaveCount(0);
+    await expect(chooser.getByText('Select Order type')).toBeVisible();
+    await expect(page.getByTestId('combo-details')).toBeAttached();
+    await chooser.getByRole('button', { name: 'Pickup' }).click();
+    await page.getByTestId('city-field-box').click();
+    await page.getByRole('button', { name: 'Karachi', exact: true }).click();
+    await page.getByRole('button', { name: 'Clifton', exact: true }).click();
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    expect((await storedCart(page)).map((e) => (e.combo as { combo_name?: string }).combo_name)).toEqual([
+      'Student Deal',
+    ]);
   });
 
   test('a banner for a deal opens its page; a deal that cannot be loaded closes and says why', async ({

@@ -75,6 +75,54 @@ test.describe('delivery for a guest', () => {
     await expect(bar(page, 'second')).toHaveText('Block5/Main Street/House 12 /Block 5, Clifton, Karachi');
   });
 
+  test('a tap on the map brings the tapped point under the pin, which is the point looked up', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+    await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toBeVisible();
+    await page.waitForTimeout(800);
+    // Where the map's pane sits: a move of the camera shifts it by as much, the other way.
+    const pane = async () => {
+      const style = (await page.locator('.leaflet-map-pane').getAttribute('style')) ?? '';
+      const [, x, y] = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(style) ?? [];
+      return { x: Number(x), y: Number(y) };
+    };
+    const before = await pane();
+    const map = await page.getByTestId('map-view').boundingBox();
+    if (!map) throw new Error('no map');
+    const [dx, dy] = [40, -60];
+    await page.mouse.click(map.x + map.width / 2 + dx, map.y + map.height / 2 + dy);
+    await page.waitForTimeout(800);
+    // The map moved by the tap's offset: the tapped point now sits in the middle, under the pin.
+    const after = await pane();
+    expect(Math.abs(after.x - (before.x - dx))).toBeLessThan(2);
+    expect(Math.abs(after.y - (before.y - dy))).toBeLessThan(2);
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0, { timeout: 8000 });
+    await app.screenshot('delivery-map-after-tap');
+  });
+
+  test('the address fields stay within their lengths and keep no control character', async ({ app, page }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+    const street = page.getByRole('textbox', { name: 'Street/Building/Landmark' });
+    await street.fill('Main Street '.repeat(420));
+    expect((await street.inputValue()).length).toBe(50);
+    await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5'.repeat(800));
+    expect((await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).inputValue()).length).toBe(50);
+    const house = page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' });
+    await house.fill('House\u0000 12\u001b');
+    await expect(house).toHaveValue('House 12');
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await expect(bar(page, 'second')).toContainText('/House 12 /Block 5, Clifton, Karachi');
+  });
+
   test("the address bar's order-type chooser opens the delivery map", async ({ app, page }) => {
     await app.open();
     await page.getByTestId('landing-skip').click();
@@ -263,6 +311,28 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   await page.getByRole('button', { name: 'Store Locator' }).click();
   await expect(page.getByTestId('store-locator').getByText('Store Locator', { exact: true })).toBeVisible();
   expect(await unlabelled(page, '.leaflet-container')).toEqual([]);
+  // The stores arrive while the first camera move runs; the move to their zoom still comes, so
+  // every store's pin is well inside the map.
+  await expect(page.locator('.app-map-pin')).not.toHaveCount(0);
+  await page.waitForTimeout(1200);
+  const frame = await page.getByTestId('locator-map').boundingBox();
+  const pins = await page.locator('.app-map-pin').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height };
+    }),
+  );
+  if (!frame) throw new Error('no map');
+  const margin = 40;
+  expect(
+    pins.filter(
+      (p) =>
+        p.x < frame.x + margin ||
+        p.x > frame.x + frame.width - margin ||
+        p.y < frame.y + margin ||
+        p.y > frame.y + frame.height - margin,
+    ),
+  ).toEqual([]);
   await page.getByRole('button', { name: 'Show cities' }).click();
   await page.getByRole('button', { name: 'Karachi', exact: true }).click();
   await page.getByRole('button', { name: 'Show stores' }).click();
@@ -270,6 +340,16 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   await expect(stores.getByRole('button')).toHaveCount(4);
   await page.getByRole('button', { name: 'Clifton', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Clifton');
+  // Each tap on the store field opens its list when closed and closes it when open.
+  const storeField = page.getByRole('textbox', { name: 'Store' });
+  await storeField.click();
+  await expect(stores).toBeVisible();
+  await page.getByTestId('store-locator').getByText('Store Locator', { exact: true }).click();
+  await expect(stores).toHaveCount(0);
+  await storeField.click();
+  await expect(stores).toBeVisible();
+  await storeField.click();
+  await expect(stores).toHaveCount(0);
   await expect(page.locator('.app-map-pin')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
   // The map itself (keyboard panning) is left aside; its pins are no tab stops.

@@ -19,7 +19,47 @@ async function scrollItemPage(page: Page, dy: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** The texts (prices, "Required" tags, names) that the page's close button sits on and leaves visible. */
+function textsUnderClose(page: Page, close: string, band: string) {
+  return page.evaluate(
+    ([close, band]) => {
+      const button = document.querySelector(`[data-testid="${close}"]`);
+      if (!button) return ['no close button'];
+      const c = button.getBoundingClientRect();
+      const cover = document.querySelector<HTMLElement>(`[data-testid="${band}"]`);
+      const b =
+        cover && Number(getComputedStyle(cover).opacity) > 0.99 ? cover.getBoundingClientRect() : null;
+      // What lies under the button is looked at with the button out of the way.
+      (button as HTMLElement).style.visibility = 'hidden';
+      const under = Array.from(document.querySelectorAll('div[dir="auto"]'))
+        .filter((el) => el.textContent?.trim() && !button.contains(el))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          const overlaps = r.left < c.right && r.right > c.left && r.top < c.bottom && r.bottom > c.top;
+          const [x, y] = [r.x + r.width / 2, Math.max(r.top, c.top) + 1];
+          // Seen: not under the page's opaque top band, nor under another layer.
+          const banded = b !== null && y >= b.top && y <= b.bottom;
+          return overlaps && !banded && el.contains(document.elementFromPoint(x, y));
+        })
+        .map((el) => el.textContent ?? '');
+      (button as HTMLElement).style.visibility = '';
+      return under;
+    },
+    [close, band],
+  );
+}
+
 test.describe('item page', () => {
+  test('scrolled at any depth, its close button covers no price, tag or text', async ({ app, page }) => {
+    await app.open();
+    await openMenu(page);
+    await openItem(page, 101);
+    for (let i = 0; i < 8; i++) {
+      expect(await textsUnderClose(page, 'item-close', 'item-details-top-band')).toEqual([]);
+      await scrollItemPage(page, 90);
+    }
+  });
+
   test('a pizza follows every choice in its price, stops toppings at the limit, and is parked without an order mode', async ({
     app,
     page,

@@ -207,6 +207,21 @@ test.describe('pickup order mode', () => {
     expect(await cartPref(page)).toEqual([]);
   });
 
+  test('a failed city list is named as such, without blaming the connection, and Try again loads it', async ({
+    app,
+    page,
+  }) => {
+    await app.sandbox.fail({ path: 'customer/cities_web', kind: 'non-json', times: 1 });
+    await app.open();
+    await page.getByTestId('landing-pickup').click();
+    const error = page.getByTestId('pickup-load-error');
+    await expect(error).toContainText("We could not load the cities. The server's answer could not be read.");
+    await expect(error).not.toContainText('connection');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(error).toHaveCount(0);
+    await pickStore(page, 'Karachi', 'Clifton');
+  });
+
   test('a failing store-time call says so and offers a retry; leaving by the back arrow keeps the confirmed store', async ({
     app,
     page,

@@ -126,11 +126,19 @@ function headersOf(request: FastifyRequest): Pick<LogEntry, 'headers' | 'rawHead
   return { headers, rawHeaders };
 }
 
-/** Whether a call must carry the app key: every API body that is a JSON object, but the keyless two. */
-function carriesKey(method: string, requestPath: string, json: Json | null): boolean {
-  if (method === 'GET' || method === 'HEAD' || method === 'OPTIONS') return false;
+/**
+ * Whether a call must carry the app key: every API call with a body (a POST or PUT, whatever that
+ * body is: empty, not JSON, a list), but the keyless two and the profile's multipart upload, whose
+ * form has no "key" part. A body that is no JSON object has no key and is refused like a wrong one.
+ */
+function carriesKey(method: string, requestPath: string, contentType: string | undefined): boolean {
+  if (method !== 'POST' && method !== 'PUT') return false;
   if (!requestPath.startsWith('/api/') || KEYLESS.some((pattern) => pattern.test(requestPath))) return false;
-  return isJsonObject(json);
+  return !(method === 'PUT' && /^multipart\/form-data\b/i.test(contentType ?? ''));
+}
+
+function hasAppKey(json: Json | null, appKey: string): boolean {
+  return isJsonObject(json) && textField(json, 'key') === appKey;
 }
 
 /** The origins of the sandbox's own pages: a page elsewhere must not drive or read it. */
@@ -217,7 +225,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     if (log.length > logLimit) log.splice(0, log.length - logLimit);
     // The real back end refuses a call whose "key" is not the app's.
-    if (carriesKey(request.method, requestPath, entry.json) && textField(entry.json, 'key') !== appKey) {
+    if (carriesKey(request.method, requestPath, request.headers['content-type']) && !hasAppKey(entry.json, appKey)) {
       return reply.code(401).send(WRONG_KEY);
     }
     const fault = faults.take(request.method, requestPath);

@@ -168,6 +168,21 @@ describe('app key', () => {
     expect(answer.json).toEqual({ message: 'Unauthorized' });
   });
 
+  test.each([
+    ['no body', undefined],
+    ['a body that is not JSON', 'key=x'],
+    ['a JSON list', `[${JSON.stringify(MENU_BODY)}]`],
+    ['a JSON text', JSON.stringify(SANDBOX_APP_KEY)],
+  ])('%s carries no key and is refused like a wrong one', async (_name, body) => {
+    const answer = await fetch(sandbox.api + 'menu/getItems', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(answer.status).toBe(401);
+    expect(await answer.json()).toEqual({ message: 'Unauthorized' });
+  });
+
   test('the development key is accepted; bodies without "key" are not checked', async () => {
     expect((await post('menu/getItems', MENU_BODY)).status).toBe(200);
     expect(SANDBOX_APP_KEY).toMatch(/^[A-Za-z0-9]{36};$/);

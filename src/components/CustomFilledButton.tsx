@@ -39,7 +39,7 @@ export function CustomFilledButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       android_ripple={disabled ? undefined : { color: withOpacity(colors.white, 0.25) }}

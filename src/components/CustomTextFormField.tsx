@@ -13,7 +13,7 @@ import {
 
 import { useFormField } from './CustomForm';
 import type { FocusNode } from './FocusNode';
-import type { TextInputFormatter } from './inputFormatters';
+import { withoutControls, type TextInputFormatter } from './inputFormatters';
 import { S, sp } from './sizes';
 import { Style } from './Style';
 import type { TextEditingController } from './TextEditingController';
@@ -80,14 +80,17 @@ function chars(text: string): string[] {
   return Array.from(text);
 }
 
-/** Formatters first, then the length limit: a full field refuses more, a paste is cut to fit. */
+/**
+ * Control characters out, the formatters, then the length limit: a full field refuses more, a paste
+ * is cut to fit.
+ */
 export function applyEdit(
   previous: string,
   raw: string,
   formatters: readonly TextInputFormatter[] = [],
   maxLength?: number,
 ): string {
-  const formatted = formatters.reduce((text, f) => f(text), raw);
+  const formatted = formatters.reduce((text, f) => f(text), withoutControls(raw));
   if (maxLength === undefined || chars(formatted).length <= maxLength) return formatted;
   if (chars(previous).length === maxLength) return previous;
   return chars(formatted).slice(0, maxLength).join('');

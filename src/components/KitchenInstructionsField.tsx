@@ -1,5 +1,6 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FreeTextInput } from './FreeTextInput';
 import { sp } from './sizes';
 import { colors, fonts } from './theme';
 
@@ -18,7 +19,7 @@ export function KitchenInstructionsField({
   onFocus?: () => void;
 }) {
   return (
-    <TextInput
+    <FreeTextInput
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       value={value}

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { Animated } from 'react-native';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -27,6 +28,8 @@ export function usePageScroller() {
   const frame = useRef<number | null>(null);
   /** Where the running animation last put the page; a scroll elsewhere is the customer's own. */
   const placed = useRef<number | null>(null);
+  /** The scroll position, for what the frame draws over the top of the page. */
+  const scrollY = useRef(new Animated.Value(0)).current;
 
   return useMemo(() => {
     const animateTo = (target: number) => {
@@ -55,9 +58,11 @@ export function usePageScroller() {
     return {
       scrollRef,
       scroller,
+      scrollY,
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const y = e.nativeEvent.contentOffset.y;
         offset.current = y;
+        scrollY.setValue(y);
         // The customer scrolled during the animation: let go rather than fight the gesture.
         if (frame.current !== null && placed.current !== null && Math.abs(y - placed.current) > 4) {
           cancelAnimationFrame(frame.current);
@@ -72,5 +77,5 @@ export function usePageScroller() {
         content.current = h;
       },
     };
-  }, []);
+  }, [scrollY]);
 }

@@ -3,12 +3,15 @@ import { Keyboard } from 'react-native';
 
 import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { comboOptionPrice } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import { HomePageServices } from '../services/HomePageServices';
 import { menuErrorText } from './CategoryController';
 import { controllers } from './instances';
+
+export { comboOptionPrice };
 import { closePageWithError, type PageHandle } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
@@ -47,15 +50,6 @@ export function layoutKind(choice: JsonMap): ChoiceKind {
 
 export function isPizzaChoice(choice: JsonMap): boolean {
   return layoutKind(choice) !== 'Simple';
-}
-
-/** An option's charge: its discount price when it has one, else its sale price, in whole rupees. */
-export function comboOptionPrice(option: JsonMap): number {
-  const discount = option.discount_price;
-  const value = typeof discount === 'number' ? discount : option.modifier_sale_price;
-  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
-  // Half a rupee goes away from zero.
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** The groups of a "modifiers" (or a half's "data") map, in the answer's order. */

@@ -208,9 +208,7 @@ export class ItemDetailController {
       this.fail(page, asServer ? (r.serverMessage ?? LOAD_ERROR) : failureText(r));
       return;
     }
-    // Another success status carries no item: the page stays on its loader.
-    if (!r.responseData) return;
-    const item = r.responseData.item;
+    const item = r.responseData?.item;
     if (item === undefined || new ItemDetails(item).sizes().length === 0) {
       this.fail(page, LOAD_ERROR);
       return;

@@ -1,11 +1,22 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, type ApiResponse } from '../api/ApiResponse';
+import { Status, failureText, type ApiResponse } from '../api/ApiResponse';
 import type { AllCities, AllCitiesResponseModel } from '../models/CitiesModel';
 import type { AllStoreResponseModel, StoreData } from '../models/StoreData';
 import { CitiesService } from '../services/CitiesService';
 import { StoreService } from '../services/StoreService';
+
+const REFUSED_REASON = 'The server turned the request down. Please try again.';
+
+/**
+ * A failed call's reason from its kind: no answer and a time-out have their own texts, the other
+ * kinds the service's own; a server message that the customer has seen already is not repeated.
+ */
+function failureReason(response: ApiResponse<unknown>): string {
+  if (response.kind === 'shown') return 'Please try again.';
+  return failureText(response);
+}
 
 /** The store locator's map, as far as the store lists drive it. */
 export interface LocatorMap {
@@ -41,6 +52,8 @@ export class LocatorController {
   allCitiesResponseModel: AllCitiesResponseModel = {};
   citiesState: LoadState = 'idle';
   pickUpStoresState: LoadState = 'idle';
+  /** Why the last failed load of the pickup chooser failed, in the customer's words. */
+  pickUpFailure = '';
   /** The city whose stores the pickup chooser shows; null while none is picked. */
   selectedCityId: number | null = null;
   /** The store locator's map once it is ready; null while there is none. */
@@ -118,11 +131,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.pickUpStoresState = 'failed';
+      this.pickUpFailure = failureReason(response);
       return;
     }
     this.setPickUpStoreResponseModel(record);
     if (record.success !== true) {
       this.pickUpStoresState = 'failed';
+      this.pickUpFailure = REFUSED_REASON;
       return;
     }
     this.allStoresData = record.storeData ?? [];
@@ -143,11 +158,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.citiesState = 'failed';
+      this.pickUpFailure = failureReason(response);
       return;
     }
     this.setAllCitiesResponseModel(record);
     if (record.success !== true) {
       this.citiesState = 'failed';
+      this.pickUpFailure = REFUSED_REASON;
       return;
     }
     this.allCitiesData = record.successResponse ?? [];

@@ -7,7 +7,6 @@ import type {
   VerifyOTPResponseModel,
 } from '../models/OtpModels';
 import { feedback } from '../navigation/feedback';
-import type { DialogHandle } from '../navigation/Navigator';
 import { toasts } from '../navigation/toasts';
 import { GenerateOTPService } from '../services/GenerateOTPService';
 import { SetPasswordService } from '../services/SetPasswordService';
@@ -26,7 +25,12 @@ export interface VerifyOptions {
   /** True: only the busy indicator closes on success; the caller keeps its own form open. */
   s?: boolean;
   /** The caller's code dialog, closed on success unless `s` is true. */
-  dialog?: DialogHandle;
+  dialog?: Closable;
+}
+
+/** What closes a caller's dialog: its handle. */
+export interface Closable {
+  close(): void;
 }
 
 const text = (value: string | undefined, fallback: string): string =>
@@ -103,7 +107,7 @@ export class ResetController {
    * started; the returned work ends when the answer has been handled (true when it was accepted).
    * On success the caller's password dialog closes.
    */
-  resetPassword(phone: string, password: string, dialog?: DialogHandle): { done: Promise<boolean> } {
+  resetPassword(phone: string, password: string, dialog?: Closable): { done: Promise<boolean> } {
     const busy = feedback.busy();
     const done = new SetPasswordService().setPasswordService(password, phone).then((response) => {
       busy.close();
@@ -122,11 +126,5 @@ export class ResetController {
       return false;
     });
     return { done };
-  }
-
-  /** Forgets the sign-in page's hand-over. */
-  reset(): void {
-    this.fromLogin = false;
-    this.phone = '';
   }
 }

@@ -1,7 +1,59 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import { UNREADABLE_MESSAGE } from '../api/Api';
+import { Status } from '../api/ApiResponse';
+import type { SignUpFields, SignUpResponseModel } from '../models/SignUpModels';
+import { feedback } from '../navigation/feedback';
+import { SignUpService } from '../services/SignUpService';
+import { controllers } from './instances';
+import { tellFailure } from './tellFailure';
+
+export const SIGN_UP_REFUSED = 'Your account could not be created. Please check your details and try again.';
+
+/** The app's default country; "+" and its dialling code prefix the phone fields. */
+export interface Country {
+  name: string;
+  isoCode: string;
+  dialCode: string;
+}
+
+/** Creates accounts, then signs the new customer in. */
 export class SignUpController {
+  signUpResponseModel: SignUpResponseModel = {};
+  readonly country: Country = { name: 'Pakistan', isoCode: 'PK', dialCode: '92' };
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { country: false }, { autoBind: true });
+  }
+
+  /**
+   * Creates the account (phone: ten digits, no leading 0) and signs in with the same number and
+   * password; from checkout that sign-in goes on to the payment methods.
+   */
+  async signUp(
+    firstName: string,
+    lastName: string,
+    email: string,
+    phone: string,
+    password: string,
+    fromCheckout: boolean,
+  ): Promise<void> {
+    const fields: SignUpFields = { firstName, lastName, email, phone, password };
+    const busy = feedback.busy();
+    const response = await new SignUpService().getSignUpData(fields, controllers.apiController.deviceToken);
+    busy.close();
+    const answer = response.responseData;
+    if (response.status !== Status.COMPLETED || !answer) {
+      tellFailure(response);
+      return;
+    }
+    runInAction(() => (this.signUpResponseModel = answer));
+    if (answer.success === true) {
+      await controllers.loginController.userLogin(phone, password, fromCheckout);
+    } else if (answer.success === false) {
+      feedback.error(SIGN_UP_REFUSED);
+    } else {
+      feedback.error(UNREADABLE_MESSAGE);
+    }
   }
 }

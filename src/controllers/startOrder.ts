@@ -19,14 +19,18 @@ export type StartOutcome = 'started' | 'cartReset' | 'failed';
 
 export { pendingMenuDiscount };
 
+function sameStore(chosen: StoreData, current: StoreData): boolean {
+  return chosen.storeId !== undefined && chosen.storeId !== null && chosen.storeId === current.storeId;
+}
+
 function hasPendingEntry(entry: CartEntry): boolean {
   return holdsItemOrCombo(entry);
 }
 
 /**
  * Both Start Order buttons. The tax records of the chosen store come first; when they cannot be
- * fetched nothing is confirmed and the customer is told. A cart with entries opens the cart-reset
- * dialog instead of going on.
+ * fetched nothing is confirmed and the customer is told. A cart with entries from another store
+ * opens the cart-reset dialog instead of going on.
  */
 export async function startOrder(road: StartRoad): Promise<StartOutcome> {
   const order = controllers.orderController;
@@ -37,7 +41,8 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
     feedback.error(START_FAILED_TEXT);
     return 'failed';
   }
-  if (order.items.length > 0) {
+  // The cart belongs to the confirmed store: only another store asks to empty it.
+  if (order.items.length > 0 && !sameStore(api.perviousStoreID, api.currentStore)) {
     showCartResetDialog();
     return 'cartReset';
   }

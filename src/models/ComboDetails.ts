@@ -5,6 +5,15 @@ import * as v from 'valibot';
 
 import { isJsonMap, type JsonMap } from './json';
 
+/** An option's charge: its discount price when it has one, else its sale price, in whole rupees. */
+export function comboOptionPrice(option: JsonMap): number {
+  const discount = option.discount_price;
+  const value = typeof discount === 'number' ? discount : option.modifier_sale_price;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  // Half a rupee goes away from zero.
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
 const whole = v.pipe(v.number(), v.safeInteger());
 const flag = v.nullish(whole);
 const price = v.nullish(v.pipe(v.number(), v.finite()));

@@ -1,5 +1,6 @@
 // What an entry tile of the cart says of an entry: its title, its amount and the lines of its choices.
 import type { CartEntry } from './CartEntry';
+import { comboOptionPrice } from './ComboDetails';
 
 type JsonMap = Record<string, unknown>;
 
@@ -84,8 +85,16 @@ function option(m: unknown, q: number, voucherApplied: boolean, prefix = '', lea
   ];
 }
 
+/** A deal's option line at what the deal charged for it (the deal page's rule, not the item page's). */
+function comboOption(m: unknown, q: number, prefix: string): ChoiceLine[] {
+  const name = nameOf(m);
+  if (name === undefined || !isMap(m)) return [];
+  const price = comboOptionPrice(m);
+  return [{ kind: 'option', text: `${prefix}${name} x ${q}`, amount: price === 0 ? undefined : `Rs. ${q * price}` }];
+}
+
 /** The lines of a combo's choices, one block per element of its "choices". */
-function comboLines(e: CartEntry, q: number, v: boolean): ChoiceLine[] {
+function comboLines(e: CartEntry, q: number): ChoiceLine[] {
   const combo = isMap(e.combo) ? e.combo : {};
   const choices = Array.isArray(combo.choices) ? combo.choices : [];
   const at = (key: string, i: number): unknown =>
@@ -98,21 +107,26 @@ function comboLines(e: CartEntry, q: number, v: boolean): ChoiceLine[] {
     const half = choice.is_half_n_half;
     if (full === 0 && half === 1) {
       if (group) lines.push({ kind: 'heading', text: group });
-      lines.push(...option(at('allCrusts', i), q, v, '   •  '));
-      for (const c of maps(at('comboCondiments', i))) lines.push(...option(c, q, v, '   •  '));
+      lines.push(...comboOption(at('allCrusts', i), q, '   •  '));
+      for (const c of maps(at('comboCondiments', i))) lines.push(...comboOption(c, q, '   •  '));
       const flavours = Array.isArray(at('allFlavours', i)) ? (at('allFlavours', i) as unknown[]) : [];
       const toppings = Array.isArray(at('allToppings', i)) ? (at('allToppings', i) as unknown[]) : [];
       flavours.forEach((f, j) => {
         if (nameOf(f) === undefined) return;
         lines.push({ kind: 'heading', text: j === 0 ? '   1st Half' : '   2nd Half' });
-        lines.push(...option(f, q, v, '   •  '));
-        for (const t of maps(toppings[j])) lines.push(...option(t, q, v, '   •  '));
+        lines.push(...comboOption(f, q, '   •  '));
+        for (const t of maps(toppings[j])) lines.push(...comboOption(t, q, '   •  '));
       });
     } else if (full === 1 && half === 0) {
+      // What the pizza was charged for shows under it, a pre-chosen condiment included.
       lines.push({ kind: 'heading', text: 'Full Pizza' });
+      lines.push(...comboOption(at('allCrusts', i), q, '   •  '));
+      const flavours = at('allFlavours', i);
+      if (Array.isArray(flavours)) lines.push(...comboOption(flavours[0], q, '   •  '));
+      for (const c of maps(at('comboCondiments', i))) lines.push(...comboOption(c, q, '   •  '));
     } else if (full === 0 && half === 0) {
       if (group) lines.push({ kind: 'heading', text: group });
-      lines.push(...option(at('allItems', i), q, v, '  • '));
+      lines.push(...comboOption(at('allItems', i), q, '  • '));
     }
   });
   return lines;
@@ -127,7 +141,7 @@ export function choiceLines(e: CartEntry, voucherApplied: boolean): ChoiceLine[]
     lines.push(...option(e.crust, q, v, '', 'Crust '));
   }
   if (e.flavours === undefined || e.flavours === null) {
-    lines.push(...comboLines(e, q, v));
+    lines.push(...comboLines(e, q));
   } else if (Array.isArray(e.flavours) && e.flavours[0] !== '') {
     e.flavours.forEach((f, i) => lines.push(...option(f, q, v, '', i === 0 ? '1st Half ' : '2nd Half ')));
   }

@@ -4,6 +4,7 @@ import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { setLayoutWidth } from '../components/sizes';
+import { routeFocus } from '../platform/routeFocus';
 
 export type Transition = 'default' | 'slide' | 'slideUp' | 'fade' | 'slideDown' | 'none';
 
@@ -28,6 +29,8 @@ export interface DialogOptions {
   guard?: boolean;
   /** Where the content sits; general dialogs that slide from the top use 'top'. */
   align?: 'center' | 'top' | 'bottom';
+  /** The name a screen reader announces with the dialog; without one, its first line of text. */
+  label?: string;
   testID?: string;
 }
 
@@ -48,6 +51,7 @@ export interface DialogRoute extends RouteBase {
   barrierColor: string;
   guard: boolean;
   align: 'center' | 'top' | 'bottom';
+  label?: string;
   testID?: string;
 }
 
@@ -146,6 +150,7 @@ class NavigationStore {
       barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
       guard,
       align: opts.align ?? 'center',
+      label: opts.label,
       testID: opts.testID,
     });
     const routes = this.routes;
@@ -287,10 +292,15 @@ const RouteView = observer(function RouteView({
   route,
   width,
   height,
+  covered,
+  hostRef,
 }: {
   route: Route;
   width: number;
   height: number;
+  /** Another route is on top: this one is out of the accessibility tree and the Tab order. */
+  covered: boolean;
+  hostRef: (node: unknown) => void;
 }) {
   const progress = useEntrance(route.transition, route.duration);
   const barrier = useEntrance(route.kind === 'dialog' ? 'fade' : 'none', route.duration);
@@ -298,7 +308,15 @@ const RouteView = observer(function RouteView({
     return (
       <RouteKeyContext.Provider value={route.key}>
         <Animated.View
-          style={[StyleSheet.absoluteFill, styles.page, transitionStyle(route.transition, progress, width, height)]}
+          ref={hostRef}
+          nativeID={`route-${route.key}`}
+          aria-hidden={covered}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.page,
+            styles.host,
+            transitionStyle(route.transition, progress, width, height),
+          ]}
         >
           {route.element}
         </Animated.View>
@@ -309,13 +327,24 @@ const RouteView = observer(function RouteView({
     route.align === 'top' ? 'flex-start' : route.align === 'bottom' ? 'flex-end' : 'center';
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <View style={StyleSheet.absoluteFill} testID={route.testID}>
+      <View
+        ref={hostRef}
+        nativeID={`route-${route.key}`}
+        role="dialog"
+        // Only the top dialog is modal: a covered one must not hide the one over it.
+        aria-modal={!covered}
+        aria-label={route.label}
+        aria-hidden={covered}
+        style={[StyleSheet.absoluteFill, styles.host]}
+        testID={route.testID}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
           <Pressable
             testID="dialog-barrier"
-            // Only a barrier that closes its dialog is offered to screen readers, as a button.
+            // Only a barrier that closes its dialog is offered to screen readers, as a button; the
+            // keyboard has Escape for it, so it is no Tab stop.
             accessible={route.barrierDismissible}
-            tabIndex={route.barrierDismissible ? 0 : -1}
+            tabIndex={-1}
             accessibilityRole={route.barrierDismissible ? 'button' : undefined}
             accessibilityLabel="Dismiss"
             style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
@@ -381,6 +410,7 @@ export const NavigatorHost = observer(function NavigatorHost({
     return () => sub.remove();
   }, []);
   useBrowserBackButton();
+  const focus = useTopRouteFocus();
   return (
     <View
       style={styles.root}
@@ -391,14 +421,88 @@ export const NavigatorHost = observer(function NavigatorHost({
         setSize({ width, height });
       }}
     >
-      {nav.routes.map((route) => (
-        <RouteView key={route.key} route={route} width={size.width} height={size.height} />
+      {nav.routes.map((route, i) => (
+        <RouteView
+          key={route.key}
+          route={route}
+          width={size.width}
+          height={size.height}
+          covered={i < nav.routes.length - 1}
+          hostRef={focus.hostRef(route.key)}
+        />
       ))}
       <SnackbarHost />
       {overlay}
     </View>
   );
 });
+
+/**
+ * Keeps the keyboard on the top route: a route that opens takes the focus (the next Tab reaches its
+ * first control) and remembers the control that had it; when the route closes, that control gets
+ * the focus back. Covered routes are inert. Escape closes a dialog wherever the back key would.
+ */
+function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
+  const nodes = useRef(new Map<number, unknown>()).current;
+  const refs = useRef(new Map<number, (node: unknown) => void>()).current;
+  const openers = useRef(new Map<number, unknown>()).current;
+  const seen = useRef(new Set<number>()).current;
+  const shown = useRef<number | undefined>(undefined);
+  const topKey = nav.top?.key;
+  const keys = nav.routes.map((r) => r.key).join(',');
+
+  useEffect(() => {
+    const focused = routeFocus.focused();
+    for (const [key, node] of nodes) routeFocus.setInert(node, key !== topKey);
+    const previous = shown.current;
+    shown.current = topKey;
+    if (topKey === undefined || topKey === previous) return;
+    const node = nodes.get(topKey);
+    if (!seen.has(topKey)) {
+      seen.add(topKey);
+      routeFocus.markShown(node);
+      // A dialog that replaces a closed one inherits its opener.
+      const inherited = previous !== undefined && !nav.hasRoute(previous) ? openers.get(previous) : undefined;
+      openers.set(topKey, focused ?? inherited);
+      routeFocus.focusRoute(node);
+    } else if (previous === undefined || !routeFocus.refocus(openers.get(previous), node)) {
+      routeFocus.focusRoute(node);
+    }
+    for (const key of [...openers.keys()]) if (!nav.hasRoute(key)) openers.delete(key);
+  }, [topKey, keys, nodes, openers, seen]);
+
+  useEffect(() => {
+    const stopEscape = routeFocus.onEscape(() => {
+      if (nav.top?.kind === 'dialog') nav.handleBack();
+    });
+    const stopSight = routeFocus.keepFocusInSight();
+    const stopSpace = routeFocus.spacePresses();
+    const stopStray = routeFocus.ignoreStrayTaps();
+    return () => {
+      stopEscape();
+      stopSight();
+      stopSpace();
+      stopStray();
+    };
+  }, []);
+
+  return {
+    hostRef(key) {
+      let ref = refs.get(key);
+      if (!ref) {
+        ref = (node: unknown) => {
+          if (node) nodes.set(key, node);
+          else {
+            nodes.delete(key);
+            refs.delete(key);
+          }
+        };
+        refs.set(key, ref);
+      }
+      return ref;
+    },
+  };
+}
 
 /** In the browser, the back button plays the part of the Android back key. */
 function useBrowserBackButton(): void {
@@ -418,6 +522,8 @@ function useBrowserBackButton(): void {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   page: { backgroundColor: '#FFFFFF' },
+  // A route's own view takes the focus only to hand it on; it draws no ring.
+  host: { outlineWidth: 0 },
   snackbarLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end', padding: 8 },
   snackbar: {
     borderRadius: 4,

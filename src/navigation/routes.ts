@@ -7,6 +7,7 @@ import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import type { OrderItemDetail } from '../models/OrderModels';
+import type { StandInAccount } from '../platform/social/types';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */
@@ -38,6 +39,11 @@ export interface RouteParams {
   VoucherErrorDialog: { message: string };
   VoucherSuccessDialog: Record<string, never>;
   // accounts
+  SignUp: Record<string, never>;
+  ResetDialog: { close: () => void };
+  PasswordDialog: { phone: string; close: () => void };
+  /** The web stand-in's Google account chooser; `onChoose(null)` when it closes without a choice. */
+  GoogleAccountChooser: { accounts: readonly StandInAccount[]; onChoose: (account: StandInAccount | null) => void };
 
   // checkout
   PaymentMethods: Record<string, never>;

@@ -39,6 +39,10 @@ import { PickUpLocation } from './orderMode/PickUpLocation';
 import { StoreLocator } from './more/StoreLocator';
 import { SplashScreen } from './splash/SplashScreen';
 // accounts
+import { GoogleAccountChooser } from './account/GoogleAccountChooser';
+import { PasswordDialog } from './account/PasswordDialog';
+import { ResetDialog } from './account/ResetDialog';
+import { SignUp } from './account/SignUp';
 
 // checkout
 import { PaymentMethods } from './cart/PaymentMethods';
@@ -100,6 +104,10 @@ export function registerScreens(): void {
     VoucherErrorDialog,
     VoucherSuccessDialog,
     // accounts
+    SignUp,
+    ResetDialog,
+    PasswordDialog,
+    GoogleAccountChooser,
 
     // checkout
     PaymentMethods,

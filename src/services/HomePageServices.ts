@@ -107,7 +107,8 @@ export class HomePageServices {
       debugLog('item details unreadable:', e instanceof Error ? e.message : typeof e);
     }
     if (!isAccepted(answer)) return errorStatus(answer, decoded?.message);
-    if (answer.status !== 200 && answer.status !== 201) return ApiResponse.completed(null);
+    // Another success status (a 202, a 204 without a body) carries no item to read.
+    if (answer.status !== 200 && answer.status !== 201) return unreadable();
     return decoded ? ApiResponse.completed(decoded) : unreadable();
   }
 

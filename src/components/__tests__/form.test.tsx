@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { CustomFilledButton } from '../CustomFilledButton';
 import { CustomForm, useFormRef, type FormRef } from '../CustomForm';
 import { CustomTextFormField, type CustomTextFormFieldProps } from '../CustomTextFormField';
+import { FreeTextInput } from '../FreeTextInput';
 import { digitsOnly, lettersOnly } from '../inputFormatters';
 import { TextEditingController } from '../TextEditingController';
 
@@ -61,6 +62,12 @@ describe('CustomTextFormField', () => {
     const { controller, type } = renderField({ textInputFormatter: [digitsOnly], numberLength: 4 });
     type('1-2-3-4-5');
     expect(controller.text).toBe('1234');
+  });
+
+  test('control characters are dropped, even from a field without filters, before the limit counts', () => {
+    const { controller, type } = renderField({ numberLength: 4 });
+    type('a\u0000b\u001bc\nd\u007fe');
+    expect(controller.text).toBe('abcd');
   });
 
   test('validation shows the error only when the form asks, and reset clears it', () => {
@@ -132,5 +139,17 @@ describe('CustomFilledButton', () => {
   ])('width %s', (width, expected) => {
     render(<CustomFilledButton text="Go" width={width} height={40} testID="btn" onPressed={() => {}} />);
     expect(screen.getByTestId('btn')).toHaveStyle({ ...expected, minHeight: 40, backgroundColor: '#006991' });
+  });
+});
+
+describe('FreeTextInput', () => {
+  test.each([
+    ['one line', false, 'Flat\u0000 3\n\tB\u0085', 'Flat 3B'],
+    ['several lines keep their breaks', true, 'no\u0000 onions\nextra\u0007 cheese', 'no onions\nextra cheese'],
+  ])('%s: what is typed reaches the screen without control characters', (_name, multiline, typed, kept) => {
+    const onChangeText = jest.fn();
+    render(<FreeTextInput testID="free" multiline={multiline} onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByTestId('free'), typed);
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
   });
 });

@@ -138,6 +138,36 @@ describe('pickup chooser lists', () => {
     expect(locator.allCitiesData).toHaveLength(3);
   });
 
+  test.each<[string, object, RegExp]>([
+    [
+      'an error with its message, shown already',
+      { status: 500, message: 'Cities resting' },
+      /^Please try again\.$/,
+    ],
+    ['another 2xx', { status: 202 }, /Error occurred while Fetching the Data/],
+    ['a body that is not JSON', { kind: 'non-json' }, /could not be read/],
+    ['a field of the wrong type', { kind: 'wrong-type', field: 'successResponse' }, /could not be read/],
+    ['a delay past the time-out', { kind: 'delay', delayMs: 400 }, /took too long/],
+  ])('a cities load failing with %s says why, and blames no connection', async (_name, fault, reason) => {
+    config.requestTimeoutMs = 150;
+    await sandbox.fail({ path: 'customer/cities_web', ...fault });
+    const locator = controllers.locatorController;
+    await locator.getCities();
+    expect(locator.citiesState).toBe('failed');
+    expect(locator.pickUpFailure).toMatch(reason);
+    expect(locator.pickUpFailure).not.toMatch(/connection/);
+  });
+
+  test('only a call that got no answer speaks of the connection', async () => {
+    wire(() => 'http://127.0.0.1:9/api/');
+    const locator = controllers.locatorController;
+    await locator.getPickUpStores();
+    expect([locator.pickUpStoresState, locator.pickUpFailure]).toEqual([
+      'failed',
+      expect.stringMatching(/check your connection/),
+    ]);
+  });
+
   test('typing filters the cities by any letter case and hides the stores', async () => {
     const locator = controllers.locatorController;
     await locator.getCities();

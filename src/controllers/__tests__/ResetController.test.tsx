@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { ShowToast } from '../../components/ShowToast';
 import { colors } from '../../components/theme';
 import { nav } from '../../navigation/Navigator';
-import { SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
+import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 
@@ -104,6 +104,10 @@ describe('one-time codes through ResetController', () => {
     expect(dialogs()).toBe(2);
     expect(await done).toBe(true);
     expect(dialog.isOpen).toBe(false);
+    const [sent] = (await sandbox.log()).filter((e) => e.path.endsWith('changePasswordOtp'));
+    expect(sent.json).toEqual({ key: SANDBOX_APP_KEY, phone: `0${phone}`, password: HIDDEN });
+    expect(Object.keys(sent.json as object)).toEqual(['key', 'phone', 'password']);
+    expect(sent.headers.authorization?.trim()).toBe('Bearer');
     expect(lastToast().red).toBe(false);
     const again = callerDialog();
     expect(await reset.resetPassword(phone, 'NewPass123', again).done).toBe(false);

@@ -209,6 +209,23 @@ describe('Start Order', () => {
     }
   });
 
+  test('a cart of the same store goes on without asking: delivery from the store of a pickup cart', async () => {
+    const gulberg = choose(1, 'Delivery');
+    const api = controllers.apiController;
+    api.currentStore = gulberg;
+    const order = controllers.orderController;
+    order.items = [pendingPizza()];
+    order.total = 2400;
+    await new NowLaterController().startOrderNow();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+    expect([order.items.length, order.total, controllers.landingController.orderType]).toEqual([
+      1,
+      2400,
+      'Delivery',
+    ]);
+    expect(preferences.getString('type')).toBe('Delivery');
+  });
+
   test('a cart with entries asks first; "Yes" empties cart, totals and voucher at once and releases the voucher', async () => {
     choose(1);
     const order = controllers.orderController;

@@ -97,6 +97,26 @@ describe('route stack', () => {
   });
 });
 
+describe('screen readers', () => {
+  test('only the top route is in the tree; a dialog is announced as a modal dialog with its name', () => {
+    mount();
+    act(() => nav.push(<PageB />));
+    // Queries leave out what is hidden from screen readers.
+    expect([screen.queryByText('page A'), screen.queryByText('page B')]).toEqual([null, expect.anything()]);
+    act(() => {
+      nav.showDialog(<Text>Pick a day</Text>, { label: 'Select date', testID: 'picker' });
+    });
+    expect([screen.queryByText('page B'), screen.queryByText('Pick a day')]).toEqual([null, expect.anything()]);
+    expect(screen.getByTestId('picker').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Select date',
+    });
+    act(() => nav.back());
+    expect(screen.queryByText('page B')).not.toBeNull();
+  });
+});
+
 describe('snackbars', () => {
   test('queue: the second appears after the first has gone', () => {
     mount();

@@ -61,10 +61,27 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
 
   useEffect(() => {
     let cancelled = false;
+    // Leaflet drops a zoom asked for while another zoom animates: such a move waits for the end of
+    // that animation, and the last one asked for is the one made.
+    let zooming = false;
+    let waiting: [number, number, number] | null = null;
+    const onZoomStart = () => {
+      zooming = true;
+    };
+    const onZoomEnd = () => {
+      zooming = false;
+      const next = waiting;
+      waiting = null;
+      if (next && !cancelled) map.setView([next[0], next[1]], next[2], { animate: true });
+    };
+    map.on('zoomstart', onZoomStart);
+    map.on('zoomend', onZoomEnd);
     const controller: MapController = {
       setOptions: (next) => latest.current.setOptions(next),
       animateCamera: (lat, lng, zoom) => {
-        if (!cancelled) map.setView([lat, lng], zoom, { animate: true });
+        if (cancelled) return;
+        if (zooming) waiting = [lat, lng, zoom];
+        else map.setView([lat, lng], zoom, { animate: true });
       },
       addMarker: (lat, lng) =>
         latest.current.setMarkers((prev) => [...prev, { lat, lng, key: nextKey.current++ }]),
@@ -72,6 +89,7 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
       cancelPending: () => {
         if (cancelled) return;
         cancelled = true;
+        waiting = null;
         stopSafely(map);
       },
     };
@@ -79,6 +97,8 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
     return () => {
       // The map may be taken down already; nothing may reach it after this.
       cancelled = true;
+      map.off('zoomstart', onZoomStart);
+      map.off('zoomend', onZoomEnd);
     };
   }, [map]);
 

@@ -1,9 +1,9 @@
 import { debugLog } from '../../api/debugLog';
-import type { SocialSignOut } from './types';
+import type { SocialSignIn } from './types';
 
-export type { SocialSignOut } from './types';
+export type { GoogleAccount, SocialSignIn, StandInAccount } from './types';
 
-/** What the sign-out stand-ins were asked, in order (tests read it). */
+/** What the stand-ins were asked, in order (tests read it). */
 export const socialCalls: string[] = [];
 
 export function clearSocialCalls(): void {
@@ -11,13 +11,18 @@ export function clearSocialCalls(): void {
 }
 
 /**
- * Stand-ins: this build signs in with neither Facebook nor Google, so there is never a session
- * to end; the calls are recorded and logged.
+ * Stand-ins: this native build carries no Google or Facebook sign-in library, so choosing an
+ * account yields none and there is never a session to end; the calls are recorded and logged.
  */
-export const social: SocialSignOut = {
+export const social: SocialSignIn = {
   async facebookLogOut() {
     socialCalls.push('facebookLogOut');
     debugLog('facebook: no session to end');
+  },
+  async googleSignIn() {
+    socialCalls.push('googleSignIn');
+    debugLog('google: sign-in is not available in this build');
+    return null;
   },
   async googleIsSignedIn() {
     socialCalls.push('googleIsSignedIn');

@@ -43,8 +43,8 @@ describe('My Account', () => {
 describe('Sign-in', () => {
   test('offers the sign-in form, with Google sign-in when the options allow it', async () => {
     render(<LoginPageUI />);
-    expect(screenViews()).toContain('login');
     await waitFor(() => expect(screen.getByTestId('login-phone')).toBeOnTheScreen());
+    expect(screenViews()).toContain('login');
     expect(screen.getByTestId('login-google')).toBeOnTheScreen();
   });
 

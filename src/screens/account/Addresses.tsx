@@ -117,7 +117,9 @@ function AddressCard({
     >
       <View style={{ width: Dimensions.get('window').width / 2 }}>
         <Text style={[styles.title, { fontSize: S.fontSize_15 }]}>{title}</Text>
-        <Text style={[styles.details, { fontSize: S.fontSize_12 }]}>{detailsOf(address)}</Text>
+        <Text numberOfLines={3} style={[styles.details, { fontSize: S.fontSize_12 }]}>
+          {detailsOf(address)}
+        </Text>
         <Text numberOfLines={2} style={[styles.full, { fontSize: S.fontSize_12 }]}>
           {fullAddressOf(address)}
         </Text>
@@ -142,14 +144,15 @@ function AddressCard({
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={`Default ${title}`}
-          accessibilityState={{ checked: on }}
+          aria-checked={on}
           onPress={onDefault}
           hitSlop={6}
         >
           {on ? (
             <ToggleOnIcon size={sp(26)} color={colors.red} />
           ) : (
-            <ToggleOffIcon size={sp(26)} color={colors.red} />
+            // Off is grey, so the two states differ by more than the knob's side.
+            <ToggleOffIcon size={sp(26)} color={colors.caption} />
           )}
         </Pressable>
       </View>

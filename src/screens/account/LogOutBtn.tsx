@@ -53,7 +53,8 @@ export const LogOutBtn = observer(function LogOutBtn() {
     <Animated.View
       testID="account-menu"
       pointerEvents={open ? 'auto' : 'none'}
-      accessibilityElementsHidden={!open}
+      // Closed, it sits out of sight above the screen: neither readers nor Tab may reach it.
+      aria-hidden={!open}
       style={[
         styles.box,
         {
@@ -66,6 +67,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
     >
       <Pressable
         testID="account-menu-my-account"
+        tabIndex={open ? 0 : -1}
         accessibilityRole="button"
         accessibilityLabel="My Account"
         onPress={openMyAccount}
@@ -77,6 +79,7 @@ export const LogOutBtn = observer(function LogOutBtn() {
       <View style={styles.divider} />
       <Pressable
         testID="account-menu-logout"
+        tabIndex={open ? 0 : -1}
         accessibilityRole="button"
         accessibilityLabel="Log out"
         onPress={logOut}

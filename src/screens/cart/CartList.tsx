@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
+import { useSettledPress } from '../../components/useSettledPress';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { AddressBar } from '../orderMode/AddressBar';
@@ -41,24 +43,24 @@ const VoucherCard = observer(function VoucherCard({
 }) {
   const order = controllers.orderController;
   const applied = order.remove;
-  const onPress = () => {
+  // Apply becomes Remove (and back): a quick repeated tap must not undo the step just taken.
+  const onPress = useSettledPress(applied, () => {
     Keyboard.dismiss();
     if (applied) {
       voucher.clear();
-      order.releaseVoucher();
-      return;
+      return order.releaseVoucher();
     }
     const code = voucher.text.trim();
     if (code === '') {
       errorSnackbarText('Please add a voucher code.');
       return;
     }
-    void order.applyVoucher(code, orderType, { flat: order.flat !== 0 });
-  };
+    return order.applyVoucher(code, orderType, { flat: order.flat !== 0 });
+  });
   return (
     <ExpandableCard title="Add a Voucher" testID="voucher-card">
       <View style={styles.voucherRow}>
-        <TextInput
+        <FreeTextInput
           testID="voucher-code"
           accessibilityLabel="Voucher code"
           value={voucher.text}
@@ -158,7 +160,7 @@ const Instructions = observer(function Instructions() {
       <Text style={[styles.label, { fontSize: S.fontSize_14, marginBottom: S.height_8 }]}>
         Delivery Instructions (Optional)
       </Text>
-      <TextInput
+      <FreeTextInput
         testID="cart-instructions"
         accessibilityLabel="Delivery Instructions (Optional)"
         value={instructions.text}

@@ -8,6 +8,7 @@ import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import {
+  comboOptionPrice,
   flavourHalves,
   groupsOf,
   layoutKind,
@@ -91,15 +92,17 @@ function OptionList({
   picked,
   onPick,
   testID,
+  label,
 }: {
   options: JsonMap[];
   shown: number;
   picked: unknown;
   onPick: Pick;
   testID: string;
+  label: string;
 }) {
   return (
-    <View testID={testID}>
+    <View testID={testID} role="radiogroup" aria-label={label}>
       {options.slice(0, shown).map((option, i) => (
         <OptionRow
           key={i}
@@ -121,6 +124,7 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
   picked,
   onPick,
   caption,
+  label,
 }: {
   c: number;
   group: unknown;
@@ -128,6 +132,8 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
   picked: unknown;
   onPick: Pick;
   caption?: boolean;
+  /** The section's heading, which with each list's own name names its radio group. */
+  label: string;
 }) {
   const ctrl = controllers.combosController;
   const expanded = ctrl.isExpanded(c);
@@ -144,6 +150,7 @@ const CollapsibleGroup = observer(function CollapsibleGroup({
             picked={picked}
             onPick={onPick}
             testID={`combo-${c}-${key}`}
+            label={`${label}, ${key}`}
           />
           {i === lists.length - 1 && hidden > 0 ? (
             <ViewMoreLink count={hidden} onPress={() => ctrl.expand(c)} testID={`combo-view-more-${c}`} />
@@ -173,6 +180,7 @@ const CrustSection = observer(function CrustSection({ c, choice }: { c: number; 
                       options={options}
                       shown={options.length}
                       picked={ctrl.allCrustValues[c]}
+                      label={`Choose Crust For ${groupName(choice)}, ${listKey}`}
                       onPick={(option) => {
                         ctrl.pickCrust(c, option);
                         scrollHere();
@@ -205,6 +213,7 @@ const FullFlavours = observer(function FullFlavours({ c, choice }: { c: number; 
                     c={c}
                     group={group}
                     kind="flavour"
+                    label={`Choose Flavour For ${groupName(choice)}`}
                     picked={ctrl.allFlaValues[c]?.[0]}
                     onPick={(option) => {
                       ctrl.pickFlavour(c, option);
@@ -241,6 +250,7 @@ const HalfFlavours = observer(function HalfFlavours({ c, choice }: { c: number; 
                         group={group}
                         kind="flavour"
                         caption
+                        label={`Choose Flavour For ${groupName(choice)}`}
                         picked={ctrl.allFlaValues[c]?.[0]}
                         onPick={(option) => {
                           ctrl.pickFlavour(c, option);
@@ -272,6 +282,7 @@ const ItemSection = observer(function ItemSection({ c, choice }: { c: number; ch
                   c={c}
                   group={group}
                   kind="item"
+                  label={`Choose ${groupName(choice)}`}
                   picked={ctrl.allItemsValues[c]}
                   onPick={(option) => {
                     ctrl.pickItem(c, key, option);
@@ -287,6 +298,41 @@ const ItemSection = observer(function ItemSection({ c, choice }: { c: number; ch
   );
 });
 
+/**
+ * The condiments a pizza choice comes with and charges for: shown ticked with what they add, so the
+ * button's price adds up. The customer cannot take them off here.
+ */
+const PreChosenCondiments = observer(function PreChosenCondiments({ c }: { c: number }) {
+  const chosen = controllers.combosController.condimentsSelected[c] ?? [];
+  if (chosen.length === 0) return null;
+  return (
+    <View testID={`combo-${c}-condiments`}>
+      <SectionHeading title="Condiments" />
+      {chosen.map((option, i) => {
+        const name = typeof option.modifier_name === 'string' ? option.modifier_name : '';
+        const price = comboOptionPrice(option);
+        return (
+          <View
+            key={i}
+            role="checkbox"
+            aria-checked
+            aria-disabled
+            aria-label={name}
+            style={styles.row}
+            testID={`combo-${c}-condiment-${name}`}
+          >
+            <View style={styles.tick}>
+              <Text style={styles.tickMark}>✓</Text>
+            </View>
+            <Text style={[styles.rowText, styles.rowName]}>{name}</Text>
+            {price !== 0 ? <Text style={[styles.rowText, styles.rowPrice]}>{`Rs. ${price}`}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
 const Choice = observer(function Choice({ c, choice }: { c: number; choice: JsonMap }) {
   const kind = layoutKind(choice);
   return (
@@ -294,6 +340,7 @@ const Choice = observer(function Choice({ c, choice }: { c: number; choice: Json
       {kind === 'Simple' ? <ItemSection c={c} choice={choice} /> : <CrustSection c={c} choice={choice} />}
       {kind === 'Full' ? <FullFlavours c={c} choice={choice} /> : null}
       {kind === 'Half' ? <HalfFlavours c={c} choice={choice} /> : null}
+      {kind !== 'Simple' ? <PreChosenCondiments c={c} /> : null}
     </View>
   );
 });
@@ -351,6 +398,16 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: fonts.regular, fontSize: sp(11), color: colors.body },
   rowName: { flex: 1, paddingRight: 8 },
   rowPrice: { color: colors.primary },
+  tick: {
+    width: 18,
+    height: 18,
+    borderRadius: 3,
+    marginRight: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickMark: { color: colors.white, fontSize: 12, lineHeight: 14, fontFamily: fonts.bold },
   caption: { fontFamily: fonts.semibold, fontSize: sp(10), color: colors.caption, marginTop: 6 },
   heading: { color: colors.darkGrey, marginTop: S.height_20, marginBottom: S.height_10 },
 });

@@ -138,6 +138,7 @@ export const ComboDetails = observer(function ComboDetails({
       testID="combo-details"
       onClose={page.close}
       closeTestID="combo-close"
+      scrollY={scroll.scrollY}
       picture={
         <NetworkPicture
           path={picture}

@@ -83,7 +83,9 @@ export const DealCard = memo(function DealCard({
           {deal.comboName ?? ''}
         </Text>
         <Text
-          numberOfLines={2}
+          testID={`deal-description-${deal.comboId}`}
+          // A closed deal's text says when it is served: it wraps in full rather than being cut.
+          numberOfLines={closed ? undefined : 2}
           style={[
             Style.kCaptionLargeRegular,
             {

@@ -90,6 +90,7 @@ export const ItemDetails = observer(function ItemDetails({ menuItemId }: { menuI
       pictureTestID="item-picture"
       onClose={page.close}
       closeTestID="item-close"
+      scrollY={scroll.scrollY}
       picture={
         <>
           {sizePicture ? (

@@ -41,6 +41,9 @@ export const FavouriteHeart = observer(function FavouriteHeart({
       accessibilityRole="button"
       accessibilityLabel={filled ? 'In your favourites' : 'Add to favourites'}
       aria-selected={filled}
+      // A disabled heart sits under its card's grey cover: no Tab stop for something no tap reaches.
+      disabled={disabled}
+      focusable={!disabled}
       activeOpacity={0.6}
       hitSlop={10}
       onPress={onPress}

@@ -45,10 +45,21 @@ const Dot = observer(function Dot({ index }: { index: number }) {
   );
 });
 
-function BannerPage({ banner, index, width }: { banner: SuccessResponse; index: number; width: number }) {
+function BannerPage({
+  banner,
+  index,
+  width,
+  active,
+}: {
+  banner: SuccessResponse;
+  index: number;
+  width: number;
+  active: boolean;
+}) {
   return (
     <Pressable
       testID={`slider-banner-${index}`}
+      focusable={active}
       accessibilityRole="button"
       accessibilityLabel={banner.syncTypeLabel ?? 'Offer'}
       onPress={() => followBannerRoute(carouselBannerRoute(banner), 'carousel')}
@@ -117,7 +128,13 @@ export const SliderMenu = observer(function SliderMenu({ active = true }: { acti
   };
 
   return (
-    <View testID="slider-menu" style={{ height: sliderHeight(count) }} onLayout={onLayout}>
+    <View
+      testID="slider-menu"
+      // Every category page has a carousel; only the one in view is read out and reached by Tab.
+      aria-hidden={!active}
+      style={{ height: sliderHeight(count) }}
+      onLayout={onLayout}
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -128,7 +145,9 @@ export const SliderMenu = observer(function SliderMenu({ active = true }: { acti
         style={{ height: sp(80) }}
       >
         {width > 0
-          ? banners.map((b, i) => <BannerPage key={b.id ?? i} banner={b} index={i} width={width} />)
+          ? banners.map((b, i) => (
+              <BannerPage key={b.id ?? i} banner={b} index={i} width={width} active={active} />
+            ))
           : null}
       </ScrollView>
       <View style={{ height: S.height_10 }} />

@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../debugLog';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
@@ -63,7 +55,7 @@ function PickerField({
 }) {
   return (
     <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.picker}>
-      <TextInput
+      <FreeTextInput
         testID={testID}
         accessibilityLabel={label}
         placeholder={placeholder}
@@ -87,7 +79,6 @@ export const StoreLocator = observer(function StoreLocator() {
   const [cityText, setCityText] = useState('');
   const [storeText, setStoreText] = useState('');
   const [picked, setPicked] = useState({ lat: 0.0, lng: 0.0 });
-  const storeTaps = useRef(0);
   const map = useRef<MapController | null>(null);
 
   useEffect(() => {
@@ -173,16 +164,10 @@ export const StoreLocator = observer(function StoreLocator() {
 
   const toggleCities = () => locator.toggleCities();
 
-  const openStores = () => locator.openStoreList();
-
-  const tapStoreInput = () => {
-    openStores();
-    if (storeTaps.current === 0) storeTaps.current = 1;
-    else {
-      storeTaps.current = 0;
-      locator.clearFilteredStores();
-    }
-  };
+  // Each tap on the store field opens its list when it is closed and closes it when it is open,
+  // whatever closed it last (a pick, a tap beside it).
+  const toggleStores = () =>
+    locator.filteredStores.length === 0 ? locator.openStoreList() : locator.clearFilteredStores();
 
   const directions = () =>
     MapUtils.openMap(picked.lat, picked.lng).catch((e: unknown) =>
@@ -253,12 +238,12 @@ export const StoreLocator = observer(function StoreLocator() {
             label="Store"
             placeholder="Select Store"
             value={storeText}
-            onPressIn={tapStoreInput}
+            onPressIn={toggleStores}
             onChangeText={(t) => {
               setStoreText(t);
               locator.searchStore(t);
             }}
-            onOpen={openStores}
+            onOpen={toggleStores}
             openLabel="Show stores"
           />
           {locator.filteredStores.length > 0 ? (

@@ -196,7 +196,7 @@ function Tile({
         testID={`${testID}-head`}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => {
           setOpen(!open);
           onToggle(!open);
@@ -275,7 +275,8 @@ const StartButton = observer(function StartButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Start Order"
-      accessibilityState={{ disabled: off, busy }}
+      aria-disabled={off}
+      aria-busy={busy}
       disabled={off}
       onPress={() => void onPress()}
       style={({ pressed }) => [

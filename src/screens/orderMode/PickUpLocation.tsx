@@ -8,12 +8,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { svgXml } from '../../../assets/svg';
+import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
@@ -82,7 +82,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
         ]}
       >
         <SearchIcon size={sp(22)} color={colors.darkGrey} />
-        <TextInput
+        <FreeTextInput
           testID="city-field"
           accessibilityLabel="Select City"
           placeholder="Select City"
@@ -128,7 +128,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
       {failed ? (
         <View testID="pickup-load-error" style={[styles.note, { margin: S.width_20 }]}>
           <Text style={[styles.noteText, { fontSize: S.fontSize_15 }]}>
-            We could not load the stores. Please check your connection and try again.
+            {`We could not load the ${locator.citiesState === 'failed' ? 'cities' : 'stores'}. ${locator.pickUpFailure}`}
           </Text>
           <Pressable
             testID="pickup-retry"

@@ -145,4 +145,25 @@ describe('the cart screen', () => {
     // The release answer ends with its own snackbar.
     await waitFor(() => expect(nav.snackbars).toHaveLength(1));
   });
+
+  test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
+    fill();
+    runInAction(() => {
+      const order = controllers.orderController;
+      order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
+      order.remove = true;
+      order.voucherApplied = true;
+    });
+    render(<CartList />);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Voucher code'), 'FLAT200');
+    // A guest's Apply answers with the sign-in dialog: none for the stray tap, one once settled.
+    const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(dialogs()).toBe(0);
+    await new Promise((r) => setTimeout(r, 700));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(dialogs()).toBe(1);
+  });
 });

@@ -36,7 +36,7 @@ export function ExpandableCard({
         testID={`${testID}-toggle`}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={[styles.cardHeader, { paddingHorizontal: S.width_15, paddingVertical: S.height_12 }]}
       >
@@ -111,7 +111,8 @@ export const CartEntryTile = observer(function CartEntryTile({
           testID={`cart-entry-${index}-toggle`}
           accessibilityRole="button"
           accessibilityLabel={`${name} details`}
-          accessibilityState={{ expanded: open, disabled: !opens }}
+          aria-expanded={open}
+          aria-disabled={!opens}
           disabled={!opens}
           onPress={() => setOpen(!open)}
           style={styles.tileText}
@@ -179,7 +180,11 @@ export const CartEntryTile = observer(function CartEntryTile({
                 {line.text}
               </Text>
             ) : (
-              <View key={i} style={[styles.choiceRow, { marginTop: S.height_5 }]}>
+              <View
+                key={i}
+                testID={`cart-entry-${index}-line-${i}`}
+                style={[styles.choiceRow, { marginTop: S.height_5 }]}
+              >
                 <Text style={[styles.choiceText, { fontSize: S.fontSize_13 }]}>
                   {line.lead ? <Text style={styles.choiceLead}>{line.lead}</Text> : null}
                   {line.text}

@@ -62,7 +62,8 @@ describe('the voucher message dialog', () => {
       nav.showDialog(controllers.orderController.errorDialog('Voucher Cannot apply on these items'));
       nav.showDialog(<Text>busy</Text>);
     });
-    fireEvent.press(screen.getByText('OK'));
+    // A late tap on the covered dialog's OK (hidden from readers now, but still drawn).
+    fireEvent.press(screen.getByText('OK', { includeHiddenElements: true }));
     expect(screen.getByText('busy')).toBeTruthy();
   });
 });

@@ -47,15 +47,24 @@ test('the close button and a failed load close the item page and nothing under i
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
 });
 
-test.each<[string, object]>([
-  ['no answer yet', { kind: 'delay', delayMs: 2000 }],
-  ['a 2xx answer without the item', { status: 202 }],
-])('with %s the loader offers the close button, which closes the page', async (_n, fault) => {
-  await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
+test('a 2xx answer without the item closes the page with a word, leaving no loader up', async () => {
+  await sandbox.fail({ path: 'menu/item/101', times: 1, status: 202 });
   render(<NavigatorHost initial={() => <Home />} />);
   act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
   await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(screen.getByTestId('item-loader')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
+  expect(nav.snackbars).toHaveLength(1);
 });
+
+test.each<[string, object]>([['no answer yet', { kind: 'delay', delayMs: 2000 }]])(
+  'with %s the loader offers the close button, which closes the page',
+  async (_n, fault) => {
+    await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
+    render(<NavigatorHost initial={() => <Home />} />);
+    act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByTestId('item-loader')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
+  },
+);

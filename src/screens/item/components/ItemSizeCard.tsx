@@ -39,7 +39,12 @@ export const ItemSizeCard = observer(function ItemSizeCard({
           {controller.view.groupId === 1 ? 'Size' : 'Choose an option'}
         </Text>
       </View>
-      <View ref={listRef} collapsable={false}>
+      <View
+        ref={listRef}
+        collapsable={false}
+        role="radiogroup"
+        aria-label={controller.view.groupId === 1 ? 'Size' : 'Choose an option'}
+      >
         {sizes.map((s, i) => {
           const checked = i === selectedRadioTile;
           const serving = shown(s.serving);

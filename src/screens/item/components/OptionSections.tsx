@@ -21,6 +21,11 @@ const FLAVOUR_LIMIT = 2;
 const EXTRA_LIMIT = 4;
 
 /** How many options collapsed lists really hide. */
+/** A radio list's name for screen readers: its section's heading, and its own name when it has one. */
+function groupLabel(heading: string, listName: string): string {
+  return listName.trim() === '' || listName === heading ? heading : `${heading}, ${listName}`;
+}
+
 function hiddenCount(lengths: number[], limit: number): number {
   return lengths.reduce((n, len) => n + Math.max(0, len - limit), 0);
 }
@@ -49,11 +54,18 @@ const SingleChoiceList = observer(function SingleChoiceList({
   sub,
   group,
   testPrefix,
-}: SectionProps & { sub: OptionSubGroup; group: SingleChoiceGroup; testPrefix: string }) {
+  label,
+}: SectionProps & { sub: OptionSubGroup; group: SingleChoiceGroup; testPrefix: string; label: string }) {
   const ref = useRef<View>(null);
   const offered = offeredOptions(sub.options, ctrl.selectedSizeView);
   return (
-    <View ref={ref} collapsable={false} testID={`${testPrefix}-list-${sub.name}`}>
+    <View
+      ref={ref}
+      collapsable={false}
+      role="radiogroup"
+      aria-label={groupLabel(label, sub.name)}
+      testID={`${testPrefix}-list-${sub.name}`}
+    >
       {offered.map((o, i) => (
         <RadioRow
           key={i}
@@ -86,6 +98,7 @@ export const CrustSection = observer(function CrustSection({ ctrl, scroller }: S
           sub={sub}
           group={group}
           testPrefix="crust"
+          label="Crust"
         />
       ))}
     </View>
@@ -130,6 +143,7 @@ export const OrdinaryGroups = observer(function OrdinaryGroups({
                 sub={sub}
                 group={group}
                 testPrefix="option"
+                label={capitalizeWords(group.name)}
               />
             ))
           )}
@@ -188,10 +202,23 @@ const FlavourList = observer(function FlavourList({
   sub,
   group,
   limit,
-}: SectionProps & { half: 0 | 1; sub: OptionSubGroup; group: SingleChoiceGroup; limit: number }) {
+  label,
+}: SectionProps & {
+  half: 0 | 1;
+  sub: OptionSubGroup;
+  group: SingleChoiceGroup;
+  limit: number;
+  label: string;
+}) {
   const ref = useRef<View>(null);
   return (
-    <View ref={ref} collapsable={false} testID={`flavour-list-${half + 1}-${sub.name}`}>
+    <View
+      ref={ref}
+      collapsable={false}
+      role="radiogroup"
+      aria-label={groupLabel(label, sub.name)}
+      testID={`flavour-list-${half + 1}-${sub.name}`}
+    >
       {sub.options.slice(0, limit).map((o, i) => (
         <RadioRow
           key={i}
@@ -248,6 +275,7 @@ export const HalfAndHalfGroups = observer(function HalfAndHalfGroups({
             sub={sub}
             group={group}
             limit={expanded[half] ? Infinity : FLAVOUR_LIMIT}
+            label={`${name} ${half + 1}`}
           />
         ))}
         {isLast && count > 0 ? (

@@ -188,6 +188,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
     if (mode !== 'delivery') map.current?.clearMarkers();
     const point = parseTapPoint(text);
     if (!point) return;
+    // The pin marks the middle of the map: the camera comes to the tapped point, so the pin shows
+    // the point that is looked up and saved.
+    map.current?.animateCamera(point.lat, point.lng, ZOOM);
     landing.setAddressSelected({});
     lookup(point.lat, point.lng);
     if (mode !== 'delivery') {
@@ -246,7 +249,9 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
   };
 
   const onBack = () => {
-    if (mode === 'delivery') routes.replaceAll('LandingPage', {});
+    // Back returns to whatever opened the map (a page with a parked entry keeps it); only a map
+    // with nothing under it starts again from the landing page.
+    if (mode === 'delivery' && nav.routes.length <= 1) routes.replaceAll('LandingPage', {});
     else {
       if (mode === 'add') setShowDropDown(false);
       nav.back();
@@ -423,6 +428,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                         testID="address-street"
                         hint="Street/Building/Landmark"
                         value={street}
+                        maxLength={50}
                         onChangeText={(t) => setStreet(filterFieldText(t))}
                         onFocus={() => setShowDropDown(false)}
                       />
@@ -432,6 +438,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                         testID="address-sector"
                         hint="Sector / Block / Phase"
                         value={sector}
+                        maxLength={50}
                         onChangeText={(t) => setSector(filterFieldText(t))}
                         onFocus={() => setShowDropDown(false)}
                       />
@@ -445,7 +452,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
                   testID="address-save-toggle"
                   accessibilityRole="checkbox"
                   accessibilityLabel="Save Address"
-                  accessibilityState={{ checked: saveAddress }}
+                  aria-checked={saveAddress}
                   onPress={() => setSaveAddress(!saveAddress)}
                   style={mapStyles.saveRow}
                 >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FreeTextInput } from '../../../components/FreeTextInput';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { TimeOfDay } from '../../../controllers/storeHours';
@@ -110,7 +111,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
 
   const field = (value: string, set: (v: string) => void, label: string, testID: string) => (
     <View style={styles.fieldBox}>
-      <TextInput
+      <FreeTextInput
         testID={testID}
         accessibilityLabel={label}
         value={value}
@@ -133,7 +134,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
         {field(hour, setHour, 'Hour', 'time-hour')}
         <Text style={[styles.colon, { fontSize: sp(40) }]}>:</Text>
         {field(minute, setMinute, 'Minute', 'time-minute')}
-        <View style={[styles.periods, { marginLeft: S.width_12 }]}>
+        <View style={[styles.periods, { marginLeft: S.width_12 }]} role="radiogroup" aria-label="AM or PM">
           {(['AM', 'PM'] as const).map((p) => {
             const selected = (p === 'PM') === pm;
             return (
@@ -142,7 +143,7 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
                 testID={`time-${p.toLowerCase()}`}
                 accessibilityRole="radio"
                 accessibilityLabel={p}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => setPm(p === 'PM')}
                 style={[styles.period, selected && styles.periodOn]}
               >

@@ -2,8 +2,9 @@
 // fields, the type menu, the location check and the reading of a map tap.
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { FreeTextInput } from '../../../components/FreeTextInput';
 import { glyph } from '../../../components/icons';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
@@ -118,7 +119,7 @@ export function MapSearchBar({
         <BackArrowIcon size={sp(24)} color={colors.primary} />
       </Pressable>
       <View style={[styles.searchBox, { marginHorizontal: S.width_10 }]}>
-        <TextInput
+        <FreeTextInput
           ref={inputRef}
           testID="map-search"
           accessibilityLabel="Search"
@@ -209,7 +210,7 @@ export function AddressField({
   testID: string;
 }) {
   return (
-    <TextInput
+    <FreeTextInput
       testID={testID}
       accessibilityLabel={hint}
       placeholder={hint}

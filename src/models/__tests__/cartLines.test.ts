@@ -1,0 +1,54 @@
+import type { CartEntry } from '../CartEntry';
+import { choiceLines } from '../cartLines';
+
+const sachet = (discount: number) => ({
+  modifier_name: 'Oregano Sachet',
+  modifier_sale_price: 30,
+  discount_price: discount,
+});
+
+/** A deal of one full pizza (crust, flavour and a pre-chosen sachet) and a drink, bought twice. */
+function dealEntry(discount: number): CartEntry {
+  return {
+    combo: {
+      combo_id: 801,
+      combo_name: 'Solo Deal',
+      choices: [
+        { group_name: 'Small Pizza', is_full_pizza: 1, is_half_n_half: 0 },
+        { group_name: 'Drink', is_full_pizza: 0, is_half_n_half: 0 },
+      ],
+    },
+    quantity: 2,
+    allCrusts: [{ modifier_name: 'Pan', modifier_sale_price: 0 }, {}],
+    allFlavours: [
+      [{ modifier_name: 'Pepperoni', modifier_sale_price: 200 }, {}],
+      [{}, {}],
+    ],
+    allItems: [{}, { modifier_name: 'Cola', modifier_sale_price: 0 }],
+    comboCondiments: [[sachet(discount)], []],
+  } as unknown as CartEntry;
+}
+
+describe("a deal's lines in the cart", () => {
+  test.each([
+    [25.4, 'Rs. 50'],
+    [25.5, 'Rs. 52'],
+  ])('a sachet at %p is listed at the deal page’s whole rupees, times the quantity', (discount, amount) => {
+    const lines = choiceLines(dealEntry(discount), false).filter((l) => l.kind === 'option');
+    expect(lines.map((l) => [l.text.trim(), l.amount])).toEqual([
+      ['•  Pan x 2', undefined],
+      ['•  Pepperoni x 2', 'Rs. 400'],
+      ['•  Oregano Sachet x 2', amount],
+      ['• Cola x 2', undefined],
+    ]);
+  });
+
+  test("an item's condiment keeps the item page's rule: its discount price rounded up", () => {
+    const item = {
+      item: { menu_item_id: 101 },
+      quantity: 1,
+      itemCondiments: [sachet(25.4)],
+    } as unknown as CartEntry;
+    expect(choiceLines(item, false).find((l) => l.kind === 'option')?.amount).toBe('Rs. 26');
+  });
+});

@@ -1,0 +1,124 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { CloseIcon } from '../../components/icons';
+import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { digitsOnly } from '../../components/inputFormatters';
+import { S, sp } from '../../components/sizes';
+import { errorSnackbarText } from '../../components/snackbars';
+import { colors } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { routes } from '../../navigation/routes';
+import { acceptableNumber, resetPhoneProblem } from './accountRules';
+import { AccountDialog, dialogStyles } from './components/AccountDialog';
+import { otpController, phoneController } from './resetFields';
+
+/** Takes over the number the sign-in page's known-phone check found, once. */
+function openFresh(): void {
+  phoneController.clear();
+  otpController.clear();
+  const reset = controllers.resetController;
+  if (reset.fromLogin) {
+    phoneController.text = reset.phone;
+    reset.setFromLogin(false);
+  }
+}
+
+/** The password reset by code: the number, then the code sent to it. */
+export const ResetDialog = observer(function ResetDialog({ close }: { close: () => void }) {
+  useState(openFresh);
+  const [otpStage, setOtpStage] = useState(false);
+  const dialCode = controllers.signUpController.country.dialCode;
+
+  const sendCode = async () => {
+    Keyboard.dismiss();
+    const problem = resetPhoneProblem(phoneController.text);
+    if (problem) {
+      errorSnackbarText(problem);
+      return;
+    }
+    if (await controllers.resetController.generateOtp(phoneController.text)) setOtpStage(true);
+  };
+
+  const validate = async () => {
+    Keyboard.dismiss();
+    const phone = phoneController.text;
+    // On success the check closes this dialog through its handle.
+    if (await controllers.resetController.verifyOTP(phone, otpController.text, { dialog: { close } })) {
+      const closePassword = () => handle.close();
+      const handle = routes.dialog(
+        'PasswordDialog',
+        { phone, close: closePassword },
+        { barrierDismissible: false, testID: 'password-dialog' },
+      );
+    }
+  };
+
+  if (otpStage) {
+    return (
+      <AccountDialog title="Enter OTP" testID="reset-otp-stage">
+        <Text style={[dialogStyles.body, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>
+          Please enter the otp sent to your phone number and email to reset your password.
+        </Text>
+        <CustomTextFormField
+          testID="reset-otp"
+          controller={otpController}
+          hintText="OTP"
+          inputType="number"
+          numberLength={4}
+        />
+        <View style={{ height: S.height_15 }} />
+        <CustomFilledButton
+          testID="reset-validate"
+          text="Validate"
+          height={sp(45)}
+          onPressed={otpController.text.length >= 4 ? () => void validate() : undefined}
+        />
+      </AccountDialog>
+    );
+  }
+
+  return (
+    <AccountDialog
+      title="Reset Password"
+      testID="reset-phone-stage"
+      end={
+        <Pressable
+          testID="reset-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => {
+            phoneController.clear();
+            close();
+          }}
+        >
+          <CloseIcon size={sp(24)} color={colors.body} />
+        </Pressable>
+      }
+    >
+      <Text style={[dialogStyles.body, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>
+        Please enter your phone number and we will send you an OTP to reset your password via Email and Phone
+        number
+      </Text>
+      <CustomTextFormField
+        testID="reset-phone"
+        controller={phoneController}
+        hintText="Mobile Number"
+        prefixText={`+${dialCode} `}
+        inputType="phone"
+        numberLength={10}
+        textInputFormatter={[digitsOnly]}
+      />
+      <View style={{ height: S.height_15 }} />
+      <CustomFilledButton
+        testID="reset-send"
+        text="Reset Password"
+        height={sp(45)}
+        onPressed={acceptableNumber(phoneController.text) ? () => void sendCode() : undefined}
+      />
+    </AccountDialog>
+  );
+});

@@ -1,0 +1,262 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { images } from '../../../assets';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
+import { assetAspectRatio } from '../../components/assetAspectRatio';
+import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { CustomTextFormField } from '../../components/CustomTextFormField';
+import { FocusNode } from '../../components/FocusNode';
+import { allow, digitsOnly } from '../../components/inputFormatters';
+import { S, sp } from '../../components/sizes';
+import { errorSnackbarText } from '../../components/snackbars';
+import { TextEditingController } from '../../components/TextEditingController';
+import { colors, fonts } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import { nav } from '../../navigation/Navigator';
+import { acceptableNumber, passwordStrength, signUpProblem } from './accountRules';
+import { AuthPageBar } from './components/AuthPageBar';
+import { ConsentLine } from './components/ConsentLine';
+import { EyeToggle, StrengthMeter } from './components/passwordParts';
+import { useCountdown } from './components/useCountdown';
+
+const picture = images['assets/images/signUpPage.jpg'];
+const lettersAndDigits = allow(/[0-9a-zA-Z]/);
+const star = { color: colors.red, fontFamily: fonts.medium };
+export const OTP_SECONDS = 60;
+
+/** A new account: details, a mobile number verified by a code, and a password. */
+export const SignUp = observer(function SignUp() {
+  const [fields] = useState(() => ({
+    email: new TextEditingController(),
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    phone: new TextEditingController('3'),
+    otp: new TextEditingController(),
+    password: new TextEditingController(),
+    otpNode: new FocusNode(),
+  }));
+  const [otpSent, setOtpSent] = useState(false);
+  const [otpVerified, setOtpVerified] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const countdown = useCountdown();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    void new AnalyticsService().screenView('signup');
+  }, []);
+
+  const phone = fields.phone.text;
+  const strength = passwordStrength(fields.password.text);
+  const passwordTooShort = Array.from(fields.password.text.trim()).length < 8;
+  const canCreate =
+    fields.firstName.text !== '' &&
+    fields.lastName.text !== '' &&
+    phone.length >= 10 &&
+    phone.startsWith('3') &&
+    !passwordTooShort &&
+    otpVerified;
+
+  const sendOtp = async () => {
+    if (!(await controllers.resetController.generateOtp(phone.trim()))) return;
+    fields.otpNode.requestFocus();
+    setOtpSent(true);
+    countdown.start(OTP_SECONDS);
+  };
+
+  const resendOtp = () => {
+    setOtpSent(true);
+    countdown.start(OTP_SECONDS);
+    void controllers.resetController.generateOtp(phone.trim());
+  };
+
+  const validateOtp = async () => {
+    const ok = await controllers.resetController.verifyOTP(phone.trim(), fields.otp.text.trim(), { s: true });
+    if (!ok) return;
+    setOtpVerified(true);
+    countdown.stop();
+  };
+
+  const create = () => {
+    const problem = signUpProblem({
+      email: fields.email.text,
+      firstName: fields.firstName.text,
+      phone,
+      password: fields.password.text,
+    });
+    if (problem) {
+      errorSnackbarText(problem);
+      return;
+    }
+    Keyboard.dismiss();
+    void controllers.signUpController.signUp(
+      fields.firstName.text,
+      fields.lastName.text,
+      fields.email.text,
+      phone,
+      fields.password.text,
+      false,
+    );
+  };
+
+  const otpButton = otpSent
+    ? { label: 'Validate OTP', enabled: fields.otp.text !== '' && !otpVerified, press: () => void validateOtp() }
+    : { label: 'Send OTP', enabled: acceptableNumber(phone), press: () => void sendOtp() };
+
+  return (
+    <View testID="sign-up-page" style={styles.page}>
+      <AuthPageBar title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Image
+          source={picture}
+          accessible={false}
+          style={{ width, aspectRatio: assetAspectRatio(picture, 1.6) }}
+          contentFit="cover"
+        />
+        <View style={{ padding: S.fontSize_20 }}>
+          <Text accessibilityRole="header" style={[styles.heading, { fontSize: S.fontSize_20 }]}>
+            Create Your Pizza Profile
+          </Text>
+          <View style={{ height: S.height_15 }} />
+          <CustomTextFormField
+            testID="sign-up-email"
+            controller={fields.email}
+            hintText="Email"
+            inputType="emailAddress"
+            textCapitalization="none"
+          />
+          <View style={{ height: S.height_10 }} />
+          <CustomTextFormField
+            testID="sign-up-first-name"
+            controller={fields.firstName}
+            hintText="First Name"
+            suffixText="*"
+            suffixStyle={star}
+            inputType="name"
+            textCapitalization="sentences"
+            textInputFormatter={[lettersAndDigits]}
+          />
+          <View style={{ height: S.height_10 }} />
+          <CustomTextFormField
+            testID="sign-up-last-name"
+            controller={fields.lastName}
+            hintText="Last Name"
+            suffixText="*"
+            suffixStyle={star}
+            inputType="name"
+            textCapitalization="sentences"
+            textInputFormatter={[lettersAndDigits]}
+          />
+          <View style={{ height: S.height_10 }} />
+          <CustomTextFormField
+            testID="sign-up-phone"
+            controller={fields.phone}
+            hintText="Mobile Number"
+            prefixText="  +92  "
+            suffixText="*"
+            suffixStyle={star}
+            inputType="number"
+            numberLength={10}
+            textInputFormatter={[digitsOnly]}
+            readOnly={otpVerified}
+          />
+          <View style={[styles.otpRow, { marginTop: S.height_10 }]}>
+            <View style={styles.otpField}>
+              <CustomTextFormField
+                testID="sign-up-otp"
+                controller={fields.otp}
+                node={fields.otpNode}
+                hintText="Enter OTP"
+                suffixText="*"
+                suffixStyle={star}
+                inputType="number"
+              />
+            </View>
+            <CustomFilledButton
+              testID="sign-up-otp-button"
+              text={otpButton.label}
+              width={sp(120)}
+              height={sp(44)}
+              style={{ marginLeft: S.width_10 }}
+              onPressed={otpButton.enabled ? otpButton.press : undefined}
+            />
+          </View>
+          {otpSent && !otpVerified ? (
+            countdown.count !== 0 ? (
+              <Text testID="sign-up-otp-sent" style={[styles.red, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}>
+                OTP has been sent to your phone number
+              </Text>
+            ) : (
+              <Pressable
+                testID="sign-up-resend"
+                accessibilityRole="link"
+                accessibilityLabel="Resend OTP"
+                onPress={resendOtp}
+                style={{ alignSelf: 'flex-start', paddingVertical: 4, marginTop: S.height_5 }}
+              >
+                <Text style={[styles.red, { fontSize: S.fontSize_13 }]}>Resend OTP</Text>
+              </Pressable>
+            )
+          ) : null}
+          {countdown.count !== 0 ? (
+            <Text
+              testID="sign-up-countdown"
+              accessibilityLiveRegion="polite"
+              style={[styles.countdown, { fontSize: S.fontSize_14, marginTop: S.height_5 }]}
+            >
+              {`${countdown.count} s`}
+            </Text>
+          ) : null}
+          <Text style={[styles.caption, { fontSize: S.fontSize_13, marginTop: S.height_15, marginBottom: S.height_5 }]}>
+            PASSWORD
+          </Text>
+          <CustomTextFormField
+            testID="sign-up-password"
+            controller={fields.password}
+            hintText="Password"
+            inputType="visiblePassword"
+            textCapitalization="none"
+            isObscure={hidden}
+            suffixWidget={
+              <EyeToggle
+                testID="sign-up-password-eye"
+                label="password"
+                hidden={hidden}
+                required
+                onToggle={() => setHidden((h) => !h)}
+              />
+            }
+          />
+          <StrengthMeter testID="sign-up-strength" value={strength} />
+          <Text style={[styles.red, { fontSize: S.fontSize_12 }]}>
+            {passwordTooShort ? 'Password must be 8 characters long' : ' '}
+          </Text>
+          <ConsentLine
+            testID="sign-up-consent"
+            parts={['By creating an account, I agree to the ', 'Privacy Policy ', ' and ', 'Terms and Conditions']}
+          />
+          <View style={{ height: S.height_20 }} />
+          <CustomFilledButton
+            testID="sign-up-submit"
+            text="Create Account"
+            height={sp(48)}
+            onPressed={canCreate ? create : undefined}
+          />
+          <View style={{ height: S.height_30 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  heading: { fontFamily: fonts.bold, color: colors.body },
+  otpRow: { flexDirection: 'row', alignItems: 'center' },
+  otpField: { flex: 1 },
+  red: { color: colors.red, fontFamily: fonts.regular },
+  countdown: { color: colors.primary, fontFamily: fonts.medium },
+  caption: { color: colors.body, fontFamily: fonts.semibold, letterSpacing: 1 },
+});

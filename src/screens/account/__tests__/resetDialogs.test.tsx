@@ -1,0 +1,121 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ShowToast } from '../../../components/ShowToast';
+import { controllers } from '../../../controllers/instances';
+import { nav } from '../../../navigation/Navigator';
+import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
+import { setUpSandboxApp } from '../../../testing/appTestEnv';
+import { PasswordDialog } from '../PasswordDialog';
+import { ResetDialog } from '../ResetDialog';
+import { cnfrmPassController, passController } from '../resetFields';
+
+const { sandbox } = setUpSandboxApp({ api: 'app' });
+const { hina } = SANDBOX_CUSTOMERS;
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(ShowToast, 'showToast').mockImplementation((m) => {
+    toasts.push(m);
+    return true;
+  });
+  passController.clear();
+  cnfrmPassController.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+describe('the reset dialog', () => {
+  test('opened by the known-phone check it shows the number found, once; otherwise an empty field', () => {
+    controllers.resetController.setPhone(hina.phone);
+    controllers.resetController.setFromLogin(true);
+    const first = render(<ResetDialog close={jest.fn()} />);
+    expect(screen.getByTestId('reset-phone').props.value).toBe(hina.phone);
+    expect(disabled('reset-send')).toBe(false);
+    expect(controllers.resetController.fromLogin).toBe(false);
+    first.unmount();
+    render(<ResetDialog close={jest.fn()} />);
+    expect(screen.getByTestId('reset-phone').props.value).toBe('');
+    expect(disabled('reset-send')).toBe(true);
+  });
+
+  test('the number takes digits only and must begin with 3', () => {
+    render(<ResetDialog close={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), '+4 331-234 567');
+    expect(screen.getByTestId('reset-phone').props.value).toBe('4331234567');
+    expect(disabled('reset-send')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
+    expect(disabled('reset-send')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), '');
+    expect(disabled('reset-send')).toBe(true);
+  });
+
+  test('number, then code: a wrong code keeps the code stage, the right one closes it and opens the password dialog', async () => {
+    const close = jest.fn();
+    render(<ResetDialog close={close} />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(screen.getByText('Enter OTP')).toBeOnTheScreen());
+    expect(screen.queryByTestId('reset-close')).toBeNull();
+    const otp = (await sandbox.lastOtp(`0${hina.phone}`)) ?? '';
+    fireEvent.changeText(screen.getByTestId('reset-otp'), otp.slice(0, 3));
+    expect(disabled('reset-validate')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('reset-otp'), otp);
+    expect(disabled('reset-validate')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('reset-otp'), `${otp}9`);
+    expect(screen.getByTestId('reset-otp').props.value).toBe(otp);
+    const wrong = otp === '1111' ? '2222' : '1111';
+    fireEvent.changeText(screen.getByTestId('reset-otp'), wrong);
+    fireEvent.press(screen.getByTestId('reset-validate'));
+    await waitFor(() => expect(toasts).toContain('Invalid OTP. Please try again.'));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('reset-otp'), otp);
+    fireEvent.press(screen.getByTestId('reset-validate'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('password-dialog');
+    expect(nav.top?.element.props).toMatchObject({ phone: hina.phone });
+  });
+
+  test('a refused code request keeps the number stage', async () => {
+    await sandbox.fail({ path: 'customer/generateOtp', status: 200, kind: 'wrong-type', field: 'success' });
+    render(<ResetDialog close={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    expect(screen.getByTestId('reset-send')).toBeOnTheScreen();
+  });
+});
+
+describe('the password dialog', () => {
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+  test.each([
+    ['a confirmation typed first stays different until edited again', [['confirm-password', 'Abcdefg1'], ['new-password', 'Abcdefg1']], true, null],
+    ['6 characters enable the button, the tap refuses them', [['new-password', 'Abc123'], ['confirm-password', 'Abc123']], false, 'Password must contain 8 characters.'],
+    ['a trailing blank enables, the tap finds them different', [['new-password', 'Abcdefg1 '], ['confirm-password', 'Abcdefg1']], false, "Password and confirm password don't match."],
+    ['a new password changed after matching keeps it enabled, the tap refuses', [['new-password', 'Abcdefg1'], ['confirm-password', 'Abcdefg1'], ['new-password', 'Abcdefg2']], false, "Password and confirm password don't match."],
+  ] as const)('%s', (_, edits, stillDisabled, refusal) => {
+    render(<PasswordDialog phone={hina.phone} close={jest.fn()} />);
+    for (const [id, text] of edits) type(id, text);
+    expect(disabled('password-submit')).toBe(stillDisabled);
+    if (stillDisabled) return;
+    fireEvent.press(screen.getByTestId('password-submit'));
+    expect(toasts).toEqual([refusal]);
+  });
+
+  test('a reset empties both fields at once and, accepted, closes the dialog', async () => {
+    await controllers.resetController.generateOtp(hina.phone);
+    await controllers.resetController.verifyOTP(hina.phone, (await sandbox.lastOtp(`0${hina.phone}`)) ?? '', { s: true });
+    const close = jest.fn();
+    render(<PasswordDialog phone={hina.phone} close={close} />);
+    type('new-password', 'Hina2025pw');
+    type('confirm-password', 'Hina2025pw');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    expect(screen.getByTestId('new-password').props.value).toBe('');
+    expect(screen.getByTestId('confirm-password').props.value).toBe('');
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(toasts).toContain('Your password has been changed. Please sign in.');
+  });
+});
