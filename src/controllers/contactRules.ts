@@ -1,4 +1,5 @@
 // The feedback form's rules: its lists, its field checks and the date texts it shows and sends.
+import { EmailValidator } from '../models/EmailValidator';
 import { isoDay } from '../platform/clock/dateText';
 
 /** The feedback types, the first one standing for none chosen. */
@@ -20,12 +21,9 @@ export function isMobileValid(text: string): boolean {
   return text.length === 10 && text.startsWith('3');
 }
 
-/** The app's e-mail pattern, matched against the whole text. */
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
+/** The app's e-mail pattern test. */
 export function isValidEmail(text: string): boolean {
-  return EMAIL.test(text);
+  return EmailValidator.isValidEmail(text);
 }
 
 /** Control characters (a NUL, a line break pasted into a one-line field) never reach the back end. */

@@ -18,6 +18,7 @@ import {
   list1,
   SELECT_STORE,
 } from '../../controllers/contactRules';
+import { controllers } from '../../controllers/instances';
 import { find, release } from '../../controllers/registry';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { now } from '../../platform/clock';
@@ -97,7 +98,7 @@ export const ContactUs = observer(function ContactUs() {
               hintText="Mobile Number"
               inputType="phone"
               numberLength={10}
-              prefixText="+92 "
+              prefixText={`+${controllers.signUpController.country.dialCode} `}
               textInputFormatter={[digitsOnly]}
             />
           </Required>

@@ -17,8 +17,6 @@ import { BackBar, PageTitle } from '../more/components/BackTitlePage';
 import { TrackOrder } from './components/TrackOrder';
 import { afterOrderIdChange, afterPhoneChange, phoneAcceptable, type TrackFlags } from './trackRules';
 
-/** The dialling code of the phone fields. */
-const PREFIX = '+92';
 
 /** The phone the form starts with: the signed-in customer's, else the one typed at guest checkout. */
 function startPhone(): string {
@@ -94,7 +92,7 @@ export const TrackOrderForm = observer(function TrackOrderForm({
               hintText="Mobile Number"
               inputType="phone"
               numberLength={10}
-              prefixText={`${PREFIX} `}
+              prefixText={`+${controllers.signUpController.country.dialCode} `}
               textInputFormatter={[digitsOnly]}
               onChange={(text) => setFlags((f) => afterPhoneChange(f, text, order.text))}
             />
