@@ -130,8 +130,12 @@ test.describe('signing up', () => {
 
   async function openSignUp(app: AppPage, page: Page): Promise<void> {
     await openSignIn(app, page);
-    await page.getByRole('button', { name: 'Create Your Pizza Profile' }).click();
-    await expect(page.getByTestId('sign-up-page')).toBeVisible();
+    // A tap this soon after "Log in", at nearly the same spot, counts as its repeat and is dropped:
+    // tap again, as a customer would.
+    await expect(async () => {
+      await page.getByRole('button', { name: 'Create Your Pizza Profile' }).click({ timeout: 2000 });
+      await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
   }
 
   test('with an OTP read from the sandbox, the new account is signed in', async ({ app, page }) => {
