@@ -296,6 +296,17 @@ export class ApiController {
     order.setPrefs();
   }
 
+  /** The guest created at checkout: its record and the 10 digits typed. */
+  setGuest(customer: LoginCustomerData, phone: string): void {
+    this.guestCustomer = customer;
+    this.guestPhone = phone;
+  }
+
+  /** Checkout's profile refresh of the signed-in customer. */
+  refreshCustomer(customer: LoginCustomerData): void {
+    this.customer = customer;
+  }
+
   /** "0" followed by exactly ten digits. */
   isPakistaniNumber(phone: string): boolean {
     return PAKISTANI_NUMBER.test(phone);

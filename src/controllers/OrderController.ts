@@ -13,7 +13,7 @@ import { TaxRequestModel } from '../models/TaxModels';
 import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
-import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
+import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import {
   entryKind,
   entryLabel,
@@ -653,14 +653,33 @@ export class OrderController {
       );
       return;
     }
-    const total = grandTotal(this.cartFigures(preferences.getString('type') ?? '')) ?? this.total;
-    routes.push('Checkout', { total });
+    if (controllers.apiController.isSignedIn) routes.push('PaymentMethods', {});
+    else routes.push('MyDetails', {});
   }
 
-  /** The unavailable-items dialog's Confirm: those entries leave the cart. */
-  confirmUnavailable(close: () => void): Promise<void> {
+  /** Checkout's re-validation refills the list of entries the store cannot serve. */
+  setUnavailableItems(entries: CartEntry[]): void {
+    this.unavailableItems = entries;
+  }
+
+  /** A placed order empties the cart, its totals and the voucher. */
+  emptyAfterOrder(): void {
+    this.items = [];
+    this.total = 0;
+    this.exactTotal = 0;
+    this.flat = 0.0;
+    this.addCount = 0;
+    this.remove = false;
+    this.voucherApplied = false;
+    this.parseItem = [];
+    this.voucher = {};
+  }
+
+  /** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
+  confirmUnavailable(close: () => void, leave?: () => void): Promise<void> {
     const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
     close();
+    leave?.();
     if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
     return Promise.all(removals).then(() => undefined);
   }

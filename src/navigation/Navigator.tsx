@@ -460,7 +460,8 @@ function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
     const node = nodes.get(topKey);
     if (!seen.has(topKey)) {
       seen.add(topKey);
-      routeFocus.markShown(node);
+      // A dialog that pops up where the customer keeps tapping must not take those taps.
+      if (nav.top?.kind === 'dialog') routeFocus.markShown(node);
       // A dialog that replaces a closed one inherits its opener.
       const inherited = previous !== undefined && !nav.hasRoute(previous) ? openers.get(previous) : undefined;
       openers.set(topKey, focused ?? inherited);

@@ -32,8 +32,8 @@ export interface RouteParams {
   Addresses: Record<string, never>;
   MapScreenAddAddress: { fromProfile: boolean };
   MapScreenEditAddress: { fromProfile: boolean };
-  Checkout: { total: number };
-  UnavailableItemsDialog: Record<string, never>;
+  /** `leave` closes the page that asked (checkout) once the entries are out. */
+  UnavailableItemsDialog: { leave?: () => void };
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
   VoucherErrorDialog: { message: string };
@@ -47,6 +47,12 @@ export interface RouteParams {
 
   // checkout
   PaymentMethods: Record<string, never>;
+  MyDetails: Record<string, never>;
+  /** The amount to pay, the order mode, the payment method text and the order's time stamp. */
+  WebViewForAlflah: { total: string; type: string; method: string; millis: string };
+  /** `onClosed` runs once, however the dialog closes. */
+  OrderPlacedDialog: { message: string; onClosed: () => void };
+  PaymentReceivedDialog: { message: string; onRetry: () => void };
 
   // profile
   DetailsForm: { fromSocialLogin: boolean };

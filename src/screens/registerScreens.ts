@@ -18,7 +18,6 @@ import { registerRoutes, type RouteName, type RouteParams } from '../navigation/
 import { LoginPageUI } from './account/LoginPageUI';
 import { Addresses } from './account/Addresses';
 import { MyAccount } from './account/MyAccount';
-import { CheckoutStandIn } from './cart/CheckoutStandIn';
 import { UnavailableItemsDialog } from './cart/UnavailableItemsDialog';
 import { ComboDetails } from './combos/ComboDetails';
 import { UpsellDialog } from './combos/UpsellDialog';
@@ -46,6 +45,9 @@ import { SignUp } from './account/SignUp';
 
 // checkout
 import { PaymentMethods } from './cart/PaymentMethods';
+import { MyDetails } from './cart/MyDetails';
+import { WebViewForAlflah } from './cart/WebViewForAlflah';
+import { OrderPlacedDialog, PaymentReceivedDialog } from './cart/checkoutDialogs';
 
 // profile
 import { DetailsForm } from './profile/DetailsForm';
@@ -99,7 +101,6 @@ export function registerScreens(): void {
     StoreLocator,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
-    Checkout: CheckoutStandIn,
     UnavailableItemsDialog,
     VoucherErrorDialog,
     VoucherSuccessDialog,
@@ -111,6 +112,10 @@ export function registerScreens(): void {
 
     // checkout
     PaymentMethods,
+    MyDetails,
+    WebViewForAlflah,
+    OrderPlacedDialog,
+    PaymentReceivedDialog,
 
     // profile
     DetailsForm,

@@ -59,6 +59,12 @@ function applied(v: Partial<Coupon>): void {
 
 const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').map((r) => r.testID);
 const topMessage = () => (nav.top?.element.props as { message?: string }).message;
+/** The name of the page on top. */
+const routeName = () => {
+  const type = nav.top?.element.type as
+    { displayName?: string; type?: { name?: string }; name?: string } | undefined;
+  return type?.displayName ?? type?.type?.name ?? type?.name;
+};
 const totals = () => ({ exactTotal: order().exactTotal, total: order().total, cut: order().voucherDiscount });
 
 async function requests(path: string) {
@@ -462,13 +468,16 @@ describe('the check against the store', () => {
     expect(totals()).toEqual({ exactTotal: 1458, total: 1458, cut: 0 });
   });
 
-  test('everything served: on to checkout with the grand total; a cart emptied by Confirm goes home', async () => {
-    signIn(1);
+  test('everything served: a signed-in customer goes on to the payment methods, a guest to the details form; a cart emptied by Confirm goes home', async () => {
     controllers.apiController.currentStore = { storeId: 1, stateId: { deliveryFee: 150, posServiceFee: 1 } };
     preferences.setString('type', 'Delivery');
     cart(pizza());
     await order().cartValidate();
-    expect(nav.top?.element.props).toEqual({ total: 710 });
+    expect(routeName()).toBe('MyDetails');
+    nav.reset();
+    signIn(1);
+    await order().cartValidate();
+    expect(routeName()).toBe('PaymentMethods');
     order().unavailableItems = [order().items[0]];
     order().confirmUnavailable(() => undefined);
     expect(nav.routes).toHaveLength(1);
@@ -562,6 +571,6 @@ describe('Confirm Order', () => {
     await order().confirmOrder();
     expect(await requests('menu/tax')).toHaveLength(1);
     expect(await requests('menu/getItemsForSpecificStore')).toHaveLength(1);
-    expect(nav.top?.element.props).toEqual({ total: 560 });
+    expect(routeName()).toBe('PaymentMethods');
   });
 });

@@ -15,7 +15,8 @@ function inSight(el: HTMLElement): boolean {
 }
 
 /** A tap this soon after the last one, this close to it, is the same customer's repeated tap. */
-const STRAY_MS = 600;
+// A quick pair of taps is at most this far apart; a deliberate tap on what just came up takes longer.
+const STRAY_MS = 400;
 const STRAY_PX = 32;
 const shownAt = new WeakMap<HTMLElement, number>();
 

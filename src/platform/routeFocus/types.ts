@@ -21,11 +21,11 @@ export interface RouteFocus {
    * (the web only treats Space as a press on buttons); gives the function that stops it.
    */
   spacePresses(): () => void;
-  /** Marks a route's view as shown on top from now on (for `ignoreStrayTaps`). */
+  /** Marks a dialog's view as shown on top from now on (for `ignoreStrayTaps`). */
   markShown(node: unknown): void;
   /**
-   * Drops a tap that follows another quickly at the same spot but lands on a route that appeared
-   * after it (a third tap on a button that opened a page or dialog); gives the function that stops it.
+   * Drops a tap that follows another quickly at the same spot but lands on a dialog that appeared
+   * after it (a repeated tap on a button after which a dialog popped up); gives the function that stops it.
    */
   ignoreStrayTaps(): () => void;
   /** Calls `handler` for every press of the Escape key; gives the function that stops it. */

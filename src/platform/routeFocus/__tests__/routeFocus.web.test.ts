@@ -63,7 +63,7 @@ describe('stray taps', () => {
     tap(page.button, 100, 200);
     const dialog = route('route-2');
     routeFocus.markShown(dialog.host);
-    now.mockReturnValue(1700);
+    now.mockReturnValue(1450);
     expect(tap(dialog.button, 100, 200)).toEqual(['pointerdown', 'click']);
     now.mockRestore();
   });

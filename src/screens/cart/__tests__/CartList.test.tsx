@@ -156,13 +156,14 @@ describe('the cart screen', () => {
     });
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText('Voucher code'), 'FLAT200');
-    // A guest's Apply answers with the sign-in dialog: none for the stray tap, one once settled.
+    // A guest's Apply answers with the sign-in dialog: none for the tap that follows at once, one
+    // for a deliberate tap later.
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(0);
-    await new Promise((r) => setTimeout(r, 700));
+    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(1);
   });
