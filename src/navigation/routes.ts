@@ -8,7 +8,9 @@ import React from 'react';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import type { OrderItemDetail } from '../models/OrderModels';
 import type { StandInAccount } from '../platform/social/types';
+import type { LazyCode } from './lazyScreen';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
+import { loadWhenIdle } from './screenChunks';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */
 export interface RouteParams {
@@ -84,11 +86,26 @@ export function isRouteRegistered(name: RouteName): boolean {
   return components[name] != null;
 }
 
-/** The element for a route; a missing registration is a programming error, reported loudly. */
+/**
+ * The element for a route; a missing registration is a programming error, reported loudly. A
+ * lazy screen whose code has arrived is drawn directly, so only its first open shows the
+ * placeholder.
+ */
 export function routeElement<K extends RouteName>(name: K, params: RouteParams[K]): React.ReactElement {
   const component = components[name] as React.ComponentType<RouteParams[K]> | undefined;
   if (!component) throw new Error(`No screen registered for route "${name}"`);
-  return React.createElement(component, params);
+  const loaded = (component as Partial<LazyCode>).loaded as React.ComponentType<RouteParams[K]> | undefined;
+  return React.createElement(loaded ?? component, params);
+}
+
+/** Fetches the code of lazy routes in idle moments, ahead of their first open. */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  const loads: (() => Promise<unknown>)[] = [];
+  for (const name of names) {
+    const lazy = components[name] as Partial<LazyCode> | undefined;
+    if (lazy?.load && !lazy.loaded) loads.push(lazy.load);
+  }
+  loadWhenIdle(loads);
 }
 
 export const routes = {
