@@ -33,12 +33,6 @@ import { SplashScreen } from './splash/SplashScreen';
 import { DetailsForm } from './profile/DetailsForm';
 
 // history and more
-import { TrackOrderForm } from './orders/TrackOrderForm';
-import { Orders } from './orders/Orders';
-import { OrderDetails } from './orders/OrderDetails';
-import { AboutUs, PrivacyPolicy, TermsConditions } from './more/InformationPages';
-import { ContactUs } from './more/ContactUs';
-import { Alliances } from './more/Alliances';
 
 
 /** Every route name needs its screen: a name without one fails the type check. */
@@ -101,14 +95,14 @@ export function registerScreens(): void {
     DetailsForm,
 
     // history and more
-    TrackOrderForm,
-    Orders,
-    OrderDetails,
-    AboutUs,
-    PrivacyPolicy,
-    TermsConditions,
-    ContactUs,
-    Alliances,
+    TrackOrderForm: lazyScreen(() => import('./orders/ordersScreens'), 'TrackOrderForm'),
+    Orders: lazyScreen(() => import('./orders/ordersScreens'), 'Orders'),
+    OrderDetails: lazyScreen(() => import('./orders/ordersScreens'), 'OrderDetails'),
+    AboutUs: lazyScreen(() => import('./more/moreScreens'), 'AboutUs'),
+    PrivacyPolicy: lazyScreen(() => import('./more/moreScreens'), 'PrivacyPolicy'),
+    TermsConditions: lazyScreen(() => import('./more/moreScreens'), 'TermsConditions'),
+    ContactUs: lazyScreen(() => import('./more/moreScreens'), 'ContactUs'),
+    Alliances: lazyScreen(() => import('./more/moreScreens'), 'Alliances'),
 
   } satisfies AllScreens);
   loadScreensAtStart();
