@@ -291,3 +291,22 @@ test.describe('more tab', () => {
     expect(sent.order_date).toBe(`${day} 00:00:00.000`);
   });
 });
+
+test('the consent line under the sign-in form opens the privacy and terms pages and returns to it', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  for (const [link, heading] of [
+    ['Privacy Policy', 'PRIVACY POLICY'],
+    ['Terms and Conditions', 'Legal Notices'],
+  ]) {
+    await page.getByTestId('login-form').getByRole('link', { name: link }).click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+  }
+});
