@@ -144,3 +144,8 @@ jest.mock('./src/platform/webView', () => require('./src/platform/webView/testin
 jest.mock('./src/platform/picturePicker', () => ({
   picturePicker: { pick: jest.fn(async () => null) },
 }));
+
+// The gallery is a native module; tests say what saving a picture gives.
+jest.mock('./src/platform/mediaLibrary', () => ({
+  mediaSaver: { saveNetworkImage: jest.fn(async () => true) },
+}));

@@ -18,7 +18,7 @@ import { registerCheckout } from './checkout';
 import { registerProfile } from './profile';
 
 // history and more
-
+import { registerHistory } from './history';
 
 export interface ApiContext {
   state(): SandboxState;
@@ -55,7 +55,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   registerProfile(app, ctx);
 
   // history and more
-
+  registerHistory(app, ctx);
 
   app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
 

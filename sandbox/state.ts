@@ -1,5 +1,6 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
-import { OrderBook } from './orderBook';
+import { OrderBook, type PlacedOrder } from './orderBook';
+import { OrderProgress, seedPastOrders } from './history';
 import { Accounts, newSessionToken } from './accounts';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -99,6 +100,10 @@ export class SandboxState {
   accounts = new Accounts([]);
   /** Uploaded profile photos by their path under "/images/". */
   profilePictures = new Map<string, { type: string; bytes: Buffer }>();
+  orderProgress = new OrderProgress();
+  feedbacks: JsonObject[] = [];
+  /** Orders of the history from before the sandbox started; placed ones are in `orders`. */
+  pastOrders: PlacedOrder[] = [];
 
   constructor(scenario?: string) {
     const error = this.reset(scenario);
@@ -149,6 +154,9 @@ export class SandboxState {
     this.orders = new OrderBook();
     this.accounts = new Accounts(this.customers.keys());
     this.profilePictures = new Map();
+    this.orderProgress = new OrderProgress();
+    this.feedbacks = [];
+    this.pastOrders = seedPastOrders(this.clock.now().getTime());
     return null;
   }
 

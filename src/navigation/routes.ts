@@ -6,6 +6,7 @@
 import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
+import type { OrderItemDetail } from '../models/OrderModels';
 import type { StandInAccount } from '../platform/social/types';
 import type { LazyCode } from './lazyScreen';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
@@ -65,6 +66,13 @@ export interface RouteParams {
 
   // history and more
   TrackOrderForm: { orderId?: number; afterOrder: boolean };
+  Orders: Record<string, never>;
+  OrderDetails: { detail: OrderItemDetail };
+  AboutUs: Record<string, never>;
+  PrivacyPolicy: Record<string, never>;
+  TermsConditions: Record<string, never>;
+  ContactUs: Record<string, never>;
+  Alliances: Record<string, never>;
 
 }
 

@@ -32,7 +32,6 @@ import { SplashScreen } from './splash/SplashScreen';
 // profile
 
 // history and more
-import { TrackOrderForm } from './orders/TrackOrderForm';
 
 
 /** Every route name needs its screen: a name without one fails the type check. */
@@ -99,7 +98,14 @@ export function registerScreens(): void {
     WishList: lazyScreen(() => import('./profile/profileScreens'), 'WishList'),
 
     // history and more
-    TrackOrderForm,
+    TrackOrderForm: lazyScreen(() => import('./orders/ordersScreens'), 'TrackOrderForm'),
+    Orders: lazyScreen(() => import('./orders/ordersScreens'), 'Orders'),
+    OrderDetails: lazyScreen(() => import('./orders/ordersScreens'), 'OrderDetails'),
+    AboutUs: lazyScreen(() => import('./more/moreScreens'), 'AboutUs'),
+    PrivacyPolicy: lazyScreen(() => import('./more/moreScreens'), 'PrivacyPolicy'),
+    TermsConditions: lazyScreen(() => import('./more/moreScreens'), 'TermsConditions'),
+    ContactUs: lazyScreen(() => import('./more/moreScreens'), 'ContactUs'),
+    Alliances: lazyScreen(() => import('./more/moreScreens'), 'Alliances'),
 
   } satisfies AllScreens);
   loadScreensAtStart();

@@ -62,4 +62,11 @@ export const apiPaths = {
   deleteAccount: 'deleteAccount',
 
   // history and more
+  /** Followed by the customer id. */
+  customerOrders: 'customer/orders/',
+  /** Followed by the order id. */
+  customerOrder: 'customer/order/',
+  trackOrder: 'customer/trackOrder',
+  feedbackApplication: 'customer/feedback_application',
+  alliancesWeb: 'business-partners/alliances_web',
 } as const;

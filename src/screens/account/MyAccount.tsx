@@ -11,7 +11,7 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
-import { isRouteRegistered, routes, type RouteName } from '../../navigation/routes';
+import { routes } from '../../navigation/routes';
 import { ChevronRightIcon, ProfileBar } from '../profile/components/ProfileBar';
 
 const MENU_TAB = 2;
@@ -27,10 +27,8 @@ function openAddresses(): void {
   routes.push('Addresses', {});
 }
 
-// TODO(merge): routes.push('Orders', {}) once the order history lands.
 function openOrders(): void {
-  if (!isRouteRegistered('Orders' as RouteName)) return;
-  (routes.push as (name: string, params: object) => void)('Orders', {});
+  routes.push('Orders', {});
 }
 
 function logOut(): void {

@@ -70,6 +70,7 @@ function InfoLink({ route, text }: { route: string; text: string }) {
   return (
     <Text
       accessibilityRole="link"
+      accessibilityLabel={text.trim()}
       style={styles.link}
       onPress={() => routes.push(name as 'AllergensPage', {})}
     >
