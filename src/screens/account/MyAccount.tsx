@@ -8,7 +8,7 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { ComingNext, PageBar } from '../../components/StandInPage';
 
 const MENU_TAB = 2;
 

@@ -11,8 +11,8 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { useSettledPress } from '../../components/useSettledPress';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { AddressBar } from '../orderMode/AddressBar';
-import { BackArrowIcon } from '../standIn/StandInPage';
+import { AddressBar } from '../shared/AddressBar';
+import { BackArrowIcon } from '../../components/icons';
 import { CartEntryTile, ExpandableCard } from './components/CartEntryTile';
 
 const MENU_TAB = 2;

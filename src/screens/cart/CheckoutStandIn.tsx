@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { nav } from '../../navigation/Navigator';
-import { ComingNext, StandInPage } from '../standIn/StandInPage';
+import { ComingNext, StandInPage } from '../../components/StandInPage';
 
 /** Where a checked cart goes until checkout lands: it shows the amount it was handed. */
 export function CheckoutStandIn({ total }: { total: number }) {

@@ -1,5 +1,5 @@
 import { nav } from '../../navigation/Navigator';
-import { StandInPage } from '../standIn/StandInPage';
+import { StandInPage } from '../../components/StandInPage';
 
 /** Where a signed-in checkout goes until the payment methods land. */
 export function PaymentMethods() {

@@ -17,7 +17,7 @@ import {
 } from '../../controllers/CombosController';
 import { controllers } from '../../controllers/instances';
 import { isJsonMap, type JsonMap } from '../../models/json';
-import { RadioMark, SectionHeading, ViewMoreLink } from '../item/components/optionRows';
+import { RadioMark, SectionHeading, ViewMoreLink } from '../shared/optionRows';
 import type { PageScroller } from '../../components/pageScroll';
 
 /** The kitchen instructions: kept from one combo page to the next until a combo is added. */

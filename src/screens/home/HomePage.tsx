@@ -13,12 +13,7 @@ import { controllers } from '../../controllers/instances';
 import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
 import { appExit } from '../../platform/appExit';
-import { MyAccount } from '../account/MyAccount';
-import { CartList } from '../cart/CartList';
-import { CombosPage } from '../combos/CombosPage';
-import { CategoryPage } from '../menu/CategoryPage';
-import { useOnCreate } from '../menu/useOnCreate';
-import { MoreScreen } from '../more/MoreScreen';
+import { CartList, CategoryPage, CombosPage, MoreScreen, MyAccount } from '../homeTabs';
 import { images } from '../../../assets';
 import { svgXml } from '../../../assets/svg';
 import { AccountCircleIcon, MoreDotsIcon } from './tabIcons';
@@ -206,14 +201,19 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
 export const HomePage = observer(function HomePage({ showPopUpBanner = false }: { showPopUpBanner?: boolean }) {
-  // The page's own screen view comes before those of its tab screens.
-  useOnCreate(() => void new AnalyticsService().screenView('screenview_home'));
-  // Before the first paint, and outside rendering: the fetches change what other screens observe.
+  // The page's own screen view comes before those of its tab screens: they mount once it is sent.
+  const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
-    startHomePage(showPopUpBanner);
+    void new AnalyticsService().screenView('screenview_home');
+    setStarted(true);
+  }, []);
+  // Before the first paint, after the tab screens' own start, and outside rendering: the fetches
+  // change what other screens observe.
+  useLayoutEffect(() => {
+    if (started) startHomePage(showPopUpBanner);
     // Once per home page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [started]);
   const [screens] = useState<ReactElement[]>(() => [
     <MyAccount key="account" fromDropDown={false} />,
     <MoreScreen key="more" />,
@@ -238,7 +238,7 @@ export const HomePage = observer(function HomePage({ showPopUpBanner = false }: 
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Keyboard.dismiss()}
     >
-      <TabStack screens={screens} />
+      {started ? <TabStack screens={screens} /> : null}
       <BottomBar />
     </View>
   );

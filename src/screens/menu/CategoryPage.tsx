@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -22,10 +22,10 @@ import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Groups } from '../../models/MenuResponceModel';
 import { logEvent } from '../../platform/analytics';
-import { AddressBar } from '../orderMode/AddressBar';
-import { CategoryLoader } from './CategoryLoader';
+import { AddressBar } from '../shared/AddressBar';
+import { CategoryLoader } from '../../components/CategoryLoader';
 import { TabData } from './TabData';
-import { useOnCreate } from './useOnCreate';
+import { useOnCreate } from '../../components/useOnCreate';
 
 /** Logged directly on the analytics platform at every tab tap (not on a swipe). */
 export function logCategoryTapped(group: Groups): void {
@@ -203,7 +203,10 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
 /** The Menu tab: the order-mode bar, then the menu, its skeleton, or the error panel with a retry. */
 export const CategoryPage = observer(function CategoryPage() {
   const category = controllers.categoryController;
-  useOnCreate(() => void new AnalyticsService().screenView('category_see_all'));
+  // A layout effect, so the tab's own screen view comes before that of the menu it shows.
+  useLayoutEffect(() => {
+    void new AnalyticsService().screenView('category_see_all');
+  }, []);
 
   const groups = category.menuResponceModel.menu?.groups ?? [];
   let body;

@@ -1,19 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  Dimensions,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import { controllers } from '../../controllers/instances';
 import {
@@ -26,9 +17,7 @@ import {
 } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
 import { images } from '../../../assets';
-import { fonts } from './appFont';
-import { FavouriteHeart } from './FavouriteHeart';
-import { NetworkPicture } from './NetworkPicture';
+import { cardPictureHeight, MenuCard } from '../shared/MenuCard';
 
 /** A menu entry with its first size, as a card shows it. */
 export interface GridItem {
@@ -127,10 +116,7 @@ function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined })
   );
 }
 
-/**
- * One item card: picture with badges, name and heart, description, price; the discount disc on
- * top. Kept flat (few elements, no hover state), since a category draws a hundred of them.
- */
+/** One item card: the menu card with the badges on its picture and the discount disc on top. */
 export const ItemCard = memo(function ItemCard({
   entry,
   groupId,
@@ -142,70 +128,33 @@ export const ItemCard = memo(function ItemCard({
 }) {
   const { item, size } = entry;
   const id = item.menuItemId;
-  const pictureHeight = Dimensions.get('window').height / 6;
+  const pictureHeight = cardPictureHeight();
   const badges = BADGES.filter((b) => item[b.key] === 1);
-  const textInset = S.width_8;
   return (
-    <View style={[styles.tile, style]} testID={`item-card-${id}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={item.itemName}
-        activeOpacity={0.92}
-        onPress={() => openItem(id)}
-        style={[
-          styles.card,
-          {
-            marginLeft: S.width_8,
-            marginRight: S.width_8,
-            marginTop: S.height_13,
-            marginBottom: S.height_5,
-            borderRadius: S.fontSize_15,
-          },
-        ]}
-      >
-        <NetworkPicture
-          path={size.imageUrl}
-          fit="cover"
-          style={{
-            height: pictureHeight,
-            borderTopLeftRadius: S.fontSize_10,
-            borderTopRightRadius: S.fontSize_10,
-          }}
-        />
-        <Text
-          numberOfLines={2}
-          style={[
-            Style.kCaptionLargeBold,
-            styles.name,
-            {
-              fontSize: sp(11),
-              lineHeight: sp(11) * 1.5,
-              marginTop: S.height_10,
-              marginLeft: textInset,
-              // Room for the heart at the end of the first line.
-              marginRight: textInset + sp(16) + 6,
-            },
-          ]}
-        >
-          {item.itemName}
-        </Text>
-        <Text
-          numberOfLines={2}
-          style={[
-            Style.kCaptionLargeRegular,
-            {
-              color: colors.darkGrey,
-              lineHeight: sp(10) * 1.2,
-              marginTop: S.height_5 * 2,
-              marginBottom: S.height_5,
-              marginHorizontal: textInset,
-            },
-          ]}
-        >
-          {size.description}
-        </Text>
-        <PriceRow size={size} id={id} />
-        {badges.length > 0 ? (
+    <MenuCard
+      testID={`item-card-${id}`}
+      label={item.itemName}
+      onPress={() => openItem(id)}
+      activeOpacity={0.92}
+      style={style}
+      cardStyle={{
+        marginLeft: S.width_8,
+        marginRight: S.width_8,
+        marginTop: S.height_13,
+        marginBottom: S.height_5,
+        borderRadius: S.fontSize_15,
+      }}
+      picturePath={size.imageUrl}
+      pictureRadius={S.fontSize_10}
+      name={item.itemName}
+      nameLines={2}
+      nameStyle={undefined}
+      description={size.description}
+      descriptionLines={2}
+      descriptionStyle={{ lineHeight: sp(10) * 1.2, marginTop: S.height_5 * 2, marginBottom: S.height_5 }}
+      price={<PriceRow size={size} id={id} />}
+      overlay={
+        badges.length > 0 ? (
           <View
             style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}
           >
@@ -220,18 +169,17 @@ export const ItemCard = memo(function ItemCard({
               />
             ))}
           </View>
-        ) : null}
-        <FavouriteHeart
-          id={item.menuItemId}
-          name={item.itemName}
-          groupId={groupId}
-          isCombo={false}
-          testID={`item-heart-${item.menuItemId}`}
-          top={pictureHeight + S.height_10 + 2}
-        />
-      </TouchableOpacity>
-      <DiscountDisc size={size} id={id} />
-    </View>
+        ) : null
+      }
+      heart={{
+        id: item.menuItemId,
+        name: item.itemName,
+        groupId,
+        isCombo: false,
+        testID: `item-heart-${item.menuItemId}`,
+      }}
+      after={<DiscountDisc size={size} id={id} />}
+    />
   );
 });
 
@@ -269,15 +217,7 @@ export const DataGridView = observer(function DataGridView({
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.white,
-    elevation: 5,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
-  },
   badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
-  name: { color: colors.body },
   price: { ...Style.kCaptionLargeBold, fontFamily: fonts.bold, color: colors.darkGrey, marginTop: 'auto' },
   priceNow: { color: colors.primary },
   struck: { color: colors.red, textDecorationLine: 'line-through' },

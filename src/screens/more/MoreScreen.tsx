@@ -7,7 +7,7 @@ import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { ComingNext, PageBar } from '../../components/StandInPage';
 
 const ENTRIES = [
   'Store Locator',

@@ -12,8 +12,8 @@ import type { AllCities } from '../../models/CitiesModel';
 import type { StoreData } from '../../models/StoreData';
 import { nav, useBackHandler } from '../../navigation/Navigator';
 import { AppMapView, type MapController, type MapOptions } from '../../platform/map';
-import { DropDownIcon, PinIcon } from '../orderMode/components/mapScreenParts';
-import { BackArrowIcon } from '../standIn/StandInPage';
+import { DropDownIcon, PinIcon } from '../../components/mapIcons';
+import { BackArrowIcon } from '../../components/icons';
 import { MapUtils } from './MapUtils';
 
 const PAKISTAN = { lat: 30.375321, lng: 69.345116 };

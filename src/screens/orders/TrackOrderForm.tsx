@@ -4,7 +4,7 @@ import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { StandInPage } from '../standIn/StandInPage';
+import { StandInPage } from '../../components/StandInPage';
 
 /** Where a placed order goes until tracking lands: it shows the order's id. */
 export function TrackOrderForm({ orderId, afterOrder }: { orderId?: number; afterOrder: boolean }) {

@@ -1,6 +1,6 @@
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { StandInPage } from '../standIn/StandInPage';
+import { StandInPage } from '../../components/StandInPage';
 
 /** Where the profile details go until the form lands. */
 export function DetailsForm({ fromSocialLogin }: { fromSocialLogin: boolean }) {

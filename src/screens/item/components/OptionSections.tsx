@@ -12,8 +12,8 @@ import {
   type OptionSubGroup,
   type SingleChoiceGroup,
 } from '../../../models/ItemDetailsResponse';
-import { ChevronDownIcon, ChevronUpIcon } from './itemIcons';
-import { RadioRow, SectionHeading, ToggleRow, ViewMoreLink, capitalizeWords, optionName } from './optionRows';
+import { ChevronDownIcon, ChevronUpIcon } from '../../../components/itemIcons';
+import { RadioRow, SectionHeading, ToggleRow, ViewMoreLink, capitalizeWords, optionName } from '../../shared/optionRows';
 import type { PageScroller } from '../../../components/pageScroll';
 
 const GROUP_LIMIT = 4;

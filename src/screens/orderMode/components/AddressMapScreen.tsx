@@ -17,13 +17,12 @@ import { nav, useBackHandler } from '../../../navigation/Navigator';
 import { routes } from '../../../navigation/routes';
 import { AppMapView, type MapController, type MapOptions } from '../../../platform/map';
 import type { Place } from '../../../services/MapSearchService';
+import { CheckCircleIcon, CircleIcon } from '../../../components/mapIcons';
 import {
   AddressField,
   AddressTypeField,
   AddressTypeMenu,
   CentrePin,
-  CheckCircleIcon,
-  CircleIcon,
   MapSearchBar,
   SELECT_TYPE,
   SuggestionList,
