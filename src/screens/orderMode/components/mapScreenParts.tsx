@@ -13,9 +13,9 @@ import { debugLog } from '../../../debugLog';
 import { location, type Position } from '../../../platform/location';
 import type { Place } from '../../../services/MapSearchService';
 import { BackArrowIcon } from '../../../components/icons';
+import { SELECT_TYPE } from './addressMapRules';
 import { MyLocationIcon, PinIcon, ClearIcon, DropDownIcon } from '../../../components/mapIcons';
 
-export const SELECT_TYPE = 'Select address type';
 /** The street and sector fields take only these characters. */
 const FIELD_CHARACTERS = /[^0-9a-zA-Z,() ]/g;
 export const filterFieldText = (text: string) => text.replace(FIELD_CHARACTERS, '');
