@@ -21,10 +21,10 @@ import { imageUrl } from '../shared/optionRows';
 import {
   CondimentsCard,
   CrustSection,
-  HalfAndHalfGroups,
   OrdinaryGroups,
   type CollapseFlags,
 } from './components/OptionSections';
+import { HalfAndHalfGroups } from './components/HalfAndHalfGroups';
 import { usePageScroller } from '../../components/pageScroll';
 
 const COLLAPSED: CollapseFlags = {

@@ -83,7 +83,11 @@ export const MenuCard = memo(function MenuCard({
         <NetworkPicture
           path={picturePath}
           fit="cover"
-          style={{ height: pictureHeight, borderTopLeftRadius: pictureRadius, borderTopRightRadius: pictureRadius }}
+          style={{
+            height: pictureHeight,
+            borderTopLeftRadius: pictureRadius,
+            borderTopRightRadius: pictureRadius,
+          }}
         />
         <Text
           numberOfLines={nameLines}
@@ -106,7 +110,11 @@ export const MenuCard = memo(function MenuCard({
         <Text
           testID={descriptionTestID}
           numberOfLines={descriptionLines}
-          style={[Style.kCaptionLargeRegular, { color: colors.darkGrey, marginHorizontal: S.width_8 }, descriptionStyle]}
+          style={[
+            Style.kCaptionLargeRegular,
+            { color: colors.darkGrey, marginHorizontal: S.width_8 },
+            descriptionStyle,
+          ]}
         >
           {description}
         </Text>

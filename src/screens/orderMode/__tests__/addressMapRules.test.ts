@@ -55,10 +55,20 @@ describe('the delivery map taps', () => {
     ['a first tap with the location on reads its point', [tapped(true)], true, 1],
     ['a tap after a picked suggestion keeps the suggestion', [{ type: 'picked' }, tapped(true)], false, 2],
     ['the tap after that reads its point again', [{ type: 'picked' }, tapped(true), tapped(true)], true, 3],
-    ['a cleared field forgets the suggestion', [{ type: 'picked' }, { type: 'cleared' }, tapped(true)], true, 1],
+    [
+      'a cleared field forgets the suggestion',
+      [{ type: 'picked' }, { type: 'cleared' }, tapped(true)],
+      true,
+      1,
+    ],
     ['without the location the first tap is only counted', [tapped(false)], false, 1],
     ['without the location later taps read their point', [tapped(false), tapped(false)], true, 1],
-    ['without the location a picked suggestion still holds', [tapped(false), { type: 'picked' }, tapped(false)], false, 2],
+    [
+      'without the location a picked suggestion still holds',
+      [tapped(false), { type: 'picked' }, tapped(false)],
+      false,
+      2,
+    ],
   ] as [string, TapAction[], boolean, number][])('%s', (_name, actions, geocode, count) => {
     const state = run(actions);
     expect(state.geocode).toBe(geocode);

@@ -118,7 +118,8 @@ export interface TapState {
   geocode: boolean;
 }
 
-export type TapAction = { type: 'picked' } | { type: 'cleared' } | { type: 'tapped'; locationAvailable: boolean };
+export type TapAction =
+  { type: 'picked' } | { type: 'cleared' } | { type: 'tapped'; locationAvailable: boolean };
 
 export const TAP_START: TapState = { count: 0, suggestionPicked: false, geocode: false };
 

@@ -6,7 +6,13 @@ import type { AddressFields, AllAddress } from '../../../models/AddressesModel';
 import { decimalText } from '../../../models/decimalText';
 import { nav } from '../../../navigation/Navigator';
 import { routes } from '../../../navigation/routes';
-import { addressFormError, orderAddressText, typeTaken, type AddressForm, type AddressMapMode } from './addressMapRules';
+import {
+  addressFormError,
+  orderAddressText,
+  typeTaken,
+  type AddressForm,
+  type AddressMapMode,
+} from './addressMapRules';
 
 export interface MapSave {
   mode: AddressMapMode;
