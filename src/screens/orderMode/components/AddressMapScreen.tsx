@@ -19,6 +19,7 @@ import {
   SELECT_TYPE,
   TAP_START,
   ZOOM,
+  parseTapPoint,
   savedPoint,
   tapReducer,
   type AddressMapMode,
@@ -29,11 +30,9 @@ import {
   AddressTypeMenu,
   MapSearchBar,
   SuggestionList,
-  currentPosition,
-  determinePosition,
   mapStyles,
-  parseTapPoint,
 } from './mapScreenParts';
+import { currentPosition, determinePosition } from './mapLocation';
 import { saveFromMap } from './saveAddressFromMap';
 import { ZoneMap } from './ZoneMap';
 

@@ -4,7 +4,8 @@ import { CustomFilledButton } from '../../../components/CustomFilledButton';
 import { CheckCircleIcon, CircleIcon } from '../../../components/mapIcons';
 import { S, sp } from '../../../components/sizes';
 import { colors } from '../../../components/theme';
-import { AddressField, AddressTypeField, filterFieldText, mapStyles } from './mapScreenParts';
+import { filterFieldText } from './addressMapRules';
+import { AddressField, AddressTypeField, mapStyles } from './mapScreenParts';
 
 /** The "Save Address" check box of the delivery map, for a signed-in customer. */
 function SaveToggle({ checked, onToggle }: { checked: boolean; onToggle(): void }) {

@@ -139,3 +139,21 @@ export function tapReducer(state: TapState, action: TapAction): TapState {
     }
   }
 }
+
+/** The street and sector fields take only these characters. */
+const FIELD_CHARACTERS = /[^0-9a-zA-Z,() ]/g;
+export const filterFieldText = (text: string) => text.replace(FIELD_CHARACTERS, '');
+
+/** The point of a map tap text: after the last "LatLng:", up to the next "}", split at the comma. */
+export function parseTapPoint(text: string): { lat: number; lng: number } | undefined {
+  const at = text.lastIndexOf('LatLng:');
+  if (at < 0) return undefined;
+  const rest = text.slice(at + 'LatLng:'.length);
+  const end = rest.indexOf('}');
+  const pieces = (end < 0 ? rest : rest.slice(0, end)).split(',');
+  if (pieces.length < 2) return undefined;
+  const number = (piece: string) => (piece.trim() === '' ? Number.NaN : Number(piece.trim()));
+  const lat = number(pieces[0]);
+  const lng = number(pieces[pieces.length - 1]);
+  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+}

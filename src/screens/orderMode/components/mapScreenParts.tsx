@@ -1,5 +1,5 @@
 // The parts the three address map screens share: the search bar, the suggestions, the address
-// fields, the type menu, the location check and the reading of a map tap.
+// fields, the type menu.
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -9,63 +9,10 @@ import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import { type } from '../../../controllers/AddressController';
-import { debugLog } from '../../../debugLog';
-import { location, type Position } from '../../../platform/location';
 import type { Place } from '../../../services/MapSearchService';
 import { BackArrowIcon } from '../../../components/icons';
 import { SELECT_TYPE } from './addressMapRules';
 import { MyLocationIcon, PinIcon, ClearIcon, DropDownIcon } from '../../../components/mapIcons';
-
-/** The street and sector fields take only these characters. */
-const FIELD_CHARACTERS = /[^0-9a-zA-Z,() ]/g;
-export const filterFieldText = (text: string) => text.replace(FIELD_CHARACTERS, '');
-
-/** The point of a map tap text: after the last "LatLng:", up to the next "}", split at the comma. */
-export function parseTapPoint(text: string): { lat: number; lng: number } | undefined {
-  const at = text.lastIndexOf('LatLng:');
-  if (at < 0) return undefined;
-  const rest = text.slice(at + 'LatLng:'.length);
-  const end = rest.indexOf('}');
-  const pieces = (end < 0 ? rest : rest.slice(0, end)).split(',');
-  if (pieces.length < 2) return undefined;
-  const number = (piece: string) => (piece.trim() === '' ? Number.NaN : Number(piece.trim()));
-  const lat = number(pieces[0]);
-  const lng = number(pieces[pieces.length - 1]);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
-}
-
-/** A platform call that may never answer (a permission prompt nobody sees) gives up after a while. */
-function withinTime<T>(work: Promise<T>, ms = 10_000): Promise<T> {
-  return Promise.race([
-    work,
-    new Promise<T>((_, reject) =>
-      setTimeout(() => reject(new Error('no answer from the location service')), ms),
-    ),
-  ]);
-}
-
-/** The location check: the service is on and the permission granted, asking once when denied. */
-export async function determinePosition(): Promise<boolean> {
-  try {
-    if (!(await withinTime(location.servicesEnabled()))) return false;
-    let permission = await withinTime(location.checkPermission());
-    if (permission === 'denied') permission = await withinTime(location.requestPermission());
-    return permission === 'granted';
-  } catch (e) {
-    debugLog('location check failed:', e instanceof Error ? e.message : e);
-    return false;
-  }
-}
-
-/** The device's position, or undefined when it cannot be had. */
-export async function currentPosition(): Promise<Position | undefined> {
-  try {
-    return await withinTime(location.getCurrentPosition());
-  } catch (e) {
-    debugLog('no device position:', e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
 
 /** The app bar of a map screen: back, the search field with its clear button, my location. */
 export function MapSearchBar({
