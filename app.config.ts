@@ -32,6 +32,8 @@ const config: ExpoConfig = {
     mapSearchRoot: process.env.EXPO_PUBLIC_MAP_SEARCH_ROOT ?? '',
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
     mapWebHost: process.env.EXPO_PUBLIC_MAP_WEB_HOST ?? '',
+    // The bank card page's origin when the bank serves it; the back end's own is always allowed.
+    bankOrigin: process.env.EXPO_PUBLIC_BANK_ORIGIN ?? '',
   },
 };
 

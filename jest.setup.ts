@@ -129,3 +129,9 @@ jest.mock('expo-notifications', () => {
 
 // The map view is a native component; tests get a stand-in that records what the screens ask of it.
 jest.mock('./src/platform/map', () => require('./src/platform/map/testing'));
+
+// UUIDs come from the native crypto module on devices; Node's own gives the same form here.
+jest.mock('./src/platform/uuid', () => ({ uuidV4: () => require('node:crypto').randomUUID() }));
+
+// The bank card page's web view is a native component; the stand-in records what it was given.
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/testing'));

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
+import { garlicBread, seedCart } from './cartFixture';
 import { closePopUp, openItem, seedOrderMode } from './helpers';
 
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -42,6 +43,13 @@ async function nowLater(app: AppPage): Promise<void> {
   await app.page.getByTestId('city-field-box').click();
   await app.page.getByRole('button', { name: 'Karachi', exact: true }).click();
   await app.page.getByRole('button', { name: 'Clifton', exact: true }).click();
+}
+
+/** A cart of one Garlic Bread at Gulberg, handed on by Confirm Order. */
+async function checkout(app: AppPage, signedIn: boolean): Promise<void> {
+  await seedCart(app.page, { cart: [garlicBread(1)], type: 'Pickup', signedIn });
+  await tab(app, 'tab-cart');
+  await app.page.getByRole('button', { name: 'Confirm Order' }).click();
 }
 
 /** Each screen, reached as a customer reaches it; `shown` is a test id that is there once it is. */
@@ -120,6 +128,20 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
     go: async (app) => {
       await tab(app, 'tab-more');
       await app.page.getByRole('button', { name: 'Store Locator' }).click();
+    },
+  },
+  { name: 'payment methods', shown: 'payment-methods', go: (app) => checkout(app, true) },
+  { name: 'guest details', shown: 'my-details', go: (app) => checkout(app, false) },
+  {
+    name: 'bank card page',
+    shown: 'card-page',
+    go: async (app) => {
+      await checkout(app, true);
+      await app.page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+      await app.page.getByRole('button', { name: 'Place Order' }).click();
+      await expect(
+        app.page.frameLocator('iframe[title="Card payment"]').getByRole('button', { name: /^Pay/ }),
+      ).toBeVisible();
     },
   },
   {
@@ -357,4 +379,3 @@ test.describe('controls speak their state', () => {
     }
   });
 });
-

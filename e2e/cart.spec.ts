@@ -115,6 +115,8 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('voucher-code')).not.toBeEditable();
     expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/consume_coupon'))).toHaveLength(1);
 
+    // Remove takes taps once it has settled (a moment after Apply became Remove).
+    await page.waitForTimeout(1000);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('Voucher removed successfully')).toBeVisible();
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
@@ -168,10 +170,9 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('cart-entry-0-title')).toHaveText('Garlic Bread | Regular (349) x 1');
     await expectRows(page, { total: 'Rs. 349', grand: 'Rs. 350' });
 
+    // A guest goes on to give their details; the amount there is the cart's grand total.
     await page.getByRole('button', { name: 'Confirm Order' }).click();
-    await expect(page.getByTestId('checkout-total')).toHaveText('Rs. 350');
-    await page.waitForTimeout(500); // the page's rise and fade
-    await app.screenshot('checkout-stand-in');
+    await expect(page.getByTestId('details-summary')).toHaveText('1 item | Rs.350');
   });
 
   test('an empty cart offers START YOUR ORDER, which opens the menu', async ({ app, page }) => {

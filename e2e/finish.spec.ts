@@ -82,16 +82,19 @@ test.describe('menu tab', () => {
   });
 
   test('snackbars centre their text, a list of server messages as a single message', async ({ app }) => {
-    // The pop-up banner's request is refused with a list, so no pop-up comes.
+    const { page } = app;
+    await app.open();
+    const skip = page.getByRole('button', { name: 'Skip For Now' });
+    await skip.waitFor();
+    // The menu banners were asked for at start-up; the pop-up banner's request, made after the
+    // tap, is refused with a list, so no pop-up comes.
     await app.sandbox.fail({
       path: 'menu/banners',
       status: 422,
       message: ['Store is closed', 'Try later'],
       times: 1,
     });
-    const { page } = app;
-    await app.open();
-    await page.getByRole('button', { name: 'Skip For Now' }).click();
+    await skip.click();
     const snackbar = page.getByTestId('snackbar-error');
     await expect(snackbar).toContainText('Store is closed');
     await page.waitForTimeout(300);

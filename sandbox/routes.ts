@@ -12,6 +12,7 @@ import { registerCartApi } from './vouchers';
 import { registerAccounts } from './accountsApi';
 
 // checkout
+import { registerCheckout } from './checkout';
 
 // profile
 
@@ -45,6 +46,7 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   registerAccounts(app, ctx);
 
   // checkout
+  registerCheckout(app, ctx);
 
   // profile
 

@@ -88,8 +88,9 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 /**
  * Installed before a page loads: stamps, on the page's own clock, the first frame drawn after
  * the first text (the blank reference), the splash (the app: the page's own, and the one the
- * script draws), the landing screen, and the first
- * item card (after "Skip For Now" in the app; after navigation in the grid).
+ * script draws), the landing screen, the landing usable ("Skip For Now" on screen and the element
+ * a tap at its centre reaches), and the first item card (after "Skip For Now" in the app; after
+ * navigation in the grid).
  */
 const INSTALL_MARKS = `(() => {
   const marks = (window.__bench = {});
@@ -99,11 +100,29 @@ const INSTALL_MARKS = `(() => {
     // The element is in the document; it is on screen once the next frame has been drawn.
     requestAnimationFrame(() => setTimeout(() => { marks[name] = performance.now(); }, 0));
   };
+  const usable = () => {
+    const skip = document.querySelector('[data-testid="landing-skip"]');
+    if (!skip) return false;
+    const r = skip.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (!hit || !skip.contains(hit)) return false;
+    for (let e = skip; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+    return true;
+  };
+  // Opacity and cover changes are not always mutations: look again on every frame until usable.
+  const poll = () => {
+    if (marks._landingUsable) return;
+    check();
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(() => poll());
   const check = () => {
     if (document.querySelector('[data-testid="first-text"]')) painted('firstText');
     if (document.querySelector('[data-testid^="splash"]')) painted('splash');
     if (document.querySelector('[data-testid="splash"], [data-testid="splash-artwork"]')) painted('splashApp');
     if (document.querySelector('[data-testid="landing"]')) painted('landing');
+    if (usable()) painted('landingUsable');
     if ((marks.skip !== undefined || !document.querySelector('[data-testid="landing"]')) &&
         document.querySelector('[data-testid^="item-card"]')) painted('firstItem');
   };
@@ -210,6 +229,7 @@ async function measureApp(browser: Browser, sandbox: TestSandbox): Promise<Figur
     const splash = await mark(page, 'splash');
     const splashApp = await mark(page, 'splashApp');
     await mark(page, 'landing');
+    const landingUsable = await mark(page, 'landingUsable');
     await page.getByRole('button', { name: 'Skip For Now' }).tap({ timeout: STEP_TIMEOUT_MS });
     await pointerAway(page);
     const skipAt = await mark(page, 'skip');
@@ -231,6 +251,7 @@ async function measureApp(browser: Browser, sandbox: TestSandbox): Promise<Figur
     return {
       splash,
       splashApp,
+      landingUsable,
       firstItem: firstItemAt - skipAt,
       scrollP95: percentile(scroll.intervals, 95),
       scrollMean: mean(scroll.intervals),
@@ -360,7 +381,15 @@ async function main(): Promise<void> {
     stat(column(runs.blank, 'firstText')),
     ms,
     'blank, first text',
-    1.2,
+    1.0,
+  );
+  add(
+    'navigation → landing usable ("Skip For Now" clickable)',
+    A('landingUsable'),
+    stat(column(runs.blank, 'firstText')),
+    ms,
+    'blank, first text',
+    1.5,
   );
   add(
     'JavaScript bundle, gzip (loaded at start)',
@@ -368,7 +397,7 @@ async function main(): Promise<void> {
     stat([blankGzip.start]),
     bytes,
     'blank',
-    1.4,
+    1.2,
   );
   add(
     '"Skip For Now" → first item card',

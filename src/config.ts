@@ -12,6 +12,7 @@ interface Extra {
   mapSearchRoot?: string;
   mapTileUrl?: string;
   mapWebHost?: string;
+  bankOrigin?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -57,6 +58,8 @@ export const config = {
   mapTileUrl: extra.mapTileUrl ?? '',
   /** The web host of the directions link to a store. */
   mapWebHost: extra.mapWebHost || 'www.google.com',
+  /** Where the bank card page may also come from, besides the back end ("https://bank.example"). */
+  bankOrigin: extra.bankOrigin ?? '',
   /** A build for the local sandbox: the recording stand-ins can be read and driven from the page. */
   sandbox: extra.sandbox === true,
   /** Every request ends after this long. */

@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+// Paper's theme alone, by path: its index (and its full provider, with the icon font's glyph map)
+// would bring every Paper component into the start bundle.
+import { ThemeProvider as PaperThemeProvider } from 'react-native-paper/lib/module/core/theming';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { appFonts } from '../assets/fonts';
@@ -88,12 +90,12 @@ export const MyApp = observer(function MyApp() {
   useEffect(lockPortrait, []);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <PaperProvider theme={paperTheme}>
+      <PaperThemeProvider theme={paperTheme}>
         <StatusBar style="dark" />
         <ScreenErrorBoundary>
           <NavigatorHost initial={() => routeElement('SplashScreen', {})} overlay={<ToastHost />} />
         </ScreenErrorBoundary>
-      </PaperProvider>
+      </PaperThemeProvider>
     </SafeAreaProvider>
   );
 });

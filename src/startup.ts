@@ -74,7 +74,7 @@ export function startPush(): void {
 
 /**
  * Start-up: the screens for the route names, preferences, then the restore of the store, cart
- * and customer (the first screen sees them), then the error hooks, push and local
+ * and customer (the first screen sees them), the menu request, then the error hooks, push and local
  * notifications. Nothing here can stop the app from starting: a failure is reported and the
  * app starts with what could be read.
  */
@@ -93,6 +93,12 @@ export async function main(): Promise<void> {
     await controllers.apiController.getPrefs();
   } catch (e) {
     reportNonFatal(e, 'the stored session could not be restored');
+  }
+  // The menu is large: asked for now, it is decoded by the time the customer leaves the landing.
+  try {
+    controllers.categoryController.prefetchMenu();
+  } catch (e) {
+    reportNonFatal(e, 'the menu could not be asked for');
   }
   installErrorHooks(reportUncaught);
   startPush();

@@ -1,4 +1,6 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// By path: the package's index would bring every Paper component into the start bundle.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** The app's literal palette, named once so screens do not scatter hex codes. */
 export const colors = Object.freeze({

@@ -167,7 +167,6 @@ export class ApiController {
           items,
           preferences.getInt('total') ?? 0,
           preferences.getInt('exactTotal') ?? 0,
-          preferences.getDouble('flat') ?? 0.0,
         );
       }
     }
@@ -236,11 +235,15 @@ export class ApiController {
     preferences.setString('address', address);
   }
 
-  async setOrdertoPrefs(cart: string, total: number, exactTotal: number, flat: number): Promise<void> {
-    preferences.setString('cart', cart);
-    preferences.setInt('total', total);
-    preferences.setDouble('flat', flat);
-    preferences.setInt('exactTotal', exactTotal);
+  /** Writes the cart and its totals; resolves with whether storage took all four. */
+  async setOrdertoPrefs(cart: string, total: number, exactTotal: number, flat: number): Promise<boolean> {
+    const saved = await Promise.all([
+      preferences.setString('cart', cart),
+      preferences.setInt('total', total),
+      preferences.setDouble('flat', flat),
+      preferences.setInt('exactTotal', exactTotal),
+    ]);
+    return saved.every(Boolean);
   }
 
   /** The combo id of every combo entry, in cart order, repeats included. */
@@ -294,6 +297,17 @@ export class ApiController {
     landing.setAddress('');
     void this.setStorePrefs('{}', '', '', '');
     order.setPrefs();
+  }
+
+  /** The guest created at checkout: its record and the 10 digits typed. */
+  setGuest(customer: LoginCustomerData, phone: string): void {
+    this.guestCustomer = customer;
+    this.guestPhone = phone;
+  }
+
+  /** Checkout's profile refresh of the signed-in customer. */
+  refreshCustomer(customer: LoginCustomerData): void {
+    this.customer = customer;
   }
 
   /** "0" followed by exactly ten digits. */

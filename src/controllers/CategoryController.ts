@@ -8,6 +8,7 @@ import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
 import { feedback } from '../navigation/feedback';
+import { EarlyRequest } from './earlyRequest';
 
 /** The menu could not be fetched because the server could not be reached. */
 export const MENU_ERROR_TEXT = "We couldn't load the menu. Please check your connection and try again.";
@@ -46,13 +47,22 @@ export class CategoryController {
   /** Why the last menu request failed; empty after a menu arrived. */
   menuError = '';
   private popUpHandle: DialogHandle | undefined = undefined;
+  private earlyMenu = new EarlyRequest<void>();
+  private earlyBanners = new EarlyRequest<void>();
+  /** Counts menu requests: only the answer of the latest one is shown. */
+  private menuRequests = 0;
+  private bannerRequests = 0;
 
   constructor() {
     // Records are replaced whole, never changed in place: observe the references only.
-    makeAutoObservable<CategoryController, 'popUpHandle'>(
+    makeAutoObservable<CategoryController, 'popUpHandle' | 'earlyMenu' | 'earlyBanners' | 'menuRequests' | 'bannerRequests'>(
       this,
       {
         popUpHandle: false,
+        earlyMenu: false,
+        earlyBanners: false,
+        menuRequests: false,
+        bannerRequests: false,
         popUpBannerResponceModel: observableRef,
         landingBannerResponceModel: observableRef,
         menuResponceModel: observableRef,
@@ -80,15 +90,42 @@ export class CategoryController {
     this.comboResponceModel = model;
   }
 
-  /** The menu request; resolves once its answer is in. */
-  getMenu(): Promise<void> {
-    this.menuLoading = true;
-    return new HomePageServices().getMenuData().then(this.onMenu);
+  /**
+   * Start-up asks for the menu and the menu banners of the current store during the splash, so
+   * the first home page finds them decoded; that page's own asks take these requests over.
+   */
+  prefetchMenu(): void {
+    const services = new HomePageServices();
+    this.earlyMenu.start(services.menuRequestKey(), this.requestMenu(services));
+    this.earlyBanners.start(services.bannerRequestKey('menu'), this.requestBanners(services));
   }
 
-  /** The menu-banner request; resolves once its answer is in. */
+  /** The menu request (or start-up's for the same store, taken over); resolves once its answer is in. */
+  getMenu(): Promise<void> {
+    const services = new HomePageServices();
+    return this.earlyMenu.take(services.menuRequestKey()) ?? this.requestMenu(services);
+  }
+
+  /** The menu-banner request (or start-up's, taken over); resolves once its answer is in. */
   getBanners(): Promise<void> {
-    return new HomePageServices().getBannerData('menu').then(this.onMenuBanners);
+    const services = new HomePageServices();
+    return this.earlyBanners.take(services.bannerRequestKey('menu')) ?? this.requestBanners(services);
+  }
+
+  private requestBanners(services: HomePageServices): Promise<void> {
+    const request = ++this.bannerRequests;
+    return services.getBannerData('menu').then((response) => {
+      if (request === this.bannerRequests) this.onMenuBanners(response);
+    });
+  }
+
+  private requestMenu(services: HomePageServices): Promise<void> {
+    this.menuLoading = true;
+    const request = ++this.menuRequests;
+    // An earlier request answering late (another store's menu) does not replace the latest one.
+    return services.getMenuData().then((response) => {
+      if (request === this.menuRequests) this.onMenu(response);
+    });
   }
 
   /** The pop-up banner request; resolves once its answer is in (and the pop-up, if any, is open). */

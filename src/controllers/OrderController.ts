@@ -3,9 +3,9 @@ import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, TIMEOUT_MESSAGE, toldAlready, type ApiResponse } from '../api/ApiResponse';
+import { Status, TIMEOUT_MESSAGE, failureText, toldAlready, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
+import type { ApplyCouponResponseModel, ConsumeCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
@@ -13,7 +13,7 @@ import { TaxRequestModel } from '../models/TaxModels';
 import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
-import { amountRows, grandTotal, type AmountRow, type CartFigures } from './cartAmounts';
+import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import {
   entryKind,
   entryLabel,
@@ -41,6 +41,13 @@ import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
 
+/** The cart as stored: its entries' JSON text and its totals. */
+interface SavedCart {
+  cart: string;
+  total: number;
+  exactTotal: number;
+}
+
 /** What an action gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
@@ -64,6 +71,21 @@ export const VOUCHER_REFUSED = 'This voucher cannot be applied to your order.';
 export const VOUCHER_CHECK_FAILED = 'The voucher could not be checked. Please try again.';
 export const CART_CHECK_FAILED = 'Your cart could not be checked with the store. Please try again.';
 export const TAX_FAILED = "The store's charges could not be loaded. Please try again.";
+export const VOUCHER_NOT_APPLIED = 'Your voucher could not be applied';
+export const VOUCHER_NOT_REMOVED = 'Your voucher could not be removed';
+export const VOUCHER_NOT_RELEASED = 'Your voucher could not be released';
+
+/** Whether the back end agreed to a consume or a release. */
+function agreed(r: ApiResponse<ConsumeCouponResponseModel>): boolean {
+  return r.status === Status.COMPLETED && r.responseData?.success === true;
+}
+
+/** A voucher call that did not go through, for the customer: what failed, and why unless told. */
+function voucherFailure(what: string, r: ApiResponse<ConsumeCouponResponseModel>): string {
+  if (r.status === Status.ERROR && toldAlready(r)) return `${what}. Please try again.`;
+  const why = r.status === Status.ERROR ? failureText(r) : r.responseData?.successResponse;
+  return `${what}: ${why || VOUCHER_CHECK_FAILED}`;
+}
 
 type VoucherFlags = {
   /** The apply flow's busy dialog, closed first. */
@@ -104,11 +126,15 @@ export class OrderController {
   voucherDiscount = 0.0;
   /** Bumped when an entry changes in place (its quantity), so the cart redraws. */
   cartRevision = 0;
+  /** The cart and its totals as last saved whole: what a refused save goes back to. */
+  private savedCart: SavedCart = { cart: '[]', total: 0, exactTotal: 0 };
+  /** While a refused save's rollback is being written back. */
+  private rollingBack = false;
   /** While Confirm Order waits for the store's charges. */
   confirming = false;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<OrderController, 'savedCart' | 'rollingBack'>(
       this,
       {
         items: observableShallow,
@@ -117,6 +143,8 @@ export class OrderController {
         applyCouponResponseModel: observableRef,
         voucher: observableRef,
         parseItem: false,
+        savedCart: false,
+        rollingBack: false,
       },
       { autoBind: true },
     );
@@ -126,12 +154,40 @@ export class OrderController {
     this.parseItem = value;
   }
 
-  /** The cart as storage holds it (start-up, a refused write). */
-  restoreCart(items: CartEntry[], total: number, exactTotal: number, flat: number): void {
+  /**
+   * The cart as storage holds it (start-up, a refused write). "Your Discount" is read from the
+   * entries, by the one rule every other step uses.
+   */
+  restoreCart(items: CartEntry[], total: number, exactTotal: number): void {
     this.items = items;
     this.total = total;
     this.exactTotal = exactTotal;
-    this.flat = flat;
+    this.flat = cartSums(items).D;
+    this.savedCart = { cart: JSON.stringify(items), total, exactTotal };
+  }
+
+  /**
+   * Storage refused part of a cart save: every field of the step goes back together to the cart as
+   * last saved whole, and that cart is written again, so memory, storage and the totals agree.
+   */
+  cartNotSaved(): Promise<void> {
+    const saved = this.savedCart;
+    const items = JSON.parse(saved.cart) as CartEntry[];
+    this.items = items;
+    this.total = saved.total;
+    this.exactTotal = saved.exactTotal;
+    this.flat = cartSums(items).D;
+    this.cartRevision++;
+    // The write-back's own refusals come here too: they change nothing more.
+    if (this.rollingBack) return Promise.resolve();
+    this.rollingBack = true;
+    return controllers.apiController
+      .setOrdertoPrefs(saved.cart, saved.total, saved.exactTotal, this.flat)
+      .then(() => this.endRollback());
+  }
+
+  private endRollback(): void {
+    this.rollingBack = false;
   }
 
   setItems(items: CartEntry[]): void {
@@ -176,9 +232,9 @@ export class OrderController {
     this.exactTotal = this.exactTotal + amount;
   }
 
-  /** The pending entry went in: its price and its menu discount join the totals. */
-  addPendingTotals(menuDiscount: number): void {
-    this.flat += menuDiscount;
+  /** The pending entry went in: its price joins the totals, and the menu discount is the cart's. */
+  addPendingTotals(): void {
+    this.flat = cartSums(this.items).D;
     this.total += this.tempPrice;
     this.exactTotal += this.tempPrice;
   }
@@ -237,12 +293,14 @@ export class OrderController {
 
   /** Saves the cart and its totals; the writes are not waited for. */
   setPrefs(): void {
-    void controllers.apiController.setOrdertoPrefs(
-      JSON.stringify(this.items),
-      this.total,
-      this.exactTotal,
-      this.flat,
-    );
+    const cart: SavedCart = { cart: JSON.stringify(this.items), total: this.total, exactTotal: this.exactTotal };
+    void controllers.apiController
+      .setOrdertoPrefs(cart.cart, cart.total, cart.exactTotal, this.flat)
+      .then((saved) => saved && this.cartSaved(cart));
+  }
+
+  private cartSaved(cart: SavedCart): void {
+    this.savedCart = cart;
   }
 
   /** U: item entries at their unit price. */
@@ -408,9 +466,8 @@ export class OrderController {
       this.remove = true;
       this.voucherApplied = true;
       this.flat = 0.0;
-      const consumed = this.consumeCoupon();
-      routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return consumed;
+      const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
+      return this.recordApplied(dialog);
     } else return done;
     let released = done;
     if (comboId) {
@@ -441,19 +498,58 @@ export class OrderController {
     }
   }
 
-  /** Tells the back end that the customer's voucher is released. It closes nothing. */
-  async removeCoupon(): Promise<void> {
-    const r = await new CouponsServices().removeCoupons();
-    debugLog('remove coupon >>>>>>>>>>>>>>>>>>>>>> ', r.status);
-    if (r.status === Status.COMPLETED && r.responseData?.success === true) {
-      feedback.success(r.responseData.successResponse ?? 'Voucher removed');
-    } else if (r.status === Status.ERROR && !toldAlready(r)) {
-      feedback.error(`Your voucher could not be released: ${r.message ?? VOUCHER_CHECK_FAILED}`);
-    }
+  /**
+   * The applied voucher counts only once the back end recorded its use: a consume that fails in
+   * any way releases it here, closes the success dialog and says so, so the customer can try again.
+   */
+  private async recordApplied(dialog: DialogHandle): Promise<void> {
+    const code = this.voucher.couponCode;
+    if (code === undefined || code === null) return;
+    const r = await new CouponsServices().consumeCoupons(code);
+    // Another voucher, or none, by the time the answer came: this one is not the cart's any more.
+    if (agreed(r) || this.voucher.couponCode !== code) return;
+    this.dropUnrecordedVoucher(dialog, r);
   }
 
-  /** The cart's Remove button: drops the voucher and any deal it granted, prices without it. */
-  releaseVoucher(): Promise<void> {
+  private dropUnrecordedVoucher(dialog: DialogHandle, r: ApiResponse<ConsumeCouponResponseModel>): void {
+    dialog.close();
+    this.dropVoucher();
+    this.setTotalsWithoutVoucher();
+    this.setPrefs();
+    feedback.error(voucherFailure(VOUCHER_NOT_APPLIED, r));
+  }
+
+  /**
+   * Tells the back end that the customer's voucher is released, after the cart let it go (a removal,
+   * a step, a new store). A failed release is tried once more, then the customer is told. It closes
+   * nothing.
+   */
+  async removeCoupon(): Promise<void> {
+    const service = new CouponsServices();
+    let r = await service.removeCoupons();
+    if (!agreed(r)) r = await service.removeCoupons();
+    debugLog('remove coupon:', r.status);
+    if (agreed(r)) feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+    else feedback.error(voucherFailure(VOUCHER_NOT_RELEASED, r));
+  }
+
+  /**
+   * The cart's Remove button: once the back end released the voucher, drops it and any deal it
+   * granted and prices without it; a failed release keeps it applied and says so.
+   */
+  async releaseVoucher(): Promise<void> {
+    const busy = feedback.busy();
+    const r = await new CouponsServices().removeCoupons();
+    busy.close();
+    if (!agreed(r)) {
+      feedback.error(voucherFailure(VOUCHER_NOT_REMOVED, r));
+      return;
+    }
+    this.takeRelease();
+    feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+  }
+
+  private takeRelease(): void {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -462,7 +558,6 @@ export class OrderController {
     this.voucherApplied = false;
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    return this.removeCoupon();
   }
 
   // ---------------------------------------------------------------- removal and quantity steps
@@ -653,14 +748,33 @@ export class OrderController {
       );
       return;
     }
-    const total = grandTotal(this.cartFigures(preferences.getString('type') ?? '')) ?? this.total;
-    routes.push('Checkout', { total });
+    if (controllers.apiController.isSignedIn) routes.push('PaymentMethods', {});
+    else routes.push('MyDetails', {});
   }
 
-  /** The unavailable-items dialog's Confirm: those entries leave the cart. */
-  confirmUnavailable(close: () => void): Promise<void> {
+  /** Checkout's re-validation refills the list of entries the store cannot serve. */
+  setUnavailableItems(entries: CartEntry[]): void {
+    this.unavailableItems = entries;
+  }
+
+  /** A placed order empties the cart, its totals and the voucher. */
+  emptyAfterOrder(): void {
+    this.items = [];
+    this.total = 0;
+    this.exactTotal = 0;
+    this.flat = 0.0;
+    this.addCount = 0;
+    this.remove = false;
+    this.voucherApplied = false;
+    this.parseItem = [];
+    this.voucher = {};
+  }
+
+  /** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
+  confirmUnavailable(close: () => void, leave?: () => void): Promise<void> {
     const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
     close();
+    leave?.();
     if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
     return Promise.all(removals).then(() => undefined);
   }
@@ -672,8 +786,8 @@ export class OrderController {
 
   /**
    * Fetches the cash and card tax records for the confirmed store (`cart` true) or the store
-   * being chosen, keeps them and stores them. Resolves true when the request was answered
-   * (changed or not), false when it failed; it never rejects.
+   * being chosen, keeps them and stores them. Resolves true when both records came, false when
+   * the request failed or its answer lacked them (nothing changes then); it never rejects.
    */
   async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
     const api = controllers.apiController;
@@ -693,8 +807,7 @@ export class OrderController {
       return false;
     }
     const tax = r.responseData;
-    // Another success status changes nothing.
-    if (!tax) return true;
+    if (!tax) return false;
     api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
     preferences.setString('cashTac', JSON.stringify(tax.cash));
     preferences.setString('cardTac', JSON.stringify(tax.card));

@@ -1,5 +1,4 @@
-import { onPreferenceWriteFailed, preferences } from '../services/Preferences';
-import { readStoredCart } from './ApiController';
+import { onPreferenceWriteFailed } from '../services/Preferences';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 
@@ -12,16 +11,6 @@ const CART_KEYS = new Set(['cart', 'total', 'exactTotal', 'flat']);
 /** The keys of one save fail together: one message says it for all of them. */
 const REPEAT_QUIET_MS = 2000;
 
-/** The cart in memory becomes the stored one again, as a restart would find it. */
-function cartAsStored(): void {
-  const order = controllers.orderController;
-  order.restoreCart(
-    readStoredCart() ?? [],
-    preferences.getInt('total') ?? 0,
-    preferences.getInt('exactTotal') ?? 0,
-    preferences.getDouble('flat') ?? 0.0,
-  );
-}
 
 /**
  * A write that storage refuses (storage full) has been undone in the preferences; the cart in
@@ -31,7 +20,8 @@ export function wirePreferenceFailures(): () => void {
   let last = { text: '', at: -Infinity };
   return onPreferenceWriteFailed((key) => {
     const cart = CART_KEYS.has(key);
-    if (cart) cartAsStored();
+    // The whole step goes back, not only the refused key.
+    if (cart) void controllers.orderController.cartNotSaved();
     const text = cart ? CART_NOT_SAVED : CHOICE_NOT_SAVED;
     const now = Date.now();
     if (text === last.text && now - last.at < REPEAT_QUIET_MS) return;

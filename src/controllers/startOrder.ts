@@ -7,7 +7,7 @@ import { debugLog } from '../api/debugLog';
 import { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';
-import { holdsItemOrCombo, pendingMenuDiscount, type CartEntry } from '../models/CartEntry';
+import { holdsItemOrCombo, type CartEntry } from '../models/CartEntry';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 
@@ -16,8 +16,6 @@ export const START_FAILED_TEXT = 'We could not reach the store to start your ord
 
 export type StartRoad = { road: 'now' } | { road: 'later'; selectedDate: string; formattedTime: string };
 export type StartOutcome = 'started' | 'cartReset' | 'failed';
-
-export { pendingMenuDiscount };
 
 function sameStore(chosen: StoreData, current: StoreData): boolean {
   return chosen.storeId !== undefined && chosen.storeId !== null && chosen.storeId === current.storeId;
@@ -62,11 +60,10 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
 
     if (withPending) {
       const before = order.items.length;
-      const cut = pendingMenuDiscount(pending);
       order.addToOrder(pending);
       // Only an entry that the cart took raises the totals.
       if (order.items.length > before) {
-        order.addPendingTotals(cut);
+        order.addPendingTotals();
         order.setPrefs();
       } else {
         debugLog('the pending entry was not a cart entry; left out');

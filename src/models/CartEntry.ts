@@ -171,39 +171,3 @@ export function groupMatches(e: CartEntry, groups: unknown): number {
   for (const g of groups) if (isMap(g) && present(g.value) && g.value === groupId) n++;
   return n;
 }
-
-/** A number as it stands; anything else counts as 0 (no text is read as a number here). */
-function amount(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/** "actualDiscount" to the nearest whole rupee, halves away from zero. */
-function rounded(m: Record<string, unknown>): number {
-  const d = amount(m.actualDiscount);
-  return Math.sign(d) * Math.round(Math.abs(d));
-}
-
-const nonZeroPrice = (m: Record<string, unknown>) => amount(m.modifier_sale_price) !== 0;
-
-/**
- * The menu discount that a pending item entry brings into the cart: its size's, its crust's and
- * those of its priced flavours and toppings, each rounded, times the quantity. Condiments do not
- * count; an entry whose size has no discount brings none.
- */
-export function pendingMenuDiscount(entry: CartEntry): number {
-  if (!present(entry.item) || present(entry.combo)) return 0;
-  const size = entry.selectedsize;
-  if (!isMap(size) || !present(size.actualDiscount)) return 0;
-  const q = amount(entry.quantity);
-  let sum = rounded(size) * q;
-  const crust = entry.crust;
-  if (isMap(crust) && Object.keys(crust).length > 0 && nonZeroPrice(crust)) sum += rounded(crust) * q;
-  if (Array.isArray(entry.flavours)) {
-    for (const f of entry.flavours)
-      if (isMap(f) && present(f.modifier_name) && nonZeroPrice(f)) sum += rounded(f) * q;
-  }
-  if (Array.isArray(entry.toppings)) {
-    for (const t of entry.toppings) if (isMap(t) && nonZeroPrice(t)) sum += rounded(t) * q;
-  }
-  return sum;
-}

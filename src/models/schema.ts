@@ -160,12 +160,14 @@ export function record<F extends Fields>(name: string, fields: F): RecordCodec<S
     jsonMap, // v.object alone would take a list as an object
     v.object(entries, 'an object'),
     v.transform((json: Record<string, unknown>) => {
-      const out: Record<string, unknown> = {};
+      // Built in one go: an object given its fields one by one under computed names becomes a
+      // hash table in the engine, six times the size of the same record made like this.
+      const present: [string, unknown][] = [];
       for (const [fieldName, f] of declared) {
         const value = json[f.key];
-        if (f.kept && value !== undefined && value !== null) out[fieldName] = value;
+        if (f.kept && value !== undefined && value !== null) present.push([fieldName, value]);
       }
-      return out as Shape<F>;
+      return Object.fromEntries(present) as Shape<F>;
     }),
   );
   return {

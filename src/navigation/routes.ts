@@ -7,7 +7,9 @@ import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import type { StandInAccount } from '../platform/social/types';
+import type { LazyCode } from './lazyScreen';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
+import { loadWhenIdle } from './screenChunks';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */
 export interface RouteParams {
@@ -31,8 +33,8 @@ export interface RouteParams {
   Addresses: Record<string, never>;
   MapScreenAddAddress: { fromProfile: boolean };
   MapScreenEditAddress: { fromProfile: boolean };
-  Checkout: { total: number };
-  UnavailableItemsDialog: Record<string, never>;
+  /** `leave` closes the page that asked (checkout) once the entries are out. */
+  UnavailableItemsDialog: { leave?: () => void };
   PopUpBannerDialog: Record<string, never>;
   ForceUpdateDialogBox: Record<string, never>;
   VoucherErrorDialog: { message: string };
@@ -46,6 +48,12 @@ export interface RouteParams {
 
   // checkout
   PaymentMethods: Record<string, never>;
+  MyDetails: Record<string, never>;
+  /** The amount to pay, the order mode, the payment method text and the order's time stamp. */
+  WebViewForAlflah: { total: string; type: string; method: string; millis: string };
+  /** `onClosed` runs once, however the dialog closes. */
+  OrderPlacedDialog: { message: string; onClosed: () => void };
+  PaymentReceivedDialog: { message: string; onRetry: () => void };
 
   // profile
   DetailsForm: { fromSocialLogin: boolean };
@@ -70,11 +78,26 @@ export function isRouteRegistered(name: RouteName): boolean {
   return components[name] != null;
 }
 
-/** The element for a route; a missing registration is a programming error, reported loudly. */
+/**
+ * The element for a route; a missing registration is a programming error, reported loudly. A
+ * lazy screen whose code has arrived is drawn directly, so only its first open shows the
+ * placeholder.
+ */
 export function routeElement<K extends RouteName>(name: K, params: RouteParams[K]): React.ReactElement {
   const component = components[name] as React.ComponentType<RouteParams[K]> | undefined;
   if (!component) throw new Error(`No screen registered for route "${name}"`);
-  return React.createElement(component, params);
+  const loaded = (component as Partial<LazyCode>).loaded as React.ComponentType<RouteParams[K]> | undefined;
+  return React.createElement(loaded ?? component, params);
+}
+
+/** Fetches the code of lazy routes in idle moments, ahead of their first open. */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  const loads: (() => Promise<unknown>)[] = [];
+  for (const name of names) {
+    const lazy = components[name] as Partial<LazyCode> | undefined;
+    if (lazy?.load && !lazy.loaded) loads.push(lazy.load);
+  }
+  loadWhenIdle(loads);
 }
 
 export const routes = {

@@ -1,6 +1,2 @@
-// The home page's tab screens, each from its own feature; the home page only arranges them.
-export { MyAccount } from './account/MyAccount';
-export { CartList } from './cart/CartList';
-export { CombosPage } from './combos/CombosPage';
+// The home page's Menu tab, from its own feature; the other tabs load lazily from their features' chunks.
 export { CategoryPage } from './menu/CategoryPage';
-export { MoreScreen } from './more/MoreScreen';

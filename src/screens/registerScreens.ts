@@ -1,7 +1,10 @@
 /**
  * The screens layer's half of the route table: the component for every page and dialog name.
  * Start-up calls it once before the first screen shows; tests that render routes call it too.
- * Add a line here with every new route name.
+ * Add a line here with every new route name. Only the first road (splash, landing, home and the
+ * dialogs over them) is imported here; any other screen comes in a chunk loaded when it is first
+ * opened: `Name: lazyScreen(() => import('./feature/featureScreens'), 'Name'),`. A feature's
+ * screens share one chunk (its `…Screens.ts`), so the code they share is not loaded at start.
  */
 import type { ComponentType } from 'react';
 
@@ -15,37 +18,16 @@ import { configureToasts } from '../navigation/toasts';
 import { ShowToast } from '../components/ShowToast';
 import { colors } from '../components/theme';
 import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
-import { LoginPageUI } from './account/LoginPageUI';
-import { Addresses } from './account/Addresses';
-import { MyAccount } from './account/MyAccount';
-import { CheckoutStandIn } from './cart/CheckoutStandIn';
-import { UnavailableItemsDialog } from './cart/UnavailableItemsDialog';
-import { ComboDetails } from './combos/ComboDetails';
-import { UpsellDialog } from './combos/UpsellDialog';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { loadScreensAtStart } from '../navigation/screenChunks';
 import { ForceUpdateDialogBox } from './forceUpdate/ForceUpdateDialogBox';
 import { HomePage } from './home/HomePage';
-import { AllergensPage } from './item/AllergensPage';
-import { ItemDetails } from './item/ItemDetails';
 import { LandingPage } from './landing/LandingPage';
 import { PopUpBannerDialog } from './menu/PopUpBannerDialog';
-import { MapScreenAddAddress } from './orderMode/MapScreenAddAddress';
-import { MapScreenDelivery } from './orderMode/MapScreenDelivery';
-import { MapScreenDeliveryAddress } from './orderMode/MapScreenDeliveryAddress';
-import { MapScreenEditAddress } from './orderMode/MapScreenEditAddress';
-import { BackupStoreDialog } from './orderMode/BackupStoreDialog';
-import { CartResetDialog } from './orderMode/CartResetDialog';
-import { PickNowLater } from './orderMode/PickNowLater';
-import { PickUpLocation } from './orderMode/PickUpLocation';
-import { StoreLocator } from './more/StoreLocator';
 import { SplashScreen } from './splash/SplashScreen';
 // accounts
-import { GoogleAccountChooser } from './account/GoogleAccountChooser';
-import { PasswordDialog } from './account/PasswordDialog';
-import { ResetDialog } from './account/ResetDialog';
-import { SignUp } from './account/SignUp';
 
 // checkout
-import { PaymentMethods } from './cart/PaymentMethods';
 
 // profile
 import { DetailsForm } from './profile/DetailsForm';
@@ -76,36 +58,39 @@ export function registerScreens(): void {
     SplashScreen,
     LandingPage,
     HomePage,
-    LoginPageUI,
-    MyAccount,
-    ItemDetails,
-    AllergensPage,
-    ComboDetails,
-    UpsellDialog,
-    PickUpLocation,
-    PickNowLater,
-    CartResetDialog,
-    BackupStoreDialog,
-    MapScreenDelivery,
-    MapScreenDeliveryAddress,
-    MapScreenAddAddress,
-    MapScreenEditAddress,
-    Addresses,
-    StoreLocator,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
-    Checkout: CheckoutStandIn,
-    UnavailableItemsDialog,
+    LoginPageUI: lazyScreen(() => import('./account/accountScreens'), 'LoginPageUI'),
+    MyAccount: lazyScreen(() => import('./account/accountScreens'), 'MyAccount'),
+    ItemDetails: lazyScreen(() => import('./item/itemScreens'), 'ItemDetails'),
+    AllergensPage: lazyScreen(() => import('./item/itemScreens'), 'AllergensPage'),
+    ComboDetails: lazyScreen(() => import('./item/itemScreens'), 'ComboDetails'),
+    UpsellDialog: lazyScreen(() => import('./item/itemScreens'), 'UpsellDialog'),
+    PickUpLocation: lazyScreen(() => import('./orderMode/orderModeScreens'), 'PickUpLocation'),
+    PickNowLater: lazyScreen(() => import('./orderMode/orderModeScreens'), 'PickNowLater'),
+    CartResetDialog: lazyScreen(() => import('./orderMode/orderModeScreens'), 'CartResetDialog'),
+    BackupStoreDialog: lazyScreen(() => import('./orderMode/orderModeScreens'), 'BackupStoreDialog'),
+    MapScreenDelivery: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenDelivery'),
+    MapScreenDeliveryAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenDeliveryAddress'),
+    MapScreenAddAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenAddAddress'),
+    MapScreenEditAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenEditAddress'),
+    Addresses: lazyScreen(() => import('./orderMode/orderModeScreens'), 'Addresses'),
+    StoreLocator: lazyScreen(() => import('./orderMode/orderModeScreens'), 'StoreLocator'),
+    UnavailableItemsDialog: lazyScreen(() => import('./cart/cartScreens'), 'UnavailableItemsDialog'),
     VoucherErrorDialog,
     VoucherSuccessDialog,
     // accounts
-    SignUp,
-    ResetDialog,
-    PasswordDialog,
-    GoogleAccountChooser,
+    SignUp: lazyScreen(() => import('./account/accountScreens'), 'SignUp'),
+    ResetDialog: lazyScreen(() => import('./account/accountScreens'), 'ResetDialog'),
+    PasswordDialog: lazyScreen(() => import('./account/accountScreens'), 'PasswordDialog'),
+    GoogleAccountChooser: lazyScreen(() => import('./account/accountScreens'), 'GoogleAccountChooser'),
 
     // checkout
-    PaymentMethods,
+    PaymentMethods: lazyScreen(() => import('./cart/cartScreens'), 'PaymentMethods'),
+    MyDetails: lazyScreen(() => import('./cart/cartScreens'), 'MyDetails'),
+    WebViewForAlflah: lazyScreen(() => import('./cart/cartScreens'), 'WebViewForAlflah'),
+    OrderPlacedDialog: lazyScreen(() => import('./cart/cartScreens'), 'OrderPlacedDialog'),
+    PaymentReceivedDialog: lazyScreen(() => import('./cart/cartScreens'), 'PaymentReceivedDialog'),
 
     // profile
     DetailsForm,
@@ -114,4 +99,5 @@ export function registerScreens(): void {
     TrackOrderForm,
 
   } satisfies AllScreens);
+  loadScreensAtStart();
 }

@@ -41,15 +41,15 @@ export class CartServices {
   }
 
   /**
-   * The cash and card tax records, with the bearer token. Another success status than 200/201
-   * answers with nothing to change (null); every record is read before anything is handed back.
+   * The cash and card tax records, with the bearer token: both, or a failure. Any answer that does
+   * not hold both readable records fails, whatever its success status; every record is read before
+   * anything is handed back.
    */
-  async getTax(body: JsonMap): Promise<ApiResponse<TaxRecords | null>> {
+  async getTax(body: JsonMap): Promise<ApiResponse<TaxRecords>> {
     const sent = await directPost(apiPaths.tax, body, { withToken: true });
     if ('failed' in sent) return sent.failed;
     const { answer } = sent;
     if (!isAccepted(answer)) return errorStatus(answer);
-    if (answer.status !== 200 && answer.status !== 201) return ApiResponse.completed(null);
     try {
       const tax = TaxResponseModel.fromJson(answer.body);
       const cash = cashTax(tax);

@@ -63,6 +63,17 @@ function answered(answer: unknown): unknown {
 
 /** The back end's menu area: the store's menu, its deals and its banners. The caller keeps the records. */
 export class HomePageServices {
+  /** The body the menu request would carry now: two requests with the same body get the same menu. */
+  menuRequestKey(): string {
+    return JSON.stringify(menuRequest().toJson());
+  }
+
+  /** The same for a banner request of this type. */
+  bannerRequestKey(bannerType: string): string {
+    const state = appState();
+    return JSON.stringify(new BannerRequestModel(state.appKey(), bannerType, state.storeId()).toJson());
+  }
+
   async getMenuData(): Promise<ApiResponse<MenuResponceModel>> {
     return serviceCall(async () => {
       const answer = answered(await Api.postRequestData(apiPaths.getItems, menuRequest().toJson(), true));

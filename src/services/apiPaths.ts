@@ -45,6 +45,13 @@ export const apiPaths = {
   signInWithSocial: 'signinwithsocial',
 
   // checkout
+  checkoutProfile: 'customer/profile/',
+  validateCart: 'menu/validateCart',
+  addGuest: 'customer/addGuest',
+  /** Under the customer root. */
+  saveOrder: 'save_order',
+  saveCardOrder: 'save_card_order',
+  dumpCardOrder: 'dump_card_order',
 
   // profile
 

@@ -93,7 +93,8 @@ describe('getPrefs, the start-up restore', () => {
   test('a cart without totals restores with totals of 0; a token without "user" gives an empty customer', async () => {
     await storeSession({ cart: JSON.stringify(cart), token: 'tok' });
     await controllers.apiController.getPrefs();
-    expect(controllers.orderController).toMatchObject({ total: 0, exactTotal: 0, flat: 0 });
+    // "Your Discount" is read from the entries, whatever was stored.
+    expect(controllers.orderController).toMatchObject({ total: 0, exactTotal: 0, flat: 140 });
     expect(controllers.apiController.customer.customerId).toBeUndefined();
     expect(controllers.apiController.isLoggedIn).toBe(true);
   });

@@ -153,6 +153,8 @@ describe('taxMenu against the sandbox', () => {
       { path: 'menu/tax', kind: 'wrong-type' as const, field: 'successResponse.0.delivery_fee' },
     ],
     ['a body that is not JSON', { path: 'menu/tax', kind: 'non-json' as const }],
+    // Whatever the success status, an answer without both records is a failure.
+    ['another 2xx without the records (204, no body)', { path: 'menu/tax', status: 204 }],
   ])('%s changes nothing and ends false', async (_, fault) => {
     await sandbox.fail(fault);
     const api = controllers.apiController;
@@ -164,9 +166,10 @@ describe('taxMenu against the sandbox', () => {
     expect(preferences.containsKey('cashTac')).toBe(false);
   });
 
-  test('an answer 2xx other than 200/201 ends normally without changes', async () => {
+  test('another 2xx holding both records is taken like a 200', async () => {
     await sandbox.fail({ path: 'menu/tax', status: 202 });
+    controllers.apiController.perviousStoreID = chosenStore(4, 'Sindh');
     await expect(controllers.orderController.taxMenu()).resolves.toBe(true);
-    expect(controllers.apiController.cashTax).toBeUndefined();
+    expect(controllers.apiController.cashTax).toMatchObject({ state_name: 'Sindh', payment_method: 'cash' });
   });
 });

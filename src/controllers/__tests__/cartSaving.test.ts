@@ -72,3 +72,40 @@ test('another refused preference is told in red and reads as before', async () =
   expect(preferences.getString('type')).toBe('Delivery');
   expect(shown()).toEqual([['snackbar-error', CHOICE_NOT_SAVED]]);
 });
+
+describe('a step whose save storage refuses in part', () => {
+  const bread = (quantity: number) =>
+    itemEntry(menuItem(201), { size: sizeOf(menuItem(201), 'Regular'), unitPrice: 349, quantity });
+
+  test.each([
+    ['the totals', ['pref:total', 'pref:exactTotal', 'pref:flat']],
+    ['the entries', ['pref:cart']],
+  ])('refusing %s puts every field of the step back, in memory and in storage', async (_, refused) => {
+    const order = controllers.orderController;
+    order.restoreCart([bread(2)], 698, 698);
+    order.setPrefs();
+    await preferences.flush();
+    const setItem = keyValueStore.setItem.bind(keyValueStore);
+    jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation((key, value) =>
+        refused.includes(key) ? Promise.reject(new Error('QuotaExceededError')) : setItem(key, value),
+      );
+
+    for (let tap = 0; tap < 2; tap++) {
+      await order.increaseQuantity(order.items[0]);
+      await preferences.flush();
+      await preferences.flush();
+    }
+
+    expect(order.items.map((e) => e.quantity)).toEqual([2]);
+    expect([order.total, order.exactTotal]).toEqual([698, 698]);
+    expect(shown()).toEqual([['snackbar-error', CART_NOT_SAVED]]);
+    jest.restoreAllMocks();
+    resetRegistry();
+    await resetPreferencesForTests().load();
+    await controllers.apiController.getPrefs();
+    expect(controllers.orderController.items.map((e) => e.quantity)).toEqual([2]);
+    expect(controllers.orderController.total).toBe(698);
+  });
+});

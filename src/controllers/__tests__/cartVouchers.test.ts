@@ -1,5 +1,5 @@
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { UNREADABLE_MESSAGE } from '../../api/Api';
+import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
@@ -8,6 +8,7 @@ import type { Coupon } from '../../models/Coupon';
 import { nav } from '../../navigation/Navigator';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { textOf } from '../../testing/snackbarText';
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import {
@@ -16,6 +17,9 @@ import {
   SIGN_IN_FOR_VOUCHER,
   TAX_FAILED,
   VOUCHER_CHECK_FAILED,
+  VOUCHER_NOT_APPLIED,
+  VOUCHER_NOT_RELEASED,
+  VOUCHER_NOT_REMOVED,
   offeredByStore,
   type CartEntry,
 } from '../OrderController';
@@ -59,6 +63,12 @@ function applied(v: Partial<Coupon>): void {
 
 const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').map((r) => r.testID);
 const topMessage = () => (nav.top?.element.props as { message?: string }).message;
+/** The name of the page on top. */
+const routeName = () => {
+  const type = nav.top?.element.type as
+    { displayName?: string; type?: { name?: string }; name?: string } | undefined;
+  return type?.displayName ?? type?.type?.name ?? type?.name;
+};
 const totals = () => ({ exactTotal: order().exactTotal, total: order().total, cut: order().voucherDiscount });
 
 async function requests(path: string) {
@@ -265,22 +275,97 @@ describe('applyVoucher against the sandbox', () => {
   });
 });
 
+// Every way a voucher call can fail, as the sandbox injects them.
+const voucherFaults = (path: string) =>
+  [
+    ['an error status with a text', { path, status: 500, message: 'Vouchers are resting' }],
+    ['an error status without one', { path, status: 503 }],
+    ['another 2xx', { path, status: 202 }],
+    ['a body that is not JSON', { path, kind: 'non-json' as const }],
+    ['a field of the wrong type', { path, kind: 'wrong-type' as const, field: 'success' }],
+    ['a delay past the time-out', { path, kind: 'delay' as const, delayMs: 1000 }],
+  ] as const;
+
+const snackTexts = () => nav.snackbars.map((s) => textOf(s.content));
+
 describe('consume and release failures reach the customer', () => {
   test.each([
     ['consume', 'menu/consume_coupon', 'non-json'],
     ['consume', 'menu/consume_coupon', 'delay'],
-    ['release', 'menu/remove_coupon', 'non-json'],
-    ['release', 'menu/remove_coupon', 'delay'],
-  ] as const)('%s with %s: one red snackbar, the voucher state kept', async (call, path, kind) => {
+  ] as const)('a deal\'s %s with %s: one red snackbar, the voucher state kept', async (_call, path, kind) => {
     config.requestTimeoutMs = 200;
     signIn();
     applied({ couponValue: 100 });
     await sandbox.fail(kind === 'delay' ? { path, kind, delayMs: 1000 } : { path, kind });
-    if (call === 'consume') await order().consumeCoupon({ back: true });
-    else await order().removeCoupon();
+    await order().consumeCoupon({ back: true });
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
     expect(nav.routes).toHaveLength(0);
     expect(order().voucher.couponCode).toBe('TEST');
+  });
+
+  test.each(voucherFaults('menu/consume_coupon'))(
+    'a price voucher whose use is not recorded (%s) is released here: no success dialog, no cut, and the customer is told',
+    async (_, fault) => {
+      config.requestTimeoutMs = 200;
+      signIn();
+      cart(fajita(2));
+      await sandbox.fail(fault);
+      await order().applyVoucher('FLAT200', 'Delivery');
+      expect(dialogs()).toEqual([]);
+      expect(totals()).toEqual({ exactTotal: 1398, total: 1398, cut: 0 });
+      expect(order()).toMatchObject({ remove: false, voucherApplied: false, voucher: {} });
+      expect(snackTexts().some((t) => t.startsWith(VOUCHER_NOT_APPLIED))).toBe(true);
+      expect(JSON.parse(preferences.getString('cart') ?? '[]')).toHaveLength(1);
+      expect(preferences.getInt('total')).toBe(1398);
+    },
+  );
+
+  test('a cut network on the consume releases the voucher too', async () => {
+    signIn();
+    cart(fajita(2));
+    await sandbox.fail({ path: 'menu/apply_coupon', kind: 'delay', delayMs: 150, times: 1 });
+    // Not the code of the time-out case above, whose late consume may still land in the sandbox.
+    const applying = order().applyVoucher('STORE100', 'Delivery');
+    // The apply answer is on its way when the network goes: the consume finds no server.
+    configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+    try {
+      await applying;
+    } finally {
+      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+    }
+    expect(order()).toMatchObject({ remove: false, voucherApplied: false, voucher: {} });
+    expect(snackTexts().some((t) => t.startsWith(VOUCHER_NOT_APPLIED))).toBe(true);
+  });
+
+  test.each(voucherFaults('menu/remove_coupon'))(
+    'Remove whose release fails (%s) keeps the voucher applied and says it could not be removed',
+    async (_, fault) => {
+      config.requestTimeoutMs = 200;
+      signIn();
+      cart(fajita(2));
+      // Not the code of the consume cases above, whose late time-out answer may still land.
+      await order().applyVoucher('STORE100', 'Delivery');
+      nav.reset();
+      await sandbox.fail(fault);
+      await order().releaseVoucher();
+      expect(order()).toMatchObject({ remove: true, voucherApplied: true, voucher: { couponCode: 'STORE100' } });
+      expect(totals()).toEqual({ exactTotal: 1398, total: 1298, cut: 100 });
+      expect(snackTexts().some((t) => t.startsWith(VOUCHER_NOT_REMOVED))).toBe(true);
+      expect(nav.routes).toHaveLength(0);
+    },
+  );
+
+  test('the release after a removal is tried once more, then the customer is told', async () => {
+    signIn();
+    await sandbox.fail({ path: 'menu/remove_coupon', kind: 'non-json', times: 1 });
+    await order().removeCoupon();
+    expect(await requests('menu/remove_coupon')).toHaveLength(2);
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-success']);
+    nav.reset();
+    await sandbox.fail({ path: 'menu/remove_coupon', kind: 'non-json' });
+    await order().removeCoupon();
+    expect(await requests('menu/remove_coupon')).toHaveLength(4);
+    expect(snackTexts()).toEqual([`${VOUCHER_NOT_RELEASED}: ${UNREADABLE_MESSAGE}`]);
   });
 
   test('a release closes nothing that is open, and tells of its success', async () => {
@@ -328,22 +413,22 @@ describe('removing an entry', () => {
     expect(order().flat).toBe(140);
   });
 
-  test('a fixed voucher stays when the cart falls to exactly its minimum', () => {
+  test('a fixed voucher stays when the cart falls to exactly its minimum', async () => {
     const extra = comboEntry(8, { unitPrice: 200 });
     cart(fajita(), comboEntry(7, { unitPrice: 301 }), extra);
     applied({ couponValue: 200, minAmount: 1000 });
     order().removeFromOrder(extra);
     expect(totals()).toEqual({ exactTotal: 1000, total: 800, cut: 200 });
     expect(nav.routes).toHaveLength(0);
-    order().removeFromOrder(order().items[1]);
+    await order().removeFromOrder(order().items[1]);
     expect(topMessage()).toBe('Cart value should be minimum Rs. 1000 to avail this voucher');
     expect(totals()).toEqual({ exactTotal: 699, total: 699, cut: 0 });
   });
 
-  test('a group voucher whose group items all go is refused', () => {
+  test('a group voucher whose group items all go is refused', async () => {
     cart(pizza(), bread());
     applied({ type: 'group', percent: 20, groupsJson: '[{"value":1}]' });
-    order().removeFromOrder(order().items[0]);
+    await order().removeFromOrder(order().items[0]);
     expect(topMessage()).toBe(NOT_APPLICABLE);
   });
 
@@ -462,13 +547,16 @@ describe('the check against the store', () => {
     expect(totals()).toEqual({ exactTotal: 1458, total: 1458, cut: 0 });
   });
 
-  test('everything served: on to checkout with the grand total; a cart emptied by Confirm goes home', async () => {
-    signIn(1);
+  test('everything served: a signed-in customer goes on to the payment methods, a guest to the details form; a cart emptied by Confirm goes home', async () => {
     controllers.apiController.currentStore = { storeId: 1, stateId: { deliveryFee: 150, posServiceFee: 1 } };
     preferences.setString('type', 'Delivery');
     cart(pizza());
     await order().cartValidate();
-    expect(nav.top?.element.props).toEqual({ total: 710 });
+    expect(routeName()).toBe('MyDetails');
+    nav.reset();
+    signIn(1);
+    await order().cartValidate();
+    expect(routeName()).toBe('PaymentMethods');
     order().unavailableItems = [order().items[0]];
     order().confirmUnavailable(() => undefined);
     expect(nav.routes).toHaveLength(1);
@@ -537,9 +625,12 @@ describe('Confirm Order', () => {
     expect(await requests('menu/tax')).toHaveLength(0);
   });
 
-  test('a failed tax call says so in red and does not check the cart', async () => {
+  test.each([
+    ['an error status', { path: 'menu/tax', status: 500 }],
+    ['another 2xx without the records', { path: 'menu/tax', status: 204 }],
+  ])('a failed tax call (%s) says so in red and does not check the cart', async (_, fault) => {
     orderMode();
-    await sandbox.fail({ path: 'menu/tax', status: 500 });
+    await sandbox.fail(fault);
     await order().confirmOrder();
     expect(nav.snackbars.map((s) => s.testID)).toContain('snackbar-error');
     expect(await requests('menu/getItemsForSpecificStore')).toHaveLength(0);
@@ -562,6 +653,6 @@ describe('Confirm Order', () => {
     await order().confirmOrder();
     expect(await requests('menu/tax')).toHaveLength(1);
     expect(await requests('menu/getItemsForSpecificStore')).toHaveLength(1);
-    expect(nav.top?.element.props).toEqual({ total: 560 });
+    expect(routeName()).toBe('PaymentMethods');
   });
 });

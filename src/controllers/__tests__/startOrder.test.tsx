@@ -11,7 +11,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 import { NowLaterController } from '../NowLaterController';
-import { START_FAILED_TEXT, pendingMenuDiscount } from '../startOrder';
+import { START_FAILED_TEXT } from '../startOrder';
 
 const { sandbox } = setUpSandboxApp();
 const stores = (
@@ -61,29 +61,20 @@ const pendingPizza = () => ({
 const taxRequests = async () => (await sandbox.log()).filter((e) => e.path === '/api/menu/tax');
 const top = () => nav.routes[nav.routes.length - 1];
 
-describe('pending entry menu discount', () => {
-  test.each<[string, Record<string, unknown>, number]>([
-    ['size and crust, halves away from zero; condiments and free toppings left out', pendingPizza(), 140],
-    [
-      'a crust at price 0 brings no discount',
-      { ...pendingPizza(), crust: { modifier_sale_price: 0, actualDiscount: 20 } },
-      100,
-    ],
-    [
-      'flavours with a name and a price count',
-      {
-        ...pendingPizza(),
-        flavours: [
-          { modifier_name: 'Tikka', modifier_sale_price: 200, actualDiscount: 10.4 },
-          { modifier_sale_price: 200, actualDiscount: 99 },
-        ],
-      },
-      160,
-    ],
-    ['no discount on the size: none at all', { ...pendingPizza(), selectedsize: { mrp: 1500 } }, 0],
-    ['a combo entry', { item: null, combo: { combo_id: 7 }, quantity: 1 }, 0],
-  ])('%s', (_name, entry, cut) => {
-    expect(pendingMenuDiscount(entry)).toBe(cut);
+describe('"Your Discount" after Start Order', () => {
+  test("is the cart's menu discount by the one rule that a restart reads it with", async () => {
+    choose(1);
+    const order = controllers.orderController;
+    order.tempItem = pendingPizza();
+    order.tempPrice = 2400;
+    await new NowLaterController().startOrderNow();
+    // Size (1500 − 1450.5) × 2 and crust 150 × 2; the free topping and the unmarked dip bring none.
+    expect(order.flat).toBe(399);
+    resetRegistry();
+    await controllers.apiController.getPrefs();
+    expect(controllers.orderController.flat).toBe(399);
+    await controllers.landingController.getStorePrefs();
+    expect(controllers.orderController.flat).toBe(399);
   });
 });
 
@@ -116,7 +107,7 @@ describe('Start Order', () => {
     expect(api.currentStore).toBe(api.perviousStoreID);
     expect(controllers.landingController.orderType).toBe('Pickup');
     expect(order.items).toEqual([order.tempItem]);
-    expect(order.flat).toBe(140);
+    expect(order.flat).toBe(399);
     expect([order.total, order.exactTotal]).toEqual([2400, 2400]);
     // The totals are saved with the entry in them.
     expect(preferences.getInt('total')).toBe(2400);
@@ -181,6 +172,7 @@ describe('Start Order', () => {
     ['a body that is not JSON', { kind: 'non-json' as const }],
     ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'successResponse.0.tax_type' }],
     ['a delay past the time-out', { kind: 'delay' as const, delayMs: 500 }],
+    ['another 2xx without the records', { status: 204 }],
   ])('a failed tax call (%s) says so and confirms nothing', async (_name, fault) => {
     config.requestTimeoutMs = 200;
     choose(1);

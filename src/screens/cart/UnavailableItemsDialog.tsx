@@ -10,7 +10,11 @@ import { nav, useRouteKey } from '../../navigation/Navigator';
 import { NetworkPicture } from '../shared/NetworkPicture';
 
 /** The entries the store cannot serve; Confirm takes them out of the cart. */
-export const UnavailableItemsDialog = observer(function UnavailableItemsDialog() {
+export const UnavailableItemsDialog = observer(function UnavailableItemsDialog({
+  leave,
+}: {
+  leave?: () => void;
+}) {
   const routeKey = useRouteKey();
   const { width, height } = useWindowDimensions();
   const order = controllers.orderController;
@@ -57,7 +61,7 @@ export const UnavailableItemsDialog = observer(function UnavailableItemsDialog()
         testID="unavailable-confirm"
         text="Confirm"
         height={sp(48)}
-        onPressed={() => order.confirmUnavailable(() => nav.closeRoute(routeKey))}
+        onPressed={() => order.confirmUnavailable(() => nav.closeRoute(routeKey), leave)}
         style={{ marginTop: S.height_10 }}
       />
     </View>

@@ -40,6 +40,7 @@ export const DealCard = memo(function DealCard({
   groupId: number | undefined;
 }) {
   const closed = deal.itemCloseFlag === true;
+  const pictureHeight = Dimensions.get('window').height / 6;
   const radius = S.fontSize_15;
   return (
     <MenuCard
@@ -50,16 +51,28 @@ export const DealCard = memo(function DealCard({
       onPress={() => openDeal(deal)}
       cardStyle={{ margin: S.width_8, borderRadius: radius }}
       picturePath={deal.imageUrl}
-      pictureRadius={radius}
+      pictureStyle={{ height: pictureHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
       name={deal.comboName ?? ''}
       nameLines={4}
-      // At least the heart's height.
-      nameStyle={{ minHeight: sp(16) + 2 }}
+      nameStyle={{
+        fontSize: sp(11),
+        lineHeight: sp(11) * 1.5,
+        marginTop: S.height_10,
+        marginLeft: S.width_8,
+        // Room for the heart at the end of the first line, and at least its height.
+        marginRight: S.width_8 + sp(16) + 6,
+        minHeight: sp(16) + 2,
+      }}
       description={deal.comboDescription ?? ''}
       descriptionTestID={`deal-description-${deal.comboId}`}
       // A closed deal's text says when it is served: it wraps in full rather than being cut.
       descriptionLines={closed ? undefined : 2}
-      descriptionStyle={{ lineHeight: sp(10) * 1.3, marginTop: S.height_5 }}
+      descriptionStyle={{
+        color: colors.darkGrey,
+        lineHeight: sp(10) * 1.3,
+        marginTop: S.height_5,
+        marginHorizontal: S.width_8,
+      }}
       price={
         <Text
           testID={`deal-price-${deal.comboId}`}
@@ -76,6 +89,7 @@ export const DealCard = memo(function DealCard({
         disabled: closed,
         testID: `deal-heart-${deal.comboId}`,
       }}
+      heartTop={pictureHeight + S.height_10 + 2}
       after={
         closed ? (
           // Takes every tap of the card, the heart included.

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -10,13 +10,24 @@ import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
+import { lazyScreen, type LazyCode } from '../../navigation/lazyScreen';
 import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
-import { routes } from '../../navigation/routes';
+import { prefetchRoutes, routes } from '../../navigation/routes';
+import { loadWhenIdle } from '../../navigation/screenChunks';
 import { appExit } from '../../platform/appExit';
-import { CartList, CategoryPage, CombosPage, MoreScreen, MyAccount } from '../homeTabs';
+import { CategoryPage } from '../homeTabs';
 import { images } from '../../../assets';
 import { svgXml } from '../../../assets/svg';
 import { AccountCircleIcon, MoreDotsIcon } from './tabIcons';
+
+// The Menu tab is on the first road; the other tabs arrive as chunks of their own.
+const MyAccount = lazyScreen(() => import('../account/accountScreens'), 'MyAccount');
+const MoreScreen = lazyScreen(() => import('../account/accountScreens'), 'MoreScreen');
+const CombosPage = lazyScreen(() => import('../item/itemScreens'), 'CombosPage');
+const CartList = lazyScreen(() => import('../cart/cartScreens'), 'CartList');
+
+/** Per tab, its lazy screen (none for the Menu tab). */
+const LAZY_TABS: (LazyCode | undefined)[] = [MyAccount, MoreScreen, undefined, CombosPage, CartList];
 
 const MENU_TAB = 2;
 const ACCOUNT_TAB = 0;
@@ -178,9 +189,30 @@ const BottomBar = observer(function BottomBar() {
   );
 });
 
-/** The five tab screens, made once per home page and kept mounted; only the selected one shows. */
+/**
+ * The code of the likely next screens (the item page, the cart), fetched in idle moments once
+ * the menu has been answered, so the first card is not held up by it.
+ */
+function usePrefetch(): void {
+  const answered = !controllers.categoryController.menuLoading;
+  useEffect(() => {
+    if (!answered) return;
+    prefetchRoutes(['ItemDetails']);
+    // The deals tab shares the item page's chunk; the account and More tabs load when chosen.
+    loadWhenIdle([CartList.load, CombosPage.load]);
+  }, [answered]);
+}
+
+/**
+ * The five tab screens, made once per home page and kept mounted; only the selected one shows.
+ * A tab whose code is there when the page opens is made with it; any other when first chosen.
+ */
 const TabStack = observer(function TabStack({ screens }: { screens: ReactElement[] }) {
   const current = controllers.bottomNavigationController.currentIndex;
+  usePrefetch();
+  const [ready] = useState(() => LAZY_TABS.map((tab) => !tab || tab.loaded !== undefined));
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!chosen.has(current)) setChosen(new Set([...chosen, current]));
   return (
     <View style={styles.body}>
       {screens.map((screen, i) => (
@@ -192,7 +224,7 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
           accessibilityElementsHidden={i !== current}
           importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
         >
-          {screen}
+          {ready[i] || chosen.has(i) ? screen : null}
         </View>
       ))}
     </View>

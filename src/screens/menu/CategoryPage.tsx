@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   Pressable,
   ScrollView,
@@ -94,7 +95,9 @@ const CategoryTab = memo(function CategoryTab({
 export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[] }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [pagerHeight, setPagerHeight] = useState(0);
+  // A first guess (the window less the address bar), so the first page is drawn in the first
+  // frame; the pager's own layout corrects it a frame later without redrawing the page.
+  const [pagerHeight, setPagerHeight] = useState(() => Math.max(1, Dimensions.get('window').height - S.height_50));
   const pager = useRef<FlatList<Groups>>(null);
   const tabBar = useRef<ScrollView>(null);
   const tabFrames = useRef<Record<number, { x: number; width: number }>>({});

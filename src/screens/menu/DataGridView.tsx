@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
@@ -16,8 +16,8 @@ import {
   type SubGroupsData,
 } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
-import { images } from '../../../assets';
-import { cardPictureHeight, MenuCard } from '../shared/MenuCard';
+import { BadgeIcon } from './BadgeIcon';
+import { MenuCard } from '../shared/MenuCard';
 
 /** A menu entry with its first size, as a card shows it. */
 export interface GridItem {
@@ -63,23 +63,13 @@ function openItem(menuItemId: number | undefined): void {
 function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
   if (size.discountValue === undefined) return null;
   const percent = size.discountType === 'percent';
-  const diameter = percent ? 54 : 64;
   return (
     <View
       testID={`item-discount-${id}`}
       // The disc takes its own taps, so touching it does not open the item.
       onStartShouldSetResponder={() => true}
       // Inset by the card's own margins, so a card of the right-hand column keeps its disc.
-      style={[
-        styles.disc,
-        {
-          width: diameter,
-          height: diameter,
-          borderRadius: diameter / 2,
-          top: Math.max(10, S.height_13),
-          right: S.width_8,
-        },
-      ]}
+      style={[styles.disc, percent ? cardStyles().discPercent : cardStyles().discAmount]}
     >
       {percent ? (
         <Text style={styles.discBig}>{`${size.discountValue}%`}</Text>
@@ -94,6 +84,55 @@ function DiscountDisc({ size, id }: { size: ItemSizeModel; id: number | undefine
   );
 }
 
+/**
+ * The card's sizes, which follow the window: one style sheet per window height, so a scrolled
+ * grid reuses its class names instead of writing every card's styles inline.
+ */
+let sizedSheet: { height: number; sheet: ReturnType<typeof makeCardStyles> } | undefined;
+
+function makeCardStyles(windowHeight: number) {
+  const pictureHeight = windowHeight / 6;
+  const disc = { top: Math.max(10, S.height_13), right: S.width_8 };
+  return {
+    pictureHeight,
+    ...StyleSheet.create({
+      card: {
+        marginLeft: S.width_8,
+        marginRight: S.width_8,
+        marginTop: S.height_13,
+        marginBottom: S.height_5,
+        borderRadius: S.fontSize_15,
+      },
+      picture: { height: pictureHeight, borderTopLeftRadius: S.fontSize_10, borderTopRightRadius: S.fontSize_10 },
+      name: {
+        fontSize: sp(11),
+        lineHeight: sp(11) * 1.5,
+        marginTop: S.height_10,
+        marginLeft: S.width_8,
+        // Room for the heart at the end of the first line.
+        marginRight: S.width_8 + sp(16) + 6,
+      },
+      description: {
+        color: colors.darkGrey,
+        lineHeight: sp(10) * 1.2,
+        marginTop: S.height_5 * 2,
+        marginBottom: S.height_5,
+        marginHorizontal: S.width_8,
+      },
+      price: { fontSize: sp(9), marginHorizontal: S.width_8, marginBottom: S.height_10 },
+      badges: { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 },
+      discPercent: { ...disc, width: 54, height: 54, borderRadius: 27 },
+      discAmount: { ...disc, width: 64, height: 64, borderRadius: 32 },
+    }),
+  };
+}
+
+function cardStyles() {
+  const height = Dimensions.get('window').height;
+  if (sizedSheet?.height !== height) sizedSheet = { height, sheet: makeCardStyles(height) };
+  return sizedSheet.sheet;
+}
+
 /** "From", the price and, under a discount, the struck list price: one line of text. */
 function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
   const mrp = size.mrp === undefined ? '' : String(size.mrp);
@@ -101,7 +140,7 @@ function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined })
     <Text
       testID={`item-price-${id}`}
       numberOfLines={1}
-      style={[styles.price, { fontSize: sp(9), marginHorizontal: S.width_8, marginBottom: S.height_10 }]}
+      style={[styles.price, cardStyles().price]}
     >
       {'From '}
       {size.discountPrice === undefined ? (
@@ -128,8 +167,8 @@ export const ItemCard = memo(function ItemCard({
 }) {
   const { item, size } = entry;
   const id = item.menuItemId;
-  const pictureHeight = cardPictureHeight();
   const badges = BADGES.filter((b) => item[b.key] === 1);
+  const sized = cardStyles();
   return (
     <MenuCard
       testID={`item-card-${id}`}
@@ -137,35 +176,27 @@ export const ItemCard = memo(function ItemCard({
       onPress={() => openItem(id)}
       activeOpacity={0.92}
       style={style}
-      cardStyle={{
-        marginLeft: S.width_8,
-        marginRight: S.width_8,
-        marginTop: S.height_13,
-        marginBottom: S.height_5,
-        borderRadius: S.fontSize_15,
-      }}
+      cardStyle={sized.card}
       picturePath={size.imageUrl}
-      pictureRadius={S.fontSize_10}
+      pictureStyle={sized.picture}
       name={item.itemName}
       nameLines={2}
-      nameStyle={undefined}
+      nameStyle={sized.name}
       description={size.description}
       descriptionLines={2}
-      descriptionStyle={{ lineHeight: sp(10) * 1.2, marginTop: S.height_5 * 2, marginBottom: S.height_5 }}
+      descriptionStyle={sized.description}
       price={<PriceRow size={size} id={id} />}
       overlay={
         badges.length > 0 ? (
-          <View
-            style={[styles.badges, { top: pictureHeight - S.width_25 - S.fontSize_5, right: S.fontSize_5 }]}
-          >
+          <View style={[styles.badges, sized.badges]}>
             {badges.map((b) => (
-              <Image
+              <BadgeIcon
                 key={b.image}
                 testID={`item-badge-${id}-${b.label}`}
-                accessibilityLabel={b.label}
-                source={images[b.image]}
-                resizeMode="contain"
-                style={{ width: S.width_25, height: S.width_25, marginRight: sp(5) }}
+                label={b.label}
+                image={b.image}
+                size={S.width_25}
+                gap={sp(5)}
               />
             ))}
           </View>
@@ -178,6 +209,7 @@ export const ItemCard = memo(function ItemCard({
         isCombo: false,
         testID: `item-heart-${item.menuItemId}`,
       }}
+      heartTop={sized.pictureHeight + S.height_10 + 2}
       after={<DiscountDisc size={size} id={id} />}
     />
   );

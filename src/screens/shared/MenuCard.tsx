@@ -1,6 +1,5 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import {
-  Dimensions,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,14 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors } from '../../components/theme';
 import { FavouriteHeart } from './FavouriteHeart';
 import { NetworkPicture } from './NetworkPicture';
-
-/** The picture's height on a card: a sixth of the window, as the grids lay them out. */
-export const cardPictureHeight = () => Dimensions.get('window').height / 6;
 
 /**
  * The card of the menu's items and the Deals tab's deals: picture, name with the heart,
@@ -33,7 +28,8 @@ export const MenuCard = memo(function MenuCard({
   style,
   cardStyle,
   picturePath,
-  pictureRadius,
+  pictureStyle,
+  heartTop,
   name,
   nameLines,
   nameStyle,
@@ -54,7 +50,9 @@ export const MenuCard = memo(function MenuCard({
   style?: StyleProp<ViewStyle>;
   cardStyle: StyleProp<ViewStyle>;
   picturePath: string | undefined;
-  pictureRadius: number;
+  pictureStyle: StyleProp<ViewStyle>;
+  /** Where the heart sits: just under the picture. */
+  heartTop: number;
   name: string | undefined;
   nameLines: number;
   nameStyle: StyleProp<TextStyle>;
@@ -69,7 +67,6 @@ export const MenuCard = memo(function MenuCard({
   /** Drawn over the whole card, after it. */
   after?: ReactNode;
 }) {
-  const pictureHeight = cardPictureHeight();
   return (
     <View style={[styles.tile, style]} testID={testID}>
       <TouchableOpacity
@@ -80,47 +77,20 @@ export const MenuCard = memo(function MenuCard({
         onPress={onPress}
         style={[styles.card, cardStyle]}
       >
-        <NetworkPicture
-          path={picturePath}
-          fit="cover"
-          style={{
-            height: pictureHeight,
-            borderTopLeftRadius: pictureRadius,
-            borderTopRightRadius: pictureRadius,
-          }}
-        />
-        <Text
-          numberOfLines={nameLines}
-          style={[
-            Style.kCaptionLargeBold,
-            styles.name,
-            {
-              fontSize: sp(11),
-              lineHeight: sp(11) * 1.5,
-              marginTop: S.height_10,
-              marginLeft: S.width_8,
-              // Room for the heart at the end of the first line.
-              marginRight: S.width_8 + sp(16) + 6,
-            },
-            nameStyle,
-          ]}
-        >
+        <NetworkPicture path={picturePath} fit="cover" style={pictureStyle} />
+        <Text numberOfLines={nameLines} style={[Style.kCaptionLargeBold, styles.name, nameStyle]}>
           {name}
         </Text>
         <Text
           testID={descriptionTestID}
           numberOfLines={descriptionLines}
-          style={[
-            Style.kCaptionLargeRegular,
-            { color: colors.darkGrey, marginHorizontal: S.width_8 },
-            descriptionStyle,
-          ]}
+          style={[Style.kCaptionLargeRegular, descriptionStyle]}
         >
           {description}
         </Text>
         {price}
         {overlay}
-        <FavouriteHeart {...heart} top={pictureHeight + S.height_10 + 2} />
+        <FavouriteHeart {...heart} top={heartTop} />
       </TouchableOpacity>
       {after}
     </View>

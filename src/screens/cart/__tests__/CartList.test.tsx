@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction, when } from 'mobx';
+
+import { SEEDED_TOKEN } from '../../../../sandbox/testing';
 
 import { amountRows, type CartFigures } from '../../../controllers/cartAmounts';
 import { comboEntry, itemEntry, menuItem, modifier, sizeOf } from '../../../controllers/__fixtures__/cart';
@@ -126,6 +128,8 @@ describe('the cart screen', () => {
     fill();
     runInAction(() => {
       const order = controllers.orderController;
+      controllers.apiController.token = SEEDED_TOKEN;
+      controllers.apiController.customer = { customerId: 1 };
       order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
       order.remove = true;
       order.voucherApplied = true;
@@ -133,6 +137,8 @@ describe('the cart screen', () => {
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     const order = controllers.orderController;
+    // The voucher goes once the back end has released it.
+    await act(() => when(() => !order.voucherApplied));
     expect(order.items).toHaveLength(1);
     expect(order).toMatchObject({
       remove: false,
@@ -143,27 +149,36 @@ describe('the cart screen', () => {
     });
     expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
     // The release answer ends with its own snackbar.
-    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-success']);
   });
 
   test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
     fill();
     runInAction(() => {
       const order = controllers.orderController;
+      // Signed in, so the back end releases the voucher.
+      controllers.apiController.token = SEEDED_TOKEN;
+      controllers.apiController.customer = { customerId: 1 };
       order.voucher = { couponCode: 'STUDENT', discountType: 'combo', type: 'menu' };
       order.remove = true;
       order.voucherApplied = true;
     });
     render(<CartList />);
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+    // The voucher goes once the back end has released it, and the button becomes Apply.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen());
+    expect(nav.snackbars).toHaveLength(1);
+    // Signed out again, so a deliberate Apply answers with the sign-in dialog.
+    runInAction(() => {
+      controllers.apiController.token = '';
+      controllers.apiController.customer = {};
+    });
     fireEvent.changeText(screen.getByLabelText('Voucher code'), 'FLAT200');
-    // A guest's Apply answers with the sign-in dialog: none for the tap that follows at once, one
-    // for a deliberate tap later.
+    // None for the tap that follows at once, one for a deliberate tap later.
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(0);
-    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 400));
+    await new Promise((r) => setTimeout(r, 700));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(1);
   });

@@ -1,0 +1,337 @@
+import type { Page } from '@playwright/test';
+
+import customers from '../sandbox/fixtures/customers.json';
+import { SEEDED_TOKEN } from '../sandbox/testing';
+import { garlicBread, seedCart } from './cartFixture';
+import { expect, test, type AppPage } from './fixtures';
+import { closePopUp, openItem, unlabelled } from './helpers';
+
+// The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
+const NOW = new Date('2026-12-26T13:00:00+05:00');
+test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
+
+async function atFixedTime(app: AppPage): Promise<void> {
+  await app.page.clock.install({ time: NOW });
+  await app.sandbox.setClock(NOW);
+}
+
+/** The stored sign-in, as the preference store writes it, before the app loads. */
+async function signedIn(page: Page): Promise<void> {
+  const user = JSON.stringify({ t: 'string', v: JSON.stringify(customers[0]) });
+  await page.addInitScript(
+    ({ user, token }) => {
+      if (window.sessionStorage.getItem('signed-in')) return;
+      window.sessionStorage.setItem('signed-in', '1');
+      window.localStorage.setItem('pref:user', user);
+      window.localStorage.setItem('secure:token', token);
+    },
+    { user, token: SEEDED_TOKEN },
+  );
+}
+
+const placedOrders = async (app: AppPage, path: string) =>
+  (await app.sandbox.log()).filter((e) => e.method === 'POST' && e.path.endsWith(path));
+
+/** Garlic Bread from the Menu tab into the cart, then the cart. */
+async function addGarlicBreadAndOpenCart(page: Page): Promise<void> {
+  await openItem(page, 201);
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+/** After the order: tracking with the order's id, and after a reload an empty cart. */
+async function endsOnTracking(app: AppPage, orderId: number): Promise<void> {
+  const { page } = app;
+  await expect(page.getByTestId('track-order')).toBeVisible();
+  await expect(page.getByTestId('track-order')).toContainText(String(orderId));
+  const stored = await page.evaluate(() => window.localStorage.getItem('pref:orderID'));
+  expect(JSON.parse(stored ?? '{}').v).toBe(orderId);
+  await page.reload();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-empty')).toBeVisible();
+}
+
+/** The guest details form: names, a number confirmed by the code the sandbox sent, an e-mail. */
+async function guestDetails(app: AppPage, phone: string, screenshot?: string): Promise<void> {
+  const { page } = app;
+  const form = page.getByTestId('my-details');
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
+  const otp = await app.sandbox.lastOtp(`0${phone}`);
+  await form.getByRole('textbox', { name: 'Enter OTP' }).fill(otp ?? '');
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await expect(form.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  if (screenshot) {
+    await page.waitForTimeout(400);
+    await app.screenshot(screenshot);
+    expect(await unlabelled(page)).toEqual([]);
+  }
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+}
+
+test.describe('checkout', () => {
+  test('a guest picks up and pays cash', async ({ app, page }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-pickup').click();
+    await page.getByTestId('city-field-box').click();
+    await page.getByRole('button', { name: 'Lahore', exact: true }).click();
+    await page.getByRole('button', { name: 'Gulberg', exact: true }).click();
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await expect(page.getByTestId('details-summary')).toHaveText('1 item | Rs.350');
+    await guestDetails(app, '3111234567', 'guest-details');
+
+    await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-cash');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your order has been placed. Your order number is 1001.');
+    const [order] = await placedOrders(app, 'customer/save_order');
+    expect(order.headers.authorization).toBeUndefined();
+    expect(order.json).toMatchObject({
+      guest: true,
+      delivery_status: 'Pickup',
+      delivery_fee: 0,
+      order_grossprice: 350,
+    });
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a guest has it delivered and pays by card on the bank page: declined, then paid', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
+    await page.getByRole('button', { name: 'Clifton Block 5', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('House 12');
+    await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill('Main Street');
+    await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5');
+    await page.getByRole('button', { name: 'Add Address' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await guestDetails(app, '3121234567');
+
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    // Sindh adds its card tax of 8 % on top: 349 + 27.92, with the fees 1 and 99.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.476.92');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const bank = page.frameLocator('iframe[title="Card payment"]');
+    await expect(bank.getByTestId('bank-amount')).toHaveText('Rs. 476.92');
+    await bank.getByLabel('Card number').fill('4000 0000 0000 0002');
+    await bank.getByRole('button', { name: /^Pay/ }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank.getByRole('button', { name: /^Pay/ }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your payment was received and your order is placed.');
+    const [first, second] = await placedOrders(app, 'customer/save_card_order');
+    expect(second.json).toMatchObject({
+      guest: true,
+      order_grossprice: 476.92,
+      tax_amount: '27.92',
+      tax_type: 1,
+    });
+    expect((second.json as Record<string, unknown>).cardOrderId).toMatch(/-AMNT:476\.92-BR:KHI-CLF-04$/);
+    expect((first.json as Record<string, unknown>).uniqueOrderId).toBe(
+      (second.json as Record<string, unknown>).uniqueOrderId,
+    );
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a signed-in customer orders by delivery and pays from the wallet', async ({ app, page }) => {
+    await atFixedTime(app);
+    await signedIn(page);
+    await app.open();
+    await page.getByTestId('landing-delivery').click();
+    await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
+    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
+    await page.getByTestId('start-order-now').click();
+    await closePopUp(page);
+    await addGarlicBreadAndOpenCart(page);
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+
+    const methods = page.getByTestId('payment-methods');
+    await expect(methods).toBeVisible();
+    await expect(methods.getByRole('button', { name: 'Place Order' })).toHaveCount(0);
+    await methods.getByRole('radio', { name: 'JazzCash' }).click();
+    // The customer's own number, read-only until "Another phone number?" is ticked.
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3001234567');
+    await expect(page.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+    // Garlic Bread 349, Punjab's service fee 1 and delivery fee 150; its tax is in the price.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-wallet');
+    expect(await unlabelled(page, '[data-testid="popup-banner"]')).toEqual([]);
+
+    // An empty wallet is declined: nothing is placed and the cart stays.
+    await page.getByRole('checkbox', { name: 'Another phone number?' }).click();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3009999999');
+    await methods.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByText('Your JazzCash payment was declined: the balance is too low.')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3001234567');
+    await methods.getByRole('button', { name: 'Place Order' }).click();
+
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your JazzCash payment was received. Your order number is 1001.');
+    const [declined, wallet] = await placedOrders(app, 'customer/save_card_order');
+    expect(wallet.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
+    expect(wallet.json).toMatchObject({
+      payment_method: 'JazzWallet',
+      jazz_cash_phone: '03001234567',
+      customer_id: 1,
+      guest: false,
+      order_grossprice: 500,
+      delivery_status: 'Delivery',
+    });
+    // The declined attempt and the paid one differ in the number, so they are two orders.
+    expect((declined.json as Record<string, unknown>).uniqueOrderId).not.toBe(
+      (wallet.json as Record<string, unknown>).uniqueOrderId,
+    );
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a double tap on Place Order makes one order; closing the dialog with Back still opens tracking', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app);
+    await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
+    await page.getByRole('button', { name: 'Place Order' }).dblclick();
+    await expect(page.getByTestId('order-placed-dialog')).toBeVisible();
+    expect(await placedOrders(app, 'customer/save_order')).toHaveLength(1);
+    await page.goBack(); // the browser's back plays the back key
+    await endsOnTracking(app, 1001);
+  });
+});
+
+test('a guest who ticks sign-up is signed up and in, and goes on to the payment methods as that customer', async ({
+  app,
+  page,
+}) => {
+  await atFixedTime(app);
+  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  const form = page.getByTestId('my-details');
+  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
+  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('3131234567');
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await form
+    .getByRole('textbox', { name: 'Enter OTP' })
+    .fill((await app.sandbox.lastOtp('03131234567')) ?? '');
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
+  await form.getByRole('textbox', { name: 'Enter Password' }).fill('abcd1234');
+  await expect(form.getByTestId('password-strength')).toHaveText('strong');
+  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('abcd1234');
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+  await page.getByRole('radio', { name: 'JazzCash' }).click();
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3131234567');
+  expect(await placedOrders(app, 'customer/addGuest')).toHaveLength(0);
+});
+
+test.describe('the bank card page', () => {
+  async function toCardPage(app: AppPage): Promise<void> {
+    const { page } = app;
+    await atFixedTime(app);
+    await seedCart(page, { cart: [garlicBread(2)], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.849');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(bank(page).getByTestId('bank-amount')).toHaveText('Rs. 849');
+  }
+  const bank = (page: Page) => page.frameLocator('iframe[title="Card payment"]');
+
+  test('a declined card places nothing; a retry pays and the order is committed', async ({ app, page }) => {
+    await toCardPage(app);
+    await page.waitForTimeout(300);
+    await app.screenshot('bank-card-page');
+    await bank(page).getByLabel('Card number').fill('4000 0000 0000 0002');
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    await expect(page.getByTestId('payment-methods')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    const dialog = page.getByTestId('order-placed-dialog');
+    await expect(dialog).toContainText('Your payment was received and your order is placed.');
+    const saves = await placedOrders(app, 'customer/save_card_order');
+    const commits = await placedOrders(app, 'customer/dump_card_order');
+    // The same cart is the same order: one id for both attempts and the commit.
+    const id = (saves[0].json as Record<string, unknown>).uniqueOrderId;
+    expect(saves.map((s) => (s.json as Record<string, unknown>).uniqueOrderId)).toEqual([id, id]);
+    expect(commits.map((c) => (c.json as Record<string, unknown>).order_id)).toEqual([id]);
+    await dialog.getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+
+  test('a page that posts "UNSUCCESSFUL" places nothing; a failed commit offers a retry of the paid order', async ({
+    app,
+    page,
+  }) => {
+    await toCardPage(app);
+    await bank(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText('Payment Unsuccessful!')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(0);
+
+    await app.sandbox.fail({ path: 'customer/dump_card_order', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await bank(page).getByRole('button', { name: /^Pay/ }).click();
+    const paid = page.getByTestId('payment-received-dialog');
+    await expect(paid).toContainText('Your payment was received, but the order is not confirmed yet.');
+    await paid.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('order-placed-dialog')).toBeVisible();
+    expect(await placedOrders(app, 'customer/dump_card_order')).toHaveLength(2);
+    await page.getByTestId('order-placed-dialog').getByRole('button', { name: 'Track Order' }).click();
+    await endsOnTracking(app, 1001);
+  });
+});

@@ -1,0 +1,92 @@
+import { fetch } from 'undici';
+import { sandboxForFile } from '../jestSandbox';
+import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../testing';
+
+const sandbox = sandboxForFile();
+
+async function post(path: string, body: unknown, token?: string) {
+  const response = await fetch(sandbox.api + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+const order = (over: Record<string, unknown> = {}) => ({
+  key: SANDBOX_APP_KEY,
+  uniqueOrderId: 'order-1',
+  payment_method: 'Card',
+  store_id: 1,
+  delivery_status: 'Delivery',
+  order_grossprice: 849,
+  cartItems: [{ quantity: 2 }],
+  customer_id: 1,
+  guest: false,
+  ...over,
+});
+
+const pay = (uniqueOrderId: string, card = '4242424242424242') =>
+  fetch(`${sandbox.url}mobile-card/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uniqueOrderId, card, expiry: '12/30', cvv: '123' }),
+  }).then((r) => r.json() as Promise<{ result: string }>);
+
+test('a card order is committed once, only after its payment, for the amount it was saved with', async () => {
+  expect((await post('customer/save_card_order', order(), SEEDED_TOKEN)).status).toBe(200);
+  // The page charges the saved order's amount, whatever its address says.
+  const page = await (await fetch(`${sandbox.url}mobile-card?total=1&uniqueOrderId=order-1`)).text();
+  expect(page).toContain('Rs. 849');
+  expect(page).not.toContain('Rs. 1<');
+
+  expect((await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' })).status).toBe(
+    402,
+  );
+  expect((await pay('order-1', '4000000000000002')).result).toBe('Payment UNSUCCESSFUL');
+  expect((await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' })).status).toBe(
+    402,
+  );
+  expect((await pay('order-1')).result).toBe('SUCCESS');
+  const committed = await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' });
+  expect(committed.json.order).toEqual({ order_id: 1001 });
+  const again = await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' });
+  expect(again).toEqual({ status: 409, json: { message: 'This order has already been placed.' } });
+});
+
+test.each([
+  ['a signed-in order without its token', order({ payment_method: 'Cash' }), undefined, 401],
+  ['an order for another customer', order({ payment_method: 'Cash', customer_id: 2 }), SEEDED_TOKEN, 403],
+  [
+    'a guest order for no guest made here',
+    order({ payment_method: 'Cash', guest: true, customer_id: 1 }),
+    undefined,
+    403,
+  ],
+  ['an empty cart', order({ payment_method: 'Cash', cartItems: [] }), SEEDED_TOKEN, 422],
+])('refused: %s', async (_name, body, token, status) => {
+  expect((await post('customer/save_order', body, token)).status).toBe(status);
+});
+
+test('a guest needs a phone that passed an OTP check moments before', async () => {
+  const guest = {
+    key: SANDBOX_APP_KEY,
+    email_address: 'sana@example.pk',
+    first_name: 'Sana',
+    is_active: 1,
+    is_guest: 0,
+    last_name: 'Mir',
+    login_name: 'Sana Mir',
+    phone_number: '03111234567',
+    device_token: '',
+    device_type: 'android',
+  };
+  expect((await post('customer/addGuest', guest)).status).toBe(403);
+  await post('customer/generateOtp', { key: SANDBOX_APP_KEY, phone: '03111234567', guest: 'guest' });
+  const otp = await sandbox.lastOtp('03111234567');
+  await post('customer/validateOtp', { key: SANDBOX_APP_KEY, phone: '03111234567', otp, guest: 'guest' });
+  const created = await post('customer/addGuest', guest);
+  expect(created.json).toMatchObject({ success: true, successResponse: { phone_number: '03111234567' } });
+  // The check is used up by the guest it made.
+  expect((await post('customer/addGuest', guest)).status).toBe(403);
+});

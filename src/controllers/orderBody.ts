@@ -1,0 +1,138 @@
+// The order request's body in its four forms (now or later, card or not), keys in the back end's
+// order, and the bank card page's address. Pure: the caller gathers the values.
+import { decimalText } from '../models/decimalText';
+import { amountText, type OrderAmount } from './checkoutAmount';
+
+export type PaymentMethodText = 'Cash' | 'Card' | 'JazzWallet';
+
+export interface OrderValues {
+  method: PaymentMethodText;
+  /** The card form: the order is paid on the bank's page. */
+  card: boolean;
+  /** The stored "time": "Now" or the scheduled moment as stored. */
+  time: string;
+  /** The scheduled moment in UTC ("yyyy-MM-dd HH:mm:ss.SSSZ"); only for a later order. */
+  laterUtc?: string;
+  comboIds: number[];
+  millis: number;
+  amount: OrderAmount;
+  flat: number;
+  storeId: number;
+  branchCode?: string;
+  orderType: string;
+  instructions: string;
+  uniqueId: string;
+  cartItems: Record<string, unknown>[];
+  taxPercentText: string;
+  taxType: number;
+  lat: number;
+  lng: number;
+  deviceInfo: string;
+  /** The delivery address text; ignored for pickup. */
+  address: string;
+  customerId: number;
+  guest: boolean;
+  authorizationKey: string;
+  key: string;
+  /** The wallet's number as typed: 10 digits without the leading "0". */
+  walletPhone?: string;
+  voucher?: { coupon: Record<string, unknown>; code: string; discount: number };
+}
+
+/** The order's id as the wallet takes it: the digits of the id, at most 12. */
+export function walletOrderId(uniqueId: string): string {
+  return uniqueId.replace(/[^0-9]/g, '').slice(0, 12);
+}
+
+/** The card order's reference: time stamp, amount and branch. */
+export function cardOrderId(millis: number, amount: number, branchCode: string | undefined): string {
+  return `${millis}-AMNT:${amountText(amount)}-BR:${branchCode ?? 'null'}`;
+}
+
+export function orderBody(v: OrderValues): Record<string, unknown> {
+  const now = v.time === 'Now';
+  const pickup = v.orderType === 'Pickup';
+  const address = v.orderType === 'Delivery' ? v.address : '';
+  const b: Record<string, unknown> = { order_status_code: 1 };
+  if (now) b.mode = 'mobile';
+  else b.future_status = 1;
+  const later = () => {
+    b.future_date = v.laterUtc ?? '';
+    b.order_later = v.laterUtc ?? '';
+  };
+  if (!now && !v.card) later();
+  b.cart = v.comboIds;
+  if (!now && v.card) later();
+  if (!now) b.laterdatetime = v.time;
+  if (v.card) b.cardOrderId = cardOrderId(v.millis, v.amount.amount, v.branchCode);
+  b.order_grossprice = v.amount.amount;
+  b.discount = decimalText(v.flat);
+  b.order_channel = 'mobile';
+  b.store_id = v.storeId;
+  b.branch_code = v.branchCode ?? 'null';
+  b.delivery_status = v.orderType;
+  b.special_inst = v.instructions;
+  b.payment_method = v.method;
+  b.uniqueOrderId = v.method === 'JazzWallet' ? walletOrderId(v.uniqueId) : v.uniqueId;
+  if (!v.card) b.cartItems = v.cartItems;
+  b.check_number = '';
+  b.tax_percent = v.taxPercentText;
+  b.quantity = v.cartItems.length;
+  b.lat = v.lat;
+  b.lng = v.lng;
+  b.pos_service_fee = v.amount.serviceFee;
+  b.device_info = v.deviceInfo;
+  b['house/street'] = address;
+  b.delivery_address = address;
+  b.order_netprice = v.amount.net;
+  b.tax_amount = v.amount.tax.toFixed(2);
+  b.tax_type = v.taxType;
+  b.order_grosspricewd = v.amount.net + v.amount.serviceFee;
+  b.delivery_fee = pickup ? 0 : v.amount.deliveryFee;
+  b.customer_id = v.customerId;
+  b.guest = v.guest;
+  b.authorization_key = v.authorizationKey;
+  if (v.card) b.cartItems = v.cartItems;
+  b.key = v.key;
+  b.jazz_cash_phone = v.method === 'JazzWallet' ? `0${(v.walletPhone ?? '').trim()}` : '';
+  if (v.voucher) {
+    b.coupon = v.voucher.coupon;
+    b.coupon_redeem = '1';
+    b.coupon_code = v.voucher.code;
+    b.coupon_discount_value = decimalText(v.voucher.discount);
+  }
+  return b;
+}
+
+export interface CardPageValues {
+  baseUrl: string;
+  branchCode?: string;
+  total: string;
+  phone: string;
+  deviceInfo: string;
+  uniqueId: string;
+  orderType: string;
+  millis: string;
+}
+
+/** The bank card page's address, every value encoded as a query component. */
+export function cardPageUrl(v: CardPageValues): string {
+  const q = (s: string) => encodeURIComponent(s);
+  return (
+    `${v.baseUrl}mobile-card?branch_code=${q(v.branchCode ?? 'null')}` +
+    `&total=${q(v.total)}&phone_number=${q(v.phone)}&deviceInfo=${q(v.deviceInfo)}` +
+    `&uniqueOrderId=${q(v.uniqueId)}&order_channel=${q(v.orderType)}&bank_id=${q(v.millis)}`
+  );
+}
+
+export type CardResult = 'success' | 'failure' | 'waiting';
+
+/**
+ * What the bank page's message says. A failure word wins; only the whole word "SUCCESS" is a
+ * success ("UNSUCCESSFUL" holds it but is not); anything else waits for the bank.
+ */
+export function cardResult(message: string): CardResult {
+  if (/FAIL|UNSUCCESS/.test(message)) return 'failure';
+  if (/(^|[^A-Za-z0-9_])SUCCESS([^A-Za-z0-9_]|$)/.test(message)) return 'success';
+  return 'waiting';
+}
