@@ -21,10 +21,10 @@ import { svgXml } from '../../../assets/svg';
 import { AccountCircleIcon, MoreDotsIcon } from './tabIcons';
 
 // The Menu tab is on the first road; the other tabs arrive as chunks of their own.
-const MyAccount = lazyScreen(() => import('../account/accountScreens'), 'MyAccount');
-const MoreScreen = lazyScreen(() => import('../account/accountScreens'), 'MoreScreen');
-const CombosPage = lazyScreen(() => import('../item/itemScreens'), 'CombosPage');
-const CartList = lazyScreen(() => import('../cart/cartScreens'), 'CartList');
+const MyAccount = lazyScreen(() => import('../accountScreens'), 'MyAccount');
+const MoreScreen = lazyScreen(() => import('../accountScreens'), 'MoreScreen');
+const CombosPage = lazyScreen(() => import('../itemScreens'), 'CombosPage');
+const CartList = lazyScreen(() => import('../cartScreens'), 'CartList');
 
 /** Per tab, its lazy screen (none for the Menu tab). */
 const LAZY_TABS: (LazyCode | undefined)[] = [MyAccount, MoreScreen, undefined, CombosPage, CartList];
