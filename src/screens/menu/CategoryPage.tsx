@@ -19,7 +19,7 @@ import {
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { ErrorUI } from '../../components/ErrorUI';
 import { S, sp } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Groups } from '../../models/MenuResponceModel';
 import { logEvent } from '../../platform/analytics';
@@ -203,7 +203,9 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
   );
 });
 
-/** The Menu tab: the order-mode bar, then the menu, its skeleton, or the error panel with a retry. */
+export const NO_MENU_TEXT = 'There are no items on the menu of this store right now.';
+
+/** The Menu tab: the order-mode bar, then the menu, its skeleton, the error panel with a retry, or the word that it is empty. */
 export const CategoryPage = observer(function CategoryPage() {
   const category = controllers.categoryController;
   // A layout effect, so the tab's own screen view comes before that of the menu it shows.
@@ -218,6 +220,12 @@ export const CategoryPage = observer(function CategoryPage() {
     body = (
       <View style={styles.error}>
         <ErrorUI showMessage errorMessage={category.menuError} onRetry={() => void category.getMenu()} />
+      </View>
+    );
+  else if (category.menuAnswered && !category.menuLoading)
+    body = (
+      <View testID="menu-empty" style={styles.empty}>
+        <Text style={[styles.emptyText, { fontSize: S.fontSize_16 }]}>{NO_MENU_TEXT}</Text>
       </View>
     );
   else body = <CategoryLoader />;
@@ -249,4 +257,6 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: colors.primary },
   pages: { flex: 1 },
   error: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: colors.darkGrey, fontFamily: fonts.medium, textAlign: 'center' },
 });
