@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -23,10 +23,10 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Groups } from '../../models/MenuResponceModel';
 import { logEvent } from '../../platform/analytics';
-import { AddressBar } from '../orderMode/AddressBar';
-import { CategoryLoader } from './CategoryLoader';
+import { AddressBar } from '../shared/AddressBar';
+import { CategoryLoader } from '../../components/CategoryLoader';
 import { TabData } from './TabData';
-import { useOnCreate } from './useOnCreate';
+import { useOnCreate } from '../../components/useOnCreate';
 
 /** Logged directly on the analytics platform at every tab tap (not on a swipe). */
 export function logCategoryTapped(group: Groups): void {
@@ -208,7 +208,10 @@ export const NO_MENU_TEXT = 'There are no items on the menu of this store right 
 /** The Menu tab: the order-mode bar, then the menu, its skeleton, the error panel with a retry, or the word that it is empty. */
 export const CategoryPage = observer(function CategoryPage() {
   const category = controllers.categoryController;
-  useOnCreate(() => void new AnalyticsService().screenView('category_see_all'));
+  // A layout effect, so the tab's own screen view comes before that of the menu it shows.
+  useLayoutEffect(() => {
+    void new AnalyticsService().screenView('category_see_all');
+  }, []);
 
   const groups = category.menuResponceModel.menu?.groups ?? [];
   let body;

@@ -8,7 +8,7 @@ import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav, useRouteKey } from '../../navigation/Navigator';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../shared/NetworkPicture';
 import { BackBar, PageTitle } from './components/BackTitlePage';
 
 /** The chain's partner businesses and their discounts, reloaded at every opening. */

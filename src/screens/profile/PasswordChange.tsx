@@ -13,7 +13,7 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { passwordStrength } from '../account/accountRules';
+import { passwordStrength } from '../../components/accountRules';
 import { EyeToggle, StrengthMeter } from '../account/components/passwordParts';
 import { ProfileBar } from './components/ProfileBar';
 import { PASSWORD_START, canChange, confirmationEdited, newPasswordEdited } from './passwordChangeRules';

@@ -13,8 +13,8 @@ import { firstItemSize } from '../../models/MenuResponceModel';
 import { isItemWish, type WishData } from '../../models/WishListModels';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { HeartIcon } from '../menu/menuIcons';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { HeartIcon } from '../../components/heartIcons';
+import { NetworkPicture } from '../shared/NetworkPicture';
 import { ProfileBar } from './components/ProfileBar';
 
 /** What a card shows and opens: an item's picture and description come from its first size. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AuthBtn } from '../account/AuthBtn';
-import { LogOutBtn } from '../account/LogOutBtn';
+import { AuthBtn } from '../shared/AuthBtn';
+import { LogOutBtn } from '../shared/LogOutBtn';
 import { S } from '../../components/sizes';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
-import { PageBar } from './StandInPage';
+import { PageBar } from '../../components/StandInPage';
 
 /**
  * A stand-in page with the account button in its bar. The account drop-down opens over the body,

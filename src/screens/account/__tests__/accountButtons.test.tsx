@@ -8,8 +8,8 @@ import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
 import { MyAccount } from '../MyAccount';
 import { LoginPageUI } from '../LoginPageUI';
-import { AuthBtn, displayFirstName } from '../AuthBtn';
-import { LogOutBtn } from '../LogOutBtn';
+import { AuthBtn, displayFirstName } from '../../shared/AuthBtn';
+import { LogOutBtn } from '../../shared/LogOutBtn';
 
 function signIn(fields: Partial<LoginCustomerData> = {}) {
   runInAction(() => {

@@ -1,7 +1,7 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { S } from './sizes';
+import { colors, withOpacity } from './theme';
 
 const BLOCK = withOpacity(colors.grey, 0.5);
 

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { resetRegistry } from '../../../controllers/registry';
-import { SPLASH_MS } from '../../../controllers/SplashController';
-import { nav } from '../../../navigation/Navigator';
-import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
-import { clearShownNotifications, shownNotifications } from '../../../platform/notifications/calls';
-import { LandingPage } from '../../landing/LandingPage';
-import { SplashScreen } from '../SplashScreen';
+import { resetRegistry } from '../../controllers/registry';
+import { SPLASH_MS } from '../../controllers/SplashController';
+import { nav } from '../../navigation/Navigator';
+import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
+import { clearShownNotifications, shownNotifications } from '../../platform/notifications/calls';
+import { LandingPage } from '../landing/LandingPage';
+import { SplashScreen } from '../splash/SplashScreen';
 
 const notifications = require('expo-notifications') as { __emitReceived(n: unknown): void };
 

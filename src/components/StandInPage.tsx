@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon } from '../../components/icons';
-import { PageBarRow } from '../../components/PageBarRow';
-import { S, sp } from '../../components/sizes';
-import { colors, fonts, withOpacity } from '../../components/theme';
+import { BackArrowIcon } from './icons';
+import { PageBarRow } from './PageBarRow';
+import { S, sp } from './sizes';
+import { colors, fonts, withOpacity } from './theme';
 
-export { BackArrowIcon } from '../../components/icons';
 
 /** The white bar of a page: a back button on the left, the title in the middle. */
 export function PageBar({

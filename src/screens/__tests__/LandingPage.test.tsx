@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { controllers } from '../../../controllers/instances';
-import { nav } from '../../../navigation/Navigator';
-import { analyticsCalls } from '../../../platform/analytics';
-import { LoginPageUI } from '../../account/LoginPageUI';
-import { HomePage } from '../../home/HomePage';
-import { MapScreenDelivery } from '../../orderMode/MapScreenDelivery';
-import { MapScreenDeliveryAddress } from '../../orderMode/MapScreenDeliveryAddress';
-import { PickUpLocation } from '../../orderMode/PickUpLocation';
-import { setUpSandboxApp } from '../../../testing/appTestEnv';
-import { LandingPage, videoPlayerController } from '../LandingPage';
+import { controllers } from '../../controllers/instances';
+import { nav } from '../../navigation/Navigator';
+import { analyticsCalls } from '../../platform/analytics';
+import { LoginPageUI } from '../account/LoginPageUI';
+import { HomePage } from '../home/HomePage';
+import { MapScreenDelivery } from '../orderMode/MapScreenDelivery';
+import { MapScreenDeliveryAddress } from '../orderMode/MapScreenDeliveryAddress';
+import { PickUpLocation } from '../orderMode/PickUpLocation';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { LandingPage, videoPlayerController } from '../landing/LandingPage';
 
 type FakePlayer = ReturnType<typeof videoPlayerController> & { emitStatus(status: string): void };
 

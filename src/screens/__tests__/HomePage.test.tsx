@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { configure, runInAction, when } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { controllers } from '../../../controllers/instances';
-import { nav, NavigatorHost } from '../../../navigation/Navigator';
-import { analyticsCalls } from '../../../platform/analytics';
-import { setUpSandboxApp } from '../../../testing/appTestEnv';
-import { LoginPageUI } from '../../account/LoginPageUI';
-import { EXIT_MESSAGE, HomePage } from '../HomePage';
+import { controllers } from '../../controllers/instances';
+import { nav, NavigatorHost } from '../../navigation/Navigator';
+import { analyticsCalls } from '../../platform/analytics';
+import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { LoginPageUI } from '../account/LoginPageUI';
+import { EXIT_MESSAGE, HomePage } from '../home/HomePage';
 
 configure({ enforceActions: 'never' });
 

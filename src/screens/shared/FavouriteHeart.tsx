@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { S, sp } from '../../components/sizes';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { HeartIcon, HeartOutlineIcon } from './menuIcons';
+import { HeartIcon, HeartOutlineIcon } from '../../components/heartIcons';
 
 /**
  * The heart on a menu or deal card; it follows the favourites as they change. Filled when the

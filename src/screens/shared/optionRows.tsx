@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S, sp } from '../../../components/sizes';
-import { Style } from '../../../components/Style';
-import { colors, fonts } from '../../../components/theme';
-import { controllers } from '../../../controllers/instances';
-import type { ItemOption } from '../../../models/ItemDetailsResponse';
+import { S, sp } from '../../components/sizes';
+import { Style } from '../../components/Style';
+import { colors, fonts } from '../../components/theme';
+import { controllers } from '../../controllers/instances';
+import type { ItemOption } from '../../models/ItemDetailsResponse';
 
 const FILL = '#EDEDF0';
 

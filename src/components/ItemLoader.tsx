@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { PageCloseButton } from '../../../components/PageCloseButton';
-import { S, sp } from '../../../components/sizes';
+import { PageCloseButton } from './PageCloseButton';
+import { S, sp } from './sizes';
 
 const GREY = 'rgba(158, 158, 158, 0.6)';
 

@@ -8,7 +8,7 @@ import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { nav, type DialogHandle } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { ArrowForwardIcon, CloseRoundedIcon } from '../item/components/itemIcons';
+import { ArrowForwardIcon, CloseRoundedIcon } from '../../components/itemIcons';
 
 /**
  * Who opened the chooser. From the item page it stays under the chosen screen (the flow ends by

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S, sp } from '../../../components/sizes';
-import { Style } from '../../../components/Style';
-import { colors } from '../../../components/theme';
-import { routes } from '../../../navigation/routes';
+import { S, sp } from './sizes';
+import { Style } from './Style';
+import { colors } from './theme';
+import { routes } from '../navigation/routes';
 
 /** The block that leads to the nutrition and allergens page; its flag changes nothing. */
 export function ItemAllergens(_props: { fromCombo?: boolean }) {
