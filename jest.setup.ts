@@ -18,6 +18,10 @@ Object.assign(globalThis, {
   Headers: undici.Headers,
   Request: undici.Request,
   Response: undici.Response,
+  // Multipart bodies: undici sends only its own form data, with Node's blobs in it.
+  FormData: undici.FormData,
+  Blob: (require('node:buffer') as typeof import('node:buffer')).Blob,
+  File: undici.File,
 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -135,3 +139,13 @@ jest.mock('./src/platform/uuid', () => ({ uuidV4: () => require('node:crypto').r
 
 // The bank card page's web view is a native component; the stand-in records what it was given.
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/testing'));
+
+// The photo library is the device's; tests hand the picker the picture a customer would pick.
+jest.mock('./src/platform/picturePicker', () => ({
+  picturePicker: { pick: jest.fn(async () => null) },
+}));
+
+// The gallery is a native module; tests say what saving a picture gives.
+jest.mock('./src/platform/mediaLibrary', () => ({
+  mediaSaver: { saveNetworkImage: jest.fn(async () => true) },
+}));

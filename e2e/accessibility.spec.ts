@@ -11,6 +11,14 @@ import { closePopUp, openItem, seedOrderMode, seedSignedIn } from './helpers';
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
 
+/** Customer 4, who has a password of its own to change. */
+const WITH_PASSWORD = { customer: 3 };
+
+async function myAccount(app: AppPage, entry?: string): Promise<void> {
+  await tab(app, 'tab-account');
+  if (entry) await app.page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 async function menu(app: AppPage): Promise<void> {
   await app.open();
   await app.page.getByTestId('landing-skip').click();
@@ -140,6 +148,47 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
       await app.page.getByRole('button', { name: 'My Address' }).click();
     },
   },
+  {
+    name: 'my account tab',
+    shown: 'my-account',
+    go: async (app) => {
+      await seedSignedIn(app.page);
+      await myAccount(app);
+    },
+  },
+  {
+    name: 'my details',
+    shown: 'details-form',
+    go: async (app) => {
+      await seedSignedIn(app.page);
+      await myAccount(app, 'My Details');
+    },
+  },
+  {
+    name: 'favourites',
+    shown: 'wish-list-empty',
+    go: async (app) => {
+      await seedSignedIn(app.page);
+      await myAccount(app, 'My Favourites');
+    },
+  },
+  {
+    name: 'my password',
+    shown: 'password-change',
+    go: async (app) => {
+      await seedSignedIn(app.page, WITH_PASSWORD);
+      await myAccount(app, 'My Password');
+    },
+  },
+  {
+    name: 'delete account',
+    shown: 'delete-account',
+    go: async (app) => {
+      await seedSignedIn(app.page, WITH_PASSWORD);
+      await myAccount(app, 'My Password');
+      await app.page.getByRole('link', { name: 'Delete Account' }).click();
+    },
+  },
 ];
 
 /** The navigator's route views in stack order: the last is on top. */
@@ -265,6 +314,14 @@ const DIALOGS: { name: string; go(app: AppPage): Promise<[opener: Locator, dialo
       await nowLater(app);
       await app.page.getByTestId('later-tile-head').click();
       return [app.page.getByTestId('later-date'), app.page.getByTestId('date-picker')];
+    },
+  },
+  {
+    name: 'birthday picker',
+    go: async (app) => {
+      await seedSignedIn(app.page, WITH_PASSWORD);
+      await myAccount(app, 'My Details');
+      return [app.page.getByTestId('details-birthday-pick'), app.page.getByTestId('birthday-picker')];
     },
   },
   {

@@ -16,10 +16,14 @@ export async function atFixedTime(app: AppPage, now: Date): Promise<void> {
 }
 
 /**
- * The stored sign-in, as the preference store writes it, before the app loads. With
- * `firstLoadOnly` a reload keeps what the app itself stored (a sign-out stays signed out).
+ * The stored sign-in of a seeded customer (the first unless `customer` names another's place
+ * in the list), as the preference store writes it, before the app loads. With `firstLoadOnly` a
+ * reload keeps what the app itself stored (a sign-out stays signed out).
  */
-export async function seedSignedIn(page: Page, opts: { firstLoadOnly?: boolean } = {}): Promise<void> {
+export async function seedSignedIn(
+  page: Page,
+  opts: { customer?: number; firstLoadOnly?: boolean } = {},
+): Promise<void> {
   await page.addInitScript(
     ({ user, token, firstLoadOnly }) => {
       if (firstLoadOnly) {
@@ -30,7 +34,7 @@ export async function seedSignedIn(page: Page, opts: { firstLoadOnly?: boolean }
       window.localStorage.setItem('secure:token', token);
     },
     {
-      user: pref(JSON.stringify(customers[0])),
+      user: pref(JSON.stringify(customers[opts.customer ?? 0])),
       token: SEEDED_TOKEN,
       firstLoadOnly: opts.firstLoadOnly ?? false,
     },

@@ -20,6 +20,9 @@ export function lateSandbox(get: () => TestSandbox): TestSandbox {
     clearLog: () => get().clearLog(),
     setClock: (moment) => get().setClock(moment),
     lastOtp: (phone) => get().lastOtp(phone),
+    stepOrder: (orderId, step) => get().stepOrder(orderId, step),
+    placeOrder: (order) => get().placeOrder(order),
+    feedbacks: () => get().feedbacks(),
     close: () => get().close(),
   };
 }

@@ -15,13 +15,16 @@ import { registerAccounts } from './accountsApi';
 import { registerCheckout } from './checkout';
 
 // profile
+import { registerProfile } from './profile';
 
 // history and more
-
+import { registerHistory } from './history';
 
 export interface ApiContext {
   state(): SandboxState;
   body(request: FastifyRequest): Json | null;
+  /** The app key that bodies must carry, for the calls that check it themselves (a multipart form). */
+  appKey?: string;
 }
 
 /** "Bearer" alone, or with only blanks after it, is no token: browsers trim "Bearer ". */
@@ -49,9 +52,10 @@ export function registerApi(app: FastifyInstance, ctx: ApiContext): void {
   registerCheckout(app, ctx);
 
   // profile
+  registerProfile(app, ctx);
 
   // history and more
-
+  registerHistory(app, ctx);
 
   app.get(`${api}admin/force_update_option`, async () => ctx.state().appOptions);
 

@@ -259,7 +259,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const bodyOf = (request: FastifyRequest): Json | null => info.get(request)?.json ?? null;
 
-  registerApi(app, { state: () => state, body: bodyOf });
+  registerApi(app, { state: () => state, body: bodyOf, appKey });
 
   // Control endpoints for tests; never logged and never failed.
   app.get(`${CONTROL}log`, async () => log);

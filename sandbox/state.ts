@@ -1,5 +1,6 @@
 // The sandbox's in-memory state, rebuilt from the JSON fixtures at every reset.
-import { OrderBook } from './orderBook';
+import { OrderBook, type PlacedOrder } from './orderBook';
+import { OrderProgress, seedPastOrders } from './history';
 import { Accounts, newSessionToken } from './accounts';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -97,6 +98,12 @@ export class SandboxState {
   private nextWishId = 1;
   /** Passwords, one-time codes and verified phones of the customers. */
   accounts = new Accounts([]);
+  /** Uploaded profile photos by their path under "/images/". */
+  profilePictures = new Map<string, { type: string; bytes: Buffer }>();
+  orderProgress = new OrderProgress();
+  feedbacks: JsonObject[] = [];
+  /** Orders of the history from before the sandbox started; placed ones are in `orders`. */
+  pastOrders: PlacedOrder[] = [];
 
   constructor(scenario?: string) {
     const error = this.reset(scenario);
@@ -146,6 +153,10 @@ export class SandboxState {
     this.nextWishId = 1;
     this.orders = new OrderBook();
     this.accounts = new Accounts(this.customers.keys());
+    this.profilePictures = new Map();
+    this.orderProgress = new OrderProgress();
+    this.feedbacks = [];
+    this.pastOrders = seedPastOrders(this.clock.now().getTime());
     return null;
   }
 
@@ -264,5 +275,24 @@ export class SandboxState {
     const token = newSessionToken();
     this.tokens.set(token, customerId);
     return token;
+  }
+
+  /** Takes one of the customer's favourites out; false when the customer has none of that id. */
+  removeWish(customerId: number, wishId: number): boolean {
+    const list = this.wishes.get(customerId) ?? [];
+    const index = list.findIndex((wish) => wish.wishId === wishId);
+    if (index < 0) return false;
+    list.splice(index, 1);
+    return true;
+  }
+
+  /** Deletes an account: the customer, its sessions, favourites and photos go. */
+  deleteCustomer(customerId: number): void {
+    this.customers.delete(customerId);
+    for (const [token, id] of [...this.tokens]) if (id === customerId) this.tokens.delete(token);
+    this.wishes.delete(customerId);
+    for (const path of [...this.profilePictures.keys()]) {
+      if (path.startsWith(`profile_pics/${customerId}-`)) this.profilePictures.delete(path);
+    }
   }
 }

@@ -37,6 +37,12 @@ export interface SandboxClient {
   setClock(moment?: Date | string): Promise<void>;
   /** The last one-time code the sandbox issued for a phone ("0" and ten digits), or null. */
   lastOtp(phone: string): Promise<string | null>;
+  /** Moves a placed order on by `steps` states (1 by default), to its last state, or cancels it. */
+  stepOrder(orderId: number, step?: { steps?: number } | { to: 'end' | 'cancelled' }): Promise<void>;
+  /** Places an order as the order request would; gives its id. */
+  placeOrder(order: { phone: string; customerId: number | null; request: Record<string, unknown> }): Promise<number>;
+  /** The feedback the sandbox has accepted, as sent (without the app key). */
+  feedbacks(): Promise<Record<string, unknown>[]>;
 }
 
 export interface TestSandbox extends SandboxClient {
@@ -90,6 +96,16 @@ export function sandboxClient(url: string): SandboxClient {
       if (response.status === 404) return null;
       if (!response.ok) throw new Error(`Sandbox GET otp answered ${response.status}`);
       return ((await response.json()) as { otp: string }).otp;
+    },
+    async stepOrder(orderId, step = {}) {
+      await call(base, 'POST', 'orders/step', { orderId, ...step });
+    },
+    async placeOrder(order) {
+      const answer = (await call(base, 'POST', 'orders', order)) as { order: { order_id: number } };
+      return answer.order.order_id;
+    },
+    async feedbacks() {
+      return (await call(base, 'GET', 'feedback')) as Record<string, unknown>[];
     },
   };
 }

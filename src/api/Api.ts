@@ -184,15 +184,29 @@ function failurePath(
   throw new ErrorStatusError(answer.status);
 }
 
-function toFormData(body: Record<string, unknown>): FormData {
+/**
+ * A file for a multipart body: named after its base name and sent as "application/octet-stream".
+ * On the web it holds the picked file itself; on a device React Native's form data reads `uri`.
+ */
+export class FormFile {
+  constructor(
+    readonly fileName: string,
+    readonly uri: string,
+    readonly blob?: Blob,
+  ) {}
+}
+
+const FILE_TYPE = 'application/octet-stream';
+
+/** One part per key in the map's order: a file part, a text part, or an empty text part when absent. */
+export function toFormData(body: Record<string, unknown>): FormData {
   const form = new FormData();
   for (const [k, v] of Object.entries(body)) {
-    if (v === undefined || v === null) continue;
-    if (typeof v === 'object' && !(v instanceof Blob) && 'uri' in (v as object)) {
-      // A picked file on a device: React Native's FormData takes {uri, name, type}.
-      form.append(k, v as unknown as Blob);
-    } else if (v instanceof Blob) {
-      form.append(k, v);
+    if (v instanceof FormFile) {
+      if (v.blob) form.append(k, new Blob([v.blob], { type: FILE_TYPE }), v.fileName);
+      else form.append(k, { uri: v.uri, name: v.fileName, type: FILE_TYPE } as unknown as Blob);
+    } else if (v === undefined || v === null) {
+      form.append(k, '');
     } else {
       form.append(k, typeof v === 'string' ? v : JSON.stringify(v));
     }

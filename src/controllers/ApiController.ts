@@ -310,6 +310,13 @@ export class ApiController {
     this.customer = customer;
   }
 
+  /** The same customer with a new token and record (a saved profile): kept as the sign-in. */
+  updateSignIn(token: string, customer: LoginCustomerData): void {
+    this.token = token;
+    this.customer = customer;
+    void this.setPrefsBothUserAndToken(token, JSON.stringify(LoginCustomerData.toJson(customer)));
+  }
+
   /** "0" followed by exactly ten digits. */
   isPakistaniNumber(phone: string): boolean {
     return PAKISTANI_NUMBER.test(phone);

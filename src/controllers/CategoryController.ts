@@ -46,6 +46,8 @@ export class CategoryController {
   menuLoading = false;
   /** Why the last menu request failed; empty after a menu arrived. */
   menuError = '';
+  /** A menu answer has been read: with no categories in it, the tab says so instead of waiting. */
+  menuAnswered = false;
   private popUpHandle: DialogHandle | undefined = undefined;
   private earlyMenu = new EarlyRequest<void>();
   private earlyBanners = new EarlyRequest<void>();
@@ -168,6 +170,7 @@ export class CategoryController {
       // An answer without a menu does not take the place of a menu already on screen.
       if (record && (record.menu || !this.menuResponceModel.menu)) this.setMenuResponceModel(record);
       this.menuError = record?.success === false && !this.hasMenu ? MENU_LOAD_TEXT : '';
+      this.menuAnswered = record !== undefined;
     });
   }
 

@@ -25,6 +25,7 @@ import { MyOrdersController } from './MyOrdersController';
 import { TrackController } from './TrackController';
 import { ContactController } from './ContactController';
 import { AlliancesController } from './AlliancesController';
+import { DeleteController } from './DeleteController';
 import { CartInstructionsController } from './cartInstructions';
 import { find } from './registry';
 
@@ -106,6 +107,9 @@ export const controllers = {
   },
   get alliancesController(): AlliancesController {
     return find(AlliancesController);
+  },
+  get deleteController(): DeleteController {
+    return find(DeleteController);
   },
   get cartInstructionsController(): CartInstructionsController {
     return find(CartInstructionsController);

@@ -33,5 +33,5 @@ export const PER_CUSTOMER_CONTROLLERS = [
 ] as const;
 
 export function sessionChanged(): void {
-  for (const type of PER_CUSTOMER_CONTROLLERS) release(type);
+  for (const type of PER_CUSTOMER_CONTROLLERS) release<object>(type);
 }

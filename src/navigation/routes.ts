@@ -6,6 +6,7 @@
 import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
+import type { OrderItemDetail } from '../models/OrderModels';
 import type { StandInAccount } from '../platform/social/types';
 import type { LazyCode } from './lazyScreen';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
@@ -57,9 +58,21 @@ export interface RouteParams {
 
   // profile
   DetailsForm: { fromSocialLogin: boolean };
+  /** The birthday's date picker: `onDone` gets the picked day, or null when dismissed. */
+  BirthdayPicker: { initial: Date; first: Date; last: Date; onDone: (date: Date | null) => void };
+  PasswordChange: Record<string, never>;
+  DeleteAccount: Record<string, never>;
+  WishList: Record<string, never>;
 
   // history and more
   TrackOrderForm: { orderId?: number; afterOrder: boolean };
+  Orders: Record<string, never>;
+  OrderDetails: { detail: OrderItemDetail };
+  AboutUs: Record<string, never>;
+  PrivacyPolicy: Record<string, never>;
+  TermsConditions: Record<string, never>;
+  ContactUs: Record<string, never>;
+  Alliances: Record<string, never>;
 
 }
 

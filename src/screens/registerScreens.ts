@@ -30,10 +30,8 @@ import { SplashScreen } from './splash/SplashScreen';
 // checkout
 
 // profile
-import { DetailsForm } from './profile/DetailsForm';
 
 // history and more
-import { TrackOrderForm } from './orders/TrackOrderForm';
 
 
 /** Every route name needs its screen: a name without one fails the type check. */
@@ -60,43 +58,54 @@ export function registerScreens(): void {
     HomePage,
     PopUpBannerDialog,
     ForceUpdateDialogBox,
-    LoginPageUI: lazyScreen(() => import('./account/accountScreens'), 'LoginPageUI'),
-    MyAccount: lazyScreen(() => import('./account/accountScreens'), 'MyAccount'),
-    ItemDetails: lazyScreen(() => import('./item/itemScreens'), 'ItemDetails'),
-    AllergensPage: lazyScreen(() => import('./item/itemScreens'), 'AllergensPage'),
-    ComboDetails: lazyScreen(() => import('./item/itemScreens'), 'ComboDetails'),
-    UpsellDialog: lazyScreen(() => import('./item/itemScreens'), 'UpsellDialog'),
-    PickUpLocation: lazyScreen(() => import('./orderMode/orderModeScreens'), 'PickUpLocation'),
-    PickNowLater: lazyScreen(() => import('./orderMode/orderModeScreens'), 'PickNowLater'),
-    CartResetDialog: lazyScreen(() => import('./orderMode/orderModeScreens'), 'CartResetDialog'),
-    BackupStoreDialog: lazyScreen(() => import('./orderMode/orderModeScreens'), 'BackupStoreDialog'),
-    MapScreenDelivery: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenDelivery'),
-    MapScreenDeliveryAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenDeliveryAddress'),
-    MapScreenAddAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenAddAddress'),
-    MapScreenEditAddress: lazyScreen(() => import('./orderMode/orderModeScreens'), 'MapScreenEditAddress'),
-    Addresses: lazyScreen(() => import('./orderMode/orderModeScreens'), 'Addresses'),
-    StoreLocator: lazyScreen(() => import('./orderMode/orderModeScreens'), 'StoreLocator'),
-    UnavailableItemsDialog: lazyScreen(() => import('./cart/cartScreens'), 'UnavailableItemsDialog'),
+    LoginPageUI: lazyScreen(() => import('./accountScreens'), 'LoginPageUI'),
+    MyAccount: lazyScreen(() => import('./accountScreens'), 'MyAccount'),
+    ItemDetails: lazyScreen(() => import('./itemScreens'), 'ItemDetails'),
+    AllergensPage: lazyScreen(() => import('./itemScreens'), 'AllergensPage'),
+    ComboDetails: lazyScreen(() => import('./itemScreens'), 'ComboDetails'),
+    UpsellDialog: lazyScreen(() => import('./itemScreens'), 'UpsellDialog'),
+    PickUpLocation: lazyScreen(() => import('./orderModeScreens'), 'PickUpLocation'),
+    PickNowLater: lazyScreen(() => import('./orderModeScreens'), 'PickNowLater'),
+    CartResetDialog: lazyScreen(() => import('./orderModeScreens'), 'CartResetDialog'),
+    BackupStoreDialog: lazyScreen(() => import('./orderModeScreens'), 'BackupStoreDialog'),
+    MapScreenDelivery: lazyScreen(() => import('./orderModeScreens'), 'MapScreenDelivery'),
+    MapScreenDeliveryAddress: lazyScreen(() => import('./orderModeScreens'), 'MapScreenDeliveryAddress'),
+    MapScreenAddAddress: lazyScreen(() => import('./orderModeScreens'), 'MapScreenAddAddress'),
+    MapScreenEditAddress: lazyScreen(() => import('./orderModeScreens'), 'MapScreenEditAddress'),
+    Addresses: lazyScreen(() => import('./orderModeScreens'), 'Addresses'),
+    StoreLocator: lazyScreen(() => import('./orderModeScreens'), 'StoreLocator'),
+    UnavailableItemsDialog: lazyScreen(() => import('./cartScreens'), 'UnavailableItemsDialog'),
     VoucherErrorDialog,
     VoucherSuccessDialog,
     // accounts
-    SignUp: lazyScreen(() => import('./account/accountScreens'), 'SignUp'),
-    ResetDialog: lazyScreen(() => import('./account/accountScreens'), 'ResetDialog'),
-    PasswordDialog: lazyScreen(() => import('./account/accountScreens'), 'PasswordDialog'),
-    GoogleAccountChooser: lazyScreen(() => import('./account/accountScreens'), 'GoogleAccountChooser'),
+    SignUp: lazyScreen(() => import('./accountScreens'), 'SignUp'),
+    ResetDialog: lazyScreen(() => import('./accountScreens'), 'ResetDialog'),
+    PasswordDialog: lazyScreen(() => import('./accountScreens'), 'PasswordDialog'),
+    GoogleAccountChooser: lazyScreen(() => import('./accountScreens'), 'GoogleAccountChooser'),
 
     // checkout
-    PaymentMethods: lazyScreen(() => import('./cart/cartScreens'), 'PaymentMethods'),
-    MyDetails: lazyScreen(() => import('./cart/cartScreens'), 'MyDetails'),
-    WebViewForAlflah: lazyScreen(() => import('./cart/cartScreens'), 'WebViewForAlflah'),
-    OrderPlacedDialog: lazyScreen(() => import('./cart/cartScreens'), 'OrderPlacedDialog'),
-    PaymentReceivedDialog: lazyScreen(() => import('./cart/cartScreens'), 'PaymentReceivedDialog'),
+    PaymentMethods: lazyScreen(() => import('./cartScreens'), 'PaymentMethods'),
+    MyDetails: lazyScreen(() => import('./cartScreens'), 'MyDetails'),
+    WebViewForAlflah: lazyScreen(() => import('./cartScreens'), 'WebViewForAlflah'),
+    OrderPlacedDialog: lazyScreen(() => import('./cartScreens'), 'OrderPlacedDialog'),
+    PaymentReceivedDialog: lazyScreen(() => import('./cartScreens'), 'PaymentReceivedDialog'),
 
     // profile
-    DetailsForm,
+    DetailsForm: lazyScreen(() => import('./profile/profileScreens'), 'DetailsForm'),
+    BirthdayPicker: lazyScreen(() => import('./profile/profileScreens'), 'BirthdayPicker'),
+    PasswordChange: lazyScreen(() => import('./profile/profileScreens'), 'PasswordChange'),
+    DeleteAccount: lazyScreen(() => import('./profile/profileScreens'), 'DeleteAccount'),
+    WishList: lazyScreen(() => import('./profile/profileScreens'), 'WishList'),
 
     // history and more
-    TrackOrderForm,
+    TrackOrderForm: lazyScreen(() => import('./orders/ordersScreens'), 'TrackOrderForm'),
+    Orders: lazyScreen(() => import('./orders/ordersScreens'), 'Orders'),
+    OrderDetails: lazyScreen(() => import('./orders/ordersScreens'), 'OrderDetails'),
+    AboutUs: lazyScreen(() => import('./more/moreScreens'), 'AboutUs'),
+    PrivacyPolicy: lazyScreen(() => import('./more/moreScreens'), 'PrivacyPolicy'),
+    TermsConditions: lazyScreen(() => import('./more/moreScreens'), 'TermsConditions'),
+    ContactUs: lazyScreen(() => import('./more/moreScreens'), 'ContactUs'),
+    Alliances: lazyScreen(() => import('./more/moreScreens'), 'Alliances'),
 
   } satisfies AllScreens);
   loadScreensAtStart();

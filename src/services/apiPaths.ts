@@ -54,6 +54,19 @@ export const apiPaths = {
   dumpCardOrder: 'dump_card_order',
 
   // profile
+  editProfile: 'customer/edit_profile/',
+  changePassword: 'customer/change_password',
+  wishlist: 'customer/wishlist/',
+  delWish: 'customer/del_wish/',
+  /** Under the customer root. */
+  deleteAccount: 'deleteAccount',
 
   // history and more
+  /** Followed by the customer id. */
+  customerOrders: 'customer/orders/',
+  /** Followed by the order id. */
+  customerOrder: 'customer/order/',
+  trackOrder: 'customer/trackOrder',
+  feedbackApplication: 'customer/feedback_application',
+  alliancesWeb: 'business-partners/alliances_web',
 } as const;

@@ -7,8 +7,8 @@ import { resetRegistry } from '../../controllers/registry';
 import { nav, NavigatorHost } from '../../navigation/Navigator';
 import { ForceUpdateDialogBox } from '../../screens/forceUpdate/ForceUpdateDialogBox';
 import { AllergenCard } from '../../screens/item/components/AllergenCard';
-import { showOrderTypeDialog } from '../../screens/orderMode/OrderTypeDialog';
-import { ComingNext, StandInPage } from '../../screens/standIn/StandInPage';
+import { AboutUs } from '../../screens/more/InformationPages';
+import { showOrderTypeDialog } from '../../screens/shared/OrderTypeDialog';
 import { buildErrors } from '../buildErrors';
 import { CustomFilledButton } from '../CustomFilledButton';
 import { ErrorUI } from '../ErrorUI';
@@ -54,14 +54,7 @@ const cases: [string, () => ReactElement, (() => void)?][] = [
   ['a filled button', () => <CustomFilledButton text="Save" height={40} onPressed={noop} />],
   ['the forced-update dialog', () => <ForceUpdateDialogBox />],
   ['a nutrition card', () => <AllergenCard item={nutrition} />],
-  [
-    'a stand-in page',
-    () => (
-      <StandInPage title="More" testID="more" onBack={noop}>
-        <ComingNext heading="Soon" lines={['A line']} />
-      </StandInPage>
-    ),
-  ],
+  ['an information page', () => <AboutUs />],
   [
     'the red and green snackbars',
     () => <View />,

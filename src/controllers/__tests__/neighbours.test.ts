@@ -2,6 +2,7 @@ import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { nav } from '../../navigation/Navigator';
 import * as appInfo from '../../platform/appInfo';
 import { location } from '../../platform/location';
+import { picturePicker } from '../../platform/picturePicker';
 import { clearSocialCalls, social, socialCalls } from '../../platform/social';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { IMAGE_TOO_LARGE } from '../DetailsController';
@@ -111,10 +112,13 @@ describe('DetailsController', () => {
   test('reads the customer’s gender when made; keeps a picture under 1 MB and refuses a larger one', async () => {
     signIn();
     const details = controllers.detailsController;
-    expect(details.gender).toBe('Female');
-    await details.getImage(async () => ({ uri: 'file:///a.jpg', size: 1024 * 1024 - 1 }));
+    expect(details.dropdownValue1).toBe('Female');
+    const pick = jest.mocked(picturePicker.pick);
+    pick.mockResolvedValueOnce({ uri: 'file:///a.jpg', size: 1024 * 1024 - 1, name: 'a.jpg' });
+    await expect(details.getImage()).resolves.toBe(true);
     expect(details.image?.uri).toBe('file:///a.jpg');
-    await details.getImage(async () => ({ uri: 'file:///b.jpg', size: 1024 * 1024 }));
+    pick.mockResolvedValueOnce({ uri: 'file:///b.jpg', size: 1024 * 1024, name: 'b.jpg' });
+    await expect(details.getImage()).resolves.toBe(false);
     expect(details.image?.uri).toBe('file:///a.jpg');
     expect(snackTexts()).toEqual([IMAGE_TOO_LARGE]);
   });

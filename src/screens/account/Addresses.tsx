@@ -11,9 +11,9 @@ import { controllers } from '../../controllers/instances';
 import type { AllAddress } from '../../models/AddressesModel';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { detailsOf, fullAddressOf, placeOf } from '../orderMode/components/addressRows';
-import { AddCircleIcon, ChevronIcon } from '../orderMode/components/mapScreenParts';
-import { BackArrowIcon } from '../standIn/StandInPage';
+import { detailsOf, fullAddressOf, placeOf } from '../../components/addressRows';
+import { AddCircleIcon, ChevronIcon } from '../../components/mapIcons';
+import { BackArrowIcon } from '../../components/icons';
 
 const ToggleOnIcon = glyph(
   'M17 7H7c-2.76 0-5 2.24-5 5s2.24 5 5 5h10c2.76 0 5-2.24 5-5s-2.24-5-5-5zm0 8c-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3-1.34 3-3 3z',

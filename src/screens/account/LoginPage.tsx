@@ -12,7 +12,7 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { acceptableNumber, signInProblem } from './accountRules';
+import { acceptableNumber, signInProblem } from '../../components/accountRules';
 import { ConsentLine } from './components/ConsentLine';
 import { PasswordField, PhoneField } from './components/authFields';
 import { SocialLogin } from './SocialLogin';

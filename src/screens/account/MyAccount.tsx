@@ -3,18 +3,65 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { S } from '../../components/sizes';
+import { CustomFilledButton } from '../../components/CustomFilledButton';
+import { S, sp } from '../../components/sizes';
+import { showSnackBarText } from '../../components/snackbars';
+import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
+import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { ComingNext, PageBar } from '../standIn/StandInPage';
+import { ChevronRightIcon, ProfileBar } from '../profile/components/ProfileBar';
 
 const MENU_TAB = 2;
+/** The account that has no password of its own to change. */
+const NO_PASSWORD_CUSTOMER = 1;
+
+function closeAccountMenu(): void {
+  controllers.landingController.setShowAccountMenu(false);
+}
 
 function openAddresses(): void {
   controllers.newAddressController.setFromMyAccount(true);
   routes.push('Addresses', {});
+}
+
+function openOrders(): void {
+  routes.push('Orders', {});
+}
+
+function logOut(): void {
+  // The sign-in ends at once; the social sign-outs finish in the background.
+  startInBackground(() => controllers.apiController.logout());
+  closeAccountMenu();
+  controllers.bottomNavigationController.changeIndex(MENU_TAB);
+  showSnackBarText('User logged out successfully!');
+  routes.replaceAll('HomePage', { showPopUpBanner: false });
+}
+
+function Entry({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.entry,
+        {
+          marginTop: S.height_15,
+          paddingHorizontal: S.width_15,
+          minHeight: S.height_50,
+          borderRadius: S.fontSize_10,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.entryText, { fontSize: S.fontSize_15 }]}>{title}</Text>
+      <ChevronRightIcon size={sp(18)} color={colors.grey} />
+    </Pressable>
+  );
 }
 
 /** My Account: a home tab (`fromDropDown` false) or a page pushed by the account drop-down. */
@@ -27,59 +74,63 @@ export const MyAccount = observer(function MyAccount({ fromDropDown = false }: {
     if (fromDropDown) nav.back();
     else controllers.bottomNavigationController.changeIndex(MENU_TAB);
   };
-  const closeAccountMenu = () =>
-    controllers.landingController.setShowAccountMenu(false);
-
-  const customer = controllers.apiController.customer;
-  const signedIn = controllers.apiController.isSignedIn;
-  const name = [customer.firstName, customer.lastName].filter(Boolean).join(' ') || customer.loginName || '';
+  const customerId = controllers.apiController.customer.customerId;
 
   return (
-    <Pressable testID="my-account" accessible={false} tabIndex={-1} style={styles.page} onPress={closeAccountMenu}>
-      <PageBar title="My Account" testID="my-account" onBack={onBack} />
-      <View style={{ padding: S.fontSize_15 }}>
-        {signedIn ? (
-          <>
-            <Text testID="my-account-name" style={[styles.name, { fontSize: S.fontSize_18 }]}>
-              {name}
-            </Text>
-            {customer.phoneNumber ? (
-              <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>{customer.phoneNumber}</Text>
-            ) : null}
-            {customer.emailAddress ? (
-              <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>{customer.emailAddress}</Text>
-            ) : null}
-            <Pressable
-              testID="my-account-addresses"
-              accessibilityRole="button"
-              accessibilityLabel="My Address"
-              onPress={openAddresses}
-              style={({ pressed }) => [styles.link, pressed && { opacity: 0.7 }]}
-            >
-              <Text style={[styles.linkText, { fontSize: S.fontSize_15 }]}>My Address</Text>
-            </Pressable>
-          </>
+    <View testID="my-account" style={styles.page}>
+      <ProfileBar testID="my-account" onArrow={onBack} />
+      <View style={[styles.body, { paddingHorizontal: S.width_20, paddingBottom: S.height_20 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[Style.kHeading3Style, styles.heading, { marginTop: S.height_10 }]}
+        >
+          My Account
+        </Text>
+        <Entry
+          title="My Details"
+          testID="my-account-details"
+          onPress={() => routes.push('DetailsForm', { fromSocialLogin: false })}
+        />
+        {customerId === NO_PASSWORD_CUSTOMER ? (
+          <View testID="my-account-password-gap" style={{ marginTop: S.height_15, minHeight: S.height_50 }} />
         ) : (
-          <Text style={[styles.detail, { fontSize: S.fontSize_14 }]}>Sign in to see your account.</Text>
+          <Entry
+            title="My Password"
+            testID="my-account-password"
+            onPress={() => routes.push('PasswordChange', {})}
+          />
         )}
+        <Entry
+          title="My Favourites"
+          testID="my-account-favourites"
+          onPress={() => routes.push('WishList', {})}
+        />
+        <Entry title="My Address" testID="my-account-addresses" onPress={openAddresses} />
+        <Entry title="My Orders" testID="my-account-orders" onPress={openOrders} />
+        <View style={styles.flex} />
+        <CustomFilledButton
+          testID="my-account-logout"
+          text="Log Out"
+          height={S.height_50}
+          onPressed={logOut}
+        />
       </View>
-      <ComingNext
-        heading="Your account"
-        lines={[
-          'Profile details and photo',
-          'Order history',
-          'Favourite items',
-          'Change password and log out',
-        ]}
-      />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  name: { fontFamily: fonts.bold, color: colors.primary },
-  detail: { fontFamily: fonts.regular, color: colors.darkGrey, marginTop: 4 },
-  link: { marginTop: 14, paddingVertical: 10 },
-  linkText: { fontFamily: fonts.bold, color: colors.primary },
+  body: { flex: 1 },
+  heading: { color: colors.red },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.black,
+  },
+  entryText: { fontFamily: fonts.medium, color: colors.body },
+  pressed: { opacity: 0.7 },
+  flex: { flex: 1 },
 });

@@ -8,7 +8,7 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { toasts } from '../../navigation/toasts';
-import { newPasswordProblem, passwordStrength } from './accountRules';
+import { newPasswordProblem, passwordStrength } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { EyeToggle, StrengthMeter } from './components/passwordParts';
 import { cnfrmPassController, passController } from './resetFields';

@@ -11,7 +11,7 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
-import { acceptableNumber, resetPhoneProblem } from './accountRules';
+import { acceptableNumber, resetPhoneProblem } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { otpController, phoneController } from './resetFields';
 

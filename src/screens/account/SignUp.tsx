@@ -16,7 +16,7 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/Navigator';
-import { acceptableNumber, passwordStrength, signUpProblem } from './accountRules';
+import { acceptableNumber, passwordStrength, signUpProblem } from '../../components/accountRules';
 import { PasswordField, PhoneField, requiredStar } from './components/authFields';
 import { AuthPageBar } from './components/AuthPageBar';
 import { ConsentLine } from './components/ConsentLine';

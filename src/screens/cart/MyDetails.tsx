@@ -23,7 +23,7 @@ import { EmailValidator } from '../../models/EmailValidator';
 import { feedback } from '../../navigation/feedback';
 import { isRouteRegistered, routes, type RouteName } from '../../navigation/routes';
 import { CheckoutBar, TickRow } from './components/checkoutParts';
-import { passwordStrength, strengthColour } from '../account/accountRules';
+import { passwordStrength, strengthColour } from '../../components/accountRules';
 import { cartSummary, continueProblem } from './myDetailsRules';
 
 const nameFilter = allow(/[a-zA-Z0-9]/);
@@ -93,6 +93,7 @@ function InfoLink({ route, text }: { route: string; text: string }) {
   return (
     <Text
       accessibilityRole="link"
+      accessibilityLabel={text.trim()}
       style={styles.link}
       onPress={() => routes.push(name as 'AllergensPage', {})}
     >

@@ -7,7 +7,7 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { unavailableTile } from '../../models/cartLines';
 import { nav, useRouteKey } from '../../navigation/Navigator';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../shared/NetworkPicture';
 
 /** The entries the store cannot serve; Confirm takes them out of the cart. */
 export const UnavailableItemsDialog = observer(function UnavailableItemsDialog({

@@ -15,11 +15,11 @@ import { controllers } from '../../controllers/instances';
 import { isJsonMap } from '../../models/json';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { routes } from '../../navigation/routes';
-import { ItemAllergens } from '../item/components/ItemAllergens';
-import { ItemLoader } from '../item/components/ItemLoader';
+import { ItemAllergens } from '../../components/ItemAllergens';
+import { ItemLoader } from '../../components/ItemLoader';
 import { usePageScroller } from '../../components/pageScroll';
-import { NetworkPicture } from '../menu/NetworkPicture';
-import { showOrderTypeDialog } from '../orderMode/OrderTypeDialog';
+import { NetworkPicture } from '../shared/NetworkPicture';
+import { showOrderTypeDialog } from '../shared/OrderTypeDialog';
 import { ComboChoices, instructionsController } from './ComboChoices';
 import { UPSELL_DIALOG_OPTIONS } from './UpsellDialog';
 

@@ -1,22 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S, sp } from '../../components/sizes';
-import { Style } from '../../components/Style';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import { ErrorUI } from '../../components/ErrorUI';
 import { NO_DEALS_TEXT } from '../../controllers/CombosController';
 import { controllers } from '../../controllers/instances';
 import type { Data, MenuData } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
-import { fonts } from '../menu/appFont';
-import { CategoryLoader } from '../menu/CategoryLoader';
-import { FavouriteHeart } from '../menu/FavouriteHeart';
-import { NetworkPicture } from '../menu/NetworkPicture';
-import { BackArrowIcon } from '../standIn/StandInPage';
+import { CategoryLoader } from '../../components/CategoryLoader';
+import { MenuCard } from '../shared/MenuCard';
+import { BackArrowIcon } from '../../components/icons';
 
 const MENU_TAB = 2;
 
@@ -34,10 +31,7 @@ function openDeal(deal: Data): void {
   );
 }
 
-/**
- * A deal card: picture, name with the heart, description and price; a closed deal is greyed out.
- * Kept flat like the menu's item card (texts straight in the card, no hover state).
- */
+/** A deal card: the menu card with the deal's price; a closed deal is greyed out. */
 export const DealCard = memo(function DealCard({
   deal,
   groupId,
@@ -48,81 +42,65 @@ export const DealCard = memo(function DealCard({
   const closed = deal.itemCloseFlag === true;
   const pictureHeight = Dimensions.get('window').height / 6;
   const radius = S.fontSize_15;
-  const textInset = S.width_8;
   return (
-    <View style={styles.tile} testID={`deal-card-${deal.comboId}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={deal.comboName}
-        aria-disabled={closed}
-        activeOpacity={closed ? 1 : 0.85}
-        onPress={() => openDeal(deal)}
-        style={[styles.card, { margin: S.width_8, borderRadius: radius }]}
-      >
-        <NetworkPicture
-          path={deal.imageUrl}
-          fit="cover"
-          style={{ height: pictureHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
-        />
-        <Text
-          numberOfLines={4}
-          style={[
-            Style.kCaptionLargeBold,
-            styles.name,
-            {
-              fontSize: sp(11),
-              lineHeight: sp(11) * 1.5,
-              marginTop: S.height_10,
-              marginLeft: textInset,
-              // Room for the heart at the end of the first line, and at least its height.
-              marginRight: textInset + sp(16) + 6,
-              minHeight: sp(16) + 2,
-            },
-          ]}
-        >
-          {deal.comboName ?? ''}
-        </Text>
-        <Text
-          testID={`deal-description-${deal.comboId}`}
-          // A closed deal's text says when it is served: it wraps in full rather than being cut.
-          numberOfLines={closed ? undefined : 2}
-          style={[
-            Style.kCaptionLargeRegular,
-            {
-              color: colors.darkGrey,
-              lineHeight: sp(10) * 1.3,
-              marginTop: S.height_5,
-              marginHorizontal: textInset,
-            },
-          ]}
-        >
-          {deal.comboDescription ?? ''}
-        </Text>
+    <MenuCard
+      testID={`deal-card-${deal.comboId}`}
+      label={deal.comboName}
+      disabled={closed}
+      activeOpacity={closed ? 1 : 0.85}
+      onPress={() => openDeal(deal)}
+      cardStyle={{ margin: S.width_8, borderRadius: radius }}
+      picturePath={deal.imageUrl}
+      pictureStyle={{ height: pictureHeight, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+      name={deal.comboName ?? ''}
+      nameLines={4}
+      nameStyle={{
+        fontSize: sp(11),
+        lineHeight: sp(11) * 1.5,
+        marginTop: S.height_10,
+        marginLeft: S.width_8,
+        // Room for the heart at the end of the first line, and at least its height.
+        marginRight: S.width_8 + sp(16) + 6,
+        minHeight: sp(16) + 2,
+      }}
+      description={deal.comboDescription ?? ''}
+      descriptionTestID={`deal-description-${deal.comboId}`}
+      // A closed deal's text says when it is served: it wraps in full rather than being cut.
+      descriptionLines={closed ? undefined : 2}
+      descriptionStyle={{
+        color: colors.darkGrey,
+        lineHeight: sp(10) * 1.3,
+        marginTop: S.height_5,
+        marginHorizontal: S.width_8,
+      }}
+      price={
         <Text
           testID={`deal-price-${deal.comboId}`}
-          style={[styles.price, { fontSize: sp(11), marginHorizontal: textInset, marginBottom: S.height_10 }]}
+          style={[styles.price, { fontSize: sp(11), marginHorizontal: S.width_8, marginBottom: S.height_10 }]}
         >
           {`Rs. ${deal.comboMrpPrice ?? ''}`}
         </Text>
-        <FavouriteHeart
-          id={deal.comboId}
-          name={deal.comboName}
-          groupId={groupId}
-          isCombo
-          disabled={deal.itemCloseFlag === true}
-          testID={`deal-heart-${deal.comboId}`}
-          top={pictureHeight + S.height_10 + 2}
-        />
-      </TouchableOpacity>
-      {closed ? (
-        // Takes every tap of the card, the heart included.
-        <View
-          testID={`deal-closed-${deal.comboId}`}
-          onStartShouldSetResponder={() => true}
-          style={[styles.closed, { margin: S.width_8, borderRadius: radius }]}
-        />
-      ) : null}
-    </View>
+      }
+      heart={{
+        id: deal.comboId,
+        name: deal.comboName,
+        groupId,
+        isCombo: true,
+        disabled: closed,
+        testID: `deal-heart-${deal.comboId}`,
+      }}
+      heartTop={pictureHeight + S.height_10 + 2}
+      after={
+        closed ? (
+          // Takes every tap of the card, the heart included.
+          <View
+            testID={`deal-closed-${deal.comboId}`}
+            onStartShouldSetResponder={() => true}
+            style={[styles.closed, { margin: S.width_8, borderRadius: radius }]}
+          />
+        ) : null
+      }
+    />
   );
 });
 
@@ -226,14 +204,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, color: colors.red },
   sectionTitle: { fontFamily: fonts.bold, color: colors.darkGrey, letterSpacing: 0.5 },
   rule: { height: 1, backgroundColor: colors.darkGrey, opacity: 0.5 },
-  tile: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.white,
-    elevation: 5,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
-  },
-  name: { color: colors.body },
   price: { fontFamily: fonts.bold, color: colors.red, marginTop: 'auto' },
   closed: {
     position: 'absolute',

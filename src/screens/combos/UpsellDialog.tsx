@@ -7,7 +7,7 @@ import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import type { SuggBaseProductId, SuggestiveComboId } from '../../models/UpsellModels';
 import { nav, useRouteKey, type DialogOptions } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { NetworkPicture } from '../menu/NetworkPicture';
+import { NetworkPicture } from '../shared/NetworkPicture';
 
 /** Slides down from above in 200 ms over a half-black barrier that a tap does not close. */
 export const UPSELL_DIALOG_OPTIONS: DialogOptions = {

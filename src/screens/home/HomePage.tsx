@@ -15,17 +15,16 @@ import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navig
 import { prefetchRoutes, routes } from '../../navigation/routes';
 import { loadWhenIdle } from '../../navigation/screenChunks';
 import { appExit } from '../../platform/appExit';
-import { CategoryPage } from '../menu/CategoryPage';
-import { useOnCreate } from '../menu/useOnCreate';
+import { CategoryPage } from '../homeTabs';
 import { images } from '../../../assets';
 import { svgXml } from '../../../assets/svg';
 import { AccountCircleIcon, MoreDotsIcon } from './tabIcons';
 
 // The Menu tab is on the first road; the other tabs arrive as chunks of their own.
-const MyAccount = lazyScreen(() => import('../account/accountScreens'), 'MyAccount');
-const MoreScreen = lazyScreen(() => import('../account/accountScreens'), 'MoreScreen');
-const CombosPage = lazyScreen(() => import('../item/itemScreens'), 'CombosPage');
-const CartList = lazyScreen(() => import('../cart/cartScreens'), 'CartList');
+const MyAccount = lazyScreen(() => import('../accountScreens'), 'MyAccount');
+const MoreScreen = lazyScreen(() => import('../accountScreens'), 'MoreScreen');
+const CombosPage = lazyScreen(() => import('../itemScreens'), 'CombosPage');
+const CartList = lazyScreen(() => import('../cartScreens'), 'CartList');
 
 /** Per tab, its lazy screen (none for the Menu tab). */
 const LAZY_TABS: (LazyCode | undefined)[] = [MyAccount, MoreScreen, undefined, CombosPage, CartList];
@@ -234,14 +233,19 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
 export const HomePage = observer(function HomePage({ showPopUpBanner = false }: { showPopUpBanner?: boolean }) {
-  // The page's own screen view comes before those of its tab screens.
-  useOnCreate(() => void new AnalyticsService().screenView('screenview_home'));
-  // Before the first paint, and outside rendering: the fetches change what other screens observe.
+  // The page's own screen view comes before those of its tab screens: they mount once it is sent.
+  const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
-    startHomePage(showPopUpBanner);
+    void new AnalyticsService().screenView('screenview_home');
+    setStarted(true);
+  }, []);
+  // Before the first paint, after the tab screens' own start, and outside rendering: the fetches
+  // change what other screens observe.
+  useLayoutEffect(() => {
+    if (started) startHomePage(showPopUpBanner);
     // Once per home page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [started]);
   const [screens] = useState<ReactElement[]>(() => [
     <MyAccount key="account" fromDropDown={false} />,
     <MoreScreen key="more" />,
@@ -266,7 +270,7 @@ export const HomePage = observer(function HomePage({ showPopUpBanner = false }: 
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => Keyboard.dismiss()}
     >
-      <TabStack screens={screens} />
+      {started ? <TabStack screens={screens} /> : null}
       <BottomBar />
     </View>
   );

@@ -9,7 +9,7 @@ import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { AllergenCard } from './components/AllergenCard';
-import { ArrowBackIosIcon, PlayArrowIcon } from './components/itemIcons';
+import { ArrowBackIosIcon, PlayArrowIcon } from '../../components/itemIcons';
 
 /** The nutritional values of every product, group by group, whatever page it was opened from. */
 export const AllergensPage = observer(function AllergensPage() {

@@ -13,18 +13,18 @@ import { colors } from '../../components/theme';
 import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { BottomButtons } from './components/BottomButtons';
-import { ItemAllergens } from './components/ItemAllergens';
+import { ItemAllergens } from '../../components/ItemAllergens';
 import { ItemCard } from './components/ItemCard';
-import { ItemLoader } from './components/ItemLoader';
+import { ItemLoader } from '../../components/ItemLoader';
 import { ItemSizeCard } from './components/ItemSizeCard';
-import { imageUrl } from './components/optionRows';
+import { imageUrl } from '../shared/optionRows';
 import {
   CondimentsCard,
   CrustSection,
-  HalfAndHalfGroups,
   OrdinaryGroups,
   type CollapseFlags,
 } from './components/OptionSections';
+import { HalfAndHalfGroups } from './components/HalfAndHalfGroups';
 import { usePageScroller } from '../../components/pageScroll';
 
 const COLLAPSED: CollapseFlags = {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -19,14 +19,14 @@ import {
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { ErrorUI } from '../../components/ErrorUI';
 import { S, sp } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { Groups } from '../../models/MenuResponceModel';
 import { logEvent } from '../../platform/analytics';
-import { AddressBar } from '../orderMode/AddressBar';
-import { CategoryLoader } from './CategoryLoader';
+import { AddressBar } from '../shared/AddressBar';
+import { CategoryLoader } from '../../components/CategoryLoader';
 import { TabData } from './TabData';
-import { useOnCreate } from './useOnCreate';
+import { useOnCreate } from '../../components/useOnCreate';
 
 /** Logged directly on the analytics platform at every tab tap (not on a swipe). */
 export function logCategoryTapped(group: Groups): void {
@@ -203,10 +203,15 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
   );
 });
 
-/** The Menu tab: the order-mode bar, then the menu, its skeleton, or the error panel with a retry. */
+export const NO_MENU_TEXT = 'There are no items on the menu of this store right now.';
+
+/** The Menu tab: the order-mode bar, then the menu, its skeleton, the error panel with a retry, or the word that it is empty. */
 export const CategoryPage = observer(function CategoryPage() {
   const category = controllers.categoryController;
-  useOnCreate(() => void new AnalyticsService().screenView('category_see_all'));
+  // A layout effect, so the tab's own screen view comes before that of the menu it shows.
+  useLayoutEffect(() => {
+    void new AnalyticsService().screenView('category_see_all');
+  }, []);
 
   const groups = category.menuResponceModel.menu?.groups ?? [];
   let body;
@@ -215,6 +220,12 @@ export const CategoryPage = observer(function CategoryPage() {
     body = (
       <View style={styles.error}>
         <ErrorUI showMessage errorMessage={category.menuError} onRetry={() => void category.getMenu()} />
+      </View>
+    );
+  else if (category.menuAnswered && !category.menuLoading)
+    body = (
+      <View testID="menu-empty" style={styles.empty}>
+        <Text style={[styles.emptyText, { fontSize: S.fontSize_16 }]}>{NO_MENU_TEXT}</Text>
       </View>
     );
   else body = <CategoryLoader />;
@@ -246,4 +257,6 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: colors.primary },
   pages: { flex: 1 },
   error: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: colors.darkGrey, fontFamily: fonts.medium, textAlign: 'center' },
 });

@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
-import { colors } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import { controllers } from '../../controllers/instances';
 import {
@@ -24,10 +16,8 @@ import {
   type SubGroupsData,
 } from '../../models/MenuResponceModel';
 import { routes } from '../../navigation/routes';
-import { fonts } from './appFont';
 import { BadgeIcon } from './BadgeIcon';
-import { FavouriteHeart } from './FavouriteHeart';
-import { NetworkPicture } from './NetworkPicture';
+import { MenuCard } from '../shared/MenuCard';
 
 /** A menu entry with its first size, as a card shows it. */
 export interface GridItem {
@@ -165,10 +155,7 @@ function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined })
   );
 }
 
-/**
- * One item card: picture with badges, name and heart, description, price; the discount disc on
- * top. Kept flat (few elements, no hover state), since a category draws a hundred of them.
- */
+/** One item card: the menu card with the badges on its picture and the discount disc on top. */
 export const ItemCard = memo(function ItemCard({
   entry,
   groupId,
@@ -183,23 +170,24 @@ export const ItemCard = memo(function ItemCard({
   const badges = BADGES.filter((b) => item[b.key] === 1);
   const sized = cardStyles();
   return (
-    <View style={[styles.tile, style]} testID={`item-card-${id}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={item.itemName}
-        activeOpacity={0.92}
-        onPress={() => openItem(id)}
-        style={[styles.card, sized.card]}
-      >
-        <NetworkPicture path={size.imageUrl} fit="cover" style={sized.picture} />
-        <Text numberOfLines={2} style={[Style.kCaptionLargeBold, styles.name, sized.name]}>
-          {item.itemName}
-        </Text>
-        <Text numberOfLines={2} style={[Style.kCaptionLargeRegular, sized.description]}>
-          {size.description}
-        </Text>
-        <PriceRow size={size} id={id} />
-        {badges.length > 0 ? (
+    <MenuCard
+      testID={`item-card-${id}`}
+      label={item.itemName}
+      onPress={() => openItem(id)}
+      activeOpacity={0.92}
+      style={style}
+      cardStyle={sized.card}
+      picturePath={size.imageUrl}
+      pictureStyle={sized.picture}
+      name={item.itemName}
+      nameLines={2}
+      nameStyle={sized.name}
+      description={size.description}
+      descriptionLines={2}
+      descriptionStyle={sized.description}
+      price={<PriceRow size={size} id={id} />}
+      overlay={
+        badges.length > 0 ? (
           <View style={[styles.badges, sized.badges]}>
             {badges.map((b) => (
               <BadgeIcon
@@ -212,18 +200,18 @@ export const ItemCard = memo(function ItemCard({
               />
             ))}
           </View>
-        ) : null}
-        <FavouriteHeart
-          id={item.menuItemId}
-          name={item.itemName}
-          groupId={groupId}
-          isCombo={false}
-          testID={`item-heart-${item.menuItemId}`}
-          top={sized.pictureHeight + S.height_10 + 2}
-        />
-      </TouchableOpacity>
-      <DiscountDisc size={size} id={id} />
-    </View>
+        ) : null
+      }
+      heart={{
+        id: item.menuItemId,
+        name: item.itemName,
+        groupId,
+        isCombo: false,
+        testID: `item-heart-${item.menuItemId}`,
+      }}
+      heartTop={sized.pictureHeight + S.height_10 + 2}
+      after={<DiscountDisc size={size} id={id} />}
+    />
   );
 });
 
@@ -261,15 +249,7 @@ export const DataGridView = observer(function DataGridView({
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: colors.white,
-    elevation: 5,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.16)',
-  },
   badges: { position: 'absolute', flexDirection: 'row', justifyContent: 'flex-end' },
-  name: { color: colors.body },
   price: { ...Style.kCaptionLargeBold, fontFamily: fonts.bold, color: colors.darkGrey, marginTop: 'auto' },
   priceNow: { color: colors.primary },
   struck: { color: colors.red, textDecorationLine: 'line-through' },

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../components/sizes';
-import { colors, withOpacity } from '../../components/theme';
+import { colors, fonts, withOpacity } from '../../components/theme';
 import { images } from '../../../assets';
-import { fonts } from './appFont';
 import { ExpandIcon } from './menuIcons';
 
 export interface LegendEntry {

@@ -8,7 +8,7 @@ import { controllers } from '../../controllers/instances';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { popUpBannerRoute } from './bannerRoutes';
 import { CloseCircleIcon } from './menuIcons';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../shared/NetworkPicture';
 import { followBannerRoute } from './openBanner';
 
 /** Closes this dialog only if it is still the top route. */

@@ -15,7 +15,7 @@ import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { SuccessResponse } from '../../models/BannerResponceModel';
 import { carouselBannerRoute } from './bannerRoutes';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../shared/NetworkPicture';
 import { followBannerRoute } from './openBanner';
 
 export const SLIDER_INTERVAL_MS = 5000;

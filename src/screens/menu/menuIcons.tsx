@@ -7,8 +7,6 @@ interface IconProps {
 
 // Material glyphs drawn as SVG, so the menu needs no icon font.
 
-export { HeartIcon, HeartOutlineIcon } from './heartIcons';
-
 export function ExpandIcon({ size, color, up }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../debugLog';
-import { FreeTextInput } from '../../components/FreeTextInput';
 import { S, sp } from '../../components/sizes';
-import { colors, fonts, withOpacity } from '../../components/theme';
+import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { AllCities } from '../../models/CitiesModel';
 import type { StoreData } from '../../models/StoreData';
 import { nav, useBackHandler } from '../../navigation/Navigator';
 import { AppMapView, type MapController, type MapOptions } from '../../platform/map';
-import { DropDownIcon, PinIcon } from '../orderMode/components/mapScreenParts';
-import { BackArrowIcon } from '../standIn/StandInPage';
+import { PinIcon } from '../../components/mapIcons';
+import { LocatorBar, PickerField, Row, StoreRow, locatorStyles } from './components/locatorParts';
 import { MapUtils } from './MapUtils';
 
 const PAKISTAN = { lat: 30.375321, lng: 69.345116 };
@@ -33,46 +32,6 @@ const OPTIONS: MapOptions = {
 const INITIAL_CAMERA = { ...PAKISTAN, zoom: 5 };
 
 /** The chain's stores on the map, by city, with directions to a picked one. */
-/** A search field with a drop-down arrow; a tap beside the text opens the list too. */
-function PickerField({
-  testID,
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  onPressIn,
-  onOpen,
-  openLabel,
-}: {
-  testID: string;
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  onPressIn?: () => void;
-  onOpen: () => void;
-  openLabel: string;
-}) {
-  return (
-    <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.picker}>
-      <FreeTextInput
-        testID={testID}
-        accessibilityLabel={label}
-        placeholder={placeholder}
-        placeholderTextColor={colors.caption}
-        value={value}
-        textContentType="fullStreetAddress"
-        onPressIn={onPressIn}
-        onChangeText={onChangeText}
-        style={[styles.input, { fontSize: S.fontSize_15 }]}
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel={openLabel} onPress={onOpen} hitSlop={8}>
-        <DropDownIcon size={sp(26)} color={colors.darkGrey} />
-      </Pressable>
-    </Pressable>
-  );
-}
-
 export const StoreLocator = observer(function StoreLocator() {
   const locator = controllers.locatorController;
   const { height } = useWindowDimensions();
@@ -183,20 +142,7 @@ export const StoreLocator = observer(function StoreLocator() {
       testID="store-locator"
       onPress={closeLists}
     >
-      <View style={[styles.bar, { paddingHorizontal: S.width_10 }]}>
-        <Pressable
-          testID="store-locator-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={leave}
-          style={styles.backRow}
-          hitSlop={8}
-        >
-          <BackArrowIcon size={sp(24)} color={colors.primary} />
-          <Text style={[styles.back, { fontSize: S.fontSize_18 }]}>Back</Text>
-        </Pressable>
-        <Text style={[styles.title, { fontSize: S.fontSize_30 }]}>Store Locator</Text>
-      </View>
+      <LocatorBar onBack={leave} />
       <View style={styles.body}>
         {locator.showMap ? (
           <AppMapView
@@ -232,7 +178,7 @@ export const StoreLocator = observer(function StoreLocator() {
               renderItem={({ item }) => <Row label={item.name ?? ''} onPress={() => pickCity(item)} />}
             />
           ) : null}
-          <View style={styles.divider} />
+          <View style={locatorStyles.divider} />
           <PickerField
             testID="locator-store"
             label="Store"
@@ -253,18 +199,8 @@ export const StoreLocator = observer(function StoreLocator() {
               data={locator.filteredStores}
               keyboardShouldPersistTaps="handled"
               keyExtractor={(store, i) => `${store.storeId ?? i}`}
-              ItemSeparatorComponent={() => <View style={styles.divider} />}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={item.storeName ?? 'Store'}
-                  onPress={() => pickStore(item)}
-                  style={({ pressed }) => [styles.storeRow, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.storeName, { fontSize: S.fontSize_15 }]}>{item.storeName}</Text>
-                  <Text style={[styles.storeAddress, { fontSize: S.fontSize_12 }]}>{item.address}</Text>
-                </Pressable>
-              )}
+              ItemSeparatorComponent={() => <View style={locatorStyles.divider} />}
+              renderItem={({ item }) => <StoreRow store={item} onPress={() => pickStore(item)} />}
             />
           ) : null}
         </View>
@@ -284,25 +220,8 @@ export const StoreLocator = observer(function StoreLocator() {
   );
 });
 
-function Row({ label, onPress }: { label: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.cityRow, pressed && styles.pressed]}
-    >
-      <Text style={[styles.cityName, { fontSize: S.fontSize_15 }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { paddingTop: 6, paddingBottom: 8, backgroundColor: 'transparent' },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  back: { fontFamily: fonts.regular, color: colors.primary },
-  title: { fontFamily: fonts.bold, color: colors.red, marginTop: 4, marginLeft: 4 },
   body: { flex: 1 },
   card: {
     backgroundColor: colors.white,
@@ -315,20 +234,6 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 3 },
   },
-  picker: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  input: {
-    flex: 1,
-    height: 44,
-    fontFamily: fonts.regular,
-    color: colors.body,
-    outlineStyle: 'none',
-  } as never,
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.darkGrey, 0.3) },
-  cityRow: { paddingVertical: 10, paddingHorizontal: 4 },
-  cityName: { fontFamily: fonts.regular, color: colors.body },
-  storeRow: { paddingVertical: 10, paddingHorizontal: 4 },
-  storeName: { fontFamily: fonts.bold, color: colors.body },
-  storeAddress: { fontFamily: fonts.regular, color: colors.caption, marginTop: 2 },
   fab: {
     position: 'absolute',
     right: 20,
@@ -341,5 +246,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { AuthBtn } from '../account/AuthBtn';
-import { LogOutBtn } from '../account/LogOutBtn';
+import { AuthBtn } from '../shared/AuthBtn';
+import { LogOutBtn } from '../shared/LogOutBtn';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts, withOpacity } from '../../components/theme';
@@ -12,9 +12,9 @@ import { controllers } from '../../controllers/instances';
 import { addressText, type AllAddress } from '../../models/AddressesModel';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { BackArrowIcon } from '../standIn/StandInPage';
-import { fullAddressOf, placeOf } from './components/addressRows';
-import { AddCircleIcon, ChevronIcon } from './components/mapScreenParts';
+import { BackArrowIcon } from '../../components/icons';
+import { fullAddressOf, placeOf } from '../../components/addressRows';
+import { AddCircleIcon, ChevronIcon } from '../../components/mapIcons';
 
 const CLOSED = 'Store is Closed and not available at this time';
 

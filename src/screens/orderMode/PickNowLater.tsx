@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { svgXml } from '../../../assets/svg';
 import { S, sp } from '../../components/sizes';
@@ -10,14 +10,8 @@ import { controllers } from '../../controllers/instances';
 import { CHOOSE_TIME, NowLaterController } from '../../controllers/NowLaterController';
 import { nav } from '../../navigation/Navigator';
 import { showDatePicker, showTimePicker } from './components/OrderPickers';
-import {
-  ArrowDropDownIcon,
-  CalendarIcon,
-  ClockIcon,
-  ExpandMoreIcon,
-  OrderModePage,
-  OrderModeTitle,
-} from './components/OrderModePage';
+import { CalendarIcon, ClockIcon, OrderModePage, OrderModeTitle } from './components/OrderModePage';
+import { Card, Tile, PickerRow } from './components/nowLaterParts';
 
 function goBack(): void {
   controllers.landingController.setShowAccountMenu(false);
@@ -145,118 +139,6 @@ const StoreState = observer(function StoreState({ screen }: { screen: NowLaterCo
   );
 });
 
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: S.width_20,
-          marginTop: S.height_15,
-          borderRadius: S.fontSize_12,
-          padding: S.fontSize_15,
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
-function Tile({
-  title,
-  testID,
-  initiallyOpen,
-  turned,
-  onToggle,
-  children,
-}: {
-  title: string;
-  testID: string;
-  initiallyOpen: boolean;
-  turned: boolean;
-  onToggle: (open: boolean) => void;
-  children: ReactNode;
-}) {
-  const [open, setOpen] = useState(initiallyOpen);
-  const turn = useRef(new Animated.Value(turned ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(turn, { toValue: turned ? 1 : 0, duration: 1000, useNativeDriver: false }).start();
-  }, [turned, turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
-  return (
-    <View
-      testID={testID}
-      style={[
-        styles.card,
-        { marginHorizontal: S.width_20, marginTop: S.height_15, borderRadius: S.fontSize_12 },
-      ]}
-    >
-      <Pressable
-        testID={`${testID}-head`}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        aria-expanded={open}
-        onPress={() => {
-          setOpen(!open);
-          onToggle(!open);
-        }}
-        style={({ pressed }) => [styles.tileHead, { padding: S.fontSize_15 }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.tileTitle, { fontSize: S.fontSize_17 }]}>{title}</Text>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <ExpandMoreIcon size={sp(26)} color={colors.darkGrey} />
-        </Animated.View>
-      </Pressable>
-      {open ? (
-        <View style={{ paddingHorizontal: S.fontSize_15, paddingBottom: S.fontSize_15 }}>{children}</View>
-      ) : null}
-    </View>
-  );
-}
-
-function PickerRow({
-  testID,
-  label,
-  icon,
-  text,
-  bold,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  icon: ReactNode;
-  text: string;
-  bold?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.pickerRow,
-        { borderRadius: S.fontSize_10, marginBottom: S.height_10 },
-        pressed && styles.pressed,
-      ]}
-    >
-      {icon}
-      <Text
-        testID={`${testID}-text`}
-        style={[
-          bold ? styles.pickerTextBold : styles.pickerText,
-          { fontSize: S.fontSize_15, marginLeft: S.width_10 },
-        ]}
-      >
-        {text.trim()}
-      </Text>
-      <ArrowDropDownIcon size={sp(24)} color={colors.darkGrey} />
-    </Pressable>
-  );
-}
-
 const StartButton = observer(function StartButton({
   screen,
   testID,
@@ -298,16 +180,6 @@ const StartButton = observer(function StartButton({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: withOpacity(colors.darkGrey, 0.15),
-  },
   cardTitle: { fontFamily: fonts.semibold, color: colors.caption },
   storeRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
@@ -317,17 +189,6 @@ const styles = StyleSheet.create({
   stateMuted: { fontFamily: fonts.regular, color: colors.caption, marginTop: 4 },
   stateFailed: { fontFamily: fonts.regular, color: colors.red, marginTop: 4 },
   retry: { fontFamily: fonts.semibold, color: colors.primary, marginTop: 4 },
-  tileHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tileTitle: { fontFamily: fonts.bold, color: colors.body },
-  pickerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    backgroundColor: withOpacity(colors.darkGrey, 0.07),
-  },
-  pickerText: { flex: 1, fontFamily: fonts.regular, color: colors.body },
-  pickerTextBold: { flex: 1, fontFamily: fonts.bold, color: colors.body },
   start: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   startDisabled: { backgroundColor: withOpacity(colors.darkGrey, 0.15) },
   startText: { fontFamily: fonts.semibold, color: colors.white },

@@ -22,7 +22,7 @@ import type { AllCities } from '../../models/CitiesModel';
 import type { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
-import { useOnCreate } from '../menu/useOnCreate';
+import { useOnCreate } from '../../components/useOnCreate';
 import {
   ArrowDropDownIcon,
   ChevronRightIcon,

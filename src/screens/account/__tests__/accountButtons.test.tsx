@@ -8,8 +8,8 @@ import { LoginCustomerData } from '../../../models/LoginCustomerData';
 import { nav, NavigatorHost } from '../../../navigation/Navigator';
 import { MyAccount } from '../MyAccount';
 import { LoginPageUI } from '../LoginPageUI';
-import { AuthBtn, displayFirstName } from '../AuthBtn';
-import { LogOutBtn } from '../LogOutBtn';
+import { AuthBtn, displayFirstName } from '../../shared/AuthBtn';
+import { LogOutBtn } from '../../shared/LogOutBtn';
 
 function signIn(fields: Partial<LoginCustomerData> = {}) {
   runInAction(() => {
@@ -78,7 +78,7 @@ describe('AuthBtn', () => {
     ['a picked photo before upload', 'customers/7.jpg', 'file:///picked.jpg', 'auth-btn-picked'],
   ])('with %s the avatar shows %s', (_name, profilePic, picked, testID) => {
     signIn({ profilePic });
-    if (picked) controllers.detailsController.setImage({ uri: picked, size: 1000 });
+    if (picked) controllers.detailsController.setImage({ uri: picked, size: 1000, name: 'picked.jpg' });
     render(<AuthBtn />);
     const avatar = screen.getByTestId(testID);
     if (testID === 'auth-btn-photo') {

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { S } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
+import { routes } from '../../../navigation/routes';
 
 /** "By …, I agree to the Privacy Policy and Terms and Conditions", wrapping as needed. */
 export function ConsentLine({ parts, testID }: { parts: [string, string, string, string]; testID: string }) {
@@ -9,9 +10,23 @@ export function ConsentLine({ parts, testID }: { parts: [string, string, string,
   return (
     <Text testID={testID} style={[styles.line, { fontSize: S.fontSize_13, marginTop: S.height_15 }]}>
       {lead}
-      <Text style={styles.link}>{privacy}</Text>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={privacy.trim()}
+        style={styles.link}
+        onPress={() => routes.push('PrivacyPolicy', {})}
+      >
+        {privacy}
+      </Text>
       {and}
-      <Text style={styles.link}>{terms}</Text>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={terms.trim()}
+        style={styles.link}
+        onPress={() => routes.push('TermsConditions', {})}
+      >
+        {terms}
+      </Text>
     </Text>
   );
 }

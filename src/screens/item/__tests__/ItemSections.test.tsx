@@ -9,7 +9,8 @@ import { resetRegistry } from '../../../controllers/registry';
 import type { JsonMap } from '../../../models/json';
 import { nav } from '../../../navigation/Navigator';
 import { BottomButtons } from '../components/BottomButtons';
-import { HalfAndHalfGroups, OrdinaryGroups, type CollapseFlags } from '../components/OptionSections';
+import { HalfAndHalfGroups } from '../components/HalfAndHalfGroups';
+import { OrdinaryGroups, type CollapseFlags } from '../components/OptionSections';
 
 const fixtures = path.resolve(__dirname, '../../../../sandbox/fixtures');
 

@@ -8,7 +8,7 @@ import { errorSnackbarText } from '../../../components/snackbars';
 import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import type { JsonMap } from '../../../controllers/ItemDetailController';
-import { showOrderTypeDialog } from '../../orderMode/OrderTypeDialog';
+import { showOrderTypeDialog } from '../../shared/OrderTypeDialog';
 
 export interface BottomButtonsProps {
   crust: JsonMap;

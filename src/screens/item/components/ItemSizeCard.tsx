@@ -6,7 +6,7 @@ import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
 import { colors, fonts } from '../../../components/theme';
 import type { ItemDetailController } from '../../../controllers/ItemDetailController';
-import { RadioMark } from './optionRows';
+import { RadioMark } from '../../shared/optionRows';
 import type { PageScroller } from '../../../components/pageScroll';
 
 /** The text of a value as the back end's field prints it: an absent one reads "null". */

@@ -10,7 +10,9 @@ import { resetRegistry } from '../../../controllers/registry';
 import { MenuResponceModel } from '../../../models/MenuResponceModel';
 import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
-import { CategoryPage } from '../CategoryPage';
+import { ApiResponse } from '../../../api/ApiResponse';
+import { HomePageServices } from '../../../services/HomePageServices';
+import { CategoryPage, NO_MENU_TEXT } from '../CategoryPage';
 import { DataGridView, selectGridItems } from '../DataGridView';
 import { TabData } from '../TabData';
 
@@ -114,6 +116,19 @@ describe('the Menu tab', () => {
     render(<CategoryPage />);
     expect(screen.getByTestId('category-loader')).toBeTruthy();
     expect(screen.queryByTestId('category-tabs')).toBeNull();
+  });
+
+  test('an answer that succeeds without categories says the menu is empty instead of waiting for ever', async () => {
+    const empty = MenuResponceModel.fromJson({ success: true, menu: { groups: [] } });
+    const answer = jest
+      .spyOn(HomePageServices.prototype, 'getMenuData')
+      .mockResolvedValue(ApiResponse.completed(empty));
+    render(<CategoryPage />);
+    expect(screen.getByTestId('category-loader')).toBeTruthy();
+    await act(() => controllers.categoryController.getMenu());
+    expect(screen.getByText(NO_MENU_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('category-loader')).toBeNull();
+    answer.mockRestore();
   });
 
   test('a failed first fetch: the error panel; Retry shows the skeleton while it fetches again', async () => {

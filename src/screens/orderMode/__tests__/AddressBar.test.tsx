@@ -5,7 +5,7 @@ import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
 import { nav } from '../../../navigation/Navigator';
 import { preferences } from '../../../services/Preferences';
-import { AddressBar, addressBarLines, readAddressBarTexts } from '../AddressBar';
+import { AddressBar, addressBarLines, readAddressBarTexts } from '../../shared/AddressBar';
 
 // 5 September 2024, noon.
 const NOW = new Date(2024, 8, 5, 12, 0);

@@ -6,7 +6,7 @@ import { nav } from '../../../navigation/Navigator';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { MapScreenDelivery } from '../MapScreenDelivery';
 import { MapScreenDeliveryAddress } from '../MapScreenDeliveryAddress';
-import { showOrderTypeDialog, type OrderTypeOrigin } from '../OrderTypeDialog';
+import { showOrderTypeDialog, type OrderTypeOrigin } from '../../shared/OrderTypeDialog';
 import { PickUpLocation } from '../PickUpLocation';
 
 function Below() {

@@ -1,5 +1,5 @@
 import { addressText } from '../../../models/AddressesModel';
-import { filterFieldText, parseTapPoint } from '../components/mapScreenParts';
+import { filterFieldText, parseTapPoint } from '../components/addressMapRules';
 
 describe('the address texts', () => {
   test('a saved address as the order carries it: number/street/details /full address', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthBtn } from '../../account/AuthBtn';
+import { AuthBtn } from '../../shared/AuthBtn';
 import { BackArrowIcon, glyph } from '../../../components/icons';
-import { LogOutBtn } from '../../account/LogOutBtn';
+import { LogOutBtn } from '../../shared/LogOutBtn';
 import { PageBarRow } from '../../../components/PageBarRow';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';

@@ -1,92 +1,18 @@
 // The parts the three address map screens share: the search bar, the suggestions, the address
-// fields, the type menu, the location check and the reading of a map tap.
+// fields, the type menu.
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { FreeTextInput } from '../../../components/FreeTextInput';
-import { glyph } from '../../../components/icons';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import { type } from '../../../controllers/AddressController';
-import { debugLog } from '../../../debugLog';
-import { location, type Position } from '../../../platform/location';
 import type { Place } from '../../../services/MapSearchService';
-import { BackArrowIcon } from '../../standIn/StandInPage';
-
-export const MyLocationIcon = glyph(
-  'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z',
-);
-export const PinIcon = glyph(
-  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
-);
-export const ClearIcon = glyph(
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-);
-export const ChevronIcon = glyph('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
-export const AddCircleIcon = glyph(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z',
-);
-export const CheckCircleIcon = glyph(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
-);
-export const CircleIcon = glyph(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
-);
-export const DropDownIcon = glyph('M7 10l5 5 5-5z');
-
-export const SELECT_TYPE = 'Select address type';
-/** The street and sector fields take only these characters. */
-const FIELD_CHARACTERS = /[^0-9a-zA-Z,() ]/g;
-export const filterFieldText = (text: string) => text.replace(FIELD_CHARACTERS, '');
-
-/** The point of a map tap text: after the last "LatLng:", up to the next "}", split at the comma. */
-export function parseTapPoint(text: string): { lat: number; lng: number } | undefined {
-  const at = text.lastIndexOf('LatLng:');
-  if (at < 0) return undefined;
-  const rest = text.slice(at + 'LatLng:'.length);
-  const end = rest.indexOf('}');
-  const pieces = (end < 0 ? rest : rest.slice(0, end)).split(',');
-  if (pieces.length < 2) return undefined;
-  const number = (piece: string) => (piece.trim() === '' ? Number.NaN : Number(piece.trim()));
-  const lat = number(pieces[0]);
-  const lng = number(pieces[pieces.length - 1]);
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
-}
-
-/** A platform call that may never answer (a permission prompt nobody sees) gives up after a while. */
-function withinTime<T>(work: Promise<T>, ms = 10_000): Promise<T> {
-  return Promise.race([
-    work,
-    new Promise<T>((_, reject) =>
-      setTimeout(() => reject(new Error('no answer from the location service')), ms),
-    ),
-  ]);
-}
-
-/** The location check: the service is on and the permission granted, asking once when denied. */
-export async function determinePosition(): Promise<boolean> {
-  try {
-    if (!(await withinTime(location.servicesEnabled()))) return false;
-    let permission = await withinTime(location.checkPermission());
-    if (permission === 'denied') permission = await withinTime(location.requestPermission());
-    return permission === 'granted';
-  } catch (e) {
-    debugLog('location check failed:', e instanceof Error ? e.message : e);
-    return false;
-  }
-}
-
-/** The device's position, or undefined when it cannot be had. */
-export async function currentPosition(): Promise<Position | undefined> {
-  try {
-    return await withinTime(location.getCurrentPosition());
-  } catch (e) {
-    debugLog('no device position:', e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
+import { BackArrowIcon } from '../../../components/icons';
+import { SELECT_TYPE } from './addressMapRules';
+import { MyLocationIcon, PinIcon, ClearIcon, DropDownIcon } from '../../../components/mapIcons';
 
 /** The app bar of a map screen: back, the search field with its clear button, my location. */
 export function MapSearchBar({

@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon, glyph } from '../../../components/icons';
+import { PageBarRow } from '../../../components/PageBarRow';
+import { S, sp } from '../../../components/sizes';
+import { Style } from '../../../components/Style';
+import { colors, fonts } from '../../../components/theme';
+
+export const ChevronRightIcon = glyph('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
+
+/**
+ * The flat bar of the account pages: a back arrow, the word "Back", then the page's title. The
+ * arrow and the word may lead to different places (the details form tests the phone first).
+ */
+export function ProfileBar({
+  title,
+  testID,
+  onArrow,
+  onBackText,
+}: {
+  title?: string;
+  testID: string;
+  onArrow: () => void;
+  /** Absent: "Back" does what the arrow does. */
+  onBackText?: () => void;
+}) {
+  return (
+    <PageBarRow testID={`${testID}-bar`}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={onArrow}
+        hitSlop={8}
+        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+      >
+        <BackArrowIcon size={sp(24)} color={colors.primary} />
+      </Pressable>
+      <Pressable
+        testID={`${testID}-back-text`}
+        accessibilityRole="link"
+        accessibilityLabel="Back"
+        onPress={onBackText ?? onArrow}
+        hitSlop={8}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Text style={[styles.back, { fontSize: S.fontSize_18 }]}>Back</Text>
+      </Pressable>
+      {title ? (
+        <View style={{ marginLeft: S.width_20, flexShrink: 1 }}>
+          <Text numberOfLines={1} style={Style.kSubtitleMediumSemiBold} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+      ) : null}
+    </PageBarRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { paddingHorizontal: 12, paddingVertical: 12 },
+  back: { fontFamily: fonts.medium, color: colors.primary },
+  pressed: { opacity: 0.6 },
+});
