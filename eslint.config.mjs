@@ -12,7 +12,7 @@ const why = {
   controllers:
     'Read the app state through services/appState and return records; never reach into controllers.',
   controllersFromComponents:
-    'The UI kit takes what it shows as props and callbacks; screens hand it the controllers\' state.',
+    "The UI kit takes what it shows as props and callbacks; screens hand it the controllers' state.",
   services: 'Records and the REST client sit below the services.',
   servicesFromScreens: 'Screens ask controllers; only controllers call services (types aside).',
   api: 'Screens ask controllers; the REST client sits below the services (types aside).',
@@ -23,7 +23,10 @@ const why = {
 };
 // What each folder may not import; a layer with a reason of its own for that folder names it.
 const layers = {
-  'src/screens': [['services', 'servicesFromScreens'], ['api', 'api']],
+  'src/screens': [
+    ['services', 'servicesFromScreens'],
+    ['api', 'api'],
+  ],
   'src/controllers': ['screens', ['components', 'componentsFromControllers']],
   'src/components': ['screens', ['controllers', 'controllersFromComponents']],
   'src/analytics': ['screens'],
@@ -45,7 +48,11 @@ const layerRules = Object.entries(layers).map(([folder, banned]) => ({
         patterns: banned.map((ban) => {
           const [layer, reason] = Array.isArray(ban) ? ban : [ban, ban];
           // Screens may name the records and results of the layers below by type.
-          return { regex: `(^|/)${layer}(/|$)`, message: why[reason], allowTypeImports: folder === 'src/screens' };
+          return {
+            regex: `(^|/)${layer}(/|$)`,
+            message: why[reason],
+            allowTypeImports: folder === 'src/screens',
+          };
         }),
       },
     ],
@@ -68,7 +75,16 @@ const noCycles = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'test-output/', 'babel.config.js', 'jest.config.js', 'metro.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      '.expo/',
+      'test-output/',
+      'babel.config.js',
+      'jest.config.js',
+      'metro.config.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

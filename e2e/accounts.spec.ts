@@ -63,8 +63,18 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
 
     const [sent] = (await app.sandbox.log()).filter((e) => e.path === '/api/customer/auth').slice(-1);
-    expect(Object.keys(sent.json as object)).toEqual(['key', 'phone_number', 'password', 'device_token', 'device_type']);
-    expect(sent.json).toMatchObject({ key: SANDBOX_APP_KEY, phone_number: `0${ayesha.phone}`, password: HIDDEN });
+    expect(Object.keys(sent.json as object)).toEqual([
+      'key',
+      'phone_number',
+      'password',
+      'device_token',
+      'device_type',
+    ]);
+    expect(sent.json).toMatchObject({
+      key: SANDBOX_APP_KEY,
+      phone_number: `0${ayesha.phone}`,
+      password: HIDDEN,
+    });
 
     await page.reload();
     await expect(page.getByTestId('landing')).toBeVisible();
@@ -86,13 +96,21 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('details-form')).toBeVisible();
     await expect(snackbar(page, 'Signed in Successfully!')).toBeVisible();
     const [sent] = (await app.sandbox.log()).filter((e) => e.path === '/api/customer/signinwithsocial');
-    expect(sent.json).toMatchObject({ first_name: 'Bilal', last_name: 'Ahmed', email_address: account.email, id_token: HIDDEN });
+    expect(sent.json).toMatchObject({
+      first_name: 'Bilal',
+      last_name: 'Ahmed',
+      email_address: account.email,
+      id_token: HIDDEN,
+    });
     expect(typeof (sent.json as Record<string, unknown>).phone_number).toBe('number');
   });
 });
 
 test.describe('password reset', () => {
-  test('a number that must reset opens the reset dialog; the new password then signs in', async ({ app, page }) => {
+  test('a number that must reset opens the reset dialog; the new password then signs in', async ({
+    app,
+    page,
+  }) => {
     await openSignIn(app, page);
     await typeNumber(page, 'login-phone', hina.phone);
     const dialog = page.getByTestId('reset-phone-stage');
@@ -159,14 +177,29 @@ test.describe('signing up', () => {
 
     const [sent] = (await app.sandbox.log()).filter((e) => e.path === '/api/customer/signup');
     expect(Object.keys(sent.json as object)).toEqual([
-      'key', 'first_name', 'last_name', 'login_name', 'email_address', 'login_password', 'phone_number',
-      'is_active', 'device_token', 'device_type',
+      'key',
+      'first_name',
+      'last_name',
+      'login_name',
+      'email_address',
+      'login_password',
+      'phone_number',
+      'is_active',
+      'device_token',
+      'device_type',
     ]);
-    expect(sent.json).toMatchObject({ login_name: 'sana', phone_number: `0${phone}`, login_password: HIDDEN });
+    expect(sent.json).toMatchObject({
+      login_name: 'sana',
+      phone_number: `0${phone}`,
+      login_password: HIDDEN,
+    });
     await closePopUp(page);
   });
 
-  test('an unverified phone is refused: a code for another number does not verify this one', async ({ app, page }) => {
+  test('an unverified phone is refused: a code for another number does not verify this one', async ({
+    app,
+    page,
+  }) => {
     await openSignUp(app, page);
     await typeNumber(page, 'sign-up-phone', phone);
     await page.getByRole('button', { name: 'Send OTP' }).click();
@@ -185,7 +218,12 @@ test.describe('signing up', () => {
           await fetch(`${url}api/customer/signup`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify({ key, first_name: 'Sana', login_password: 'Sana2025pw', phone_number: '03125550102' }),
+            body: JSON.stringify({
+              key,
+              first_name: 'Sana',
+              login_password: 'Sana2025pw',
+              phone_number: '03125550102',
+            }),
           })
         ).status,
       { url: app.sandbox.url, key: SANDBOX_APP_KEY },

@@ -37,7 +37,8 @@ function signIn(state: SandboxState, body: Json | null): Answer {
     }
     return no('Invalid phone number or password.');
   }
-  if (state.accounts.mustResetPassword(id)) return no('Please reset your password: tap "Forgotten Password?".');
+  if (state.accounts.mustResetPassword(id))
+    return no('Please reset your password: tap "Forgotten Password?".');
   const deviceToken = textField(body, 'device_token');
   if (deviceToken) customer.device_token = deviceToken;
   return ok({
@@ -105,7 +106,8 @@ function signUp(state: SandboxState, body: Json | null): Answer {
   if (password.length < MIN_PASSWORD) problems.push('The password must have at least 8 characters.');
   if (problems.length > 0) return invalid(problems);
   if (state.customerByPhone(phone)) return invalid('This mobile number is registered already.');
-  if (email !== '' && state.customerByEmail(email)) return invalid('This e-mail address is registered already.');
+  if (email !== '' && state.customerByEmail(email))
+    return invalid('This e-mail address is registered already.');
   if (!state.consumeVerifiedPhone(phone)) {
     return { status: 403, body: { message: 'Please verify your mobile number with an OTP first.' } };
   }
@@ -173,7 +175,9 @@ function socialSignIn(state: SandboxState, body: Json | null): Answer {
 export function registerAccounts(app: FastifyInstance, ctx: ApiContext): void {
   const customer = '/api/customer/';
   const route = (path: string, handle: (state: SandboxState, body: Json | null) => Answer) =>
-    app.post(`${customer}${path}`, async (request, reply) => send(reply, handle(ctx.state(), ctx.body(request))));
+    app.post(`${customer}${path}`, async (request, reply) =>
+      send(reply, handle(ctx.state(), ctx.body(request))),
+    );
   route('auth', signIn);
   route('verifyCustomer', knownPhone);
   route('generateOtp', generateOtp);

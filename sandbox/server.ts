@@ -93,7 +93,8 @@ class Delays {
 
 /** The log's copy of a body: passwords and one-time codes masked, keys kept in their order. */
 function withoutSecrets(raw: string, json: Json | null): { body: string; json: Json | null } {
-  if (!isJsonObject(json) || !Object.keys(json).some((key) => SECRET_KEYS.has(key))) return { body: raw, json };
+  if (!isJsonObject(json) || !Object.keys(json).some((key) => SECRET_KEYS.has(key)))
+    return { body: raw, json };
   const masked: JsonObject = {};
   for (const [key, value] of Object.entries(json)) masked[key] = SECRET_KEYS.has(key) ? HIDDEN : value;
   return { body: JSON.stringify(masked), json: masked };
@@ -225,7 +226,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     });
     if (log.length > logLimit) log.splice(0, log.length - logLimit);
     // The real back end refuses a call whose "key" is not the app's.
-    if (carriesKey(request.method, requestPath, request.headers['content-type']) && !hasAppKey(entry.json, appKey)) {
+    if (
+      carriesKey(request.method, requestPath, request.headers['content-type']) &&
+      !hasAppKey(entry.json, appKey)
+    ) {
       return reply.code(401).send(WRONG_KEY);
     }
     const fault = faults.take(request.method, requestPath);

@@ -40,7 +40,11 @@ export interface SandboxClient {
   /** Moves a placed order on by `steps` states (1 by default), to its last state, or cancels it. */
   stepOrder(orderId: number, step?: { steps?: number } | { to: 'end' | 'cancelled' }): Promise<void>;
   /** Places an order as the order request would; gives its id. */
-  placeOrder(order: { phone: string; customerId: number | null; request: Record<string, unknown> }): Promise<number>;
+  placeOrder(order: {
+    phone: string;
+    customerId: number | null;
+    request: Record<string, unknown>;
+  }): Promise<number>;
   /** The feedback the sandbox has accepted, as sent (without the app key). */
   feedbacks(): Promise<Record<string, unknown>[]>;
 }

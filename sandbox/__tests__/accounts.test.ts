@@ -91,18 +91,36 @@ describe('the account calls over HTTP', () => {
     expect(JSON.parse(unverified.text)).toMatchObject({ success: false });
     await post('generateOtp', { phone: hina, guest: 'guest' });
     await post('validateOtp', { phone: hina, otp: await sandbox.lastOtp(hina), guest: 'guest' });
-    expect(JSON.parse((await post('changePasswordOtp', { phone: hina, password: 'NewPass123' })).text)).toMatchObject({
+    expect(
+      JSON.parse((await post('changePasswordOtp', { phone: hina, password: 'NewPass123' })).text),
+    ).toMatchObject({
       success: true,
     });
-    expect(JSON.parse((await post('changePasswordOtp', { phone: hina, password: 'Other1234' })).text)).toMatchObject({
+    expect(
+      JSON.parse((await post('changePasswordOtp', { phone: hina, password: 'Other1234' })).text),
+    ).toMatchObject({
       success: false,
     });
-    expect(JSON.parse((await post('auth', { phone_number: hina, password: 'NewPass123' })).text).success).toBe(true);
+    expect(
+      JSON.parse((await post('auth', { phone_number: hina, password: 'NewPass123' })).text).success,
+    ).toBe(true);
 
-    const signUp = { first_name: 'Sana', last_name: 'Iqbal', login_name: 'sana', email_address: '', login_password: 'Sana12345', phone_number: '03120000001', is_active: 1 };
+    const signUp = {
+      first_name: 'Sana',
+      last_name: 'Iqbal',
+      login_name: 'sana',
+      email_address: '',
+      login_password: 'Sana12345',
+      phone_number: '03120000001',
+      is_active: 1,
+    };
     expect((await post('signup', signUp)).status).toBe(403);
     await post('generateOtp', { phone: '03120000001', guest: 'guest' });
-    await post('validateOtp', { phone: '03120000001', otp: await sandbox.lastOtp('03120000001'), guest: 'guest' });
+    await post('validateOtp', {
+      phone: '03120000001',
+      otp: await sandbox.lastOtp('03120000001'),
+      guest: 'guest',
+    });
     const created = await post('signup', signUp);
     expect(created.status).toBe(200);
     expect(created.text).not.toContain('Sana12345');

@@ -153,12 +153,7 @@ async function send(
   return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
 }
 
-function failurePath(
-  answer: HttpAnswer,
-  msgShow: boolean,
-  couponMsg: boolean,
-  busy?: Closable,
-): null {
+function failurePath(answer: HttpAnswer, msgShow: boolean, couponMsg: boolean, busy?: Closable): null {
   const body = answer.body;
   const message =
     body !== null && typeof body === 'object' && !Array.isArray(body)

@@ -16,12 +16,7 @@ export function CategoryLoader() {
   };
   return (
     <View testID="category-loader" style={styles.page}>
-      <View
-        style={[
-          styles.strip,
-          { height: S.height_60 + S.height_10, paddingVertical: S.height_8 },
-        ]}
-      >
+      <View style={[styles.strip, { height: S.height_60 + S.height_10, paddingVertical: S.height_8 }]}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={styles.category}>
             <View style={[styles.block, { width: S.fontSize_30, height: S.fontSize_30 }]} />
@@ -29,7 +24,9 @@ export function CategoryLoader() {
           </View>
         ))}
       </View>
-      <View style={[styles.block, { height: S.height_80, margin: S.fontSize_10, borderRadius: S.fontSize_15 }]} />
+      <View
+        style={[styles.block, { height: S.height_80, margin: S.fontSize_10, borderRadius: S.fontSize_15 }]}
+      />
       <View style={styles.dots}>
         {[0, 1, 2].map((i) => (
           <View key={i} style={[styles.block, styles.dot, { marginHorizontal: S.width_5 }]} />
@@ -38,7 +35,13 @@ export function CategoryLoader() {
       <View
         style={[
           styles.block,
-          { width: S.width_150, height: S.height_40, marginLeft: S.width_10, marginTop: S.height_20, marginBottom: S.height_10 },
+          {
+            width: S.width_150,
+            height: S.height_40,
+            marginLeft: S.width_10,
+            marginTop: S.height_20,
+            marginBottom: S.height_10,
+          },
         ]}
       />
       <ScrollView style={styles.cards} contentContainerStyle={styles.cardsContent} bounces>

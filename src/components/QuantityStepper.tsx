@@ -32,10 +32,7 @@ export function QuantityStepper({ quantity, onDecrease, onIncrease, look, testID
             : [styles.step, styles.outlined, !canDecrease && styles.outlinedDisabled]
         }
       >
-        <RemoveIcon
-          size={20}
-          color={filled ? colors.white : canDecrease ? colors.primary : '#BDBDBD'}
-        />
+        <RemoveIcon size={20} color={filled ? colors.white : canDecrease ? colors.primary : '#BDBDBD'} />
       </Pressable>
       <Text style={[styles.quantity, { fontSize: S.fontSize_16 }]} testID={testIDs.value}>
         {quantity}

@@ -42,7 +42,12 @@ export interface SnackbarOptions {
   once?: string;
 }
 
-function show(content: ReactNode, backgroundColor: string, testID: string, options: SnackbarOptions = {}): void {
+function show(
+  content: ReactNode,
+  backgroundColor: string,
+  testID: string,
+  options: SnackbarOptions = {},
+): void {
   nav.showSnackbar({
     content: <SnackbarRow content={content} backgroundColor={backgroundColor} testID={testID} />,
     backgroundColor,

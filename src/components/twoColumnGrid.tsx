@@ -76,7 +76,14 @@ const GridRow = memo(function GridRow({
  * A vertical grid of two columns without gaps. Scrolling grids are virtualised; a grid whose
  * parent scrolls ('never') lays out all its rows.
  */
-export function TwoColumnGrid({ buildTile, count, padding, tileSize, physics = 'always', testID }: TwoColumnGridProps) {
+export function TwoColumnGrid({
+  buildTile,
+  count,
+  padding,
+  tileSize,
+  physics = 'always',
+  testID,
+}: TwoColumnGridProps) {
   const rows = useMemo(() => packRows(count, tileSize), [count, tileSize]);
   const offsets = useMemo(() => {
     const out: number[] = [];

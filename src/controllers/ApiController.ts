@@ -17,7 +17,6 @@ import { sessionChanged } from './session';
 
 const PAKISTANI_NUMBER = /^0[0-9]{10}$/;
 
-
 /** Reads a stored JSON preference into a record; an unreadable value is removed and reads as absent. */
 function readStored<T>(key: string, read: (json: unknown) => T): T | undefined {
   const text = preferences.getString(key);
@@ -137,7 +136,12 @@ export class ApiController {
    * The tax records of an answer; the state records, when given, go to the store being chosen and
    * the confirmed store.
    */
-  takeTaxRecords(cash: unknown, card: unknown, forChosen?: StoreData['stateId'], forCurrent?: StoreData['stateId']): void {
+  takeTaxRecords(
+    cash: unknown,
+    card: unknown,
+    forChosen?: StoreData['stateId'],
+    forCurrent?: StoreData['stateId'],
+  ): void {
     if (forChosen !== undefined) this.perviousStoreID.stateId = forChosen;
     if (forCurrent !== undefined) this.currentStore.stateId = forCurrent;
     if (cash !== undefined) this.cashTax = cash;
@@ -163,11 +167,7 @@ export class ApiController {
     if (preferences.containsKey('cart')) {
       const items = readStoredCart();
       if (items) {
-        order.restoreCart(
-          items,
-          preferences.getInt('total') ?? 0,
-          preferences.getInt('exactTotal') ?? 0,
-        );
+        order.restoreCart(items, preferences.getInt('total') ?? 0, preferences.getInt('exactTotal') ?? 0);
       }
     }
 

@@ -57,7 +57,10 @@ export class CategoryController {
 
   constructor() {
     // Records are replaced whole, never changed in place: observe the references only.
-    makeAutoObservable<CategoryController, 'popUpHandle' | 'earlyMenu' | 'earlyBanners' | 'menuRequests' | 'bannerRequests'>(
+    makeAutoObservable<
+      CategoryController,
+      'popUpHandle' | 'earlyMenu' | 'earlyBanners' | 'menuRequests' | 'bannerRequests'
+    >(
       this,
       {
         popUpHandle: false,

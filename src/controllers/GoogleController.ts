@@ -19,9 +19,11 @@ export const GOOGLE_SIGN_IN_FAILED = 'The Google sign-in did not succeed. Please
 export const placeholderPhone = (): number => Math.floor(Math.random() * 10_000);
 
 function messageOf(body: unknown): string | string[] | null {
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message.trim() !== '') return message;
-  if (Array.isArray(message) && message.length > 0 && message.every((m) => typeof m === 'string')) return message;
+  if (Array.isArray(message) && message.length > 0 && message.every((m) => typeof m === 'string'))
+    return message;
   return null;
 }
 
@@ -47,11 +49,7 @@ export class GoogleController {
   private async signInAtBackEnd(account: GoogleAccount): Promise<void> {
     const api = controllers.apiController;
     const busy = feedback.busy();
-    const response = await new SocialLoginService().signIn(
-      account,
-      api.deviceToken,
-      placeholderPhone(),
-    );
+    const response = await new SocialLoginService().signIn(account, api.deviceToken, placeholderPhone());
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
@@ -70,7 +68,13 @@ export class GoogleController {
       customer = undefined;
     }
     const token = body?.accessToken;
-    if (answer.status !== 201 || typeof token !== 'string' || token === '' || !customer || !hasCustomer(customer)) {
+    if (
+      answer.status !== 201 ||
+      typeof token !== 'string' ||
+      token === '' ||
+      !customer ||
+      !hasCustomer(customer)
+    ) {
       feedback.error(GOOGLE_SIGN_IN_FAILED);
       return;
     }

@@ -200,7 +200,9 @@ export class ItemDetailController {
     }
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
     const api = controllers.apiController;
-    const body = ItemDetailsRequestModel.toJson(ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }));
+    const body = ItemDetailsRequestModel.toJson(
+      ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }),
+    );
     const r = await new HomePageServices().getItemDetails(menuItemId, body);
     if (stale()) return;
     if (r.status === Status.ERROR) {

@@ -92,7 +92,11 @@ export class LoginController {
   openResetDialog(): void {
     if (resetDialog?.isOpen) return;
     const close = () => handle.close();
-    const handle = routes.dialog('ResetDialog', { close }, { barrierDismissible: false, testID: 'reset-dialog' });
+    const handle = routes.dialog(
+      'ResetDialog',
+      { close },
+      { barrierDismissible: false, testID: 'reset-dialog' },
+    );
     resetDialog = handle;
   }
 

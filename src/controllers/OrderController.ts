@@ -293,7 +293,11 @@ export class OrderController {
 
   /** Saves the cart and its totals; the writes are not waited for. */
   setPrefs(): void {
-    const cart: SavedCart = { cart: JSON.stringify(this.items), total: this.total, exactTotal: this.exactTotal };
+    const cart: SavedCart = {
+      cart: JSON.stringify(this.items),
+      total: this.total,
+      exactTotal: this.exactTotal,
+    };
     void controllers.apiController
       .setOrdertoPrefs(cart.cart, cart.total, cart.exactTotal, this.flat)
       .then((saved) => saved && this.cartSaved(cart));
@@ -384,7 +388,11 @@ export class OrderController {
     await runInAction(() => this.onApplyAnswer(answer, flat, busy));
   }
 
-  private onApplyAnswer(r: ApiResponse<ApplyCouponResponseModel>, flat: boolean, busy: DialogHandle): Promise<void> {
+  private onApplyAnswer(
+    r: ApiResponse<ApplyCouponResponseModel>,
+    flat: boolean,
+    busy: DialogHandle,
+  ): Promise<void> {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
@@ -439,9 +447,14 @@ export class OrderController {
       );
       return done;
     }
-    const priced = this.takePricing(priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }));
+    const priced = this.takePricing(
+      priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }),
+    );
     if (!priced.ok) {
-      return this.couponMessage({ busy, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
+      return this.couponMessage({
+        busy,
+        [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
+      });
     }
     return this.couponMessage({ busy, couponApply: true });
   }
@@ -588,10 +601,15 @@ export class OrderController {
       this.dropVoucher();
       return this.removeCoupon();
     }
-    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    const priced = this.takePricing(
+      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
+    );
     if (priced.ok) return done;
     this.setTotalsWithoutVoucher();
-    return this.couponMessage({ comboId: true, [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true });
+    return this.couponMessage({
+      comboId: true,
+      [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
+    });
   }
 
   /**
@@ -604,7 +622,9 @@ export class OrderController {
       this.setTotalsWithoutVoucher();
       return done;
     }
-    const priced = this.takePricing(priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }));
+    const priced = this.takePricing(
+      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
+    );
     if (priced.ok) return done;
     const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
     this.setTotalsWithoutVoucher();

@@ -11,7 +11,6 @@ const CART_KEYS = new Set(['cart', 'total', 'exactTotal', 'flat']);
 /** The keys of one save fail together: one message says it for all of them. */
 const REPEAT_QUIET_MS = 2000;
 
-
 /**
  * A write that storage refuses (storage full) has been undone in the preferences; the cart in
  * memory follows it, and the customer is told in red. Wired once at start-up.

@@ -90,7 +90,9 @@ function comboOption(m: unknown, q: number, prefix: string): ChoiceLine[] {
   const name = nameOf(m);
   if (name === undefined || !isMap(m)) return [];
   const price = comboOptionPrice(m);
-  return [{ kind: 'option', text: `${prefix}${name} x ${q}`, amount: price === 0 ? undefined : `Rs. ${q * price}` }];
+  return [
+    { kind: 'option', text: `${prefix}${name} x ${q}`, amount: price === 0 ? undefined : `Rs. ${q * price}` },
+  ];
 }
 
 /** The lines of a combo's choices, one block per element of its "choices". */

@@ -274,7 +274,9 @@ function transitionStyle(transition: Transition, p: Animated.Value, width: numbe
     case 'slideUp':
       return { transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
     case 'slideDown':
-      return { transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) }] };
+      return {
+        transform: [{ translateY: p.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) }],
+      };
     case 'fade':
       return { opacity: p };
     case 'default':
@@ -323,8 +325,7 @@ const RouteView = observer(function RouteView({
       </RouteKeyContext.Provider>
     );
   }
-  const justify =
-    route.align === 'top' ? 'flex-start' : route.align === 'bottom' ? 'flex-end' : 'center';
+  const justify = route.align === 'top' ? 'flex-start' : route.align === 'bottom' ? 'flex-end' : 'center';
   return (
     <RouteKeyContext.Provider value={route.key}>
       <View
@@ -525,7 +526,15 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
   // A route's own view takes the focus only to hand it on; it draws no ring.
   host: { outlineWidth: 0 },
-  snackbarLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'flex-end', padding: 8 },
+  snackbarLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    padding: 8,
+  },
   snackbar: {
     borderRadius: 4,
     minHeight: 48,

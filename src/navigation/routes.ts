@@ -22,7 +22,12 @@ export interface RouteParams {
   ItemDetails: { menuItemId: number };
   AllergensPage: Record<string, never>;
   /** A deal voucher hands over its combo id as text; only a whole number opens anything. */
-  ComboDetails: { comboId: number | string; suggStores: readonly SuggBaseProductId[]; deal: boolean; nps: boolean };
+  ComboDetails: {
+    comboId: number | string;
+    suggStores: readonly SuggBaseProductId[];
+    deal: boolean;
+    nps: boolean;
+  };
   UpsellDialog: { rule: SuggBaseProductId };
   PickUpLocation: Record<string, never>;
   MapScreenDelivery: { fromProfile: boolean };
@@ -45,7 +50,10 @@ export interface RouteParams {
   ResetDialog: { close: () => void };
   PasswordDialog: { phone: string; close: () => void };
   /** The web stand-in's Google account chooser; `onChoose(null)` when it closes without a choice. */
-  GoogleAccountChooser: { accounts: readonly StandInAccount[]; onChoose: (account: StandInAccount | null) => void };
+  GoogleAccountChooser: {
+    accounts: readonly StandInAccount[];
+    onChoose: (account: StandInAccount | null) => void;
+  };
 
   // checkout
   PaymentMethods: Record<string, never>;
@@ -73,7 +81,6 @@ export interface RouteParams {
   TermsConditions: Record<string, never>;
   ContactUs: Record<string, never>;
   Alliances: Record<string, never>;
-
 }
 
 export type RouteName = keyof RouteParams;

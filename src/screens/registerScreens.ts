@@ -33,14 +33,15 @@ import { SplashScreen } from './splash/SplashScreen';
 
 // history and more
 
-
 /** Every route name needs its screen: a name without one fails the type check. */
 type AllScreens = { [K in RouteName]: ComponentType<RouteParams[K]> };
 
 export function registerScreens(): void {
   configureFeedback({
     error: (message, opts) =>
-      typeof message === 'string' ? errorSnackbarText(message, opts) : errorSnackbar(buildErrors(message), opts),
+      typeof message === 'string'
+        ? errorSnackbarText(message, opts)
+        : errorSnackbar(buildErrors(message), opts),
     success: (message) => showSnackBarText(message),
     busy: (opts) => showProgressDialog(opts),
   });
@@ -106,7 +107,6 @@ export function registerScreens(): void {
     TermsConditions: lazyScreen(() => import('./more/moreScreens'), 'TermsConditions'),
     ContactUs: lazyScreen(() => import('./more/moreScreens'), 'ContactUs'),
     Alliances: lazyScreen(() => import('./more/moreScreens'), 'Alliances'),
-
   } satisfies AllScreens);
   loadScreensAtStart();
 }

@@ -5,7 +5,6 @@ import { apiPaths } from './apiPaths';
 import { AllCitiesResponseModel } from '../models/CitiesModel';
 import { answered } from './StoreService';
 
-
 /** The cities of the store screens. */
 export class CitiesService {
   getAllCitiesData(): Promise<ApiResponse<AllCitiesResponseModel>> {

@@ -11,7 +11,6 @@ import {
 } from '../models/Coupon';
 import { appState } from './appState';
 
-
 /**
  * The ERROR message of a call whose refusal the REST client has already shown (a snackbar, or
  * the voucher dialog), so the caller shows nothing more.
@@ -50,7 +49,11 @@ export class CouponsServices {
     );
     return voucherCall(
       () =>
-        Api.postRequestData(apiPaths.applyCoupon, body, true, { msgShow: false, couponMsg: true, busy: options.busy }),
+        Api.postRequestData(apiPaths.applyCoupon, body, true, {
+          msgShow: false,
+          couponMsg: true,
+          busy: options.busy,
+        }),
       (answer) => {
         const model = ApplyCouponResponseModel.fromJson(answer);
         debugLog('ApplyCouponResponseModel: success', model.success);

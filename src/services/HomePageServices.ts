@@ -11,7 +11,6 @@ import { appState } from './appState';
 import { directPost, errorStatus, isAccepted, unreadable } from './directRequest';
 import { preferences } from './Preferences';
 
-
 /** Body of the menu and deals requests; the keys go out in this order. */
 export class MenuRequestModel {
   constructor(
@@ -143,7 +142,8 @@ export class HomePageServices {
     const record = answer.status === 200 || answer.status === 201 ? readComboDetails(answer.body) : null;
     if (record !== null) return ApiResponse.completed(record);
     debugLog('combo details unreadable, status', answer.status);
-    const text = reply.success === false && typeof reply.successResponse === 'string' ? reply.successResponse : '';
+    const text =
+      reply.success === false && typeof reply.successResponse === 'string' ? reply.successResponse : '';
     return unreadable(text !== '' ? text : undefined);
   }
 }

@@ -1,8 +1,5 @@
 import { debugLog } from '../api/debugLog';
-import {
-  notificationModelFromJson,
-  notificationModelToJson,
-} from '../models/NotificationModel';
+import { notificationModelFromJson, notificationModelToJson } from '../models/NotificationModel';
 import { localNotifications } from '../platform/notifications';
 import type { RemoteMessage } from '../platform/push';
 

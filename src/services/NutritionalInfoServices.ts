@@ -4,7 +4,6 @@ import { debugLog } from '../api/debugLog';
 import { apiPaths } from './apiPaths';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
 
-
 /** The nutrition call. */
 export class NutritionalInfoServices {
   /** GET "customer/nutritional_info" with the bearer token; the answer's "success" is not consulted. */

@@ -10,9 +10,7 @@ export class SetPasswordService {
   setPasswordService(password: string, phone: string): Promise<ApiResponse<SetPasswordResponseModel>> {
     return serviceCall(async () => {
       const body = SetPasswordRequestModel.toJson(appState().appKey(), phone, password);
-      return SetPasswordResponseModel.fromJson(
-        await postAnswered(apiPaths.changePasswordOtp, body, true),
-      );
+      return SetPasswordResponseModel.fromJson(await postAnswered(apiPaths.changePasswordOtp, body, true));
     });
   }
 }

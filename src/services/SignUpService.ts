@@ -1,7 +1,12 @@
 import { serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
-import { SignUpRequestModel, SignUpResponseModel, withoutSecrets, type SignUpFields } from '../models/SignUpModels';
+import {
+  SignUpRequestModel,
+  SignUpResponseModel,
+  withoutSecrets,
+  type SignUpFields,
+} from '../models/SignUpModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
 import { postAnswered } from './answered';

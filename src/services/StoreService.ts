@@ -5,7 +5,6 @@ import { apiPaths } from './apiPaths';
 import { StoreTimeModel } from '../models/CitiesModel';
 import { AllStoreResponseModel } from '../models/StoreData';
 
-
 /** An error answer that Api has shown already comes back as nothing. */
 export function answered(answer: unknown): unknown {
   if (answer === null || answer === undefined) throw new AnswerShownError();

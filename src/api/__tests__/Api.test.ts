@@ -88,10 +88,25 @@ describe('status mapping', () => {
 
   // What arrived but cannot be read is the server's fault; only a missing answer is the network's.
   test.each([
-    ['an HTML error page', { status: 500, kind: 'non-json' as const }, 'The server could not answer right now (status 500). Please try again later.', 'server'],
-    ['an HTML refusal', { status: 404, kind: 'non-json' as const }, 'The server could not answer right now (status 404). Please try again later.', 'refused'],
+    [
+      'an HTML error page',
+      { status: 500, kind: 'non-json' as const },
+      'The server could not answer right now (status 500). Please try again later.',
+      'server',
+    ],
+    [
+      'an HTML refusal',
+      { status: 404, kind: 'non-json' as const },
+      'The server could not answer right now (status 404). Please try again later.',
+      'refused',
+    ],
     ['an HTML page with status 200', { kind: 'non-json' as const }, UNREADABLE_MESSAGE, 'unreadable'],
-    ['a field of the wrong type', { kind: 'wrong-type' as const, field: 'statusCode' }, UNREADABLE_MESSAGE, 'unreadable'],
+    [
+      'a field of the wrong type',
+      { kind: 'wrong-type' as const, field: 'statusCode' },
+      UNREADABLE_MESSAGE,
+      'unreadable',
+    ],
   ])('%s shows nothing and ends in ERROR saying so', async (_n, fault, message, kind) => {
     await sandbox.fail({ path: 'admin/force_update_option', ...fault });
     const r = await getOptions();

@@ -145,7 +145,12 @@ describe('CustomFilledButton', () => {
 describe('FreeTextInput', () => {
   test.each([
     ['one line', false, 'Flat\u0000 3\n\tB\u0085', 'Flat 3B'],
-    ['several lines keep their breaks', true, 'no\u0000 onions\nextra\u0007 cheese', 'no onions\nextra cheese'],
+    [
+      'several lines keep their breaks',
+      true,
+      'no\u0000 onions\nextra\u0007 cheese',
+      'no onions\nextra cheese',
+    ],
   ])('%s: what is typed reaches the screen without control characters', (_name, multiline, typed, kept) => {
     const onChangeText = jest.fn();
     render(<FreeTextInput testID="free" multiline={multiline} onChangeText={onChangeText} />);

@@ -93,7 +93,8 @@ export function comboEntry(
 // The pricing and voucher suites' cart: Chicken Tikka Small, full 699, unit 559 (a menu discount
 // of 140), group 1; Chicken Fajita Small, undiscounted at 699 (group 1); garlic bread 349 (group 2).
 const tikka = menuItem(101);
-export const pizza = (quantity = 1) => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559, quantity });
+export const pizza = (quantity = 1) =>
+  itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559, quantity });
 const fajitaItem = menuItem(102);
 export const fajita = (quantity = 1, unitPrice = 699) =>
   itemEntry(fajitaItem, { size: sizeOf(fajitaItem, 'Small'), unitPrice, quantity });

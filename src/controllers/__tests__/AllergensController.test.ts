@@ -97,19 +97,27 @@ describe('loading the nutrition page', () => {
   });
 
   test.each<[string, object, string[], string[]]>([
-    ['an answer that cannot be read', { kind: 'wrong-type', field: 'successResponse' }, [UNREADABLE_MESSAGE], []],
+    [
+      'an answer that cannot be read',
+      { kind: 'wrong-type', field: 'successResponse' },
+      [UNREADABLE_MESSAGE],
+      [],
+    ],
     ['a time-out', { kind: 'delay', delayMs: 1000 }, [], [TIMEOUT_MESSAGE]],
-  ])('the wait behind the busy dialog does not end in silence: %s is said', async (_n, fault, snackbars, told) => {
-    const before = config.requestTimeoutMs;
-    config.requestTimeoutMs = 200;
-    try {
-      await sandbox.fail({ path: 'customer/nutritional_info', ...fault });
-      await controllers.allergensController.getAllergens();
-    } finally {
-      config.requestTimeoutMs = before;
-    }
-    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual(snackbars);
-    expect(timeouts).toEqual(told);
-    expect(busyDialogs()).toHaveLength(0);
-  });
+  ])(
+    'the wait behind the busy dialog does not end in silence: %s is said',
+    async (_n, fault, snackbars, told) => {
+      const before = config.requestTimeoutMs;
+      config.requestTimeoutMs = 200;
+      try {
+        await sandbox.fail({ path: 'customer/nutritional_info', ...fault });
+        await controllers.allergensController.getAllergens();
+      } finally {
+        config.requestTimeoutMs = before;
+      }
+      expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual(snackbars);
+      expect(timeouts).toEqual(told);
+      expect(busyDialogs()).toHaveLength(0);
+    },
+  );
 });

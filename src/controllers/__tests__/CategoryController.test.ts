@@ -31,10 +31,26 @@ async function fetchMenu(): Promise<void> {
 
 // Each fault with the panel's text: only a missing answer speaks of the connection.
 const faults: [string, () => Promise<void>, string][] = [
-  ['an error status with a message', () => sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' }), MENU_LOAD_TEXT],
-  ['an error status without a message', () => sandbox.fail({ path: 'menu/getItems', status: 503 }), MENU_LOAD_TEXT],
-  ['a body that is not JSON', () => sandbox.fail({ path: 'menu/getItems', kind: 'non-json' }), UNREADABLE_MESSAGE],
-  ['a field of the wrong type', () => sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' }), UNREADABLE_MESSAGE],
+  [
+    'an error status with a message',
+    () => sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' }),
+    MENU_LOAD_TEXT,
+  ],
+  [
+    'an error status without a message',
+    () => sandbox.fail({ path: 'menu/getItems', status: 503 }),
+    MENU_LOAD_TEXT,
+  ],
+  [
+    'a body that is not JSON',
+    () => sandbox.fail({ path: 'menu/getItems', kind: 'non-json' }),
+    UNREADABLE_MESSAGE,
+  ],
+  [
+    'a field of the wrong type',
+    () => sandbox.fail({ path: 'menu/getItems', kind: 'wrong-type', field: 'menu.groups.0.group_id' }),
+    UNREADABLE_MESSAGE,
+  ],
   [
     'no connection',
     async () => {
@@ -56,18 +72,21 @@ describe('a failed menu request', () => {
     expect(category.hasMenu).toBe(true);
   });
 
-  test.each(faults)('%s without a menu gives the error state, and a retry fetches again', async (_, fail, text) => {
-    await fail();
-    const category = controllers.categoryController;
-    await fetchMenu();
-    expect(category.hasMenu).toBe(false);
-    expect(category.menuError).toBe(text);
-    apiRoot = sandbox.api;
-    await sandbox.clearFailures();
-    await fetchMenu();
-    expect(category.hasMenu).toBe(true);
-    expect(category.menuError).toBe('');
-  });
+  test.each(faults)(
+    '%s without a menu gives the error state, and a retry fetches again',
+    async (_, fail, text) => {
+      await fail();
+      const category = controllers.categoryController;
+      await fetchMenu();
+      expect(category.hasMenu).toBe(false);
+      expect(category.menuError).toBe(text);
+      apiRoot = sandbox.api;
+      await sandbox.clearFailures();
+      await fetchMenu();
+      expect(category.hasMenu).toBe(true);
+      expect(category.menuError).toBe('');
+    },
+  );
 
   test("the server's message is shown in the red snackbar, not repeated in the panel", async () => {
     await sandbox.fail({ path: 'menu/getItems', status: 500, message: 'Menu is down' });
@@ -77,11 +96,20 @@ describe('a failed menu request', () => {
 });
 
 test.each([
-  [{ kind: 'unreadable', message: new FetchDataException().serviceMessage }, new FetchDataException().serviceMessage],
+  [
+    { kind: 'unreadable', message: new FetchDataException().serviceMessage },
+    new FetchDataException().serviceMessage,
+  ],
   [{ kind: 'timeout', message: TIMEOUT_MESSAGE }, TIMEOUT_MESSAGE],
   [{ kind: 'offline', message: OFFLINE_MESSAGE }, MENU_ERROR_TEXT],
   [{ kind: 'unreadable', message: UNREADABLE_MESSAGE }, UNREADABLE_MESSAGE],
-  [{ kind: 'server', message: 'The server could not answer right now (status 500). Please try again later.' }, MENU_LOAD_TEXT],
+  [
+    {
+      kind: 'server',
+      message: 'The server could not answer right now (status 500). Please try again later.',
+    },
+    MENU_LOAD_TEXT,
+  ],
   [{ kind: 'shown', message: 'The server sent no answer.' }, MENU_LOAD_TEXT],
   [{}, MENU_LOAD_TEXT],
 ] as [Failure, string][])('the error panel says %j as %j', (failure, text) => {

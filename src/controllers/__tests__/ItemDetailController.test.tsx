@@ -600,7 +600,11 @@ describe('loading over HTTP', () => {
     ['a 200 whose body is not JSON', { kind: 'non-json' }, UNREADABLE_MESSAGE],
     ['a 202', { status: 202 }, UNREADABLE_MESSAGE],
     ['a 204 without a body', { status: 204 }, UNREADABLE_MESSAGE],
-    ['a wrong type in the item', { kind: 'wrong-type', field: 'successResponse.item_size' }, UNREADABLE_MESSAGE],
+    [
+      'a wrong type in the item',
+      { kind: 'wrong-type', field: 'successResponse.item_size' },
+      UNREADABLE_MESSAGE,
+    ],
   ])('a failed load with %s closes its page and says why', async (_n, fault, shown) => {
     await sandbox.fail({ path: 'menu/item/101', ...fault });
     const p = page();

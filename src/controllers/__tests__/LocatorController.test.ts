@@ -101,11 +101,7 @@ describe('pickup chooser lists', () => {
     expect(locator.suggestions).toEqual([]);
     locator.pickCity(city(1, 'Lahore'));
     // DHA Phase 5 delivers only, Bahria Town is switched off.
-    expect(names(locator.pickUpStores)).toEqual([
-      'Gulberg',
-      'Johar Town',
-      'Model Town',
-    ]);
+    expect(names(locator.pickUpStores)).toEqual(['Gulberg', 'Johar Town', 'Model Town']);
     locator.pickCity(city(3, 'Islamabad'));
     expect(locator.pickUpStores).toEqual([]);
   });
@@ -119,11 +115,7 @@ describe('pickup chooser lists', () => {
     expect(locator.filteredStores).toEqual([]);
     await entering;
     expect(locator.pickUpStoresState).toBe('done');
-    expect(names(locator.pickUpStores)).toEqual([
-      'Clifton',
-      'Saddar',
-      'Korangi',
-    ]);
+    expect(names(locator.pickUpStores)).toEqual(['Clifton', 'Saddar', 'Korangi']);
   });
 
   test('a failed load is marked for a retry and leaves the lists as they were', async () => {

@@ -20,7 +20,8 @@ const lastToast = () => {
   const [message, opts] = toast.mock.calls[toast.mock.calls.length - 1] ?? [];
   return { message, red: opts?.backgroundColor === colors.red };
 };
-const bodyOf = async (path: string) => (await sandbox.log()).filter((e) => e.path.endsWith(path)).map((e) => e.body);
+const bodyOf = async (path: string) =>
+  (await sandbox.log()).filter((e) => e.path.endsWith(path)).map((e) => e.body);
 const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
 
 /** A dialog of the caller's, as the reset dialog is, so a test sees whether it closed. */
@@ -112,6 +113,9 @@ describe('one-time codes through ResetController', () => {
     const again = callerDialog();
     expect(await reset.resetPassword(phone, 'NewPass123', again).done).toBe(false);
     expect(again.isOpen).toBe(true);
-    expect(lastToast()).toEqual({ message: 'Please verify your mobile number with an OTP first.', red: true });
+    expect(lastToast()).toEqual({
+      message: 'Please verify your mobile number with an OTP first.',
+      red: true,
+    });
   });
 });

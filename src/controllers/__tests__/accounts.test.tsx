@@ -18,7 +18,8 @@ const { ayesha, hina, usman } = SANDBOX_CUSTOMERS;
 
 const snackbars = () => nav.snackbars.map((s) => textOf(s.content, ''));
 const topName = () => {
-  const top = nav.top?.element.type as { displayName?: string; name?: string; type?: { name?: string } } | undefined;
+  const top = nav.top?.element.type as
+    { displayName?: string; name?: string; type?: { name?: string } } | undefined;
   return top?.displayName ?? top?.type?.name ?? top?.name;
 };
 const sent = async (path: string) => (await sandbox.log()).filter((e) => e.path.endsWith(path));
@@ -36,7 +37,13 @@ describe('sign-in with number and password', () => {
       device_token: 'push-1',
       device_type: 'android',
     });
-    expect(Object.keys(request.json as object)).toEqual(['key', 'phone_number', 'password', 'device_token', 'device_type']);
+    expect(Object.keys(request.json as object)).toEqual([
+      'key',
+      'phone_number',
+      'password',
+      'device_token',
+      'device_type',
+    ]);
     const api = controllers.apiController;
     expect(api.customer.customerId).toBe(usman.id);
     expect(api.customer.customerBirthday).toBe('0000-00-00 00:00:00');
@@ -90,7 +97,11 @@ describe('the known-phone check', () => {
 
   test.each([
     ['a customer who need not reset', ayesha.phone, undefined],
-    ['a positive answer that is no phone number', hina.phone, { kind: 'wrong-type', field: 'successResponse' }],
+    [
+      'a positive answer that is no phone number',
+      hina.phone,
+      { kind: 'wrong-type', field: 'successResponse' },
+    ],
     ['an error answer, silently', hina.phone, { status: 500, message: 'down' }],
   ])('%s opens nothing', async (_, phone, fault) => {
     if (fault) await sandbox.fail({ path: 'customer/verifyCustomer', ...fault } as never);
@@ -114,7 +125,9 @@ describe('the known-phone check', () => {
 describe('sign-up', () => {
   async function verify(phone: string): Promise<void> {
     await controllers.resetController.generateOtp(phone);
-    await controllers.resetController.verifyOTP(phone, (await sandbox.lastOtp(`0${phone}`)) ?? '', { s: true });
+    await controllers.resetController.verifyOTP(phone, (await sandbox.lastOtp(`0${phone}`)) ?? '', {
+      s: true,
+    });
   }
 
   test('creates the account and signs in with the same number and password; the body keys in order', async () => {
@@ -122,10 +135,24 @@ describe('sign-up', () => {
     await controllers.signUpController.signUp('Sana', 'Iqbal', '', '3125550101', 'Sana2025pw', false);
     const [request] = await sent('customer/signup');
     expect(Object.keys(request.json as object)).toEqual([
-      'key', 'first_name', 'last_name', 'login_name', 'email_address', 'login_password', 'phone_number',
-      'is_active', 'device_token', 'device_type',
+      'key',
+      'first_name',
+      'last_name',
+      'login_name',
+      'email_address',
+      'login_password',
+      'phone_number',
+      'is_active',
+      'device_token',
+      'device_type',
     ]);
-    expect(request.json).toMatchObject({ first_name: 'Sana', login_name: 'sana', email_address: '', phone_number: '03125550101', is_active: 1 });
+    expect(request.json).toMatchObject({
+      first_name: 'Sana',
+      login_name: 'sana',
+      email_address: '',
+      phone_number: '03125550101',
+      is_active: 1,
+    });
     expect((await sent('customer/auth'))[0].json).toMatchObject({ phone_number: '03125550101' });
     expect(controllers.apiController.customer.firstName).toBe('Sana');
     expect(topName()).toBe('HomePage');
@@ -158,12 +185,10 @@ describe('Google sign-in', () => {
   let chooser: jest.SpyInstance;
   afterEach(() => chooser?.mockRestore());
   const choose = (result: GoogleAccount | null | Error) => {
-    chooser = jest
-      .spyOn(social, 'googleSignIn')
-      .mockImplementation(async () => {
-        if (result instanceof Error) throw result;
-        return result;
-      });
+    chooser = jest.spyOn(social, 'googleSignIn').mockImplementation(async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    });
   };
 
   test('a customer without a usable number lands on the details form, told to add one', async () => {
@@ -172,10 +197,25 @@ describe('Google sign-in', () => {
     const [request] = await sent('signinwithsocial');
     const body = request.json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'first_name', 'last_name', 'login_name', 'email_address', 'profile_pic', 'phone_number',
-      'is_social_login', 'is_active', 'key', 'device_token', 'device_type', 'id_token',
+      'first_name',
+      'last_name',
+      'login_name',
+      'email_address',
+      'profile_pic',
+      'phone_number',
+      'is_social_login',
+      'is_active',
+      'key',
+      'device_token',
+      'device_type',
+      'id_token',
     ]);
-    expect(body).toMatchObject({ first_name: 'Bilal', last_name: 'Ahmed', login_name: 'Bilal Ahmed Khan', id_token: HIDDEN });
+    expect(body).toMatchObject({
+      first_name: 'Bilal',
+      last_name: 'Ahmed',
+      login_name: 'Bilal Ahmed Khan',
+      id_token: HIDDEN,
+    });
     expect(Number.isInteger(body.phone_number) && (body.phone_number as number) <= 9999).toBe(true);
     expect(controllers.apiController.customer.customerId).toBe(SANDBOX_CUSTOMERS.bilal.id);
     expect(topName()).toBe('DetailsForm');
@@ -185,7 +225,13 @@ describe('Google sign-in', () => {
 
   test('a customer with a full number goes home with the pop-up banner', async () => {
     const email = 'ayesha.khan@example.pk';
-    choose(account({ idToken: issueIdToken({ email, displayName: 'Ayesha Khan' }), email, displayName: 'Ayesha Khan' }));
+    choose(
+      account({
+        idToken: issueIdToken({ email, displayName: 'Ayesha Khan' }),
+        email,
+        displayName: 'Ayesha Khan',
+      }),
+    );
     await controllers.googleController.googleLogin();
     expect(controllers.apiController.customer.customerId).toBe(ayesha.id);
     expect(topName()).toBe('HomePage');
@@ -195,7 +241,11 @@ describe('Google sign-in', () => {
 
   test('a one-word name sends "last_name" null; an unreadable customer signs nobody in', async () => {
     choose(account({ displayName: 'Bilal' }));
-    await sandbox.fail({ path: 'customer/signinwithsocial', kind: 'wrong-type', field: 'customer.phone_number' });
+    await sandbox.fail({
+      path: 'customer/signinwithsocial',
+      kind: 'wrong-type',
+      field: 'customer.phone_number',
+    });
     await controllers.googleController.googleLogin();
     expect((await sent('signinwithsocial'))[0].json).toMatchObject({ last_name: null });
     // The wrong type makes the customer unreadable: nobody is signed in.
@@ -204,7 +254,11 @@ describe('Google sign-in', () => {
   });
 
   test.each([
-    ['a token the back end cannot verify', () => account({ idToken: 'forged.token' }), ['The Google sign-in could not be verified. Please try again.']],
+    [
+      'a token the back end cannot verify',
+      () => account({ idToken: 'forged.token' }),
+      ['The Google sign-in could not be verified. Please try again.'],
+    ],
     ['a cancelled chooser', () => null, []],
     ['a failing chooser', () => new Error('no provider'), []],
   ])('%s signs nobody in', async (_, result, messages) => {

@@ -9,7 +9,16 @@ import { nav } from '../../navigation/Navigator';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
-import { bread, breadItem, comboEntry, fajita, itemEntry, menuItem, pizza, sizeOf } from '../__fixtures__/cart';
+import {
+  bread,
+  breadItem,
+  comboEntry,
+  fajita,
+  itemEntry,
+  menuItem,
+  pizza,
+  sizeOf,
+} from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import {
   CART_CHECK_FAILED,
@@ -282,7 +291,7 @@ describe('consume and release failures reach the customer', () => {
   test.each([
     ['consume', 'menu/consume_coupon', 'non-json'],
     ['consume', 'menu/consume_coupon', 'delay'],
-  ] as const)('a deal\'s %s with %s: one red snackbar, the voucher state kept', async (_call, path, kind) => {
+  ] as const)("a deal's %s with %s: one red snackbar, the voucher state kept", async (_call, path, kind) => {
     config.requestTimeoutMs = 200;
     signIn();
     applied({ couponValue: 100 });
@@ -338,7 +347,11 @@ describe('consume and release failures reach the customer', () => {
       nav.reset();
       await sandbox.fail(fault);
       await order().releaseVoucher();
-      expect(order()).toMatchObject({ remove: true, voucherApplied: true, voucher: { couponCode: 'STORE100' } });
+      expect(order()).toMatchObject({
+        remove: true,
+        voucherApplied: true,
+        voucher: { couponCode: 'STORE100' },
+      });
       expect(totals()).toEqual({ exactTotal: 1398, total: 1298, cut: 100 });
       expect(snackTexts().some((t) => t.startsWith(VOUCHER_NOT_REMOVED))).toBe(true);
       expect(nav.routes).toHaveLength(0);

@@ -53,7 +53,7 @@ describe('the session-changed step', () => {
     expect(controllers.orderController.items).toEqual(cart);
   });
 
-  test('a 401 on a call with the customer\'s token ends the session with a sign-in-again message', async () => {
+  test("a 401 on a call with the customer's token ends the session with a sign-in-again message", async () => {
     controllers.apiController.signIn(SEEDED_TOKEN, ayesha);
     seedCart();
     await sandbox.fail({ path: 'customer/validateOtp', status: 401, message: 'Unauthorized' });
@@ -65,7 +65,7 @@ describe('the session-changed step', () => {
     expect(controllers.orderController.items).toEqual(cart);
   });
 
-  test('a guest\'s 401 is an ordinary refusal with the server\'s message', async () => {
+  test("a guest's 401 is an ordinary refusal with the server's message", async () => {
     await sandbox.fail({ path: 'customer/validateOtp', status: 401, message: 'Unauthorized' });
     await new VerifyOTPService().verifyOTPService('1234', '3001234567');
     expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual(['Unauthorized']);

@@ -135,7 +135,10 @@ describe('store open', () => {
   });
 
   test('a day missing from the table gives no hours at all', () => {
-    const mondays = store({ isDays: 1, daysTiming: '[{"day":"Monday","opening":"11:00","closing":"23:00"}]' });
+    const mondays = store({
+      isDays: 1,
+      daysTiming: '[{"day":"Monday","opening":"11:00","closing":"23:00"}]',
+    });
     expect(hoursForDay(mondays, 'Tuesday')).toBeNull();
     expect(hoursForDay(mondays, 'Monday')).toEqual(hours('11:00', '23:00'));
   });

@@ -106,7 +106,10 @@ describe('screen readers', () => {
     act(() => {
       nav.showDialog(<Text>Pick a day</Text>, { label: 'Select date', testID: 'picker' });
     });
-    expect([screen.queryByText('page B'), screen.queryByText('Pick a day')]).toEqual([null, expect.anything()]);
+    expect([screen.queryByText('page B'), screen.queryByText('Pick a day')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
     expect(screen.getByTestId('picker').props).toMatchObject({
       role: 'dialog',
       'aria-modal': true,

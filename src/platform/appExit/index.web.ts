@@ -7,7 +7,8 @@ let calls = 0;
 export const appExit: AppExit = {
   exitApp() {
     calls += 1;
-    if (typeof window !== 'undefined') (window as unknown as { __appExitCalls?: number }).__appExitCalls = calls;
+    if (typeof window !== 'undefined')
+      (window as unknown as { __appExitCalls?: number }).__appExitCalls = calls;
     debugLog('app exit requested');
   },
 };

@@ -71,7 +71,12 @@ export const routeFocus: RouteFocus = {
       e.preventDefault();
       e.stopPropagation();
       if (e.repeat) return;
-      const enter = new KeyboardEvent(e.type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true });
+      const enter = new KeyboardEvent(e.type, {
+        key: 'Enter',
+        code: 'Enter',
+        bubbles: true,
+        cancelable: true,
+      });
       e.target.dispatchEvent(enter);
     };
     document.addEventListener('keydown', onKey, true);

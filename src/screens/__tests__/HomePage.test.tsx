@@ -38,7 +38,9 @@ async function startCalls(count: number): Promise<string[]> {
   let calls: string[] = [];
   await waitFor(async () => {
     calls = (await sandbox.log()).map((e) =>
-      e.path === '/api/menu/banners' ? `banners:${(e.json as { banner_type: string }).banner_type}` : e.path.replace('/api/', ''),
+      e.path === '/api/menu/banners'
+        ? `banners:${(e.json as { banner_type: string }).banner_type}`
+        : e.path.replace('/api/', ''),
     );
     expect(calls.length).toBeGreaterThanOrEqual(count);
   });
@@ -66,9 +68,13 @@ describe('the start of a home page', () => {
     expect(controllers.orderController.tempItem).toEqual({});
     const views = analyticsCalls.map((c) => c.name);
     expect(views[0]).toBe('screenview_home');
-    expect(views).toEqual(expect.arrayContaining(['profile', 'more', 'category_see_all', 'Deals', 'add_to_cart_clicked']));
+    expect(views).toEqual(
+      expect.arrayContaining(['profile', 'more', 'category_see_all', 'Deals', 'add_to_cart_clicked']),
+    );
     expect(screen.getByTestId('home-tab-4').props.pointerEvents).toBe('auto');
-    expect(screen.getByTestId('home-tab-2', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('home-tab-2', { includeHiddenElements: true }).props.pointerEvents).toBe(
+      'none',
+    );
     expect(controllers.bottomNavigationController.appVersion).toMatch(/^v /);
   });
 });
@@ -79,7 +85,11 @@ test('a new home page in place of the old one fetches again and opens on the tab
   fireEvent.press(screen.getByTestId('tab-cart'));
   await sandbox.clearLog();
   const category = controllers.categoryController;
-  const held = [category.menuResponceModel, category.landingBannerResponceModel, controllers.combosController.menuData];
+  const held = [
+    category.menuResponceModel,
+    category.landingBannerResponceModel,
+    controllers.combosController.menuData,
+  ];
   act(() => nav.replaceAll(<HomePage showPopUpBanner={false} />));
   // Each answer replaces its record whole: the new page's fetches have landed once all three changed.
   await act(() =>

@@ -31,7 +31,9 @@ export function GoogleAccountChooser({
           onPress={() => onChoose(account)}
           style={({ pressed }) => [styles.row, { paddingVertical: S.height_10 }, pressed && styles.pressed]}
         >
-          <Text style={[styles.name, { fontSize: S.fontSize_15 }]}>{account.displayName ?? account.email}</Text>
+          <Text style={[styles.name, { fontSize: S.fontSize_15 }]}>
+            {account.displayName ?? account.email}
+          </Text>
           <Text style={[styles.note, { fontSize: S.fontSize_13 }]}>{account.email}</Text>
         </Pressable>
       ))}

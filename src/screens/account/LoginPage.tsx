@@ -52,7 +52,10 @@ export const LoginPage = observer(function LoginPage() {
         contentFit="cover"
       />
       <View style={{ padding: S.fontSize_20 }}>
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_15 }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: S.fontSize_20, marginBottom: S.height_15 }]}
+        >
           Sign In
         </Text>
         <PhoneField

@@ -48,7 +48,11 @@ export const LoginPageUI = observer(function LoginPageUI() {
         <ScrollView
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void fetchOptions()} colors={[colors.primary]} />
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => void fetchOptions()}
+              colors={[colors.primary]}
+            />
           }
         >
           <LoginPage key={round} />

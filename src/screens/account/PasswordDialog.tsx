@@ -14,7 +14,13 @@ import { EyeToggle, StrengthMeter } from './components/passwordParts';
 import { cnfrmPassController, passController } from './resetFields';
 
 /** The new password, twice, for a number whose code was confirmed. */
-export const PasswordDialog = observer(function PasswordDialog({ phone, close }: { phone: string; close: () => void }) {
+export const PasswordDialog = observer(function PasswordDialog({
+  phone,
+  close,
+}: {
+  phone: string;
+  close: () => void;
+}) {
   // The trimmed new password as its field last saw it; unset until that field is edited.
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [passwordsDiffer, setPasswordsDiffer] = useState(true);

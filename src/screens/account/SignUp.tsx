@@ -101,7 +101,11 @@ export const SignUp = observer(function SignUp() {
   };
 
   const otpButton = otpSent
-    ? { label: 'Validate OTP', enabled: fields.otp.text !== '' && !otpVerified, press: () => void validateOtp() }
+    ? {
+        label: 'Validate OTP',
+        enabled: fields.otp.text !== '' && !otpVerified,
+        press: () => void validateOtp(),
+      }
     : { label: 'Send OTP', enabled: acceptableNumber(phone), press: () => void sendOtp() };
 
   return (
@@ -155,7 +159,10 @@ export const SignUp = observer(function SignUp() {
           </View>
           {otpSent && !otpVerified ? (
             countdown.count !== 0 ? (
-              <Text testID="sign-up-otp-sent" style={[styles.red, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}>
+              <Text
+                testID="sign-up-otp-sent"
+                style={[styles.red, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}
+              >
                 OTP has been sent to your phone number
               </Text>
             ) : (
@@ -179,7 +186,12 @@ export const SignUp = observer(function SignUp() {
               {`${countdown.count} s`}
             </Text>
           ) : null}
-          <Text style={[styles.caption, { fontSize: S.fontSize_13, marginTop: S.height_15, marginBottom: S.height_5 }]}>
+          <Text
+            style={[
+              styles.caption,
+              { fontSize: S.fontSize_13, marginTop: S.height_15, marginBottom: S.height_5 },
+            ]}
+          >
             PASSWORD
           </Text>
           <PasswordField testID="sign-up-password" controller={fields.password} />
@@ -189,7 +201,12 @@ export const SignUp = observer(function SignUp() {
           </Text>
           <ConsentLine
             testID="sign-up-consent"
-            parts={['By creating an account, I agree to the ', 'Privacy Policy ', ' and ', 'Terms and Conditions']}
+            parts={[
+              'By creating an account, I agree to the ',
+              'Privacy Policy ',
+              ' and ',
+              'Terms and Conditions',
+            ]}
           />
           <View style={{ height: S.height_20 }} />
           <CustomFilledButton

@@ -31,7 +31,9 @@ export const SocialLogin = observer(function SocialLogin() {
           }
         />
       ) : null}
-      <Text style={[styles.noAccount, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>No account?</Text>
+      <Text style={[styles.noAccount, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>
+        No account?
+      </Text>
       <CustomFilledButton
         testID="login-sign-up"
         text="Create Your Pizza Profile"

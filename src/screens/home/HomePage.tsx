@@ -94,7 +94,11 @@ function ExitDialog() {
 /** The "Close App" question; it fades in and a tap outside closes it. */
 export function exitDialogBox(): DialogHandle {
   debugLog('exitDialogBox >>>>>>>>>');
-  return nav.showDialog(<ExitDialog />, { kind: 'plain', barrierDismissible: true, testID: 'exit-dialog-route' });
+  return nav.showDialog(<ExitDialog />, {
+    kind: 'plain',
+    barrierDismissible: true,
+    testID: 'exit-dialog-route',
+  });
 }
 
 interface TabSpec {
@@ -126,8 +130,16 @@ const TABS: TabSpec[] = [
     icon: (color) => <AccountCircleIcon size={sp(19)} color={color} />,
   },
   { label: 'More', testID: 'tab-more', icon: (color) => <MoreDotsIcon size={24} color={color} /> },
-  { label: 'Menu', testID: 'tab-menu', icon: (color) => <SvgAsset path="assets/images/Menu.svg" color={color} /> },
-  { label: 'Deals', testID: 'tab-deals', icon: (color) => <SvgAsset path="assets/images/Offer B.svg" color={color} /> },
+  {
+    label: 'Menu',
+    testID: 'tab-menu',
+    icon: (color) => <SvgAsset path="assets/images/Menu.svg" color={color} />,
+  },
+  {
+    label: 'Deals',
+    testID: 'tab-deals',
+    icon: (color) => <SvgAsset path="assets/images/Offer B.svg" color={color} />,
+  },
   {
     label: 'My Cart',
     testID: 'tab-cart',
@@ -178,7 +190,11 @@ const BottomBar = observer(function BottomBar() {
             </View>
             <Text
               numberOfLines={1}
-              style={[Style.kCaptionLargeBold, styles.barLabel, { color: selected ? colors.primary : colors.grey }]}
+              style={[
+                Style.kCaptionLargeBold,
+                styles.barLabel,
+                { color: selected ? colors.primary : colors.grey },
+              ]}
             >
               {tab.label}
             </Text>
@@ -232,7 +248,11 @@ const TabStack = observer(function TabStack({ screens }: { screens: ReactElement
 });
 
 /** The home page: five tabs on a bottom bar; it fetches the store's menu, banners and deals at its start. */
-export const HomePage = observer(function HomePage({ showPopUpBanner = false }: { showPopUpBanner?: boolean }) {
+export const HomePage = observer(function HomePage({
+  showPopUpBanner = false,
+}: {
+  showPopUpBanner?: boolean;
+}) {
   // The page's own screen view comes before those of its tab screens: they mount once it is sent.
   const [started, setStarted] = useState(false);
   useLayoutEffect(() => {

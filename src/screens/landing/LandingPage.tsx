@@ -144,7 +144,13 @@ export const LandingPage = observer(function LandingPage() {
   const signedIn = isSignedIn();
 
   return (
-    <Pressable testID="landing" accessible={false} tabIndex={-1} style={styles.page} onPress={closeAccountMenu}>
+    <Pressable
+      testID="landing"
+      accessible={false}
+      tabIndex={-1}
+      style={styles.page}
+      onPress={closeAccountMenu}
+    >
       <StatusBar style="light" />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <LoopingVideoView testID="landing-video" player={player} style={StyleSheet.absoluteFill} />

@@ -78,7 +78,11 @@ const CategoryTab = memo(function CategoryTab({
         numberOfLines={1}
         style={[
           styles.tabLabel,
-          { fontSize: sp(11), lineHeight: sp(11) * 1.5, color: selected ? colors.primary : withOpacity(colors.darkGrey, 0.8) },
+          {
+            fontSize: sp(11),
+            lineHeight: sp(11) * 1.5,
+            color: selected ? colors.primary : withOpacity(colors.darkGrey, 0.8),
+          },
         ]}
       >
         {group.groupName}
@@ -97,7 +101,9 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
   const [index, setIndex] = useState(0);
   // A first guess (the window less the address bar), so the first page is drawn in the first
   // frame; the pager's own layout corrects it a frame later without redrawing the page.
-  const [pagerHeight, setPagerHeight] = useState(() => Math.max(1, Dimensions.get('window').height - S.height_50));
+  const [pagerHeight, setPagerHeight] = useState(() =>
+    Math.max(1, Dimensions.get('window').height - S.height_50),
+  );
   const pager = useRef<FlatList<Groups>>(null);
   const tabBar = useRef<ScrollView>(null);
   const tabFrames = useRef<Record<number, { x: number; width: number }>>({});
@@ -177,7 +183,10 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
           ))}
         </ScrollView>
       </View>
-      <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setPagerHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.pages}
+        onLayout={(e: LayoutChangeEvent) => setPagerHeight(e.nativeEvent.layout.height)}
+      >
         {menu && pagerHeight > 0 ? (
           <FlatList
             ref={pager}

@@ -103,7 +103,11 @@ function makeCardStyles(windowHeight: number) {
         marginBottom: S.height_5,
         borderRadius: S.fontSize_15,
       },
-      picture: { height: pictureHeight, borderTopLeftRadius: S.fontSize_10, borderTopRightRadius: S.fontSize_10 },
+      picture: {
+        height: pictureHeight,
+        borderTopLeftRadius: S.fontSize_10,
+        borderTopRightRadius: S.fontSize_10,
+      },
       name: {
         fontSize: sp(11),
         lineHeight: sp(11) * 1.5,
@@ -137,11 +141,7 @@ function cardStyles() {
 function PriceRow({ size, id }: { size: ItemSizeModel; id: number | undefined }) {
   const mrp = size.mrp === undefined ? '' : String(size.mrp);
   return (
-    <Text
-      testID={`item-price-${id}`}
-      numberOfLines={1}
-      style={[styles.price, cardStyles().price]}
-    >
+    <Text testID={`item-price-${id}`} numberOfLines={1} style={[styles.price, cardStyles().price]}>
       {'From '}
       {size.discountPrice === undefined ? (
         <Text style={styles.priceNow}>{`Rs. ${mrp} `}</Text>

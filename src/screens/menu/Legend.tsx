@@ -17,17 +17,18 @@ export const LEGEND_ENTRIES: readonly LegendEntry[] = [
   { name: 'New', image: 'assets/images/New.png', description: 'New Flavors of Greatness' },
   { name: 'Vegetarian', image: 'assets/images/Veg.png', description: 'Meat Free Product' },
   { name: 'Hot', image: 'assets/images/Hot.png', description: 'Spice Level Hot' },
-  { name: 'Best Seller', image: 'assets/images/best_seller.webp', description: "Velmaro's Best Selling Product" },
+  {
+    name: 'Best Seller',
+    image: 'assets/images/best_seller.webp',
+    description: "Velmaro's Best Selling Product",
+  },
 ];
 
 /** What the item badges mean; a card that starts unfolded. */
 export function Legend({ entries = LEGEND_ENTRIES }: { entries?: readonly LegendEntry[] }) {
   const [open, setOpen] = useState(true);
   return (
-    <View
-      testID="legend"
-      style={[styles.card, { borderRadius: S.fontSize_15, marginVertical: S.height_10 }]}
-    >
+    <View testID="legend" style={[styles.card, { borderRadius: S.fontSize_15, marginVertical: S.height_10 }]}>
       <Pressable
         testID="legend-header"
         accessibilityRole="button"
@@ -47,7 +48,11 @@ export function Legend({ entries = LEGEND_ENTRIES }: { entries?: readonly Legend
             ) : (
               <View key={e.name} testID={`legend-entry-${e.name}`}>
                 <View style={styles.entryRow}>
-                  <Image source={images[e.image]} contentFit="contain" style={{ width: S.width_25, height: S.width_25 }} />
+                  <Image
+                    source={images[e.image]}
+                    contentFit="contain"
+                    style={{ width: S.width_25, height: S.width_25 }}
+                  />
                   <View style={{ width: S.width_8 }} />
                   <Text style={[styles.name, { fontSize: S.fontSize_13 }]}>{e.name}</Text>
                 </View>

@@ -28,7 +28,10 @@ export const PopUpBannerDialog = observer(function PopUpBannerDialog() {
   const onTap = () => {
     closeSelf(routeKey);
     // The stored list is read again at the tap.
-    followBannerRoute(popUpBannerRoute(controllers.categoryController.popUpBannerResponceModel.successResponse?.[0]), 'popup');
+    followBannerRoute(
+      popUpBannerRoute(controllers.categoryController.popUpBannerResponceModel.successResponse?.[0]),
+      'popup',
+    );
   };
 
   return (

@@ -43,7 +43,12 @@ const LEGEND_ESTIMATE = 320;
  * two, then the legend. Every row but the last has a fixed height, so the list can lay out
  * rows it has not drawn.
  */
-export function pageRows(menu: Menu | undefined, group: Groups, subGroups: readonly SubGroups[], bannerCount: number): Row[] {
+export function pageRows(
+  menu: Menu | undefined,
+  group: Groups,
+  subGroups: readonly SubGroups[],
+  bannerCount: number,
+): Row[] {
   const rows: Row[] = [{ kind: 'slider', key: 'slider', height: sliderHeight(bannerCount) }];
   const tile = gridTileHeight();
   const heading = headingHeight();
@@ -65,10 +70,19 @@ export function pageRows(menu: Menu | undefined, group: Groups, subGroups: reado
   return rows;
 }
 
-const SectionHeading = memo(function SectionHeading({ title, id }: { title: string; id: number | undefined }) {
+const SectionHeading = memo(function SectionHeading({
+  title,
+  id,
+}: {
+  title: string;
+  id: number | undefined;
+}) {
   return (
     <View testID={`section-${id}`} style={{ height: headingHeight(), paddingTop: S.height_10 }}>
-      <Text numberOfLines={1} style={[Style.kHeading3Style, { marginLeft: S.width_5, marginBottom: S.height_5 }]}>
+      <Text
+        numberOfLines={1}
+        style={[Style.kHeading3Style, { marginLeft: S.width_5, marginBottom: S.height_5 }]}
+      >
         {title}
       </Text>
       <View style={[styles.rule, { height: sp(1), marginLeft: S.width_5, marginRight: S.width_8 }]} />
@@ -76,11 +90,24 @@ const SectionHeading = memo(function SectionHeading({ title, id }: { title: stri
   );
 });
 
-const PairRow = memo(function PairRow({ items, groupId, height }: { items: GridItem[]; groupId: number | undefined; height: number }) {
+const PairRow = memo(function PairRow({
+  items,
+  groupId,
+  height,
+}: {
+  items: GridItem[];
+  groupId: number | undefined;
+  height: number;
+}) {
   return (
     <View style={[styles.pair, { height }]}>
       {items.map((entry) => (
-        <ItemCard key={entry.item.menuItemId ?? entry.item.itemName} entry={entry} groupId={groupId} style={styles.half} />
+        <ItemCard
+          key={entry.item.menuItemId ?? entry.item.itemName}
+          entry={entry}
+          groupId={groupId}
+          style={styles.half}
+        />
       ))}
     </View>
   );
@@ -90,13 +117,22 @@ const PairRow = memo(function PairRow({ items, groupId, height }: { items: GridI
  * One category page: carousel, sections of item cards and the legend in one virtualised list,
  * so only the rows near the screen are drawn.
  */
-export const TabData = observer(function TabData({ group, active = true }: { group: Groups; active?: boolean }) {
+export const TabData = observer(function TabData({
+  group,
+  active = true,
+}: {
+  group: Groups;
+  active?: boolean;
+}) {
   const category = controllers.categoryController;
   const menu = category.menuResponceModel.menu;
   const bannerCount = category.landingBannerResponceModel.successResponse?.length ?? 0;
   // The sub-groups are chosen once, when the page is set up.
   const [subGroups] = useState(() => categorySubGroups(menu, group));
-  const rows = useMemo(() => pageRows(menu, group, subGroups, bannerCount), [menu, group, subGroups, bannerCount]);
+  const rows = useMemo(
+    () => pageRows(menu, group, subGroups, bannerCount),
+    [menu, group, subGroups, bannerCount],
+  );
   const offsets = useMemo(() => {
     const out: number[] = [];
     let y = S.fontSize_10;

@@ -10,7 +10,14 @@ interface IconProps {
 export function ExpandIcon({ size, color, up }: IconProps & { up: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d={up ? 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z' : 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'} />
+      <Path
+        fill={color}
+        d={
+          up
+            ? 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z'
+            : 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'
+        }
+      />
     </Svg>
   );
 }

@@ -108,9 +108,7 @@ function OrderCard({ order }: { order: AllOrders }) {
         </Text>
       </View>
       <View style={styles.cardRight}>
-        <Text style={[styles.status, { fontSize: S.fontSize_14, marginRight: S.width_8 }]}>
-          {status}
-        </Text>
+        <Text style={[styles.status, { fontSize: S.fontSize_14, marginRight: S.width_8 }]}>{status}</Text>
         <CircledChevronIcon size={sp(24)} color={colors.primary} />
       </View>
     </Pressable>

@@ -17,7 +17,6 @@ import { BackBar, PageTitle } from '../more/components/BackTitlePage';
 import { TrackOrder } from './components/TrackOrder';
 import { afterOrderIdChange, afterPhoneChange, phoneAcceptable, type TrackFlags } from './trackRules';
 
-
 /** The phone the form starts with: the signed-in customer's, else the one typed at guest checkout. */
 function startPhone(): string {
   const api = controllers.apiController;

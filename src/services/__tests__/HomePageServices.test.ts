@@ -52,7 +52,9 @@ describe.each([
     setChannels('Pickup', '', undefined);
     await call();
     const request = await lastRequest(path);
-    expect(request.body).toBe(`{"customer_id":1,"mode":"mobile","store_id":12,"channel":"Pickup","key":${key()}}`);
+    expect(request.body).toBe(
+      `{"customer_id":1,"mode":"mobile","store_id":12,"channel":"Pickup","key":${key()}}`,
+    );
     expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
   });
 
@@ -66,20 +68,25 @@ describe.each([
     setChannels(orderType, temporderType, storedType);
     await call();
     const request = await lastRequest(path);
-    expect(request.body).toBe(`{"customer_id":0,"mode":"mobile","store_id":0,"channel":${channel},"key":${key()}}`);
+    expect(request.body).toBe(
+      `{"customer_id":0,"mode":"mobile","store_id":0,"channel":${channel},"key":${key()}}`,
+    );
   });
 });
 
 describe('the banner request', () => {
-  test.each(['menu', ' menu ', 'popup'])('type "%s" is sent as given and its banners come back', async (type) => {
-    signIn();
-    const result = await new HomePageServices().getBannerData(type);
-    const request = await lastRequest('menu/banners');
-    expect(request.body).toBe(`{"key":${key()},"banner_type":${JSON.stringify(type)},"store_id":12}`);
-    expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
-    expect(result.status).toBe(Status.COMPLETED);
-    expect(result.responseData?.successResponse?.length).toBeGreaterThan(0);
-  });
+  test.each(['menu', ' menu ', 'popup'])(
+    'type "%s" is sent as given and its banners come back',
+    async (type) => {
+      signIn();
+      const result = await new HomePageServices().getBannerData(type);
+      const request = await lastRequest('menu/banners');
+      expect(request.body).toBe(`{"key":${key()},"banner_type":${JSON.stringify(type)},"store_id":12}`);
+      expect(request.headers.authorization).toBe(`Bearer ${SEEDED_TOKEN}`);
+      expect(result.status).toBe(Status.COMPLETED);
+      expect(result.responseData?.successResponse?.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('answers', () => {

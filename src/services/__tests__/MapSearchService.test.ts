@@ -45,7 +45,9 @@ describe('the map vendor search', () => {
   });
 
   test('reverse geocoding sends the point as decimal texts and reads the first "cpd_address"', async () => {
-    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({ value: 'Block 5, Clifton, Karachi' });
+    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({
+      value: 'Block 5, Clifton, Karachi',
+    });
     // No address known there is not a failure.
     expect(await MapSearchService.reverseGeocode(25, 60)).toEqual({ value: undefined });
     const [, whole] = await requests();
@@ -60,7 +62,8 @@ describe('the map vendor search', () => {
     await sandbox.fail(fault);
     const { value: places, failed } = await MapSearchService.search('Clifton');
     // A place with an unreadable point is dropped and the other one stays; anything else fails.
-    if ('kind' in fault && fault.kind === 'wrong-type') expect([places.length, failed]).toEqual([1, undefined]);
+    if ('kind' in fault && fault.kind === 'wrong-type')
+      expect([places.length, failed]).toEqual([1, undefined]);
     else expect([places, failed]).toEqual([[], 'failed']);
     expect(logged.join('\n')).not.toContain(KEY);
   });
@@ -74,7 +77,10 @@ describe('the map vendor search', () => {
     ],
   ])('a failed reverse geocoding (%s) gives no text', async (_name, fault) => {
     await sandbox.fail(fault);
-    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({ value: undefined, failed: 'failed' });
+    expect(await MapSearchService.reverseGeocode(24.815, 67.028)).toEqual({
+      value: undefined,
+      failed: 'failed',
+    });
   });
 
   test('a search past the time-out ends without places', async () => {
@@ -98,7 +104,8 @@ describe('the map vendor search', () => {
 });
 
 describe('the customer hears of a failed search', () => {
-  const { controllers } = require('../../controllers/instances') as typeof import('../../controllers/instances');
+  const { controllers } =
+    require('../../controllers/instances') as typeof import('../../controllers/instances');
   const { nav } = require('../../navigation/Navigator') as typeof import('../../navigation/Navigator');
   const { GEOCODE_FAILED_TEXT, SEARCH_FAILED_TEXT, SEARCH_TIMEOUT_TEXT } =
     require('../../controllers/AddressController') as typeof import('../../controllers/AddressController');
@@ -107,7 +114,7 @@ describe('the customer hears of a failed search', () => {
 
   beforeEach(() => nav.reset());
 
-  test('a failed search of the field\'s text says so once; an answer to an older text says nothing', async () => {
+  test("a failed search of the field's text says so once; an answer to an older text says nothing", async () => {
     const addresses = controllers.addressController;
     await sandbox.fail({ path: 'map-search/search', status: 500 });
     addresses.setFieldText('Clifton');

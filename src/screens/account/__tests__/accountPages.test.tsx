@@ -47,13 +47,16 @@ describe('the sign-in form', () => {
     ['allowed', { isGoogleLogin: true }, true],
     ['not allowed', { isGoogleLogin: false }, false],
     ['not loaded yet', {}, false],
-  ])('Google sign-in %s by the app options: its button only when allowed, the way to sign up always', (_, model, shown) => {
-    controllers.forceUpdateController.setForceUpdateResponseModel(model);
-    render(<SocialLogin />);
-    expect(screen.queryByRole('button', { name: 'Sign in with Google' }) !== null).toBe(shown);
-    expect(screen.getByText('No account?')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Create Your Pizza Profile' })).toBeOnTheScreen();
-  });
+  ])(
+    'Google sign-in %s by the app options: its button only when allowed, the way to sign up always',
+    (_, model, shown) => {
+      controllers.forceUpdateController.setForceUpdateResponseModel(model);
+      render(<SocialLogin />);
+      expect(screen.queryByRole('button', { name: 'Sign in with Google' }) !== null).toBe(shown);
+      expect(screen.getByText('No account?')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Create Your Pizza Profile' })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the sign-up page', () => {

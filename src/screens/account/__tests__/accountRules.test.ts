@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EmailValidator } from '../../../models/EmailValidator';
-import { passwordStrength, signInProblem, signUpProblem, strengthColour } from '../../../components/accountRules';
+import {
+  passwordStrength,
+  signInProblem,
+  signUpProblem,
+  strengthColour,
+} from '../../../components/accountRules';
 import { useCountdown } from '../components/useCountdown';
 
 describe('password strength', () => {

@@ -92,10 +92,43 @@ describe('the password dialog', () => {
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
   test.each([
-    ['a confirmation typed first stays different until edited again', [['confirm-password', 'Abcdefg1'], ['new-password', 'Abcdefg1']], true, null],
-    ['6 characters enable the button, the tap refuses them', [['new-password', 'Abc123'], ['confirm-password', 'Abc123']], false, 'Password must contain 8 characters.'],
-    ['a trailing blank enables, the tap finds them different', [['new-password', 'Abcdefg1 '], ['confirm-password', 'Abcdefg1']], false, "Password and confirm password don't match."],
-    ['a new password changed after matching keeps it enabled, the tap refuses', [['new-password', 'Abcdefg1'], ['confirm-password', 'Abcdefg1'], ['new-password', 'Abcdefg2']], false, "Password and confirm password don't match."],
+    [
+      'a confirmation typed first stays different until edited again',
+      [
+        ['confirm-password', 'Abcdefg1'],
+        ['new-password', 'Abcdefg1'],
+      ],
+      true,
+      null,
+    ],
+    [
+      '6 characters enable the button, the tap refuses them',
+      [
+        ['new-password', 'Abc123'],
+        ['confirm-password', 'Abc123'],
+      ],
+      false,
+      'Password must contain 8 characters.',
+    ],
+    [
+      'a trailing blank enables, the tap finds them different',
+      [
+        ['new-password', 'Abcdefg1 '],
+        ['confirm-password', 'Abcdefg1'],
+      ],
+      false,
+      "Password and confirm password don't match.",
+    ],
+    [
+      'a new password changed after matching keeps it enabled, the tap refuses',
+      [
+        ['new-password', 'Abcdefg1'],
+        ['confirm-password', 'Abcdefg1'],
+        ['new-password', 'Abcdefg2'],
+      ],
+      false,
+      "Password and confirm password don't match.",
+    ],
   ] as const)('%s', (_, edits, stillDisabled, refusal) => {
     render(<PasswordDialog phone={hina.phone} close={jest.fn()} />);
     for (const [id, text] of edits) type(id, text);
@@ -107,7 +140,9 @@ describe('the password dialog', () => {
 
   test('a reset empties both fields at once and, accepted, closes the dialog', async () => {
     await controllers.resetController.generateOtp(hina.phone);
-    await controllers.resetController.verifyOTP(hina.phone, (await sandbox.lastOtp(`0${hina.phone}`)) ?? '', { s: true });
+    await controllers.resetController.verifyOTP(hina.phone, (await sandbox.lastOtp(`0${hina.phone}`)) ?? '', {
+      s: true,
+    });
     const close = jest.fn();
     render(<PasswordDialog phone={hina.phone} close={close} />);
     type('new-password', 'Hina2025pw');

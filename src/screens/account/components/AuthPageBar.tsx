@@ -5,7 +5,15 @@ import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
 
 /** The sign-in and sign-up pages' bar: the arrow and "Back" go back, then the page's title. */
-export function AuthPageBar({ title, onBack, testID }: { title: string; onBack: () => void; testID: string }) {
+export function AuthPageBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+}) {
   return (
     <View testID={`${testID}-bar`} style={[styles.bar, { paddingHorizontal: S.width_10, minHeight: sp(56) }]}>
       <Pressable

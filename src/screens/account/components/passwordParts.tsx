@@ -60,7 +60,10 @@ export function StrengthMeter({ value, testID }: { value: PasswordStrength; test
       >
         <View style={[styles.fill, { width: `${value.strength * 100}%`, backgroundColor: colour }]} />
       </View>
-      <Text testID={`${testID}-label`} style={[styles.label, { fontSize: S.fontSize_12, marginTop: S.height_5 }]}>
+      <Text
+        testID={`${testID}-label`}
+        style={[styles.label, { fontSize: S.fontSize_12, marginTop: S.height_5 }]}
+      >
         {value.label}
       </Text>
     </View>

@@ -78,7 +78,9 @@ describe('the Deals tab when the deals do not come', () => {
   test('a store without deals says so instead of loading for ever', () => {
     render(<CombosPage />);
     act(() => runInAction(() => (controllers.combosController.dealsLoaded = true)));
-    expect(screen.getByTestId('combos-empty')).toHaveTextContent('There are no deals at this store right now.');
+    expect(screen.getByTestId('combos-empty')).toHaveTextContent(
+      'There are no deals at this store right now.',
+    );
   });
 });
 

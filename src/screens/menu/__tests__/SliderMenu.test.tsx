@@ -56,7 +56,9 @@ describe('automatic advance', () => {
   test('a swipe moves the dots but not the advance: the next tick goes to page 1', () => {
     withBanners(3);
     render(<SliderMenu />);
-    fireEvent(screen.getByTestId('slider-menu'), 'layout', { nativeEvent: { layout: { width: 400, height: 120 } } });
+    fireEvent(screen.getByTestId('slider-menu'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 120 } },
+    });
     const pager = screen.UNSAFE_getByProps({ pagingEnabled: true });
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
     expect(controllers.onboardingController.currentPage).toBe(2);

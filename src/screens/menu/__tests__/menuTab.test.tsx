@@ -18,7 +18,8 @@ import { TabData } from '../TabData';
 
 configure({ enforceActions: 'never' });
 
-const size = (extra: Record<string, unknown> = {}) => JSON.stringify([{ id: 1, mrp: 699, description: 'Thin crust', image_url: 'p.png', ...extra }]);
+const size = (extra: Record<string, unknown> = {}) =>
+  JSON.stringify([{ id: 1, mrp: 699, description: 'Thin crust', image_url: 'p.png', ...extra }]);
 const item = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   menu_item_id: id,
   item_name: name,
@@ -59,7 +60,15 @@ function menuJson(names = ['Pizzas', 'Starters', 'Pasta']) {
             item(104, 'Broken', { item_size: 'not json' }),
           ],
         },
-        { group_id: 2, subgroup_id: 21, data: [item(201, 'Garlic Bread', { item_size: size({ discount_value: 50, discount_price: 299, mrp: 349 }) })] },
+        {
+          group_id: 2,
+          subgroup_id: 21,
+          data: [
+            item(201, 'Garlic Bread', {
+              item_size: size({ discount_value: 50, discount_price: 299, mrp: 349 }),
+            }),
+          ],
+        },
         { group_id: 1, subgroup_id: 13, data: [item(105, 'Pepperoni')] },
         { group_id: 2, subgroup_id: 11, data: [item(999, 'Wrong category')] },
       ],
@@ -79,7 +88,8 @@ const textOf = (id: string) => {
   const walk = (n: unknown) => {
     if (typeof n === 'string') parts.push(n);
     else if (Array.isArray(n)) n.forEach(walk);
-    else if (n && typeof n === 'object' && 'props' in n) walk((n as { props: { children?: unknown } }).props.children);
+    else if (n && typeof n === 'object' && 'props' in n)
+      walk((n as { props: { children?: unknown } }).props.children);
   };
   walk(node.props.children);
   return parts.join('');
@@ -91,7 +101,11 @@ let apiRoot = '';
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   setBackendRoot(sandbox.url);
-  configureApi({ apiBaseUrl: () => apiRoot, token: () => controllers.apiController.token, showMessage: () => undefined });
+  configureApi({
+    apiBaseUrl: () => apiRoot,
+    token: () => controllers.apiController.token,
+    showMessage: () => undefined,
+  });
 });
 
 afterAll(async () => {
@@ -153,8 +167,14 @@ describe('the Menu tab', () => {
     expect(screen.getByTestId('category-tab-0')).not.toBeSelected();
     const taps = analyticsCalls.filter((c) => c.name === 'category_tapped');
     expect(taps).toEqual([
-      { name: 'category_tapped', params: { eventCategory: 'category_tapped', eventAction: 'category Tapped', category_Name: 'Pasta' } },
-      { name: 'category_tapped', params: { eventCategory: 'category_tapped', eventAction: 'category Tapped', category_Name: 'Pasta' } },
+      {
+        name: 'category_tapped',
+        params: { eventCategory: 'category_tapped', eventAction: 'category Tapped', category_Name: 'Pasta' },
+      },
+      {
+        name: 'category_tapped',
+        params: { eventCategory: 'category_tapped', eventAction: 'category Tapped', category_Name: 'Pasta' },
+      },
     ]);
   });
 
@@ -176,7 +196,9 @@ describe('the Menu tab', () => {
       showMenu();
     });
     expect(screen.getByTestId('category-tab-0')).toBeSelected();
-    const views = analyticsCalls.filter((c) => c.name === 'menu' || c.name === 'category_see_all').map((c) => c.name);
+    const views = analyticsCalls
+      .filter((c) => c.name === 'menu' || c.name === 'category_see_all')
+      .map((c) => c.name);
     expect(views).toEqual(['category_see_all', 'menu', 'menu']);
   });
 });
@@ -197,10 +219,14 @@ describe('a category page', () => {
   test('a discounted card: "From ", the price with a leading blank, the struck list price, the disc and badges', () => {
     renderPizzas();
     expect(textOf('item-price-101')).toBe('From  Rs. 559 Rs. 699');
-    expect(StyleSheet.flatten(screen.getByTestId('item-mrp-101').props.style).textDecorationLine).toBe('line-through');
+    expect(StyleSheet.flatten(screen.getByTestId('item-mrp-101').props.style).textDecorationLine).toBe(
+      'line-through',
+    );
     expect(within(screen.getByTestId('item-discount-101')).getByText('20%')).toBeTruthy();
     expect(within(screen.getByTestId('item-discount-101')).getByText('Off')).toBeTruthy();
-    const badges = within(screen.getByTestId('item-card-101')).getAllByTestId(/^item-badge-/).map((b) => b.props.testID);
+    const badges = within(screen.getByTestId('item-card-101'))
+      .getAllByTestId(/^item-badge-/)
+      .map((b) => b.props.testID);
     expect(badges).toEqual(['item-badge-101-Hot', 'item-badge-101-Best Seller']);
   });
 
@@ -208,7 +234,9 @@ describe('a category page', () => {
     renderPizzas();
     expect(textOf('item-price-102')).toBe('From Rs. 699 ');
     expect(screen.queryByTestId('item-discount-102')).toBeNull();
-    const badges = within(screen.getByTestId('item-card-102')).getAllByTestId(/^item-badge-/).map((b) => b.props.testID);
+    const badges = within(screen.getByTestId('item-card-102'))
+      .getAllByTestId(/^item-badge-/)
+      .map((b) => b.props.testID);
     expect(badges).toEqual(['item-badge-102-Vegetarian']);
   });
 
@@ -265,17 +293,25 @@ describe('the items of a section', () => {
   const classic = model.menu!.subGroups![0].subGroupsData![0];
 
   test('are the non-featured entries of the section and category whose size can be read, in menu order', () => {
-    expect(selectGridItems(model.menu, classic, pizzas).map((g) => g.item.itemName)).toEqual(['Chicken Tikka', 'Fajita']);
+    expect(selectGridItems(model.menu, classic, pizzas).map((g) => g.item.itemName)).toEqual([
+      'Chicken Tikka',
+      'Fajita',
+    ]);
     expect(selectGridItems(model.menu, classic, pizzas)[0].size.discountPrice).toBe(559);
   });
 
   test('entries of another category with the same section id are not taken', () => {
-    expect(selectGridItems(model.menu, classic, starters).map((g) => g.item.itemName)).toEqual(['Wrong category']);
+    expect(selectGridItems(model.menu, classic, starters).map((g) => g.item.itemName)).toEqual([
+      'Wrong category',
+    ]);
   });
 
   test('DataGridView lays out one card per chosen item', () => {
     showMenu();
     render(<DataGridView subGroup={classic} group={pizzas} />);
-    expect(screen.getAllByTestId(/^item-card-/).map((c) => c.props.testID)).toEqual(['item-card-101', 'item-card-102']);
+    expect(screen.getAllByTestId(/^item-card-/).map((c) => c.props.testID)).toEqual([
+      'item-card-101',
+      'item-card-102',
+    ]);
   });
 });

@@ -26,12 +26,7 @@ import {
   type TapAction,
 } from './addressMapRules';
 import { AddressPanel } from './AddressPanel';
-import {
-  AddressTypeMenu,
-  MapSearchBar,
-  SuggestionList,
-  mapStyles,
-} from './mapScreenParts';
+import { AddressTypeMenu, MapSearchBar, SuggestionList, mapStyles } from './mapScreenParts';
 import { currentPosition, determinePosition } from './mapLocation';
 import { saveFromMap } from './saveAddressFromMap';
 import { ZoneMap } from './ZoneMap';
