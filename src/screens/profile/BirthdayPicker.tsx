@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { BIRTHDAY_PLACEHOLDER, birthdayText, parseBirthday } from '../../controllers/birthday';
 import type { RouteParams } from '../../navigation/routes';
+import { DialogTextButton } from '../../components/DialogTextButton';
 
 /** Keeps digits and puts the slashes in as the date is typed: "07251990" reads "07/25/1990". */
 function dateInput(text: string): string {
@@ -63,25 +64,10 @@ export function BirthdayPicker({ initial, first, last, onDone }: RouteParams['Bi
         ) : null}
       </View>
       <View style={styles.actions}>
-        <TextButton label="Cancel" onPress={() => done.current(null)} testID="birthday-picker-cancel" />
-        <TextButton label="OK" onPress={confirm} testID="birthday-picker-ok" />
+        <DialogTextButton label="Cancel" onPress={() => done.current(null)} testID="birthday-picker-cancel" />
+        <DialogTextButton label="OK" onPress={confirm} testID="birthday-picker-ok" />
       </View>
     </View>
-  );
-}
-
-function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={[styles.textButtonLabel, { fontSize: S.fontSize_15 }]}>{label.toUpperCase()}</Text>
-    </Pressable>
   );
 }
 
@@ -107,7 +93,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
   },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonLabel: { fontFamily: fonts.semibold, color: colors.primary, letterSpacing: 0.5 },
-  pressed: { opacity: 0.6 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { nav, useRouteKey } from '../../../navigation/Navigator';
-import { isoDay, startOfDay } from '../../../platform/clock/dateText';
+import { isoDay, MONTHS, startOfDay } from '../../../platform/clock/dateText';
 import { ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './moreIcons';
 
 const DIALOG = {
@@ -134,20 +134,6 @@ export function DropdownField({
 }
 
 const WEEK = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A month calendar between two days; a tapped day is handed on at local midnight. */
 function Calendar({
@@ -189,7 +175,7 @@ function Calendar({
           <ChevronLeftIcon size={sp(26)} color={canBack ? colors.primary : withOpacity(colors.grey, 0.4)} />
         </Pressable>
         <Text style={[styles.monthText, { fontSize: S.fontSize_15 }]}>
-          {MONTH_NAMES[month.getMonth()]} {month.getFullYear()}
+          {MONTHS[month.getMonth()]} {month.getFullYear()}
         </Text>
         <Pressable
           accessibilityRole="button"

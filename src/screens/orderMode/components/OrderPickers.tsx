@@ -8,6 +8,7 @@ import type { TimeOfDay } from '../../../controllers/storeHours';
 import { nav, type DialogHandle } from '../../../navigation/Navigator';
 import { now } from '../../../platform/clock';
 import { addDays, longDay, shortDay, startOfDay } from '../../../platform/clock/dateText';
+import { DialogTextButton } from '../../../components/DialogTextButton';
 
 const PICKER_OPTIONS = {
   kind: 'general',
@@ -41,21 +42,6 @@ function PickerCard({
   );
 }
 
-function TextButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
-    >
-      <Text style={[styles.textButtonLabel, { fontSize: S.fontSize_15 }]}>{label.toUpperCase()}</Text>
-    </Pressable>
-  );
-}
-
 /** Today or tomorrow: the only days a later order can be placed for. */
 function DatePicker({ onPick, close }: { onPick: (day: Date) => void; close: () => void }) {
   const today = startOfDay(now());
@@ -82,7 +68,7 @@ function DatePicker({ onPick, close }: { onPick: (day: Date) => void; close: () 
         </Pressable>
       ))}
       <View style={styles.actions}>
-        <TextButton label="Cancel" onPress={close} testID="date-cancel" />
+        <DialogTextButton label="Cancel" onPress={close} testID="date-cancel" />
       </View>
     </PickerCard>
   );
@@ -163,8 +149,8 @@ function TimePicker({ onPick, close }: { onPick: (time: TimeOfDay) => void; clos
         </Text>
       ) : null}
       <View style={styles.actions}>
-        <TextButton label="Cancel" onPress={close} testID="time-cancel" />
-        <TextButton label="OK" onPress={confirm} testID="time-ok" />
+        <DialogTextButton label="Cancel" onPress={close} testID="time-cancel" />
+        <DialogTextButton label="OK" onPress={confirm} testID="time-ok" />
       </View>
     </PickerCard>
   );
@@ -214,8 +200,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     gap: 8,
   },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonLabel: { fontFamily: fonts.semibold, color: colors.primary, letterSpacing: 0.5 },
   timeRow: {
     flexDirection: 'row',
     alignItems: 'center',
