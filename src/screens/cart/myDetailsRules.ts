@@ -24,3 +24,23 @@ export function continueProblem(f: ContinueFields, signUp: boolean): string | nu
   if (!f.email.includes('.') || !f.email.includes('@')) return 'Email format is incorrect';
   return null;
 }
+
+export interface FieldFlags {
+  firstNameEmpty: boolean;
+  lastNameEmpty: boolean;
+  phoneInvalid: boolean;
+  otpEmpty: boolean;
+  emailInvalid: boolean;
+  confirmMismatch: boolean;
+}
+
+/** Whether Continue may be pressed: signing up needs the passwords, a guest a verified phone. */
+export function continueEnabled(
+  flags: FieldFlags,
+  signUp: boolean,
+  phoneVerified: boolean,
+  passwordShort: boolean,
+): boolean {
+  const common = !flags.firstNameEmpty && !flags.lastNameEmpty && !flags.phoneInvalid && !flags.emailInvalid;
+  return signUp ? common && !flags.confirmMismatch && !passwordShort : common && phoneVerified;
+}

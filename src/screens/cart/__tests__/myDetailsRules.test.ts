@@ -1,4 +1,4 @@
-import { cartSummary, continueProblem } from '../myDetailsRules';
+import { cartSummary, continueEnabled, continueProblem } from '../myDetailsRules';
 
 test.each([
   [1, 350, '1 item | Rs.350'],
@@ -32,4 +32,26 @@ test.each([
   ['a guest: the password does not matter', { password: '' }, false, null],
 ])('%s', (_name, over, signUp, problem) => {
   expect(continueProblem({ ...fields, ...over }, signUp)).toBe(problem);
+});
+
+const filled = {
+  firstNameEmpty: false,
+  lastNameEmpty: false,
+  phoneInvalid: false,
+  otpEmpty: true,
+  emailInvalid: false,
+  confirmMismatch: true,
+};
+
+// A guest needs a verified phone but no password; a sign-up needs matching passwords, not the OTP.
+test.each([
+  ['a guest with a verified phone', {}, false, true, false, true],
+  ['a guest whose phone is not verified', {}, false, false, false, false],
+  ['a guest without a last name', { lastNameEmpty: true }, false, true, false, false],
+  ['a sign-up with matching passwords', { confirmMismatch: false }, true, false, false, true],
+  ['a sign-up whose confirmation differs', {}, true, true, false, false],
+  ['a sign-up with a short password', { confirmMismatch: false }, true, false, true, false],
+  ['a sign-up with a bad email', { confirmMismatch: false, emailInvalid: true }, true, false, false, false],
+])('Continue for %s: %#', (_, over, signUp, verified, short, enabled) => {
+  expect(continueEnabled({ ...filled, ...over }, signUp, verified, short)).toBe(enabled);
 });
