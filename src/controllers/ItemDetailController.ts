@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../api/debugLog';
 import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
-import type { Coupon } from '../models/Coupon';
 import {
   ItemDetails,
   ItemDetailsRequestModel,
@@ -12,7 +11,7 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
-import type { CartSums } from './cartPricing';
+import { addTimeTotals, decodeGroups, hasCode, type AddPath, type CartSums } from './addTimeTotals';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 import type { PageHandle } from '../navigation/usePageHandle';
@@ -27,7 +26,8 @@ export function closePageWithError(page: PageHandle | undefined, message: string
   feedback.error(message);
 }
 
-export type AddPath = 'plain' | 'required';
+export type { AddPath, CartSums, CartTotals, VoucherFields } from './addTimeTotals';
+export { addTimeTotals, decodeGroups } from './addTimeTotals';
 export type AddOutcome = 'added' | 'parked' | 'refused';
 export type ToggleOutcome = 'added' | 'removed' | 'refused';
 
@@ -46,65 +46,6 @@ export function optionPrice(option: JsonMap): number {
 
 function jsonCopy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
-}
-
-/** What the add-time voucher rules need of the cart: the sums over the whole cart with the new entry. */
-export type { CartSums };
-
-export interface CartTotals {
-  exactTotal: number;
-  total: number;
-  /** Present when the menu discount is to be stored. */
-  flat?: number;
-  /** Present when the voucher's cut is to be stored. */
-  voucherDiscount?: number;
-}
-
-export type VoucherFields = Pick<
-  Coupon,
-  'couponCode' | 'type' | 'couponValue' | 'percent' | 'discountType' | 'isNps'
->;
-
-function hasCode(v: VoucherFields): boolean {
-  return v.couponCode !== undefined && v.couponCode !== null;
-}
-
-function amount(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
-/**
- * The cart totals after an add from the item page. A missing voucher number counts as 0, and a
- * voucher of a type other than "menu", "store" or "group" prices the cart as if there were none.
- */
-export function addTimeTotals(sums: CartSums, voucher: VoucherFields, path: AddPath): CartTotals {
-  const { F, C, D, U, GF, GU } = sums;
-  const noCut: CartTotals = { exactTotal: Math.trunc(U + C), total: Math.trunc(U + C), flat: D };
-  if (!hasCode(voucher)) return noCut;
-  const type = voucher.type;
-  if (type !== 'menu' && type !== 'store' && type !== 'group') return { ...noCut, voucherDiscount: 0 };
-  const couponValue = amount(voucher.couponValue);
-  const cutOf = (base: number) =>
-    couponValue !== 0 ? couponValue : Math.floor((base * amount(voucher.percent)) / 100);
-  if (D === 0) {
-    const cut = cutOf(type === 'group' ? GU : U);
-    return { exactTotal: Math.trunc(U + C), total: Math.trunc(U - cut + C), voucherDiscount: cut };
-  }
-  const comboOrNps = voucher.discountType === 'combo' || voucher.isNps === 1;
-  if (comboOrNps && (type === 'menu' || path === 'required')) return noCut;
-  const cut = cutOf(type === 'group' ? GF : F);
-  return { exactTotal: Math.trunc(F + C), total: Math.trunc(F - cut + C), voucherDiscount: cut };
-}
-
-/** The groups of a group voucher: its decoded "groups_json", or none when it does not decode. */
-export function decodeGroups(groupsJson: unknown): JsonMap[] {
-  if (typeof groupsJson !== 'string') return [];
-  try {
-    const list: unknown = JSON.parse(groupsJson);
-    return Array.isArray(list) ? list.filter(isJsonMap) : [];
-  } catch {
-    return [];
-  }
 }
 
 function setSelectedIn(group: SingleChoiceGroup | undefined, chosen: JsonMap | undefined): void {
