@@ -4,7 +4,6 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
-import { Coupon } from '../models/Coupon';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
 import type { DialogHandle } from '../navigation/Navigator';
@@ -15,23 +14,18 @@ import { readDeviceData, type DeviceData } from '../platform/deviceInfo';
 import { uuidV4 } from '../platform/uuid';
 import { CheckoutService } from '../services/CheckoutService';
 import { preferences } from '../services/Preferences';
-import {
-  amountText,
-  annotateEntries,
-  orderAmount,
-  readTaxRule,
-  type OrderAmount,
-  type TaxRule,
-} from './checkoutAmount';
+import { amountText, orderAmount, readTaxRule, type OrderAmount, type TaxRule } from './checkoutAmount';
 import { controllers } from './instances';
-import { cardResult, orderBody, type PaymentMethodText } from './orderBody';
-import { parseOrderTime, utcText } from './orderTime';
+import { cardResult, type PaymentMethodText } from './orderBody';
+import { orderPrint, orderRequest, type OrderChoices } from './orderRequest';
+import { parseOrderTime } from './orderTime';
 import {
   accepted,
+  cartCheckBody,
+  commitOutcome,
   deviceText,
   isMap,
   isTooSoon,
-  messageOf,
   orderIdOf,
   orderRefusal,
   purchaseSummary,
@@ -205,15 +199,8 @@ export class PaymentController {
     };
     const api = controllers.apiController;
     const order = controllers.orderController;
-    const time = preferences.getString('time');
-    const body: Json = { cart: order.items.slice(), mode: 'mobile' };
-    if (time !== 'Now') {
-      const when = time === undefined ? null : parseOrderTime(time);
-      if (!when) return done();
-      body.future_date = utcText(when);
-    }
-    body.store_id = api.currentStore.storeId;
-    body.key = api.key;
+    const body = cartCheckBody(order.items, preferences.getString('time'), api.currentStore.storeId, api.key);
+    if (!body) return done();
     const r = await this.service.validateCart(body);
     const answer = r.responseData;
     const menuData = answer && accepted(answer) && isMap(answer.body) ? answer.body.menuData : undefined;
@@ -322,7 +309,6 @@ export class PaymentController {
     { card = false, jazzCash = false, phoneNumbeForJazzCash = '' }: PlaceOrderOptions = {},
   ): Promise<void> {
     const api = controllers.apiController;
-    const order = controllers.orderController;
     const type = preferences.getString('type') ?? '';
     const time = preferences.getString('time') ?? '';
     const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
@@ -339,60 +325,34 @@ export class PaymentController {
     }
     const signedIn = api.isSignedIn;
     const customer = signedIn ? api.customer : api.guestCustomer;
-    const instructions = controllers.cartInstructionsController.text;
-    const address = preferences.getString('address') ?? '';
-    this.keepOrDrawId(
-      JSON.stringify([
-        items,
-        paymentMethod,
-        type,
-        time,
-        address,
-        order.total,
-        order.voucher.couponCode ?? null,
-        api.currentStore.storeId,
-        customer.customerId ?? null,
-        instructions,
-        phoneNumbeForJazzCash,
-      ]),
-    );
+    const choices: OrderChoices = {
+      items,
+      method: paymentMethod,
+      orderType: type,
+      time,
+      address: preferences.getString('address') ?? '',
+      customerId: customer.customerId,
+      instructions: controllers.cartInstructionsController.text,
+      walletPhone: phoneNumbeForJazzCash,
+    };
+    this.keepOrDrawId(orderPrint(choices));
     if (card && this.paidUniqueId === this.UniqueId) {
       // The bank has this order's payment already: only its commit is missing.
       await this.dampCardOrder(paymentMethod);
       return;
     }
     const millis = clockNow().getTime();
-    const voucherCode = order.voucher.couponCode;
-    const body = orderBody({
-      method: paymentMethod,
+    const body = orderRequest(choices, {
       card,
-      time,
-      laterUtc: laterAt ? utcText(laterAt) : undefined,
-      comboIds: api.getCartComboIdList(),
+      jazzCash,
+      laterAt,
       millis,
       amount,
-      flat: order.flat,
-      storeId: api.currentStore.storeId ?? 0,
-      branchCode: api.currentStore.branchCode,
-      orderType: type,
-      instructions,
+      rule,
+      stateTaxType: state.taxType,
+      signedIn,
       uniqueId: this.UniqueId,
-      cartItems: annotateEntries(items, rule),
-      taxPercentText: rule.percentText,
-      taxType: rule.onTop ? 1 : (state.taxType ?? 0),
-      lat: api.lat,
-      lng: api.lng,
       deviceInfo: this.deviceInfo,
-      address,
-      customerId: customer.customerId ?? 0,
-      guest: !signedIn,
-      authorizationKey: config.orderAuthKey,
-      key: api.key,
-      walletPhone: jazzCash ? phoneNumbeForJazzCash : undefined,
-      voucher:
-        voucherCode === undefined || voucherCode === null
-          ? undefined
-          : { coupon: Coupon.toJson(order.voucher), code: voucherCode, discount: order.voucherDiscount },
     });
     const busy = feedback.busy({ guard: true });
     const r = await this.service.saveOrder(body, { paidOnline: card || jazzCash, signedIn });
@@ -466,19 +426,9 @@ export class PaymentController {
     const busy = feedback.busy({ guard: true });
     const r = await this.service.dumpCardOrder(this.UniqueId);
     busy.close();
-    const answer = r.responseData;
-    const body = answer?.body;
-    const orderId = orderIdOf(body);
-    const ok =
-      r.status === Status.COMPLETED &&
-      answer !== undefined &&
-      accepted(answer) &&
-      isMap(body) &&
-      body.success !== false &&
-      orderId !== undefined;
-    if (!ok) {
-      const reason = r.status === Status.ERROR ? r.message : answer ? messageOf(answer.body) : undefined;
-      const why = Array.isArray(reason) ? reason.join('\n') : reason;
+    const outcome = commitOutcome(r);
+    if ('why' in outcome) {
+      const { why } = outcome;
       routes.dialog(
         'PaymentReceivedDialog',
         {
@@ -489,12 +439,12 @@ export class PaymentController {
       );
       return;
     }
-    const text = body.successResponse;
+    const { orderId, text } = outcome;
     runInAction(() => {
       this.orderMessage = typeof text === 'string' && text !== '' ? text : ORDER_PLACED;
       this.paidUniqueId = '';
     });
-    this.finishOrder(method, orderId as number, 'card-order-placed');
+    this.finishOrder(method, orderId, 'card-order-placed');
   }
 
   // ---------------------------------------------------------------- after the order

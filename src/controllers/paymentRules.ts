@@ -1,6 +1,7 @@
+import { Status, type ApiResponse } from '../api/ApiResponse';
 import type { DeviceData } from '../platform/deviceInfo';
 import type { CheckoutAnswer } from '../services/CheckoutService';
-import { parseOrderTime } from './orderTime';
+import { parseOrderTime, utcText } from './orderTime';
 import { ORDER_FAILED } from './paymentTexts';
 import { checkRestaurentStatus, clockText, type TimeOfDay } from './storeHours';
 
@@ -102,4 +103,43 @@ export function purchaseSummary(items: readonly Json[]): { names: string; ids: s
     ids.push(String(rec?.[combo ? 'combo_id' : 'menu_item_id'] ?? 'null'));
   }
   return { names: names.join(', '), ids: ids.join(', ') };
+}
+
+/** The card commit's answer: the committed order and its text, or why it was not committed. */
+export function commitOutcome(
+  r: ApiResponse<CheckoutAnswer>,
+): { orderId: number; text: unknown } | { why: string | undefined } {
+  const answer = r.responseData;
+  const body = answer?.body;
+  const orderId = orderIdOf(body);
+  if (
+    r.status === Status.COMPLETED &&
+    answer !== undefined &&
+    accepted(answer) &&
+    isMap(body) &&
+    body.success !== false &&
+    orderId !== undefined
+  ) {
+    return { orderId, text: body.successResponse };
+  }
+  const reason = r.status === Status.ERROR ? r.message : answer ? messageOf(answer.body) : undefined;
+  return { why: Array.isArray(reason) ? reason.join('\n') : reason };
+}
+
+/** The cart check's body; undefined when the stored order time cannot be read. */
+export function cartCheckBody(
+  items: readonly Json[],
+  time: string | undefined,
+  storeId: number | undefined,
+  key: unknown,
+): Json | undefined {
+  const body: Json = { cart: items.slice(), mode: 'mobile' };
+  if (time !== 'Now') {
+    const when = time === undefined ? null : parseOrderTime(time);
+    if (!when) return undefined;
+    body.future_date = utcText(when);
+  }
+  body.store_id = storeId;
+  body.key = key;
+  return body;
 }
