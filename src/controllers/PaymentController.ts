@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
@@ -17,7 +16,7 @@ import { preferences } from '../services/Preferences';
 import { amountText, orderAmount, readTaxRule, type OrderAmount, type TaxRule } from './checkoutAmount';
 import { controllers } from './instances';
 import { cardResult, type PaymentMethodText } from './orderBody';
-import { orderPrint, orderRequest, type OrderChoices } from './orderRequest';
+import { orderPrint, orderRequest, settleCart, type OrderChoices } from './orderRequest';
 import { parseOrderTime } from './orderTime';
 import {
   accepted,
@@ -28,15 +27,12 @@ import {
   isTooSoon,
   orderIdOf,
   orderRefusal,
-  purchaseSummary,
   storeIsOpen,
   unavailableEntries,
   type Json,
 } from './paymentRules';
 import {
-  CANNOT_PROCEED,
   NOT_READY,
-  NOT_VERIFIED,
   NOTHING_TO_PAY,
   NO_ORDER_NUMBER,
   ORDER_FAILED,
@@ -49,7 +45,7 @@ import {
   WAITING_FOR_BANK,
 } from './paymentTexts';
 import { hoursForDay, readStoreTime, type TimeOfDay } from './storeHours';
-import { fetchCustomer, fetchStoreRecord, fetchStoreTime } from './storeChecks';
+import { customerMayOrder, fetchCustomer, fetchStoreRecord, fetchStoreTime } from './storeChecks';
 
 export * from './paymentTexts';
 export { deviceText, isTooSoon } from './paymentRules';
@@ -274,22 +270,7 @@ export class PaymentController {
       feedback.error(STORE_CLOSED);
       return;
     }
-    const api = controllers.apiController;
-    if (api.isSignedIn) {
-      const refreshed = await this.checkUser(String(api.customer.customerId));
-      // A token the back end no longer takes has ended the session, and the customer was told.
-      if (!api.isSignedIn) return;
-      const customer = controllers.apiController.customer;
-      if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
-        feedback.error(NOT_VERIFIED);
-        setTimeout(() => routes.push('DetailsForm', { fromSocialLogin: false }), 2000);
-        return;
-      }
-      if (!refreshed || customer.isActive !== 1) {
-        feedback.error(CANNOT_PROCEED);
-        return;
-      }
-    }
+    if (!(await customerMayOrder(this.checkUser))) return;
     // Checked as the order goes out, not when the page opened.
     if (isTooSoon(preferences.getString('time'), clockNow())) {
       feedback.error(method === 'Cash' ? TOO_SOON : `${TOO_SOON} `);
@@ -450,13 +431,7 @@ export class PaymentController {
   // ---------------------------------------------------------------- after the order
 
   private finishOrder(method: string, orderId: number, testID: string): void {
-    const order = controllers.orderController;
-    const { names, ids } = purchaseSummary(order.items);
-    void new AnalyticsService().purchaseItem(names, ids, method, order.total);
-    order.emptyAfterOrder();
-    // The empty cart is stored before the order mode is reloaded from the preferences.
-    order.setPrefs();
-    void controllers.landingController.getStorePrefs();
+    settleCart(method);
     this.orderPrint = '';
     routes.dialog(
       'OrderPlacedDialog',

@@ -1,10 +1,11 @@
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { config } from '../config';
 import { Coupon } from '../models/Coupon';
 import { annotateEntries, type OrderAmount, type TaxRule } from './checkoutAmount';
 import { controllers } from './instances';
 import { orderBody, type PaymentMethodText } from './orderBody';
 import { utcText } from './orderTime';
-import type { Json } from './paymentRules';
+import { purchaseSummary, type Json } from './paymentRules';
 
 /** What the customer chose for the order; the store, cart and voucher are read where they live. */
 export interface OrderChoices {
@@ -87,4 +88,15 @@ export function orderRequest(
         ? undefined
         : { coupon: Coupon.toJson(order.voucher), code: voucherCode, discount: order.voucherDiscount },
   });
+}
+
+/** After a placed order: the purchase is reported, and the cart emptied and stored. */
+export function settleCart(method: string): void {
+  const order = controllers.orderController;
+  const { names, ids } = purchaseSummary(order.items);
+  void new AnalyticsService().purchaseItem(names, ids, method, order.total);
+  order.emptyAfterOrder();
+  // The empty cart is stored before the order mode is reloaded from the preferences.
+  order.setPrefs();
+  void controllers.landingController.getStorePrefs();
 }

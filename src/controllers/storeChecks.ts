@@ -2,8 +2,11 @@ import { Status } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
+import { routes } from '../navigation/routes';
 import type { CheckoutAnswer, CheckoutService } from '../services/CheckoutService';
+import { controllers } from './instances';
 import { accepted, isMap, messageOf, type Json } from './paymentRules';
+import { CANNOT_PROCEED, NOT_VERIFIED } from './paymentTexts';
 
 /** Tells the back end's own message of a refused answer, when it gave one. */
 function tellError(answer: CheckoutAnswer): void {
@@ -58,4 +61,29 @@ export async function fetchCustomer(
     debugLog('profile unreadable:', e instanceof Error ? e.message : e);
     return undefined;
   }
+}
+
+/**
+ * The signed-in customer's check before an order (a guest passes): the record is refreshed
+ * through `checkUser`, and a customer who may not order is told why.
+ */
+export async function customerMayOrder(
+  checkUser: (customerId: string) => Promise<boolean>,
+): Promise<boolean> {
+  const api = controllers.apiController;
+  if (!api.isSignedIn) return true;
+  const refreshed = await checkUser(String(api.customer.customerId));
+  // A token the back end no longer takes has ended the session, and the customer was told.
+  if (!api.isSignedIn) return false;
+  const customer = controllers.apiController.customer;
+  if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
+    feedback.error(NOT_VERIFIED);
+    setTimeout(() => routes.push('DetailsForm', { fromSocialLogin: false }), 2000);
+    return false;
+  }
+  if (!refreshed || customer.isActive !== 1) {
+    feedback.error(CANNOT_PROCEED);
+    return false;
+  }
+  return true;
 }
