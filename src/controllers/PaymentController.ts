@@ -100,7 +100,7 @@ export class PaymentController {
 
   /** Refreshes `storeRecord`; true when the confirmed store is in the list. */
   async getStores(): Promise<boolean> {
-    const found = await fetchStoreRecord(this.service, controllers.apiController.currentStore.storeId);
+    const found = await fetchStoreRecord(this.service, () => controllers.apiController.currentStore.storeId);
     if (!found) return false;
     runInAction(() => {
       this.storeRecord = found;

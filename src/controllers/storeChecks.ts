@@ -14,10 +14,10 @@ function tellError(answer: CheckoutAnswer): void {
   if (message !== undefined) feedback.error(message);
 }
 
-/** The store's record as "menu/stores" lists it, or undefined when it is not listed or not read. */
+/** The current store's record as "menu/stores" lists it, or undefined when it is not listed or not read. */
 export async function fetchStoreRecord(
   service: CheckoutService,
-  storeId: number | undefined,
+  currentStoreId: () => number | undefined,
 ): Promise<Json | undefined> {
   const r = await service.getStores();
   const answer = r.responseData;
@@ -28,6 +28,8 @@ export async function fetchStoreRecord(
   }
   const list = isMap(answer.body) ? answer.body.successResponse : undefined;
   if (!Array.isArray(list)) return undefined;
+  // The store chosen when the answer came, not when it was asked for.
+  const storeId = currentStoreId();
   const found = list.find((s) => isMap(s) && storeId !== undefined && s.store_id === storeId);
   return isMap(found) ? found : undefined;
 }
