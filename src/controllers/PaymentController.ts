@@ -1,11 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { config } from '../config';
-import { Coupon } from '../models/Coupon';
-import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
 import type { DialogHandle } from '../navigation/Navigator';
@@ -14,80 +11,44 @@ import { getInstalledVersion } from '../platform/appInfo';
 import { now as clockNow } from '../platform/clock';
 import { readDeviceData, type DeviceData } from '../platform/deviceInfo';
 import { uuidV4 } from '../platform/uuid';
-import { CheckoutService, type CheckoutAnswer } from '../services/CheckoutService';
+import { CheckoutService } from '../services/CheckoutService';
 import { preferences } from '../services/Preferences';
-import {
-  amountText,
-  annotateEntries,
-  orderAmount,
-  readTaxRule,
-  type OrderAmount,
-  type TaxRule,
-} from './checkoutAmount';
+import { amountText, orderAmount, readTaxRule, type OrderAmount, type TaxRule } from './checkoutAmount';
 import { controllers } from './instances';
-import { cardResult, orderBody, type PaymentMethodText } from './orderBody';
-import { parseOrderTime, utcText } from './orderTime';
-import { checkRestaurentStatus, clockText, hoursForDay, readStoreTime, type TimeOfDay } from './storeHours';
+import { cardResult, type PaymentMethodText } from './orderBody';
+import { orderPrint, orderRequest, settleCart, type OrderChoices } from './orderRequest';
+import { parseOrderTime } from './orderTime';
+import {
+  accepted,
+  cartCheckBody,
+  commitOutcome,
+  deviceText,
+  isMap,
+  isTooSoon,
+  orderIdOf,
+  orderRefusal,
+  storeIsOpen,
+  unavailableEntries,
+  type Json,
+} from './paymentRules';
+import {
+  NOT_READY,
+  NOTHING_TO_PAY,
+  NO_ORDER_NUMBER,
+  ORDER_FAILED,
+  ORDER_PLACED,
+  PAID_NOT_CONFIRMED,
+  PAYMENT_FAILED,
+  STORE_CHECK_FAILED,
+  STORE_CLOSED,
+  TOO_SOON,
+  WAITING_FOR_BANK,
+} from './paymentTexts';
+import { hoursForDay, readStoreTime, type TimeOfDay } from './storeHours';
+import { customerMayOrder, fetchCustomer, fetchStoreRecord, fetchStoreTime } from './storeChecks';
 
-type Json = Record<string, unknown>;
-
-export const STORE_CLOSED = ' Store is Closed. So , you can change your Store';
-export const STORE_CHECK_FAILED = 'The store could not be checked right now. Please try again.';
-export const NOT_VERIFIED =
-  'Your phone number is not verified.Please verify your phone number to place order';
-export const CANNOT_PROCEED = 'Uhoh.. looks like we cant proceed. Please call Dazuriru to restore greatness!';
-export const TOO_SOON = 'Future order can be placed minimum 1 hour ahead of current Time';
-export const NOT_READY = "The store's charges are not loaded yet. Please try again in a moment.";
-export const NOTHING_TO_PAY = 'There is nothing to pay by card for this order.';
-export const ORDER_FAILED = 'Your order could not be placed. Please try again.';
-export const NO_ORDER_NUMBER =
-  'Your order was sent, but no order number came back. Please check your orders before ordering again.';
-export const PAYMENT_FAILED = 'Payment Unsuccessful!';
-export const WAITING_FOR_BANK = 'Waiting for Bank Responce';
-export const PAID_NOT_CONFIRMED =
-  'Your payment was received, but the order is not confirmed yet. Please try again to confirm it.';
-export const ORDER_PLACED = 'Your order has been placed.';
-
-/** The bank page's channel. */
-export const CARD_CHANNEL = 'ReactNativeWebView';
-
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function messageOf(body: unknown): string | string[] | undefined {
-  if (!isMap(body)) return undefined;
-  const m = body.message;
-  if (typeof m === 'string' && m.trim() !== '') return m;
-  if (Array.isArray(m) && m.length > 0 && m.every((x) => typeof x === 'string')) return m as string[];
-  return undefined;
-}
-
-const accepted = (a: CheckoutAnswer) => a.status === 200 || a.status === 201;
-
-/** The order id of an order answer, or undefined. */
-function orderIdOf(body: unknown): number | undefined {
-  const order = isMap(body) ? body.order : undefined;
-  const id = isMap(order) ? order.order_id : undefined;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
-/** Whether a scheduled "time" lies not more than 60 minutes after `now` (device clock, seconds dropped). */
-export function isTooSoon(storedTime: string | undefined, now: Date): boolean {
-  if (storedTime === undefined || storedTime.trim() === '' || storedTime.trim() === 'Now') return false;
-  const when = parseOrderTime(storedTime);
-  if (!when) return false;
-  const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  return Math.round((when.getTime() - minute.getTime()) / 60_000) <= 60;
-}
-
-/** The device text of the order: "Android-14 (SDK 34),Dazuriru-1.0.0". */
-export function deviceText(device: DeviceData, version: string): string {
-  if (device.platform === 'Android') {
-    return `Android-${device.release} (SDK ${device.sdk ?? 0}),Dazuriru-${version}`;
-  }
-  return `${device.platform}${device.release ? `-${device.release}` : ''},Dazuriru-${version}`;
-}
+export * from './paymentTexts';
+export { deviceText, isTooSoon } from './paymentRules';
 
 export interface PlaceOrderOptions {
   card?: boolean;
@@ -139,18 +100,8 @@ export class PaymentController {
 
   /** Refreshes `storeRecord`; true when the confirmed store is in the list. */
   async getStores(): Promise<boolean> {
-    const r = await this.service.getStores();
-    const answer = r.responseData;
-    if (r.status !== Status.COMPLETED || !answer) return false;
-    if (!accepted(answer)) {
-      this.tellError(answer);
-      return false;
-    }
-    const list = isMap(answer.body) ? answer.body.successResponse : undefined;
-    if (!Array.isArray(list)) return false;
-    const storeId = controllers.apiController.currentStore.storeId;
-    const found = list.find((s) => isMap(s) && storeId !== undefined && s.store_id === storeId);
-    if (!isMap(found)) return false;
+    const found = await fetchStoreRecord(this.service, () => controllers.apiController.currentStore.storeId);
+    if (!found) return false;
     runInAction(() => {
       this.storeRecord = found;
     });
@@ -158,15 +109,8 @@ export class PaymentController {
   }
 
   /** The store's current date and time, or undefined. */
-  async getServerData(storeId: number): Promise<Json | undefined> {
-    const r = await this.service.getStoreTime(storeId);
-    const answer = r.responseData;
-    if (r.status !== Status.COMPLETED || !answer) return undefined;
-    if (!accepted(answer)) {
-      this.tellError(answer);
-      return undefined;
-    }
-    return isMap(answer.body) ? answer.body : undefined;
+  getServerData(storeId: number): Promise<Json | undefined> {
+    return fetchStoreTime(this.service, storeId);
   }
 
   /**
@@ -210,21 +154,14 @@ export class PaymentController {
   async checkUser(customerId: string): Promise<boolean> {
     const busy = feedback.busy();
     try {
-      const r = await this.service.getProfile(customerId);
-      const answer = r.responseData;
-      if (answer?.status === 401) {
+      const customer = await fetchCustomer(this.service, customerId);
+      if (customer === 'rejected') {
         controllers.apiController.sessionRejected();
         return false;
       }
-      if (r.status !== Status.COMPLETED || !answer || !accepted(answer) || !isMap(answer.body)) return false;
-      const record = answer.body.successResponse;
-      if (!isMap(record)) return false;
-      const customer = LoginCustomerData.fromJson(record);
+      if (!customer) return false;
       controllers.apiController.refreshCustomer(customer);
       return true;
-    } catch (e) {
-      debugLog('profile unreadable:', e instanceof Error ? e.message : e);
-      return false;
     } finally {
       busy.close();
     }
@@ -258,31 +195,14 @@ export class PaymentController {
     };
     const api = controllers.apiController;
     const order = controllers.orderController;
-    const time = preferences.getString('time');
-    const body: Json = { cart: order.items.slice(), mode: 'mobile' };
-    if (time !== 'Now') {
-      const when = time === undefined ? null : parseOrderTime(time);
-      if (!when) return done();
-      body.future_date = utcText(when);
-    }
-    body.store_id = api.currentStore.storeId;
-    body.key = api.key;
+    const body = cartCheckBody(order.items, preferences.getString('time'), api.currentStore.storeId, api.key);
+    if (!body) return done();
     const r = await this.service.validateCart(body);
     const answer = r.responseData;
     const menuData = answer && accepted(answer) && isMap(answer.body) ? answer.body.menuData : undefined;
     done();
     if (!Array.isArray(menuData)) return;
-    const unavailable = order.items.filter((entry) =>
-      menuData.some((m) => {
-        if (!isMap(m)) return false;
-        if (entry.item !== undefined && entry.item !== null) {
-          const size = isMap(entry.selectedsize) ? entry.selectedsize.id : undefined;
-          return isMap(m.item) && size !== undefined && m.item.variant_id === size;
-        }
-        const combo = isMap(entry.combo) ? entry.combo.combo_id : undefined;
-        return isMap(m.combo) && combo !== undefined && m.combo.combo_id === combo;
-      }),
-    );
+    const unavailable = unavailableEntries(order.items, menuData);
     order.setUnavailableItems(unavailable);
     if (unavailable.length > 0) {
       routes.dialog(
@@ -345,36 +265,12 @@ export class PaymentController {
       return;
     }
     const record = this.storeRecord;
-    const open =
-      this.openingTime !== null &&
-      this.closingTime !== null &&
-      checkRestaurentStatus(
-        clockText(this.openingTime),
-        clockText(this.closingTime),
-        this.currentTime ?? undefined,
-      ) &&
-      record.is_active === 1 &&
-      record.is_snooze === 0;
+    const open = storeIsOpen(record, this.openingTime, this.closingTime, this.currentTime);
     if (!open) {
       feedback.error(STORE_CLOSED);
       return;
     }
-    const api = controllers.apiController;
-    if (api.isSignedIn) {
-      const refreshed = await this.checkUser(String(api.customer.customerId));
-      // A token the back end no longer takes has ended the session, and the customer was told.
-      if (!api.isSignedIn) return;
-      const customer = controllers.apiController.customer;
-      if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
-        feedback.error(NOT_VERIFIED);
-        setTimeout(() => routes.push('DetailsForm', { fromSocialLogin: false }), 2000);
-        return;
-      }
-      if (!refreshed || customer.isActive !== 1) {
-        feedback.error(CANNOT_PROCEED);
-        return;
-      }
-    }
+    if (!(await customerMayOrder(this.checkUser))) return;
     // Checked as the order goes out, not when the page opened.
     if (isTooSoon(preferences.getString('time'), clockNow())) {
       feedback.error(method === 'Cash' ? TOO_SOON : `${TOO_SOON} `);
@@ -394,7 +290,6 @@ export class PaymentController {
     { card = false, jazzCash = false, phoneNumbeForJazzCash = '' }: PlaceOrderOptions = {},
   ): Promise<void> {
     const api = controllers.apiController;
-    const order = controllers.orderController;
     const type = preferences.getString('type') ?? '';
     const time = preferences.getString('time') ?? '';
     const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
@@ -411,60 +306,34 @@ export class PaymentController {
     }
     const signedIn = api.isSignedIn;
     const customer = signedIn ? api.customer : api.guestCustomer;
-    const instructions = controllers.cartInstructionsController.text;
-    const address = preferences.getString('address') ?? '';
-    this.keepOrDrawId(
-      JSON.stringify([
-        items,
-        paymentMethod,
-        type,
-        time,
-        address,
-        order.total,
-        order.voucher.couponCode ?? null,
-        api.currentStore.storeId,
-        customer.customerId ?? null,
-        instructions,
-        phoneNumbeForJazzCash,
-      ]),
-    );
+    const choices: OrderChoices = {
+      items,
+      method: paymentMethod,
+      orderType: type,
+      time,
+      address: preferences.getString('address') ?? '',
+      customerId: customer.customerId,
+      instructions: controllers.cartInstructionsController.text,
+      walletPhone: phoneNumbeForJazzCash,
+    };
+    this.keepOrDrawId(orderPrint(choices));
     if (card && this.paidUniqueId === this.UniqueId) {
       // The bank has this order's payment already: only its commit is missing.
       await this.dampCardOrder(paymentMethod);
       return;
     }
     const millis = clockNow().getTime();
-    const voucherCode = order.voucher.couponCode;
-    const body = orderBody({
-      method: paymentMethod,
+    const body = orderRequest(choices, {
       card,
-      time,
-      laterUtc: laterAt ? utcText(laterAt) : undefined,
-      comboIds: api.getCartComboIdList(),
+      jazzCash,
+      laterAt,
       millis,
       amount,
-      flat: order.flat,
-      storeId: api.currentStore.storeId ?? 0,
-      branchCode: api.currentStore.branchCode,
-      orderType: type,
-      instructions,
+      rule,
+      stateTaxType: state.taxType,
+      signedIn,
       uniqueId: this.UniqueId,
-      cartItems: annotateEntries(items, rule),
-      taxPercentText: rule.percentText,
-      taxType: rule.onTop ? 1 : (state.taxType ?? 0),
-      lat: api.lat,
-      lng: api.lng,
       deviceInfo: this.deviceInfo,
-      address,
-      customerId: customer.customerId ?? 0,
-      guest: !signedIn,
-      authorizationKey: config.orderAuthKey,
-      key: api.key,
-      walletPhone: jazzCash ? phoneNumbeForJazzCash : undefined,
-      voucher:
-        voucherCode === undefined || voucherCode === null
-          ? undefined
-          : { coupon: Coupon.toJson(order.voucher), code: voucherCode, discount: order.voucherDiscount },
     });
     const busy = feedback.busy({ guard: true });
     const r = await this.service.saveOrder(body, { paidOnline: card || jazzCash, signedIn });
@@ -478,7 +347,11 @@ export class PaymentController {
       api.sessionRejected();
       return;
     }
-    if (!this.acceptedOrder(answer)) return;
+    const refused = orderRefusal(answer);
+    if (refused !== undefined) {
+      feedback.error(refused);
+      return;
+    }
     const orderId = orderIdOf(answer.body);
     if (!card && orderId === undefined) {
       feedback.error(NO_ORDER_NUMBER);
@@ -499,26 +372,6 @@ export class PaymentController {
       return;
     }
     this.finishOrder(paymentMethod, orderId as number, 'order-placed');
-  }
-
-  /** Whether an order answer accepted the order; otherwise the customer is told why, in red. */
-  private acceptedOrder(answer: CheckoutAnswer): boolean {
-    const body = answer.body;
-    if (answer.status < 200 || answer.status > 299) {
-      feedback.error(messageOf(body) ?? `${ORDER_FAILED} (status ${answer.status})`);
-      return false;
-    }
-    if (!accepted(answer) || !isMap(body)) {
-      feedback.error(ORDER_FAILED);
-      return false;
-    }
-    if (body.success !== true) {
-      const text =
-        messageOf(body) ?? (typeof body.successResponse === 'string' ? body.successResponse : undefined);
-      feedback.error(text ?? ORDER_FAILED);
-      return false;
-    }
-    return true;
   }
 
   /** The same cart and order keep their id; anything else is a new order. */
@@ -554,19 +407,9 @@ export class PaymentController {
     const busy = feedback.busy({ guard: true });
     const r = await this.service.dumpCardOrder(this.UniqueId);
     busy.close();
-    const answer = r.responseData;
-    const body = answer?.body;
-    const orderId = orderIdOf(body);
-    const ok =
-      r.status === Status.COMPLETED &&
-      answer !== undefined &&
-      accepted(answer) &&
-      isMap(body) &&
-      body.success !== false &&
-      orderId !== undefined;
-    if (!ok) {
-      const reason = r.status === Status.ERROR ? r.message : answer ? messageOf(answer.body) : undefined;
-      const why = Array.isArray(reason) ? reason.join('\n') : reason;
+    const outcome = commitOutcome(r);
+    if ('why' in outcome) {
+      const { why } = outcome;
       routes.dialog(
         'PaymentReceivedDialog',
         {
@@ -577,31 +420,18 @@ export class PaymentController {
       );
       return;
     }
-    const text = body.successResponse;
+    const { orderId, text } = outcome;
     runInAction(() => {
       this.orderMessage = typeof text === 'string' && text !== '' ? text : ORDER_PLACED;
       this.paidUniqueId = '';
     });
-    this.finishOrder(method, orderId as number, 'card-order-placed');
+    this.finishOrder(method, orderId, 'card-order-placed');
   }
 
   // ---------------------------------------------------------------- after the order
 
   private finishOrder(method: string, orderId: number, testID: string): void {
-    const order = controllers.orderController;
-    const names: string[] = [];
-    const ids: string[] = [];
-    for (const e of order.items) {
-      const combo = isMap(e.combo) && (e.item === undefined || e.item === null);
-      const rec = (combo ? e.combo : e.item) as Json | undefined;
-      names.push(String(rec?.[combo ? 'combo_name' : 'item_name'] ?? 'null'));
-      ids.push(String(rec?.[combo ? 'combo_id' : 'menu_item_id'] ?? 'null'));
-    }
-    void new AnalyticsService().purchaseItem(names.join(', '), ids.join(', '), method, order.total);
-    order.emptyAfterOrder();
-    // The empty cart is stored before the order mode is reloaded from the preferences.
-    order.setPrefs();
-    void controllers.landingController.getStorePrefs();
+    settleCart(method);
     this.orderPrint = '';
     routes.dialog(
       'OrderPlacedDialog',
@@ -617,10 +447,5 @@ export class PaymentController {
     void preferences.setInt('orderID', orderId);
     await preferences.remove('cart');
     routes.replaceAll('TrackOrderForm', { orderId, afterOrder: true });
-  }
-
-  private tellError(answer: CheckoutAnswer): void {
-    const message = messageOf(answer.body);
-    if (message !== undefined) feedback.error(message);
   }
 }

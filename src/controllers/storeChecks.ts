@@ -1,0 +1,91 @@
+import { Status } from '../api/ApiResponse';
+import { debugLog } from '../api/debugLog';
+import { LoginCustomerData } from '../models/LoginCustomerData';
+import { feedback } from '../navigation/feedback';
+import { routes } from '../navigation/routes';
+import type { CheckoutAnswer, CheckoutService } from '../services/CheckoutService';
+import { controllers } from './instances';
+import { accepted, isMap, messageOf, type Json } from './paymentRules';
+import { CANNOT_PROCEED, NOT_VERIFIED } from './paymentTexts';
+
+/** Tells the back end's own message of a refused answer, when it gave one. */
+function tellError(answer: CheckoutAnswer): void {
+  const message = messageOf(answer.body);
+  if (message !== undefined) feedback.error(message);
+}
+
+/** The current store's record as "menu/stores" lists it, or undefined when it is not listed or not read. */
+export async function fetchStoreRecord(
+  service: CheckoutService,
+  currentStoreId: () => number | undefined,
+): Promise<Json | undefined> {
+  const r = await service.getStores();
+  const answer = r.responseData;
+  if (r.status !== Status.COMPLETED || !answer) return undefined;
+  if (!accepted(answer)) {
+    tellError(answer);
+    return undefined;
+  }
+  const list = isMap(answer.body) ? answer.body.successResponse : undefined;
+  if (!Array.isArray(list)) return undefined;
+  // The store chosen when the answer came, not when it was asked for.
+  const storeId = currentStoreId();
+  const found = list.find((s) => isMap(s) && storeId !== undefined && s.store_id === storeId);
+  return isMap(found) ? found : undefined;
+}
+
+/** The store's current date and time, or undefined. */
+export async function fetchStoreTime(service: CheckoutService, storeId: number): Promise<Json | undefined> {
+  const r = await service.getStoreTime(storeId);
+  const answer = r.responseData;
+  if (r.status !== Status.COMPLETED || !answer) return undefined;
+  if (!accepted(answer)) {
+    tellError(answer);
+    return undefined;
+  }
+  return isMap(answer.body) ? answer.body : undefined;
+}
+
+/** The customer's fresh record; 'rejected' when the back end no longer takes the token. */
+export async function fetchCustomer(
+  service: CheckoutService,
+  customerId: string,
+): Promise<LoginCustomerData | 'rejected' | undefined> {
+  try {
+    const r = await service.getProfile(customerId);
+    const answer = r.responseData;
+    if (answer?.status === 401) return 'rejected';
+    if (r.status !== Status.COMPLETED || !answer || !accepted(answer) || !isMap(answer.body))
+      return undefined;
+    const record = answer.body.successResponse;
+    return isMap(record) ? LoginCustomerData.fromJson(record) : undefined;
+  } catch (e) {
+    debugLog('profile unreadable:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}
+
+/**
+ * The signed-in customer's check before an order (a guest passes): the record is refreshed
+ * through `checkUser`, and a customer who may not order is told why.
+ */
+export async function customerMayOrder(
+  checkUser: (customerId: string) => Promise<boolean>,
+): Promise<boolean> {
+  const api = controllers.apiController;
+  if (!api.isSignedIn) return true;
+  const refreshed = await checkUser(String(api.customer.customerId));
+  // A token the back end no longer takes has ended the session, and the customer was told.
+  if (!api.isSignedIn) return false;
+  const customer = controllers.apiController.customer;
+  if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
+    feedback.error(NOT_VERIFIED);
+    setTimeout(() => routes.push('DetailsForm', { fromSocialLogin: false }), 2000);
+    return false;
+  }
+  if (!refreshed || customer.isActive !== 1) {
+    feedback.error(CANNOT_PROCEED);
+    return false;
+  }
+  return true;
+}
