@@ -3,15 +3,11 @@ import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, TIMEOUT_MESSAGE, failureText, toldAlready, type ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
-import type { ApplyCouponResponseModel, ConsumeCouponResponseModel, Coupon } from '../models/Coupon';
+import { Status, type ApiResponse } from '../api/ApiResponse';
+import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
-import { TaxRequestModel } from '../models/TaxModels';
-import { CartServices } from '../services/CartServices';
-import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import {
@@ -19,7 +15,6 @@ import {
   entryLabel,
   isComboEntry,
   isDealEntry,
-  offeredByStore,
   quantityOf,
   setQuantity,
   suggestedComboIds,
@@ -28,7 +23,14 @@ import {
 } from '../models/CartEntry';
 import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
-import { parseOrderTime, utcText } from './orderTime';
+import { cartValidate, confirmOrder, taxMenu } from './orderCheckout';
+import {
+  NO_STORE_FOR_VOUCHER,
+  SIGN_IN_FOR_VOUCHER,
+  VOUCHER_CHECK_FAILED,
+  VOUCHER_REFUSED,
+} from './orderMessages';
+import { consumeCoupon, recordApplied, releaseVoucher, removeCoupon } from './voucherRelease';
 import {
   NOT_APPLICABLE,
   isDealVoucher,
@@ -52,40 +54,7 @@ interface SavedCart {
 const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
 
-/** The scheduled time of the stored "time" in UTC, or undefined for "Now", none or unreadable. */
-function orderLaterText(): string | undefined {
-  const time = preferences.getString('time');
-  if (time === undefined || time === '' || time === 'Now') return undefined;
-  const when = parseOrderTime(time);
-  if (!when) {
-    debugLog('stored time could not be read; sent without a schedule');
-    return undefined;
-  }
-  return utcText(when);
-}
-
-export const SIGN_IN_FOR_VOUCHER = 'Please sign in to avail the voucher code.';
-export const NO_STORE_FOR_VOUCHER = 'Order Store and address not selected.';
-export const NO_STORE_AND_ADDRESS = 'Please select a store and address.';
-export const VOUCHER_REFUSED = 'This voucher cannot be applied to your order.';
-export const VOUCHER_CHECK_FAILED = 'The voucher could not be checked. Please try again.';
-export const CART_CHECK_FAILED = 'Your cart could not be checked with the store. Please try again.';
-export const TAX_FAILED = "The store's charges could not be loaded. Please try again.";
-export const VOUCHER_NOT_APPLIED = 'Your voucher could not be applied';
-export const VOUCHER_NOT_REMOVED = 'Your voucher could not be removed';
-export const VOUCHER_NOT_RELEASED = 'Your voucher could not be released';
-
-/** Whether the back end agreed to a consume or a release. */
-function agreed(r: ApiResponse<ConsumeCouponResponseModel>): boolean {
-  return r.status === Status.COMPLETED && r.responseData?.success === true;
-}
-
-/** A voucher call that did not go through, for the customer: what failed, and why unless told. */
-function voucherFailure(what: string, r: ApiResponse<ConsumeCouponResponseModel>): string {
-  if (r.status === Status.ERROR && toldAlready(r)) return `${what}. Please try again.`;
-  const why = r.status === Status.ERROR ? failureText(r) : r.responseData?.successResponse;
-  return `${what}: ${why || VOUCHER_CHECK_FAILED}`;
-}
+export * from './orderMessages';
 
 type VoucherFlags = {
   /** The apply flow's busy dialog, closed first. */
@@ -480,7 +449,7 @@ export class OrderController {
       this.voucherApplied = true;
       this.flat = 0.0;
       const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return this.recordApplied(dialog);
+      return recordApplied(this, dialog);
     } else return done;
     let released = done;
     if (comboId) {
@@ -499,70 +468,29 @@ export class OrderController {
   }
 
   /** Tells the back end that the applied voucher is used; `back` shows a busy dialog meanwhile. */
-  async consumeCoupon({ back = false }: { back?: boolean } = {}): Promise<void> {
-    const code = this.voucher.couponCode;
-    if (code === undefined || code === null) return;
-    const busy = back ? feedback.busy() : undefined;
-    const r = await new CouponsServices().consumeCoupons(code);
-    busy?.close();
-    // A refusal or a time-out has been told by the REST client already.
-    if (r.status === Status.ERROR && !toldAlready(r)) {
-      feedback.error(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
-    }
+  consumeCoupon(options: { back?: boolean } = {}): Promise<void> {
+    return consumeCoupon(this, options);
   }
 
-  /**
-   * The applied voucher counts only once the back end recorded its use: a consume that fails in
-   * any way releases it here, closes the success dialog and says so, so the customer can try again.
-   */
-  private async recordApplied(dialog: DialogHandle): Promise<void> {
-    const code = this.voucher.couponCode;
-    if (code === undefined || code === null) return;
-    const r = await new CouponsServices().consumeCoupons(code);
-    // Another voucher, or none, by the time the answer came: this one is not the cart's any more.
-    if (agreed(r) || this.voucher.couponCode !== code) return;
-    this.dropUnrecordedVoucher(dialog, r);
-  }
-
-  private dropUnrecordedVoucher(dialog: DialogHandle, r: ApiResponse<ConsumeCouponResponseModel>): void {
-    dialog.close();
+  /** A voucher the back end did not record as used goes, and the cart is priced without it. */
+  dropUnrecordedVoucher(): void {
     this.dropVoucher();
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    feedback.error(voucherFailure(VOUCHER_NOT_APPLIED, r));
   }
 
-  /**
-   * Tells the back end that the customer's voucher is released, after the cart let it go (a removal,
-   * a step, a new store). A failed release is tried once more, then the customer is told. It closes
-   * nothing.
-   */
-  async removeCoupon(): Promise<void> {
-    const service = new CouponsServices();
-    let r = await service.removeCoupons();
-    if (!agreed(r)) r = await service.removeCoupons();
-    debugLog('remove coupon:', r.status);
-    if (agreed(r)) feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
-    else feedback.error(voucherFailure(VOUCHER_NOT_RELEASED, r));
+  /** Tells the back end that the customer's voucher is released; see `removeCoupon` there. */
+  removeCoupon(): Promise<void> {
+    return removeCoupon();
   }
 
-  /**
-   * The cart's Remove button: once the back end released the voucher, drops it and any deal it
-   * granted and prices without it; a failed release keeps it applied and says so.
-   */
-  async releaseVoucher(): Promise<void> {
-    const busy = feedback.busy();
-    const r = await new CouponsServices().removeCoupons();
-    busy.close();
-    if (!agreed(r)) {
-      feedback.error(voucherFailure(VOUCHER_NOT_REMOVED, r));
-      return;
-    }
-    this.takeRelease();
-    feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+  /** The cart's Remove button. */
+  releaseVoucher(): Promise<void> {
+    return releaseVoucher(this);
   }
 
-  private takeRelease(): void {
+  /** The back end released the voucher: it goes, with any deal it granted. */
+  takeRelease(): void {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -706,70 +634,18 @@ export class OrderController {
     return amountRows(this.cartFigures(orderType));
   }
 
-  /**
-   * Confirm Order: the order mode must be complete; then the store's charges are refreshed and
-   * the cart is checked against the store.
-   */
-  async confirmOrder(): Promise<void> {
-    if (this.confirming || this.items.length === 0) return;
-    const type = preferences.getString('type') ?? '';
-    const time = preferences.getString('time') ?? '';
-    let address = '';
-    if (type === 'Pickup') address = controllers.apiController.currentStore.address ?? '';
-    else if (type === 'Delivery') address = preferences.getString('address') ?? '';
-    if (address === '' || type === '' || time === '') {
-      feedback.error(NO_STORE_AND_ADDRESS);
-      return;
-    }
-    this.confirming = true;
-    const charged = await this.taxMenu({ cart: true });
-    runInAction(() => {
-      this.confirming = false;
-    });
-    if (!charged) {
-      feedback.error(TAX_FAILED);
-      return;
-    }
-    await this.cartValidate();
+  /** Confirm Order: a complete order mode, fresh store charges, then the store check. */
+  confirmOrder(): Promise<void> {
+    return confirmOrder(this);
   }
 
-  /**
-   * Asks the back end what the confirmed store offers and compares the cart with it: entries it
-   * cannot serve are listed in a dialog, otherwise the order goes on to checkout.
-   */
-  async cartValidate(): Promise<void> {
-    const api = controllers.apiController;
-    const storeId = api.currentStore.storeId;
-    if (storeId === undefined || storeId === null) {
-      feedback.error(NO_STORE_AND_ADDRESS);
-      return;
-    }
-    const busy = feedback.busy({ guard: true });
-    const r = await new CartServices().getItemsForSpecificStore({
-      key: api.key,
-      cart: this.items.slice(),
-      mode: 'mobile',
-      store_id: String(storeId),
-    });
-    busy.close();
-    const menuData = r.responseData;
-    if (r.status === Status.ERROR || !menuData) {
-      feedback.error(r.serverMessage ?? (r.kind === 'timeout' ? TIMEOUT_MESSAGE : CART_CHECK_FAILED));
-      return;
-    }
-    runInAction(() => {
-      this.unavailableItems = this.items.filter((e) => !offeredByStore(e, menuData));
-    });
-    if (this.unavailableItems.length > 0) {
-      routes.dialog(
-        'UnavailableItemsDialog',
-        {},
-        { kind: 'plain', guard: true, testID: 'unavailable-items' },
-      );
-      return;
-    }
-    if (controllers.apiController.isSignedIn) routes.push('PaymentMethods', {});
-    else routes.push('MyDetails', {});
+  setConfirming(confirming: boolean): void {
+    this.confirming = confirming;
+  }
+
+  /** Checks the cart against the confirmed store, then goes on to checkout. */
+  cartValidate(): Promise<void> {
+    return cartValidate(this);
   }
 
   /** Checkout's re-validation refills the list of entries the store cannot serve. */
@@ -804,33 +680,8 @@ export class OrderController {
     return routeElement('VoucherErrorDialog', { message });
   }
 
-  /**
-   * Fetches the cash and card tax records for the confirmed store (`cart` true) or the store
-   * being chosen, keeps them and stores them. Resolves true when both records came, false when
-   * the request failed or its answer lacked them (nothing changes then); it never rejects.
-   */
-  async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
-    const api = controllers.apiController;
-    const store = cart ? api.currentStore : api.perviousStoreID;
-    const body = TaxRequestModel.toJson(
-      TaxRequestModel.build({
-        stateName: store.stateId?.stateName,
-        key: api.key,
-        storeId: store.storeId,
-        cart: api.getCartComboIdList(),
-        orderLater: orderLaterText(),
-      }),
-    );
-    const r = await new CartServices().getTax(body);
-    if (r.status === Status.ERROR) {
-      debugLog('menu tax failed:', r.kind);
-      return false;
-    }
-    const tax = r.responseData;
-    if (!tax) return false;
-    api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
-    preferences.setString('cashTac', JSON.stringify(tax.cash));
-    preferences.setString('cardTac', JSON.stringify(tax.card));
-    return true;
+  /** Fetches and keeps the store's cash and card tax records; resolves whether both came. */
+  taxMenu(options: { cart?: boolean } = {}): Promise<boolean> {
+    return taxMenu(options);
   }
 }
