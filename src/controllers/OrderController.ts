@@ -1,13 +1,11 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, type ApiResponse } from '../api/ApiResponse';
 import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
-import { CouponsServices } from '../services/CouponsServices';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import {
@@ -24,21 +22,9 @@ import {
 import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
 import { cartValidate, confirmOrder, taxMenu } from './orderCheckout';
-import {
-  NO_STORE_FOR_VOUCHER,
-  SIGN_IN_FOR_VOUCHER,
-  VOUCHER_CHECK_FAILED,
-  VOUCHER_REFUSED,
-} from './orderMessages';
+import { applyVoucher, calculateTotal, showVoucherError } from './voucherApply';
 import { consumeCoupon, recordApplied, releaseVoucher, removeCoupon } from './voucherRelease';
-import {
-  NOT_APPLICABLE,
-  isDealVoucher,
-  isPriceable,
-  minimumMessage,
-  minimumOf,
-  voucherGroups,
-} from './voucherRules';
+import { NOT_APPLICABLE, isDealVoucher, minimumMessage, voucherGroups } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
@@ -318,7 +304,7 @@ export class OrderController {
    * Takes a voucher's pricing of the cart: its totals and cut, and a group voucher's groups. Gives
    * the refusal, if any, for the caller to tell.
    */
-  private takePricing(priced: VoucherPricing): VoucherPricing {
+  takePricing(priced: VoucherPricing): VoucherPricing {
     if (this.voucher.type === 'group') this.parseItem = voucherGroups(this.voucher) ?? [];
     if (priced.ok) {
       this.exactTotal = priced.exactTotal;
@@ -330,102 +316,22 @@ export class OrderController {
 
   // ---------------------------------------------------------------- voucher
 
-  private showVoucherError(message: string): void {
-    routes.dialog('VoucherErrorDialog', { message }, { kind: 'plain', testID: 'voucher-message' });
+  /** Applies a typed code for the order channel; `flat`: the cart showed a menu discount. */
+  applyVoucher(code: string, channel: string, options: { flat?: boolean } = {}): Promise<void> {
+    return applyVoucher(this, code, channel, options);
   }
 
-  /**
-   * Applies a typed code for the order channel; `flat` tells whether the cart showed a menu
-   * discount. Resolves once the answer is handled and the back end told of the outcome.
-   */
-  async applyVoucher(
-    code: string,
-    channel: string,
-    { flat = false }: { flat?: boolean } = {},
-  ): Promise<void> {
-    const api = controllers.apiController;
-    if (!api.isSignedIn) {
-      this.showVoucherError(SIGN_IN_FOR_VOUCHER);
-      return;
-    }
-    if (api.currentStore.storeId === undefined || api.currentStore.storeId === null) {
-      feedback.error(NO_STORE_FOR_VOUCHER);
-      return;
-    }
-    const busy = feedback.busy();
-    const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
-    await runInAction(() => this.onApplyAnswer(answer, flat, busy));
-  }
-
-  private onApplyAnswer(
-    r: ApiResponse<ApplyCouponResponseModel>,
-    flat: boolean,
-    busy: DialogHandle,
-  ): Promise<void> {
-    const answer = r.responseData;
-    if (r.status !== Status.COMPLETED || !answer) {
-      // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.kind === 'shown') return done;
-      busy.close();
-      this.showVoucherError(r.message || VOUCHER_CHECK_FAILED);
-      return done;
-    }
+  setApplyAnswer(answer: ApplyCouponResponseModel): void {
     this.applyCouponResponseModel = answer;
-    if (answer.success !== true) {
-      busy.close();
-      this.resetVoucher();
-      feedback.error(answer.successResponse ?? VOUCHER_REFUSED);
-      return done;
-    }
-    const coupon = answer.coupon;
-    if (!coupon || coupon.couponCode === undefined || coupon.couponCode === null) {
-      return this.couponMessage({ busy, couponNotApply: true });
-    }
-    this.voucher = coupon;
-    if (!answer.combo) {
-      if (!isPriceable(coupon)) return this.couponMessage({ busy, couponNotApply: true });
-      if (this.total < minimumOf(coupon)) return this.couponMessage({ busy, minAmount: true });
-      return this.calculateTotal({ flat, busy });
-    } else {
-      const comboId = answer.combo.comboId;
-      if (typeof comboId !== 'number') return this.couponMessage({ busy, couponNotApply: true });
-      this.voucherComboId = String(comboId);
-      return this.calculateTotal({ flat, busy });
-    }
   }
 
-  /**
-   * Prices the accepted voucher on this cart, refuses it with a message, or opens the combo it
-   * grants. `flat` picks the basis: full prices when the cart showed a menu discount.
-   */
-  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
-    const v = this.voucher;
-    if (!isPriceable(v)) {
-      return this.couponMessage({ busy, couponNotApply: true });
-    }
-    if (v.discountType === 'combo') {
-      const comboId = Number(this.voucherComboId);
-      if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
-        return this.couponMessage({ busy, couponNotApply: true });
-      }
-      busy?.close();
-      routes.push(
-        'ComboDetails',
-        { comboId, suggStores: [], deal: true, nps: v.isNps === 1 },
-        { transition: 'slideUp' },
-      );
-      return done;
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }),
-    );
-    if (!priced.ok) {
-      return this.couponMessage({
-        busy,
-        [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
-      });
-    }
-    return this.couponMessage({ busy, couponApply: true });
+  setVoucher(coupon: Coupon): void {
+    this.voucher = coupon;
+  }
+
+  /** Prices the accepted voucher on this cart, refuses it, or opens the combo it grants. */
+  calculateTotal(options: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
+    return calculateTotal(this, options);
   }
 
   /**
@@ -457,7 +363,7 @@ export class OrderController {
       this.voucherComboId = '';
       released = this.removeCoupon();
     }
-    this.showVoucherError(message);
+    showVoucherError(message);
     this.resetVoucher();
     return released;
   }
