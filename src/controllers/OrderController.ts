@@ -8,23 +8,14 @@ import type { DialogHandle } from '../navigation/Navigator';
 import { routeElement, routes } from '../navigation/routes';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
-import {
-  entryKind,
-  entryLabel,
-  isComboEntry,
-  isDealEntry,
-  quantityOf,
-  setQuantity,
-  suggestedComboIds,
-  comboIdOf,
-  type CartEntry,
-} from '../models/CartEntry';
-import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
+import { entryKind, entryLabel, isDealEntry, type CartEntry } from '../models/CartEntry';
+import { cartSums, plainTotals, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
+import { decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
 import { cartValidate, confirmOrder, taxMenu } from './orderCheckout';
 import { applyVoucher, calculateTotal, showVoucherError } from './voucherApply';
 import { consumeCoupon, recordApplied, releaseVoucher, removeCoupon } from './voucherRelease';
-import { NOT_APPLICABLE, isDealVoucher, minimumMessage, voucherGroups } from './voucherRules';
+import { NOT_APPLICABLE, minimumMessage, voucherGroups } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
@@ -409,84 +400,30 @@ export class OrderController {
 
   // ---------------------------------------------------------------- removal and quantity steps
 
-  /**
-   * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
-   * up to date with what is left; resolves once a voucher it released is released.
-   */
+  /** Takes one entry (the very map) out of the cart and reprices what is left. */
   removeFromOrder(entry: CartEntry): Promise<void> {
+    return removeFromOrder(this, entry);
+  }
+
+  /** The entry (the very map) leaves `items`; totals are the caller's. */
+  takeOut(entry: CartEntry): void {
     const i = this.items.indexOf(entry);
     if (i >= 0) this.items.splice(i, 1);
-    const repriced = this.repriceAfterRemoval(entry);
-    this.setPrefs();
-    void new AnalyticsService().removeFromCart(this.total);
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return repriced;
   }
 
-  private repriceAfterRemoval(removed: CartEntry): Promise<void> {
-    const v = this.voucher;
-    if (v.couponCode === undefined || v.couponCode === null) {
-      this.setTotalsWithoutVoucher();
-      return done;
-    }
-    if (isDealVoucher(v)) {
-      this.setTotalsWithoutVoucher();
-      if (!isDealEntry(removed)) return done;
-      this.dropVoucher();
-      return this.removeCoupon();
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
-    );
-    if (priced.ok) return done;
-    this.setTotalsWithoutVoucher();
-    return this.couponMessage({
-      comboId: true,
-      [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
-    });
-  }
-
-  /**
-   * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
-   * longer holds is released with the reason in red. A deal voucher cuts no price.
-   */
-  private priceStep(): Promise<void> {
-    const v = this.voucher;
-    if (!this.hasVoucher() || isDealVoucher(v)) {
-      this.setTotalsWithoutVoucher();
-      return done;
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
-    );
-    if (priced.ok) return done;
-    const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
-    this.setTotalsWithoutVoucher();
-    feedback.error(message);
-    this.dropVoucher();
-    return this.removeCoupon();
-  }
-
-  private hasVoucher(): boolean {
-    return this.voucher.couponCode !== undefined && this.voucher.couponCode !== null;
+  /** An entry changed in place: the cart redraws. */
+  bumpRevision(): void {
+    this.cartRevision++;
   }
 
   /** Plus on an entry: one more, and the totals again. */
   addtotal(entry: CartEntry): Promise<void> {
-    setQuantity(entry, quantityOf(entry) + 1);
-    const priced = this.priceStep();
-    this.cartRevision++;
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return priced;
+    return stepQuantity(this, entry, 1);
   }
 
   /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
   minustotal(entry: CartEntry): Promise<void> {
-    setQuantity(entry, Math.max(1, quantityOf(entry) - 1));
-    const priced = this.priceStep();
-    this.cartRevision++;
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return priced;
+    return stepQuantity(this, entry, -1);
   }
 
   /** The tile's plus button. */
@@ -498,23 +435,7 @@ export class OrderController {
 
   /** The tile's minus button: at quantity 1 the entry goes, with the suggested combos it brought. */
   decreaseQuantity(entry: CartEntry): Promise<void> {
-    if (quantityOf(entry) > 1) {
-      const stepped = this.minustotal(entry);
-      this.setPrefs();
-      return stepped;
-    }
-    const removals: Promise<void>[] = [];
-    if (isComboEntry(entry)) {
-      const linked = suggestedComboIds(entry);
-      if (linked.length > 0) {
-        for (const e of this.items.slice()) {
-          if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
-          if (linked.includes(comboIdOf(e))) removals.push(this.removeFromOrder(e));
-        }
-      }
-    }
-    removals.push(this.removeFromOrder(entry));
-    return Promise.all(removals).then(() => undefined);
+    return decreaseQuantity(this, entry);
   }
 
   // ---------------------------------------------------------------- amounts and confirm order
