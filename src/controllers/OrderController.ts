@@ -12,10 +12,10 @@ import { entryKind, entryLabel, isDealEntry, type CartEntry } from '../models/Ca
 import { cartSums, plainTotals, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
 import { decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
-import { cartValidate, confirmOrder, taxMenu } from './orderCheckout';
-import { applyVoucher, calculateTotal, showVoucherError } from './voucherApply';
-import { consumeCoupon, recordApplied, releaseVoucher, removeCoupon } from './voucherRelease';
-import { NOT_APPLICABLE, minimumMessage, voucherGroups } from './voucherRules';
+import { cartFigures, cartValidate, confirmOrder, taxMenu } from './orderCheckout';
+import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from './voucherApply';
+import { consumeCoupon, releaseVoucher, removeCoupon } from './voucherRelease';
+import { voucherGroups } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
@@ -27,20 +27,9 @@ interface SavedCart {
   exactTotal: number;
 }
 
-/** What an action gives back when it started no work. */
-const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
 
 export * from './orderMessages';
-
-type VoucherFlags = {
-  /** The apply flow's busy dialog, closed first. */
-  busy?: DialogHandle;
-  comboId?: boolean;
-  couponApply?: boolean;
-  couponNotApply?: boolean;
-  minAmount?: boolean;
-};
 
 /**
  * The cart: its entries (plain JSON maps, in the order of adding), the totals before and
@@ -325,38 +314,16 @@ export class OrderController {
     return calculateTotal(this, options);
   }
 
-  /**
-   * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
-   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
-   * once the back end has been told (consumed or released).
-   */
-  couponMessage({
-    busy,
-    comboId = false,
-    couponApply = false,
-    couponNotApply = false,
-    minAmount = false,
-  }: VoucherFlags = {}): Promise<void> {
-    busy?.close();
-    let message: string;
-    if (minAmount) message = minimumMessage(this.voucher);
-    else if (couponNotApply) message = NOT_APPLICABLE;
-    else if (couponApply) {
-      this.remove = true;
-      this.voucherApplied = true;
-      this.flat = 0.0;
-      const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return recordApplied(this, dialog);
-    } else return done;
-    let released = done;
-    if (comboId) {
-      this.voucherApplied = false;
-      this.voucherComboId = '';
-      released = this.removeCoupon();
-    }
-    showVoucherError(message);
-    this.resetVoucher();
-    return released;
+  /** Shows a voucher outcome and tells the back end (consumed or released); see voucherApply. */
+  couponMessage(flags: VoucherFlags = {}): Promise<void> {
+    return couponMessage(this, flags);
+  }
+
+  /** The voucher priced in: applied, and its cut replaces the menu discount. */
+  markApplied(): void {
+    this.remove = true;
+    this.voucherApplied = true;
+    this.flat = 0.0;
   }
 
   /** The dialog of an applied voucher, not shown. */
@@ -442,19 +409,7 @@ export class OrderController {
 
   /** What the amount rows are computed from, for an order type. */
   cartFigures(orderType: string): CartFigures {
-    const state = controllers.apiController.currentStore.stateId ?? undefined;
-    return {
-      entries: this.items.length,
-      total: this.total,
-      exactTotal: this.exactTotal,
-      flat: this.flat,
-      voucherDiscount: this.voucherDiscount,
-      couponCode: this.voucher.couponCode ?? undefined,
-      orderType,
-      state: state
-        ? { deliveryFee: state.deliveryFee ?? undefined, posServiceFee: state.posServiceFee ?? undefined }
-        : undefined,
-    };
+    return cartFigures(this, orderType);
   }
 
   amountRows(orderType: string): AmountRow[] {

@@ -4,6 +4,7 @@ import { TaxRequestModel } from '../models/TaxModels';
 import { offeredByStore } from '../models/CartEntry';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
+import type { CartFigures } from './cartAmounts';
 import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
 import { controllers } from './instances';
@@ -109,4 +110,21 @@ export async function taxMenu({ cart = false }: { cart?: boolean } = {}): Promis
   preferences.setString('cashTac', JSON.stringify(tax.cash));
   preferences.setString('cardTac', JSON.stringify(tax.card));
   return true;
+}
+
+/** What the amount rows are computed from, for an order type. */
+export function cartFigures(order: OrderController, orderType: string): CartFigures {
+  const state = controllers.apiController.currentStore.stateId ?? undefined;
+  return {
+    entries: order.items.length,
+    total: order.total,
+    exactTotal: order.exactTotal,
+    flat: order.flat,
+    voucherDiscount: order.voucherDiscount,
+    couponCode: order.voucher.couponCode ?? undefined,
+    orderType,
+    state: state
+      ? { deliveryFee: state.deliveryFee ?? undefined, posServiceFee: state.posServiceFee ?? undefined }
+      : undefined,
+  };
 }

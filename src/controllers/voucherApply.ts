@@ -15,7 +15,8 @@ import {
   VOUCHER_CHECK_FAILED,
   VOUCHER_REFUSED,
 } from './orderMessages';
-import { isPriceable, minimumOf } from './voucherRules';
+import { NOT_APPLICABLE, isPriceable, minimumMessage, minimumOf } from './voucherRules';
+import { recordApplied } from './voucherRelease';
 
 /** What an action gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
@@ -121,4 +122,48 @@ export function calculateTotal(
     });
   }
   return order.couponMessage({ busy, couponApply: true });
+}
+
+export type VoucherFlags = {
+  /** The apply flow's busy dialog, closed first. */
+  busy?: DialogHandle;
+  comboId?: boolean;
+  couponApply?: boolean;
+  couponNotApply?: boolean;
+  minAmount?: boolean;
+};
+
+/**
+ * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
+ * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
+ * once the back end has been told (consumed or released).
+ */
+export function couponMessage(
+  order: OrderController,
+  {
+    busy,
+    comboId = false,
+    couponApply = false,
+    couponNotApply = false,
+    minAmount = false,
+  }: VoucherFlags = {},
+): Promise<void> {
+  busy?.close();
+  let message: string;
+  if (minAmount) message = minimumMessage(order.voucher);
+  else if (couponNotApply) message = NOT_APPLICABLE;
+  else if (couponApply) {
+    order.markApplied();
+    const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
+    return recordApplied(order, dialog);
+  } else return done;
+  let released = done;
+  if (comboId) {
+    order.setVoucherApplied(false);
+    order.setVoucherComboId('');
+    released = order.removeCoupon();
+  }
+  showVoucherError(message);
+  order.resetVoucher();
+  return released;
 }
