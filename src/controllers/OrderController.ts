@@ -2,21 +2,18 @@ import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type React from 'react';
 import { Keyboard } from 'react-native';
 
-import { AnalyticsService } from '../analytics/AnalyticsService';
 import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
-import { routeElement, routes } from '../navigation/routes';
-import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { routeElement } from '../navigation/routes';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
-import { entryKind, entryLabel, isDealEntry, type CartEntry } from '../models/CartEntry';
+import { isDealEntry, type CartEntry } from '../models/CartEntry';
 import { cartSums, plainTotals, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
-import { decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
+import { addToOrder, confirmUnavailable, decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
 import { cartFigures, cartValidate, confirmOrder, taxMenu } from './orderCheckout';
 import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from './voucherApply';
 import { consumeCoupon, releaseVoucher, removeCoupon } from './voucherRelease';
 import { voucherGroups } from './voucherRules';
-import { feedback } from '../navigation/feedback';
 
 export type { CartEntry } from '../models/CartEntry';
 
@@ -200,20 +197,12 @@ export class OrderController {
    * rewritten in every case. Totals are the caller's.
    */
   addToOrder(entry: CartEntry): Promise<void> {
-    Keyboard.dismiss();
-    const kind = entryKind(entry);
-    let added: string | undefined;
-    if (kind !== undefined) {
-      const { name, id } = entryLabel(entry);
-      this.items.push(entry);
-      if (kind === 'item') void new AnalyticsService().addToCart(name, id);
-      added = `${name} successfully added to Cart`;
-    }
-    const saved = new SharedPreferencesService().setJsonString(this.items.slice());
-    // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
-    return saved.then((ok) => {
-      if (ok && added !== undefined) feedback.success(added);
-    });
+    return addToOrder(this, entry);
+  }
+
+  /** The entry goes at the end of `items`; totals are the caller's. */
+  pushEntry(entry: CartEntry): void {
+    this.items.push(entry);
   }
 
   /** Parks the pending entry; the caller sets `tempPrice`. */
@@ -450,11 +439,7 @@ export class OrderController {
 
   /** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
   confirmUnavailable(close: () => void, leave?: () => void): Promise<void> {
-    const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
-    close();
-    leave?.();
-    if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
-    return Promise.all(removals).then(() => undefined);
+    return confirmUnavailable(this, close, leave);
   }
 
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */

@@ -1,6 +1,10 @@
+import { Keyboard } from 'react-native';
+
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import {
   comboIdOf,
+  entryKind,
+  entryLabel,
   isComboEntry,
   isDealEntry,
   quantityOf,
@@ -9,6 +13,7 @@ import {
   type CartEntry,
 } from '../models/CartEntry';
 import { feedback } from '../navigation/feedback';
+import { routes } from '../navigation/routes';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { basisOf, priceVoucher } from './cartPricing';
 import type { OrderController } from './OrderController';
@@ -106,5 +111,40 @@ export function decreaseQuantity(order: OrderController, entry: CartEntry): Prom
     }
   }
   removals.push(order.removeFromOrder(entry));
+  return Promise.all(removals).then(() => undefined);
+}
+
+/**
+ * Appends an item entry ("item" set, "combo" not) or a combo entry (the reverse) and shows
+ * the success snackbar once the cart is saved; anything else is not added. The stored cart is
+ * rewritten in every case. Totals are the caller's.
+ */
+export function addToOrder(order: OrderController, entry: CartEntry): Promise<void> {
+  Keyboard.dismiss();
+  const kind = entryKind(entry);
+  let added: string | undefined;
+  if (kind !== undefined) {
+    const { name, id } = entryLabel(entry);
+    order.pushEntry(entry);
+    if (kind === 'item') void new AnalyticsService().addToCart(name, id);
+    added = `${name} successfully added to Cart`;
+  }
+  const saved = new SharedPreferencesService().setJsonString(order.items.slice());
+  // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
+  return saved.then((ok) => {
+    if (ok && added !== undefined) feedback.success(added);
+  });
+}
+
+/** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
+export function confirmUnavailable(
+  order: OrderController,
+  close: () => void,
+  leave?: () => void,
+): Promise<void> {
+  const removals = order.unavailableItems.slice().map((entry) => order.removeFromOrder(entry));
+  close();
+  leave?.();
+  if (order.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
   return Promise.all(removals).then(() => undefined);
 }
