@@ -1,43 +1,19 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type React from 'react';
 import { Keyboard } from 'react-native';
 
-import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, TIMEOUT_MESSAGE, failureText, toldAlready, type ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
-import type { ApplyCouponResponseModel, ConsumeCouponResponseModel, Coupon } from '../models/Coupon';
+import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
 import type { DialogHandle } from '../navigation/Navigator';
-import { routeElement, routes } from '../navigation/routes';
-import { CouponsServices } from '../services/CouponsServices';
-import { TaxRequestModel } from '../models/TaxModels';
-import { CartServices } from '../services/CartServices';
-import { preferences } from '../services/Preferences';
-import { SharedPreferencesService } from '../services/SharedPreferencesService';
+import { routeElement } from '../navigation/routes';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
-import {
-  entryKind,
-  entryLabel,
-  isComboEntry,
-  isDealEntry,
-  offeredByStore,
-  quantityOf,
-  setQuantity,
-  suggestedComboIds,
-  comboIdOf,
-  type CartEntry,
-} from '../models/CartEntry';
-import { basisOf, cartSums, plainTotals, priceVoucher, type VoucherPricing } from './cartPricing';
+import { isDealEntry, type CartEntry } from '../models/CartEntry';
+import { cartSums, plainTotals, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
-import { parseOrderTime, utcText } from './orderTime';
-import {
-  NOT_APPLICABLE,
-  isDealVoucher,
-  isPriceable,
-  minimumMessage,
-  minimumOf,
-  voucherGroups,
-} from './voucherRules';
-import { feedback } from '../navigation/feedback';
+import { addToOrder, confirmUnavailable, decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
+import { cartFigures, cartValidate, confirmOrder, taxMenu } from './orderCheckout';
+import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from './voucherApply';
+import { consumeCoupon, releaseVoucher, removeCoupon } from './voucherRelease';
+import { voucherGroups } from './voucherRules';
 
 export type { CartEntry } from '../models/CartEntry';
 
@@ -48,53 +24,9 @@ interface SavedCart {
   exactTotal: number;
 }
 
-/** What an action gives back when it started no work. */
-const done: Promise<void> = Promise.resolve();
 export { offeredByStore } from '../models/CartEntry';
 
-/** The scheduled time of the stored "time" in UTC, or undefined for "Now", none or unreadable. */
-function orderLaterText(): string | undefined {
-  const time = preferences.getString('time');
-  if (time === undefined || time === '' || time === 'Now') return undefined;
-  const when = parseOrderTime(time);
-  if (!when) {
-    debugLog('stored time could not be read; sent without a schedule');
-    return undefined;
-  }
-  return utcText(when);
-}
-
-export const SIGN_IN_FOR_VOUCHER = 'Please sign in to avail the voucher code.';
-export const NO_STORE_FOR_VOUCHER = 'Order Store and address not selected.';
-export const NO_STORE_AND_ADDRESS = 'Please select a store and address.';
-export const VOUCHER_REFUSED = 'This voucher cannot be applied to your order.';
-export const VOUCHER_CHECK_FAILED = 'The voucher could not be checked. Please try again.';
-export const CART_CHECK_FAILED = 'Your cart could not be checked with the store. Please try again.';
-export const TAX_FAILED = "The store's charges could not be loaded. Please try again.";
-export const VOUCHER_NOT_APPLIED = 'Your voucher could not be applied';
-export const VOUCHER_NOT_REMOVED = 'Your voucher could not be removed';
-export const VOUCHER_NOT_RELEASED = 'Your voucher could not be released';
-
-/** Whether the back end agreed to a consume or a release. */
-function agreed(r: ApiResponse<ConsumeCouponResponseModel>): boolean {
-  return r.status === Status.COMPLETED && r.responseData?.success === true;
-}
-
-/** A voucher call that did not go through, for the customer: what failed, and why unless told. */
-function voucherFailure(what: string, r: ApiResponse<ConsumeCouponResponseModel>): string {
-  if (r.status === Status.ERROR && toldAlready(r)) return `${what}. Please try again.`;
-  const why = r.status === Status.ERROR ? failureText(r) : r.responseData?.successResponse;
-  return `${what}: ${why || VOUCHER_CHECK_FAILED}`;
-}
-
-type VoucherFlags = {
-  /** The apply flow's busy dialog, closed first. */
-  busy?: DialogHandle;
-  comboId?: boolean;
-  couponApply?: boolean;
-  couponNotApply?: boolean;
-  minAmount?: boolean;
-};
+export * from './orderMessages';
 
 /**
  * The cart: its entries (plain JSON maps, in the order of adding), the totals before and
@@ -265,20 +197,12 @@ export class OrderController {
    * rewritten in every case. Totals are the caller's.
    */
   addToOrder(entry: CartEntry): Promise<void> {
-    Keyboard.dismiss();
-    const kind = entryKind(entry);
-    let added: string | undefined;
-    if (kind !== undefined) {
-      const { name, id } = entryLabel(entry);
-      this.items.push(entry);
-      if (kind === 'item') void new AnalyticsService().addToCart(name, id);
-      added = `${name} successfully added to Cart`;
-    }
-    const saved = new SharedPreferencesService().setJsonString(this.items.slice());
-    // Claimed only once the cart is saved: a refused write puts the cart back and says so in red.
-    return saved.then((ok) => {
-      if (ok && added !== undefined) feedback.success(added);
-    });
+    return addToOrder(this, entry);
+  }
+
+  /** The entry goes at the end of `items`; totals are the caller's. */
+  pushEntry(entry: CartEntry): void {
+    this.items.push(entry);
   }
 
   /** Parks the pending entry; the caller sets `tempPrice`. */
@@ -349,7 +273,7 @@ export class OrderController {
    * Takes a voucher's pricing of the cart: its totals and cut, and a group voucher's groups. Gives
    * the refusal, if any, for the caller to tell.
    */
-  private takePricing(priced: VoucherPricing): VoucherPricing {
+  takePricing(priced: VoucherPricing): VoucherPricing {
     if (this.voucher.type === 'group') this.parseItem = voucherGroups(this.voucher) ?? [];
     if (priced.ok) {
       this.exactTotal = priced.exactTotal;
@@ -361,136 +285,34 @@ export class OrderController {
 
   // ---------------------------------------------------------------- voucher
 
-  private showVoucherError(message: string): void {
-    routes.dialog('VoucherErrorDialog', { message }, { kind: 'plain', testID: 'voucher-message' });
+  /** Applies a typed code for the order channel; `flat`: the cart showed a menu discount. */
+  applyVoucher(code: string, channel: string, options: { flat?: boolean } = {}): Promise<void> {
+    return applyVoucher(this, code, channel, options);
   }
 
-  /**
-   * Applies a typed code for the order channel; `flat` tells whether the cart showed a menu
-   * discount. Resolves once the answer is handled and the back end told of the outcome.
-   */
-  async applyVoucher(
-    code: string,
-    channel: string,
-    { flat = false }: { flat?: boolean } = {},
-  ): Promise<void> {
-    const api = controllers.apiController;
-    if (!api.isSignedIn) {
-      this.showVoucherError(SIGN_IN_FOR_VOUCHER);
-      return;
-    }
-    if (api.currentStore.storeId === undefined || api.currentStore.storeId === null) {
-      feedback.error(NO_STORE_FOR_VOUCHER);
-      return;
-    }
-    const busy = feedback.busy();
-    const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
-    await runInAction(() => this.onApplyAnswer(answer, flat, busy));
-  }
-
-  private onApplyAnswer(
-    r: ApiResponse<ApplyCouponResponseModel>,
-    flat: boolean,
-    busy: DialogHandle,
-  ): Promise<void> {
-    const answer = r.responseData;
-    if (r.status !== Status.COMPLETED || !answer) {
-      // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-      if (r.kind === 'shown') return done;
-      busy.close();
-      this.showVoucherError(r.message || VOUCHER_CHECK_FAILED);
-      return done;
-    }
+  setApplyAnswer(answer: ApplyCouponResponseModel): void {
     this.applyCouponResponseModel = answer;
-    if (answer.success !== true) {
-      busy.close();
-      this.resetVoucher();
-      feedback.error(answer.successResponse ?? VOUCHER_REFUSED);
-      return done;
-    }
-    const coupon = answer.coupon;
-    if (!coupon || coupon.couponCode === undefined || coupon.couponCode === null) {
-      return this.couponMessage({ busy, couponNotApply: true });
-    }
+  }
+
+  setVoucher(coupon: Coupon): void {
     this.voucher = coupon;
-    if (!answer.combo) {
-      if (!isPriceable(coupon)) return this.couponMessage({ busy, couponNotApply: true });
-      if (this.total < minimumOf(coupon)) return this.couponMessage({ busy, minAmount: true });
-      return this.calculateTotal({ flat, busy });
-    } else {
-      const comboId = answer.combo.comboId;
-      if (typeof comboId !== 'number') return this.couponMessage({ busy, couponNotApply: true });
-      this.voucherComboId = String(comboId);
-      return this.calculateTotal({ flat, busy });
-    }
   }
 
-  /**
-   * Prices the accepted voucher on this cart, refuses it with a message, or opens the combo it
-   * grants. `flat` picks the basis: full prices when the cart showed a menu discount.
-   */
-  calculateTotal({ flat = false, busy }: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
-    const v = this.voucher;
-    if (!isPriceable(v)) {
-      return this.couponMessage({ busy, couponNotApply: true });
-    }
-    if (v.discountType === 'combo') {
-      const comboId = Number(this.voucherComboId);
-      if (this.voucherComboId === '' || !Number.isInteger(comboId)) {
-        return this.couponMessage({ busy, couponNotApply: true });
-      }
-      busy?.close();
-      routes.push(
-        'ComboDetails',
-        { comboId, suggStores: [], deal: true, nps: v.isNps === 1 },
-        { transition: 'slideUp' },
-      );
-      return done;
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: flat ? 'full' : 'unit', step: 'apply' }),
-    );
-    if (!priced.ok) {
-      return this.couponMessage({
-        busy,
-        [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
-      });
-    }
-    return this.couponMessage({ busy, couponApply: true });
+  /** Prices the accepted voucher on this cart, refuses it, or opens the combo it grants. */
+  calculateTotal(options: { flat?: boolean; busy?: DialogHandle } = {}): Promise<void> {
+    return calculateTotal(this, options);
   }
 
-  /**
-   * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
-   * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
-   * once the back end has been told (consumed or released).
-   */
-  couponMessage({
-    busy,
-    comboId = false,
-    couponApply = false,
-    couponNotApply = false,
-    minAmount = false,
-  }: VoucherFlags = {}): Promise<void> {
-    busy?.close();
-    let message: string;
-    if (minAmount) message = minimumMessage(this.voucher);
-    else if (couponNotApply) message = NOT_APPLICABLE;
-    else if (couponApply) {
-      this.remove = true;
-      this.voucherApplied = true;
-      this.flat = 0.0;
-      const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-      return this.recordApplied(dialog);
-    } else return done;
-    let released = done;
-    if (comboId) {
-      this.voucherApplied = false;
-      this.voucherComboId = '';
-      released = this.removeCoupon();
-    }
-    this.showVoucherError(message);
-    this.resetVoucher();
-    return released;
+  /** Shows a voucher outcome and tells the back end (consumed or released); see voucherApply. */
+  couponMessage(flags: VoucherFlags = {}): Promise<void> {
+    return couponMessage(this, flags);
+  }
+
+  /** The voucher priced in: applied, and its cut replaces the menu discount. */
+  markApplied(): void {
+    this.remove = true;
+    this.voucherApplied = true;
+    this.flat = 0.0;
   }
 
   /** The dialog of an applied voucher, not shown. */
@@ -499,70 +321,29 @@ export class OrderController {
   }
 
   /** Tells the back end that the applied voucher is used; `back` shows a busy dialog meanwhile. */
-  async consumeCoupon({ back = false }: { back?: boolean } = {}): Promise<void> {
-    const code = this.voucher.couponCode;
-    if (code === undefined || code === null) return;
-    const busy = back ? feedback.busy() : undefined;
-    const r = await new CouponsServices().consumeCoupons(code);
-    busy?.close();
-    // A refusal or a time-out has been told by the REST client already.
-    if (r.status === Status.ERROR && !toldAlready(r)) {
-      feedback.error(`Your voucher could not be confirmed: ${r.message ?? VOUCHER_CHECK_FAILED}`);
-    }
+  consumeCoupon(options: { back?: boolean } = {}): Promise<void> {
+    return consumeCoupon(this, options);
   }
 
-  /**
-   * The applied voucher counts only once the back end recorded its use: a consume that fails in
-   * any way releases it here, closes the success dialog and says so, so the customer can try again.
-   */
-  private async recordApplied(dialog: DialogHandle): Promise<void> {
-    const code = this.voucher.couponCode;
-    if (code === undefined || code === null) return;
-    const r = await new CouponsServices().consumeCoupons(code);
-    // Another voucher, or none, by the time the answer came: this one is not the cart's any more.
-    if (agreed(r) || this.voucher.couponCode !== code) return;
-    this.dropUnrecordedVoucher(dialog, r);
-  }
-
-  private dropUnrecordedVoucher(dialog: DialogHandle, r: ApiResponse<ConsumeCouponResponseModel>): void {
-    dialog.close();
+  /** A voucher the back end did not record as used goes, and the cart is priced without it. */
+  dropUnrecordedVoucher(): void {
     this.dropVoucher();
     this.setTotalsWithoutVoucher();
     this.setPrefs();
-    feedback.error(voucherFailure(VOUCHER_NOT_APPLIED, r));
   }
 
-  /**
-   * Tells the back end that the customer's voucher is released, after the cart let it go (a removal,
-   * a step, a new store). A failed release is tried once more, then the customer is told. It closes
-   * nothing.
-   */
-  async removeCoupon(): Promise<void> {
-    const service = new CouponsServices();
-    let r = await service.removeCoupons();
-    if (!agreed(r)) r = await service.removeCoupons();
-    debugLog('remove coupon:', r.status);
-    if (agreed(r)) feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
-    else feedback.error(voucherFailure(VOUCHER_NOT_RELEASED, r));
+  /** Tells the back end that the customer's voucher is released; see `removeCoupon` there. */
+  removeCoupon(): Promise<void> {
+    return removeCoupon();
   }
 
-  /**
-   * The cart's Remove button: once the back end released the voucher, drops it and any deal it
-   * granted and prices without it; a failed release keeps it applied and says so.
-   */
-  async releaseVoucher(): Promise<void> {
-    const busy = feedback.busy();
-    const r = await new CouponsServices().removeCoupons();
-    busy.close();
-    if (!agreed(r)) {
-      feedback.error(voucherFailure(VOUCHER_NOT_REMOVED, r));
-      return;
-    }
-    this.takeRelease();
-    feedback.success(r.responseData?.successResponse ?? 'Voucher removed');
+  /** The cart's Remove button. */
+  releaseVoucher(): Promise<void> {
+    return releaseVoucher(this);
   }
 
-  private takeRelease(): void {
+  /** The back end released the voucher: it goes, with any deal it granted. */
+  takeRelease(): void {
     const v = this.voucher;
     if (v.isNps === 1 || v.discountType === 'combo') {
       this.items = this.items.filter((e) => !isDealEntry(e));
@@ -575,84 +356,30 @@ export class OrderController {
 
   // ---------------------------------------------------------------- removal and quantity steps
 
-  /**
-   * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
-   * up to date with what is left; resolves once a voucher it released is released.
-   */
+  /** Takes one entry (the very map) out of the cart and reprices what is left. */
   removeFromOrder(entry: CartEntry): Promise<void> {
+    return removeFromOrder(this, entry);
+  }
+
+  /** The entry (the very map) leaves `items`; totals are the caller's. */
+  takeOut(entry: CartEntry): void {
     const i = this.items.indexOf(entry);
     if (i >= 0) this.items.splice(i, 1);
-    const repriced = this.repriceAfterRemoval(entry);
-    this.setPrefs();
-    void new AnalyticsService().removeFromCart(this.total);
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return repriced;
   }
 
-  private repriceAfterRemoval(removed: CartEntry): Promise<void> {
-    const v = this.voucher;
-    if (v.couponCode === undefined || v.couponCode === null) {
-      this.setTotalsWithoutVoucher();
-      return done;
-    }
-    if (isDealVoucher(v)) {
-      this.setTotalsWithoutVoucher();
-      if (!isDealEntry(removed)) return done;
-      this.dropVoucher();
-      return this.removeCoupon();
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
-    );
-    if (priced.ok) return done;
-    this.setTotalsWithoutVoucher();
-    return this.couponMessage({
-      comboId: true,
-      [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
-    });
-  }
-
-  /**
-   * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
-   * longer holds is released with the reason in red. A deal voucher cuts no price.
-   */
-  private priceStep(): Promise<void> {
-    const v = this.voucher;
-    if (!this.hasVoucher() || isDealVoucher(v)) {
-      this.setTotalsWithoutVoucher();
-      return done;
-    }
-    const priced = this.takePricing(
-      priceVoucher(this.items, v, { basis: basisOf(this.items), step: 'hold' }),
-    );
-    if (priced.ok) return done;
-    const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
-    this.setTotalsWithoutVoucher();
-    feedback.error(message);
-    this.dropVoucher();
-    return this.removeCoupon();
-  }
-
-  private hasVoucher(): boolean {
-    return this.voucher.couponCode !== undefined && this.voucher.couponCode !== null;
+  /** An entry changed in place: the cart redraws. */
+  bumpRevision(): void {
+    this.cartRevision++;
   }
 
   /** Plus on an entry: one more, and the totals again. */
   addtotal(entry: CartEntry): Promise<void> {
-    setQuantity(entry, quantityOf(entry) + 1);
-    const priced = this.priceStep();
-    this.cartRevision++;
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return priced;
+    return stepQuantity(this, entry, 1);
   }
 
   /** Minus on an entry above 1: one less; a voucher whose minimum is no longer met is released. */
   minustotal(entry: CartEntry): Promise<void> {
-    setQuantity(entry, Math.max(1, quantityOf(entry) - 1));
-    const priced = this.priceStep();
-    this.cartRevision++;
-    new SharedPreferencesService().setJsonString(this.items.slice());
-    return priced;
+    return stepQuantity(this, entry, -1);
   }
 
   /** The tile's plus button. */
@@ -664,112 +391,32 @@ export class OrderController {
 
   /** The tile's minus button: at quantity 1 the entry goes, with the suggested combos it brought. */
   decreaseQuantity(entry: CartEntry): Promise<void> {
-    if (quantityOf(entry) > 1) {
-      const stepped = this.minustotal(entry);
-      this.setPrefs();
-      return stepped;
-    }
-    const removals: Promise<void>[] = [];
-    if (isComboEntry(entry)) {
-      const linked = suggestedComboIds(entry);
-      if (linked.length > 0) {
-        for (const e of this.items.slice()) {
-          if (e === entry || !isComboEntry(e) || !this.items.includes(e)) continue;
-          if (linked.includes(comboIdOf(e))) removals.push(this.removeFromOrder(e));
-        }
-      }
-    }
-    removals.push(this.removeFromOrder(entry));
-    return Promise.all(removals).then(() => undefined);
+    return decreaseQuantity(this, entry);
   }
 
   // ---------------------------------------------------------------- amounts and confirm order
 
   /** What the amount rows are computed from, for an order type. */
   cartFigures(orderType: string): CartFigures {
-    const state = controllers.apiController.currentStore.stateId ?? undefined;
-    return {
-      entries: this.items.length,
-      total: this.total,
-      exactTotal: this.exactTotal,
-      flat: this.flat,
-      voucherDiscount: this.voucherDiscount,
-      couponCode: this.voucher.couponCode ?? undefined,
-      orderType,
-      state: state
-        ? { deliveryFee: state.deliveryFee ?? undefined, posServiceFee: state.posServiceFee ?? undefined }
-        : undefined,
-    };
+    return cartFigures(this, orderType);
   }
 
   amountRows(orderType: string): AmountRow[] {
     return amountRows(this.cartFigures(orderType));
   }
 
-  /**
-   * Confirm Order: the order mode must be complete; then the store's charges are refreshed and
-   * the cart is checked against the store.
-   */
-  async confirmOrder(): Promise<void> {
-    if (this.confirming || this.items.length === 0) return;
-    const type = preferences.getString('type') ?? '';
-    const time = preferences.getString('time') ?? '';
-    let address = '';
-    if (type === 'Pickup') address = controllers.apiController.currentStore.address ?? '';
-    else if (type === 'Delivery') address = preferences.getString('address') ?? '';
-    if (address === '' || type === '' || time === '') {
-      feedback.error(NO_STORE_AND_ADDRESS);
-      return;
-    }
-    this.confirming = true;
-    const charged = await this.taxMenu({ cart: true });
-    runInAction(() => {
-      this.confirming = false;
-    });
-    if (!charged) {
-      feedback.error(TAX_FAILED);
-      return;
-    }
-    await this.cartValidate();
+  /** Confirm Order: a complete order mode, fresh store charges, then the store check. */
+  confirmOrder(): Promise<void> {
+    return confirmOrder(this);
   }
 
-  /**
-   * Asks the back end what the confirmed store offers and compares the cart with it: entries it
-   * cannot serve are listed in a dialog, otherwise the order goes on to checkout.
-   */
-  async cartValidate(): Promise<void> {
-    const api = controllers.apiController;
-    const storeId = api.currentStore.storeId;
-    if (storeId === undefined || storeId === null) {
-      feedback.error(NO_STORE_AND_ADDRESS);
-      return;
-    }
-    const busy = feedback.busy({ guard: true });
-    const r = await new CartServices().getItemsForSpecificStore({
-      key: api.key,
-      cart: this.items.slice(),
-      mode: 'mobile',
-      store_id: String(storeId),
-    });
-    busy.close();
-    const menuData = r.responseData;
-    if (r.status === Status.ERROR || !menuData) {
-      feedback.error(r.serverMessage ?? (r.kind === 'timeout' ? TIMEOUT_MESSAGE : CART_CHECK_FAILED));
-      return;
-    }
-    runInAction(() => {
-      this.unavailableItems = this.items.filter((e) => !offeredByStore(e, menuData));
-    });
-    if (this.unavailableItems.length > 0) {
-      routes.dialog(
-        'UnavailableItemsDialog',
-        {},
-        { kind: 'plain', guard: true, testID: 'unavailable-items' },
-      );
-      return;
-    }
-    if (controllers.apiController.isSignedIn) routes.push('PaymentMethods', {});
-    else routes.push('MyDetails', {});
+  setConfirming(confirming: boolean): void {
+    this.confirming = confirming;
+  }
+
+  /** Checks the cart against the confirmed store, then goes on to checkout. */
+  cartValidate(): Promise<void> {
+    return cartValidate(this);
   }
 
   /** Checkout's re-validation refills the list of entries the store cannot serve. */
@@ -792,11 +439,7 @@ export class OrderController {
 
   /** The unavailable-items dialog's Confirm: those entries leave the cart (and checkout, when it asked). */
   confirmUnavailable(close: () => void, leave?: () => void): Promise<void> {
-    const removals = this.unavailableItems.slice().map((entry) => this.removeFromOrder(entry));
-    close();
-    leave?.();
-    if (this.items.length === 0) routes.replaceAll('HomePage', { showPopUpBanner: false });
-    return Promise.all(removals).then(() => undefined);
+    return confirmUnavailable(this, close, leave);
   }
 
   /** The voucher message dialog, not shown: the caller shows it as a modal dialog. */
@@ -804,33 +447,8 @@ export class OrderController {
     return routeElement('VoucherErrorDialog', { message });
   }
 
-  /**
-   * Fetches the cash and card tax records for the confirmed store (`cart` true) or the store
-   * being chosen, keeps them and stores them. Resolves true when both records came, false when
-   * the request failed or its answer lacked them (nothing changes then); it never rejects.
-   */
-  async taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
-    const api = controllers.apiController;
-    const store = cart ? api.currentStore : api.perviousStoreID;
-    const body = TaxRequestModel.toJson(
-      TaxRequestModel.build({
-        stateName: store.stateId?.stateName,
-        key: api.key,
-        storeId: store.storeId,
-        cart: api.getCartComboIdList(),
-        orderLater: orderLaterText(),
-      }),
-    );
-    const r = await new CartServices().getTax(body);
-    if (r.status === Status.ERROR) {
-      debugLog('menu tax failed:', r.kind);
-      return false;
-    }
-    const tax = r.responseData;
-    if (!tax) return false;
-    api.takeTaxRecords(tax.cash, tax.card, tax.forChosen, tax.forCurrent);
-    preferences.setString('cashTac', JSON.stringify(tax.cash));
-    preferences.setString('cardTac', JSON.stringify(tax.card));
-    return true;
+  /** Fetches and keeps the store's cash and card tax records; resolves whether both came. */
+  taxMenu(options: { cart?: boolean } = {}): Promise<boolean> {
+    return taxMenu(options);
   }
 }
