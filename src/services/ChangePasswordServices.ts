@@ -1,7 +1,8 @@
-import { AnswerShownError, Api, serviceCall } from '../api/Api';
+import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { ChangePasswordResponseModel } from '../models/ProfileModels';
+import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
 
@@ -12,8 +13,7 @@ export class ChangePasswordServices {
       const state = appState();
       const body = { customer_id: String(state.customerId()), login_password: password, key: state.appKey() };
       debugLog('ChangePasswordRequestModel: customer', body.customer_id);
-      const answer = await Api.putRequestData(apiPaths.changePassword, body);
-      if (answer === null || answer === undefined) throw new AnswerShownError();
+      const answer = answered(await Api.putRequestData(apiPaths.changePassword, body));
       const record = ChangePasswordResponseModel.fromJson(answer);
       debugLog('ChangePasswordResponseModel: ', ChangePasswordResponseModel.toJson(record));
       return record;

@@ -1,8 +1,9 @@
-import { AnswerShownError, Api, FormFile, serviceCall } from '../api/Api';
+import { Api, FormFile, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { EditProfileResponcetModel } from '../models/ProfileModels';
 import type { PickedPicture } from '../platform/picturePicker/types';
+import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
 
@@ -45,10 +46,11 @@ export class EditProfilePageServices {
       const state = appState();
       debugLog('editProfileData: photo', image ? image.name : 'none');
       const path = `${apiPaths.editProfile}${state.customerId()}`;
-      const answer = await Api.putRequestData(path, editProfileRequest(fields, state.appKey(), image), {
-        form: true,
-      });
-      if (answer === null || answer === undefined) throw new AnswerShownError();
+      const answer = answered(
+        await Api.putRequestData(path, editProfileRequest(fields, state.appKey(), image), {
+          form: true,
+        }),
+      );
       const record = EditProfileResponcetModel.fromJson(answer);
       debugLog('EditProfileResponcetModel: success', record.success);
       return record;

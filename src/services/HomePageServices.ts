@@ -1,6 +1,7 @@
-import { AnswerShownError, Api, serviceCall } from '../api/Api';
+import { Api, serviceCall } from '../api/Api';
 import { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { readComboDetails } from '../models/ComboDetails';
@@ -53,11 +54,6 @@ export function menuChannel(): string | null {
 function menuRequest(): MenuRequestModel {
   const state = appState();
   return new MenuRequestModel(state.customerId(), state.storeId(), menuChannel(), state.appKey());
-}
-
-function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new AnswerShownError();
-  return answer;
 }
 
 /** The back end's menu area: the store's menu, its deals and its banners. The caller keeps the records. */

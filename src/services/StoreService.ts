@@ -1,15 +1,12 @@
-import { AnswerShownError, Api, serviceCall } from '../api/Api';
+import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
+import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { StoreTimeModel } from '../models/CitiesModel';
 import { AllStoreResponseModel } from '../models/StoreData';
 
-/** An error answer that Api has shown already comes back as nothing. */
-export function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new AnswerShownError();
-  return answer;
-}
+export { answered } from './answered';
 
 async function stores(path: string, label: string): Promise<AllStoreResponseModel> {
   const answer = answered(await Api.getRequestData(path, true));

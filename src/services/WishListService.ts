@@ -1,14 +1,10 @@
-import { AnswerShownError, Api, serviceCall } from '../api/Api';
+import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../api/debugLog';
 import { AddToWishListResponseModel, WishListResponseModel } from '../models/WishListModels';
+import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-
-function answered(answer: unknown): unknown {
-  if (answer === null || answer === undefined) throw new AnswerShownError();
-  return answer;
-}
 
 /** The body of an add: every value as text, the id under the key of its kind and null under the other. */
 export function addToWishListRequest(

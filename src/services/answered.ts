@@ -1,5 +1,11 @@
 import { AnswerShownError, Api, type PostOptions } from '../api/Api';
 
+/** An error answer that Api has shown already comes back as nothing: that is AnswerShownError. */
+export function answered(answer: unknown): unknown {
+  if (answer === null || answer === undefined) throw new AnswerShownError();
+  return answer;
+}
+
 /**
  * Posts and gives the answer; an error status, whose message the REST client has shown, is
  * AnswerShownError, so the caller does not tell the customer a second time.
@@ -10,7 +16,5 @@ export async function postAnswered(
   withToken: boolean,
   options?: PostOptions,
 ): Promise<unknown> {
-  const answer = await Api.postRequestData(path, body, withToken, options);
-  if (answer === null || answer === undefined) throw new AnswerShownError();
-  return answer;
+  return answered(await Api.postRequestData(path, body, withToken, options));
 }
