@@ -2,7 +2,12 @@
 // can be shown against a real server.
 import { type Json, isJsonObject } from './json';
 
-export const FAULT_KINDS = ['status', 'non-json', 'wrong-type', 'delay'] as const;
+/**
+ * "delay" and "non-json" answer before the call is carried out; "late" and "garbled" carry it out
+ * and then hold the answer for delayMs or replace it by an HTML page, as a back end that acted but
+ * whose answer was lost does.
+ */
+export const FAULT_KINDS = ['status', 'non-json', 'wrong-type', 'delay', 'late', 'garbled'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -80,7 +85,8 @@ export function parseFault(body: Json | null, id: number): Fault | string[] {
     status: typeof status === 'number' ? status : null,
     message: isMessage(message) ? message : null,
     field: typeof field === 'string' ? field : null,
-    delayMs: typeof delayMs === 'number' ? delayMs : faultKind === 'delay' ? 1000 : 0,
+    delayMs:
+      typeof delayMs === 'number' ? delayMs : faultKind === 'delay' || faultKind === 'late' ? 1000 : 0,
     remaining: typeof times === 'number' ? times : null,
   };
 }

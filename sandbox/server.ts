@@ -235,6 +235,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const fault = faults.take(request.method, requestPath);
     if (!fault) return;
     entry.fault = fault;
+    if (fault.kind === 'late' || fault.kind === 'garbled') return;
     if (fault.delayMs > 0) await delays.wait(fault.delayMs);
     if (fault.kind === 'non-json') {
       return reply
@@ -250,6 +251,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = info.get(request)?.fault;
     if (!fault) return payload;
+    if (fault.kind === 'late') {
+      await delays.wait(fault.delayMs);
+      return payload;
+    }
+    if (fault.kind === 'garbled') {
+      reply.code(fault.status ?? 200).type('text/html; charset=utf-8');
+      return HTML_ERROR_PAGE;
+    }
     if (fault.kind === 'status' && fault.status !== null && fault.status >= 200 && fault.status <= 299) {
       reply.code(fault.status);
       return fault.status === 204 ? '' : payload;

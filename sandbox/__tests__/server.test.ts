@@ -100,6 +100,26 @@ describe('faults', () => {
     expect(await response.json()).toMatchObject({ statusCode: 200 });
   });
 
+  test.each([
+    ['late holds the answer', { kind: 'late', delayMs: 300 }],
+    ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
+  ])('%s after the call was carried out', async (_name, spec) => {
+    const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
+    await sandbox.fail({ path: 'customer/add_wishlist', times: 1, ...spec });
+    const started = Date.now();
+    const first = await post('customer/add_wishlist', WISH_BODY, headers);
+    if (spec.kind === 'late') {
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(first.json).toMatchObject({ success: true });
+    } else {
+      expect(first.type).toMatch(/^text\/html/);
+      expect(first.json).toBeNull();
+    }
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toMatchObject({
+      successResponse: 'Already added to favourite items',
+    });
+  });
+
   test('times, method and wildcard paths limit what a fault hits', async () => {
     await sandbox.fail({ path: 'menu/item/*', method: 'POST', status: 503, times: 1 });
     expect((await fetch(sandbox.api + 'menu/item/101')).status).toBe(200);
