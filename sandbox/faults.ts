@@ -85,8 +85,7 @@ export function parseFault(body: Json | null, id: number): Fault | string[] {
     status: typeof status === 'number' ? status : null,
     message: isMessage(message) ? message : null,
     field: typeof field === 'string' ? field : null,
-    delayMs:
-      typeof delayMs === 'number' ? delayMs : faultKind === 'delay' || faultKind === 'late' ? 1000 : 0,
+    delayMs: typeof delayMs === 'number' ? delayMs : faultKind === 'delay' || faultKind === 'late' ? 1000 : 0,
     remaining: typeof times === 'number' ? times : null,
   };
 }
