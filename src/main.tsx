@@ -10,7 +10,7 @@ import { ThemeProvider as PaperThemeProvider } from 'react-native-paper/lib/modu
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { appFonts } from '../assets/fonts';
-import { debugLog } from './api/debugLog';
+import { debugLog } from './debugLog';
 import { ToastHost } from './components/ShowToast';
 import { colors, fonts, paperTheme } from './components/theme';
 import { reportNonFatal } from './controllers/reportNonFatal';

@@ -1,7 +1,7 @@
 import { configure, runInAction } from 'mobx';
 
 import { configureApi } from './api/Api';
-import { debugLog } from './api/debugLog';
+import { debugLog } from './debugLog';
 import { controllers } from './controllers/instances';
 import { wirePreferenceFailures } from './controllers/preferenceFailures';
 import { reportNonFatal } from './controllers/reportNonFatal';

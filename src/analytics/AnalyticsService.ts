@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { controllers } from '../controllers/instances';
 import { logEvent, type AnalyticsParams } from '../platform/analytics';
 

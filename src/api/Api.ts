@@ -9,7 +9,7 @@ import {
   UnautorizationException,
   UnauthorisedException,
 } from './AppException';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 import {
   NetworkError,
   RequestFailure,

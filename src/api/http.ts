@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { debugLog } from './debugLog';
+import { debugLog } from '../debugLog';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

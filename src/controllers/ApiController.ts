@@ -1,14 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { SESSION_ENDED_MESSAGE } from '../api/Api';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { config } from '../config';
 import { comboIdOf, isItemEntry } from '../models/CartEntry';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
 import { social } from '../platform/social';
-import { apiPaths } from '../services/apiPaths';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { controllers } from './instances';
@@ -59,26 +58,6 @@ export class ApiController {
   readonly apiBaseUrl = `${config.backendRoot}api/`;
   readonly imageBaseUrl = `${config.backendRoot}images/`;
   readonly baseUrl = config.backendRoot;
-
-  // The back-end paths by the names the app shares; each is written once, in the path table.
-  readonly forceUpdateOptionPath = apiPaths.forceUpdateOption;
-  readonly bannersPath = apiPaths.banners;
-  readonly getItemsPath = apiPaths.getItems;
-  readonly getCombosPath = apiPaths.getCombos;
-  readonly addWishlistPath = apiPaths.addWishlist;
-  readonly addressPath = apiPaths.address;
-  readonly delAddressPath = apiPaths.delAddress;
-  readonly setDefaultAddressPath = apiPaths.setDefaultAddress;
-  readonly addAddressPath = apiPaths.addAddress;
-  readonly editAddressPath = apiPaths.editAddress;
-  readonly customerStoresPath = apiPaths.customerStores;
-  readonly menuStoresPath = apiPaths.menuStores;
-  readonly citiesWebPath = apiPaths.citiesWeb;
-  readonly nutritionalInfoPath = apiPaths.nutritionalInfo;
-  readonly applyCouponPath = apiPaths.applyCoupon;
-  readonly consumeCouponPath = apiPaths.consumeCoupon;
-  readonly removeCouponPath = apiPaths.removeCoupon;
-  readonly taxPath = apiPaths.tax;
 
   /** The app key, sent as "key" in request bodies. */
   readonly key = config.appKey;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Status, failureText, type ApiResponse, type Failure } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
 import type { DialogHandle } from '../navigation/Navigator';

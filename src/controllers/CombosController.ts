@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { Keyboard } from 'react-native';
 
 import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { comboOptionPrice } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';

@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status, type ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { ForceUpdateResponseModel } from '../models/ForceUpdateResponseModel';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';

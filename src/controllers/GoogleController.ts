@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { LoginCustomerData, hasCustomer } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
 import {
   ItemDetails,

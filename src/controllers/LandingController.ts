@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { StoreData } from '../models/StoreData';
 import { containsLocation, parseZone, type LatLng } from '../models/zone';
 import { now as clockNow } from '../platform/clock';

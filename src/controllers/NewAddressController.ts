@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { Status, type ApiResponse } from '../api/ApiResponse';
 import {
   defaultOf,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { Status, failureText } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { config } from '../config';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';

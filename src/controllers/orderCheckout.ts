@@ -1,5 +1,5 @@
 import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { TaxRequestModel } from '../models/TaxModels';
 import { offeredByStore } from '../models/CartEntry';
 import { feedback } from '../navigation/feedback';

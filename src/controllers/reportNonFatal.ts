@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { recordError } from '../platform/crashReporting';
 
 /** Something went wrong that the app copes with: logged and reported, never fatal. */

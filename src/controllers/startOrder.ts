@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/Navigator';
 import { routes } from '../navigation/routes';

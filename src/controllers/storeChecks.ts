@@ -1,5 +1,5 @@
 import { Status } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';

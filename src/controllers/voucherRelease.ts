@@ -1,5 +1,5 @@
 import { Status, failureText, toldAlready, type ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import type { ConsumeCouponResponseModel } from '../models/Coupon';
 import { feedback } from '../navigation/feedback';
 import type { DialogHandle } from '../navigation/Navigator';

@@ -1,7 +1,7 @@
 // The five address calls of the signed-in customer's address book.
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { apiPaths } from './apiPaths';
 import {
   AddressesResponseModel,

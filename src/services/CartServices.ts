@@ -1,5 +1,5 @@
 import { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { StateId } from '../models/StoreData';
 import { TaxResponseModel, cardTax, cashTax } from '../models/TaxModels';

@@ -1,6 +1,6 @@
 import { serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { bearer, httpRequest } from '../api/http';
 import { config } from '../config';
 import { apiPaths } from './apiPaths';

@@ -1,6 +1,6 @@
 import { Api, FormFile, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { EditProfileResponcetModel } from '../models/ProfileModels';
 import type { PickedPicture } from '../platform/picturePicker/types';
 import { answered } from './answered';

@@ -1,6 +1,6 @@
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { FeedbackRequestModel, FeedbackResponseModel, type FeedbackRequest } from '../models/FeedbackModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';

@@ -1,6 +1,6 @@
 import { Api, serviceCall } from '../api/Api';
 import { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { BannerResponceModel } from '../models/BannerResponceModel';

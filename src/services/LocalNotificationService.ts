@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { notificationModelFromJson, notificationModelToJson } from '../models/NotificationModel';
 import { localNotifications } from '../platform/notifications';
 import type { RemoteMessage } from '../platform/push';

@@ -1,6 +1,6 @@
 // The map vendor's place search and reverse geocoding: plain GETs to the vendor's search host,
 // outside the back end's client (no token), with the vendor key as the only credential.
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { config } from '../config';
 import { decimalText } from '../models/decimalText';
 

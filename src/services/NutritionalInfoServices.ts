@@ -1,6 +1,6 @@
 import { AnswerShownError, Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { apiPaths } from './apiPaths';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { preferences } from './Preferences';
 
 /** The small wrapper some writers use; "cart" is its JSON list of cart entries. */

@@ -1,6 +1,6 @@
 import { Api, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { AddToWishListResponseModel, WishListResponseModel } from '../models/WishListModels';
 import { answered } from './answered';
 import { apiPaths } from './apiPaths';

@@ -1,6 +1,6 @@
 import { failureKind } from '../api/Api';
 import { ApiResponse, UNREADABLE_MESSAGE } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { bearer, httpRequest, type HttpAnswer } from '../api/http';
 import { isJsonMap } from '../models/json';
 import { appState } from './appState';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 
 export type AnalyticsParams = Record<string, unknown>;
 

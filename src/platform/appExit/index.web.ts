@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import type { AppExit } from './types';
 
 // A page cannot end itself; the stand-in records the request (tests read it) and shows nothing.

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 
 type ExpoNotifications = typeof import('expo-notifications');
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { shownNotifications } from './calls';
 import type { LocalNotifications } from './types';
 

@@ -1,6 +1,6 @@
 import type { Notification } from 'expo-notifications';
 
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import {
   ensureNotificationHandler,
   expoNotifications,

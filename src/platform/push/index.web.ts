@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { pushCalls } from './calls';
 import type { PushMessaging, RemoteMessage } from './types';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import type { SocialSignIn } from './types';
 
 export type { GoogleAccount, SocialSignIn, StandInAccount } from './types';

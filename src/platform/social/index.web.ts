@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { config } from '../../config';
 import { routes } from '../../navigation/routes';
 import type { GoogleAccount, SocialSignIn, StandInAccount } from './types';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../api/debugLog';
+import { debugLog } from '../../debugLog';
 import { httpRequest } from '../../api/http';
 import { config } from '../../config';
 import { getInstalledVersion } from '../appInfo';

@@ -3,7 +3,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { MapSearchService } from '../MapSearchService';
 
 const logged: string[] = [];
-jest.mock('../../api/debugLog', () => ({
+jest.mock('../../debugLog', () => ({
   debugLog: (...parts: unknown[]) => logged.push(parts.map(String).join(' ')),
 }));
 
