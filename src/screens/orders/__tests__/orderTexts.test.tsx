@@ -128,8 +128,26 @@ describe('the status card', () => {
     expect(screen.getAllByText('Rs. 1398')).toHaveLength(2);
     expect(screen.getByTestId('track-delivery-fee')).toHaveTextContent('Delivery Fee:Rs. 150');
     expect(screen.getByTestId('track-pos-fee')).toHaveTextContent('Pos Fee:Rs. 10');
-    expect(screen.getByTestId('track-discount')).toHaveTextContent('Discount-Rs. 100');
+    // The menu discount is in the lines already: it reads as a saving, not as a deduction.
+    expect(screen.getByTestId('track-discount')).toHaveTextContent('Your DiscountRs. 100');
     expect(screen.getByTestId('track-voucher')).toHaveTextContent('Discount/Voucher (SAVE50)-Rs. 50');
+  });
+
+  test.each([
+    [1, 'Tax:Rs. 233.61'],
+    [0, undefined],
+  ])('with "tax_type" %p the tax gets a line only when it comes on top of the lines', (taxType, line) => {
+    const detail = TrackOrderDetail.fromJson({
+      ...base,
+      delivery_fee: 0,
+      pos_service_fee: 0,
+      discount: 0,
+      tax_type: taxType,
+      tax_amount: '233.61',
+    });
+    render(<TrackOrder detail={detail} />);
+    if (line === undefined) expect(screen.queryByTestId('track-tax')).toBeNull();
+    else expect(screen.getByTestId('track-tax')).toHaveTextContent(line);
   });
 });
 
