@@ -63,6 +63,14 @@ export function basisOf(entries: readonly CartEntry[]): PricingBasis {
 }
 
 /**
+ * Whether the cart charges its items at their full prices: an applied price voucher has replaced
+ * the menu discounts. The cart's lines and the order's lines both follow this one rule.
+ */
+export function chargesFullPrices(entries: readonly CartEntry[], voucherApplied: boolean): boolean {
+  return voucherApplied && basisOf(entries) === 'full';
+}
+
+/**
  * 'apply': a voucher being applied needs a cart above its minimum; 'hold': an applied voucher holds
  * while the cart is at least its minimum, through removals and quantity steps.
  */

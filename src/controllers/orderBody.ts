@@ -1,5 +1,6 @@
 // The order request's body in its four forms (now or later, card or not), keys in the back end's
 // order, and the bank card page's address. Pure: the caller gathers the values.
+import { fullUnitPrice, isItemEntry } from '../models/CartEntry';
 import { decimalText } from '../models/decimalText';
 import { amountText, type OrderAmount } from './checkoutAmount';
 
@@ -37,6 +38,24 @@ export interface OrderValues {
   /** The wallet's number as typed: 10 digits without the leading "0". */
   walletPhone?: string;
   voucher?: { coupon: Record<string, unknown>; code: string; discount: number };
+}
+
+/**
+ * The cart's entries at what the order charges for each. While a voucher replaces the menu
+ * discounts (`fullPrices`) the cart prices an item at its full price, so its entry goes with that
+ * "unitPrice" and "totalItemPrice" (checkout makes the line "unitPrice" × "quantity"), and the lines
+ * add up to the cart's amount before the voucher's cut. Every other key stays as it is.
+ */
+export function chargedEntries(
+  entries: readonly Record<string, unknown>[],
+  fullPrices: boolean,
+): Record<string, unknown>[] {
+  if (!fullPrices) return [...entries];
+  return entries.map((entry) => {
+    if (!isItemEntry(entry)) return entry;
+    const unit = fullUnitPrice(entry);
+    return { ...entry, totalItemPrice: unit, unitPrice: unit };
+  });
 }
 
 /** The order's id as the wallet takes it: the digits of the id, at most 12. */

@@ -1,9 +1,10 @@
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { config } from '../config';
 import { Coupon } from '../models/Coupon';
+import { chargesFullPrices } from './cartPricing';
 import { annotateEntries, type OrderAmount, type TaxRule } from './checkoutAmount';
 import { controllers } from './instances';
-import { orderBody, type PaymentMethodText } from './orderBody';
+import { chargedEntries, orderBody, type PaymentMethodText } from './orderBody';
 import { utcText } from './orderTime';
 import { purchaseSummary, type Json } from './paymentRules';
 
@@ -71,7 +72,10 @@ export function orderRequest(
     orderType: c.orderType,
     instructions: c.instructions,
     uniqueId: v.uniqueId,
-    cartItems: annotateEntries(c.items, v.rule),
+    cartItems: annotateEntries(
+      chargedEntries(c.items, chargesFullPrices(c.items, order.voucherApplied)),
+      v.rule,
+    ),
     taxPercentText: v.rule.percentText,
     taxType: v.rule.onTop ? 1 : (v.stateTaxType ?? 0),
     lat: api.lat,

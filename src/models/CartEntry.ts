@@ -130,16 +130,20 @@ function maps(v: unknown): JsonMap[] {
   return Array.isArray(v) ? v.filter(isMap) : [];
 }
 
+/** Full (undiscounted) price of one unit of an item entry: its size and options at list prices. */
+export function fullUnitPrice(e: CartEntry): number {
+  const size = isMap(e.selectedsize) ? e.selectedsize : {};
+  let sum = num(size.mrp);
+  if (!flavoursEmpty(e.flavours)) for (const f of maps(e.flavours)) sum += num(f.modifier_sale_price);
+  for (const c of maps(e.itemCondiments)) sum += num(c.modifier_sale_price);
+  for (const t of maps(e.toppings)) sum += num(t.modifier_sale_price);
+  if (!crustEmpty(e.crust) && isMap(e.crust)) sum += num(e.crust.modifier_sale_price);
+  return sum;
+}
+
 /** Full (undiscounted) price of one item entry times its quantity. */
 export function fullPrice(e: CartEntry): number {
-  const q = num(e.quantity);
-  const size = isMap(e.selectedsize) ? e.selectedsize : {};
-  let sum = num(size.mrp) * q;
-  if (!flavoursEmpty(e.flavours)) for (const f of maps(e.flavours)) sum += num(f.modifier_sale_price) * q;
-  for (const c of maps(e.itemCondiments)) sum += num(c.modifier_sale_price) * q;
-  for (const t of maps(e.toppings)) sum += num(t.modifier_sale_price) * q;
-  if (!crustEmpty(e.crust) && isMap(e.crust)) sum += num(e.crust.modifier_sale_price) * q;
-  return sum;
+  return fullUnitPrice(e) * num(e.quantity);
 }
 
 /** Menu discount of one item entry times its quantity. */

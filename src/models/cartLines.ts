@@ -42,29 +42,32 @@ export function entryName(e: CartEntry): string {
   return typeof name === 'string' ? name : '';
 }
 
-/** One item at its list price while a voucher is applied (a voucher replaces the size discount). */
-export function unitAmount(e: CartEntry, voucherApplied: boolean): number {
+/**
+ * One item's size at the price the cart charges: its list price while a voucher replaces the menu
+ * discounts (`fullPrices`), else the price the item page recorded. A combo's is its list price.
+ */
+export function unitAmount(e: CartEntry, fullPrices: boolean): number {
   const size = isMap(e.selectedsize) ? e.selectedsize : undefined;
-  if (voucherApplied && size && size.actualDiscount != null) return num(size.mrp) ?? 0;
+  if (fullPrices && size) return num(size.mrp) ?? num(e.price) ?? 0;
   return num(e.price) ?? 0;
 }
 
-export function entryTitle(e: CartEntry, voucherApplied: boolean): string {
+export function entryTitle(e: CartEntry, fullPrices: boolean): string {
   const size = isMap(e.selectedsize) ? e.selectedsize : undefined;
   const sizePart = isComboEntry(e) ? '' : `| ${typeof size?.size === 'string' ? size.size : ''}`;
-  return `${entryName(e)} ${sizePart} (${unitAmount(e, voucherApplied)}) x ${quantity(e)}`;
+  return `${entryName(e)} ${sizePart} (${unitAmount(e, fullPrices)}) x ${quantity(e)}`;
 }
 
-export function entryAmount(e: CartEntry, voucherApplied: boolean): string {
-  return `Rs. ${quantity(e) * unitAmount(e, voucherApplied)}`;
+export function entryAmount(e: CartEntry, fullPrices: boolean): string {
+  return `Rs. ${quantity(e) * unitAmount(e, fullPrices)}`;
 }
 
-/** A modifier at its list price under a voucher, else at its discounted price rounded up. */
-export function modifierAmount(m: unknown, q: number, voucherApplied: boolean): string | undefined {
+/** A modifier at its list price under full prices, else at its discounted price rounded up. */
+export function modifierAmount(m: unknown, q: number, fullPrices: boolean): string | undefined {
   if (!isMap(m)) return undefined;
   const sale = num(m.modifier_sale_price);
   const discounted = num(m.discount_price);
-  if (discounted === undefined || voucherApplied) return sale === undefined ? undefined : `Rs. ${q * sale}`;
+  if (discounted === undefined || fullPrices) return sale === undefined ? undefined : `Rs. ${q * sale}`;
   return `Rs. ${q * Math.ceil(discounted)}`;
 }
 
@@ -77,19 +80,22 @@ export interface ChoiceLine {
   amount?: string;
 }
 
-function option(m: unknown, q: number, voucherApplied: boolean, prefix = '', lead?: string): ChoiceLine[] {
+function option(m: unknown, q: number, fullPrices: boolean, prefix = '', lead?: string): ChoiceLine[] {
   const name = nameOf(m);
   if (name === undefined) return [];
   return [
-    { kind: 'option', lead, text: `${prefix}${name} x ${q}`, amount: modifierAmount(m, q, voucherApplied) },
+    { kind: 'option', lead, text: `${prefix}${name} x ${q}`, amount: modifierAmount(m, q, fullPrices) },
   ];
 }
 
-/** A deal's option line at what the deal charged for it (the deal page's rule, not the item page's). */
-function comboOption(m: unknown, q: number, prefix: string): ChoiceLine[] {
+/**
+ * A deal's option line at what the deal charged for it (the deal page's rule, not the item page's);
+ * a pick that does not move the deal's price (`charged` false) shows no amount.
+ */
+function comboOption(m: unknown, q: number, prefix: string, charged = true): ChoiceLine[] {
   const name = nameOf(m);
   if (name === undefined || !isMap(m)) return [];
-  const price = comboOptionPrice(m);
+  const price = charged ? comboOptionPrice(m) : 0;
   return [
     { kind: 'option', text: `${prefix}${name} x ${q}`, amount: price === 0 ? undefined : `Rs. ${q * price}` },
   ];
@@ -128,16 +134,17 @@ function comboLines(e: CartEntry, q: number): ChoiceLine[] {
       for (const c of maps(at('comboCondiments', i))) lines.push(...comboOption(c, q, '   •  '));
     } else if (full === 0 && half === 0) {
       if (group) lines.push({ kind: 'heading', text: group });
-      lines.push(...comboOption(at('allItems', i), q, '  • '));
+      // The deal's price holds its items: whatever an item costs alone, the deal charges nothing for it.
+      lines.push(...comboOption(at('allItems', i), q, '  • ', false));
     }
   });
   return lines;
 }
 
-/** Everything the tile shows when it is opened. */
-export function choiceLines(e: CartEntry, voucherApplied: boolean): ChoiceLine[] {
+/** Everything the tile shows when it is opened; its amounts add up to what the entry charges. */
+export function choiceLines(e: CartEntry, fullPrices: boolean): ChoiceLine[] {
   const q = quantity(e);
-  const v = voucherApplied;
+  const v = fullPrices;
   const lines: ChoiceLine[] = [];
   if (!isComboEntry(e) && isMap(e.crust) && Object.keys(e.crust).length > 0) {
     lines.push(...option(e.crust, q, v, '', 'Crust '));

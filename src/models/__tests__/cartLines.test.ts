@@ -1,5 +1,5 @@
 import type { CartEntry } from '../CartEntry';
-import { choiceLines } from '../cartLines';
+import { choiceLines, entryAmount } from '../cartLines';
 
 const sachet = (discount: number) => ({
   modifier_name: 'Oregano Sachet',
@@ -50,5 +50,43 @@ describe("a deal's lines in the cart", () => {
       itemCondiments: [sachet(25.4)],
     } as unknown as CartEntry;
     expect(choiceLines(item, false).find((l) => l.kind === 'option')?.amount).toBe('Rs. 26');
+  });
+});
+
+describe("a deal's tile shows what the deal charges", () => {
+  // List price 1390; the Stuffed Crust adds 80 a deal, the drink D2 (80 on its own) adds nothing:
+  // 1470 a deal, two deals 2940.
+  const deal = {
+    combo: {
+      combo_id: 806,
+      combo_name: 'Midnight Deal',
+      choices: [
+        { group_name: 'Medium Pizza', is_full_pizza: 1, is_half_n_half: 0 },
+        { group_name: 'Drinks', is_full_pizza: 0, is_half_n_half: 0 },
+      ],
+    },
+    quantity: 2,
+    price: 1390,
+    totalItemPrice: 1470,
+    unitPrice: 1470,
+    allCrusts: [{ modifier_name: 'Stuffed Crust', modifier_sale_price: 80, discount_price: null }, {}],
+    allFlavours: [
+      [{ modifier_name: 'Chicken Tikka', modifier_sale_price: 0 }, {}],
+      [{}, {}],
+    ],
+    allItems: [{}, { modifier_name: 'D2', modifier_sale_price: 80, discount_price: null }],
+    comboCondiments: [[], []],
+  } as unknown as CartEntry;
+
+  test.each([false, true])('its lines add up to the charge (full prices: %p)', (fullPrices) => {
+    const lines = choiceLines(deal, fullPrices).filter((l) => l.kind === 'option');
+    expect(lines.map((l) => [l.text.trim(), l.amount])).toEqual([
+      ['•  Stuffed Crust x 2', 'Rs. 160'],
+      ['•  Chicken Tikka x 2', undefined],
+      ['• D2 x 2', undefined],
+    ]);
+    const rupees = (t: string | undefined) => Number((t ?? 'Rs. 0').slice(4));
+    const sum = rupees(entryAmount(deal, fullPrices)) + lines.reduce((s, l) => s + rupees(l.amount), 0);
+    expect(sum).toBe(2940);
   });
 });

@@ -9,7 +9,7 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import type { OrderItemDetail } from '../../models/OrderModels';
 import { nav, useRouteKey } from '../../navigation/Navigator';
 import { ChevronRightIcon, ExpandMoreIcon } from '../more/components/moreIcons';
-import { capitalized, lineName, plainText, wholeRupees } from './orderTexts';
+import { capitalized, deduction, lineName, rupees, taxLabel, wholeRupees } from './orderTexts';
 
 const PICTURE = images['assets/images/order_detail.jpg'];
 
@@ -134,15 +134,15 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
                 </View>
               ))}
             </View>
-            <Row label="Subtotal" value={plainText(order.orderGrosspricewd)} />
-            <Row label="Incl. Tax" value={`Rs. ${order.taxAmount ?? ''}`} />
+            <Row label="Subtotal" value={rupees(order.orderGrosspricewd)} />
+            <Row label={taxLabel(order.taxType)} value={rupees(order.taxAmount)} />
             <Row label="GST" value={`${order.taxPercent ?? ''} %`} />
-            <Row label="POS fee" value={plainText(order.posServiceFee)} />
-            <Row label="Delivery fee" value={plainText(order.deliveryFee)} />
+            <Row label="POS fee" value={rupees(order.posServiceFee)} />
+            <Row label="Delivery fee" value={rupees(order.deliveryFee)} />
             {order.couponDiscountValue !== undefined && order.couponDiscountValue !== null ? (
               <Row
                 label="Discount/Voucher"
-                value={plainText(order.couponDiscountValue)}
+                value={deduction(order.couponDiscountValue)}
                 labelColor={colors.success}
               />
             ) : null}

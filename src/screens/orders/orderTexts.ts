@@ -62,3 +62,20 @@ export function plainText(value: unknown): string {
       ? String(value)
       : JSON.stringify(value);
 }
+
+/** An amount of the order's breakdown with its currency; nothing when the record has none. */
+export function rupees(value: unknown): string {
+  const text = plainText(value);
+  return text === '' ? '' : `Rs. ${text}`;
+}
+
+/** An amount taken off the order, as the tracking card writes it: "-Rs. 200.0". */
+export function deduction(value: unknown): string {
+  const text = rupees(value);
+  return text === '' ? '' : `-${text}`;
+}
+
+/** The tax row's label: "Incl. Tax" only when the prices hold the tax ("tax_type" 1 adds it on top). */
+export function taxLabel(taxType: number | undefined): string {
+  return taxType === 1 ? 'Tax' : 'Incl. Tax';
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
+import { chargesFullPrices } from '../../../controllers/cartPricing';
 import { controllers } from '../../../controllers/instances';
 import type { CartEntry } from '../../../controllers/OrderController';
 import {
@@ -97,13 +98,14 @@ export const CartEntryTile = observer(function CartEntryTile({
   const order = controllers.orderController;
   // Read so the tile redraws when a quantity changes in place.
   void order.cartRevision;
-  const voucherApplied = order.voucherApplied;
+  // The tile lists what the order charges: full prices while a voucher replaces the menu discounts.
+  const fullPrices = chargesFullPrices(order.items, order.voucherApplied);
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const q = quantity(entry);
   const name = entryName(entry);
   const opens = hasChoices(entry);
-  const lines = open ? choiceLines(entry, voucherApplied) : [];
+  const lines = open ? choiceLines(entry, fullPrices) : [];
   return (
     <View testID={`cart-entry-${index}`} style={[styles.tile, { paddingVertical: S.height_10 }]}>
       <View style={styles.tileRow}>
@@ -123,11 +125,11 @@ export const CartEntryTile = observer(function CartEntryTile({
             ellipsizeMode="tail"
             style={[styles.title, { fontSize: S.fontSize_14, maxWidth: width / 2 }]}
           >
-            {entryTitle(entry, voucherApplied)}
+            {entryTitle(entry, fullPrices)}
           </Text>
           <View style={[styles.subtitleRow, { marginTop: S.height_5 }]}>
             <Text testID={`cart-entry-${index}-amount`} style={[styles.amount, { fontSize: S.fontSize_14 }]}>
-              {entryAmount(entry, voucherApplied)}
+              {entryAmount(entry, fullPrices)}
             </Text>
             {opens ? (
               open ? (

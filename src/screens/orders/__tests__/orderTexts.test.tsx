@@ -1,11 +1,13 @@
 /**
  * @jest-environment ./src/testing/karachiTimeEnvironment.js
  */
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { orderDateText } from '../../../controllers/contactRules';
+import { OrderItemDetail } from '../../../models/OrderModels';
 import { TrackOrderDetail } from '../../../models/TrackOrderModels';
 import { TrackOrder } from '../components/TrackOrder';
+import { OrderDetails } from '../OrderDetails';
 import { capitalized, lineName, orderCardTime, wholeRupees } from '../orderTexts';
 import { afterOrderIdChange, afterPhoneChange, cardTotal, changeDate, statusPicture } from '../trackRules';
 
@@ -126,7 +128,78 @@ describe('the status card', () => {
     expect(screen.getAllByText('Rs. 1398')).toHaveLength(2);
     expect(screen.getByTestId('track-delivery-fee')).toHaveTextContent('Delivery Fee:Rs. 150');
     expect(screen.getByTestId('track-pos-fee')).toHaveTextContent('Pos Fee:Rs. 10');
-    expect(screen.getByTestId('track-discount')).toHaveTextContent('Discount-Rs. 100');
+    // The menu discount is in the lines already: it reads as a saving, not as a deduction.
+    expect(screen.getByTestId('track-discount')).toHaveTextContent('Your DiscountRs. 100');
     expect(screen.getByTestId('track-voucher')).toHaveTextContent('Discount/Voucher (SAVE50)-Rs. 50');
   });
+
+  test.each([
+    [1, 'Tax:Rs. 233.61'],
+    [0, undefined],
+  ])('with "tax_type" %p the tax gets a line only when it comes on top of the lines', (taxType, line) => {
+    const detail = TrackOrderDetail.fromJson({
+      ...base,
+      delivery_fee: 0,
+      pos_service_fee: 0,
+      discount: 0,
+      tax_type: taxType,
+      tax_amount: '233.61',
+    });
+    render(<TrackOrder detail={detail} />);
+    if (line === undefined) expect(screen.queryByTestId('track-tax')).toBeNull();
+    else expect(screen.getByTestId('track-tax')).toHaveTextContent(line);
+  });
+});
+
+describe("an order's details", () => {
+  // A Karachi delivery with a voucher: 1299 + 698 less 200 is 1797, POS fee 1, delivery 99.
+  const record = (taxType: number, taxAmount: string, gross: number) =>
+    OrderItemDetail.fromJson({
+      order: {
+        order_id: 1001,
+        order_status_description: 'ORDER PLACED',
+        store_name: 'Clifton',
+        address: 'Block 5, Clifton',
+        delivery_status: 'Delivery',
+        payment_method: 'Cash',
+        order_grossprice: gross,
+        order_grosspricewd: 1798,
+        tax_amount: taxAmount,
+        tax_percent: '13',
+        tax_type: taxType,
+        pos_service_fee: 1,
+        delivery_fee: 99,
+        coupon_discount_value: '200.0',
+      },
+      orderItems: [
+        { order_item_quantity: 1, item_name: 'Chicken Tikka', combo_name: null, order_item_grossprice: 1299 },
+        { order_item_quantity: 2, item_name: 'Garlic Bread', combo_name: null, order_item_grossprice: 698 },
+      ],
+    });
+
+  test.each<[string, number, string, number, string, string]>([
+    ['added on top', 1, '233.61', 2131, 'Tax', 'Incl. Tax'],
+    ['held in the prices', 0, '206.73', 1897, 'Incl. Tax', 'Tax'],
+  ])(
+    'with the tax %s, every amount reads in rupees and the tax row says which',
+    (_n, taxType, taxAmount, gross, label, notLabel) => {
+      render(<OrderDetails detail={record(taxType, taxAmount, gross)} />);
+      fireEvent.press(screen.getByRole('button', { name: 'View Order Details' }));
+      const breakdown = within(screen.getByTestId('order-details-breakdown'));
+      expect(breakdown.getByText(label)).toBeTruthy();
+      expect(breakdown.queryByText(notLabel)).toBeNull();
+      for (const amount of [
+        'Rs. 1299',
+        'Rs. 698',
+        'Rs. 1798',
+        `Rs. ${taxAmount}`,
+        'Rs. 1',
+        'Rs. 99',
+        '-Rs. 200.0',
+      ])
+        expect(breakdown.getByText(amount)).toBeTruthy();
+      expect(breakdown.getByText('13 %')).toBeTruthy();
+      expect(breakdown.getByText(`Rs. ${gross}`)).toBeTruthy();
+    },
+  );
 });

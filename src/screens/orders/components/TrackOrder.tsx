@@ -116,7 +116,8 @@ export function TrackOrder({ detail }: { detail: TrackOrderDetail }) {
           <MoneyRow testID="track-pos-fee" label="Pos Fee:" amount={`Rs. ${detail.posServiceFee}`} />
         ) : null}
         {detail.discount !== undefined && detail.discount !== 0 ? (
-          <MoneyRow testID="track-discount" label="Discount" amount={`-Rs. ${detail.discount}`} />
+          // The menu discount is already out of the lines and the total: a saving, as the cart shows it.
+          <MoneyRow testID="track-discount" label="Your Discount" amount={`Rs. ${detail.discount}`} />
         ) : null}
         {detail.couponCode !== undefined && detail.couponCode !== null ? (
           <MoneyRow
@@ -124,6 +125,10 @@ export function TrackOrder({ detail }: { detail: TrackOrderDetail }) {
             label={`Discount/Voucher (${amountText(detail.couponCode)})`}
             amount={`-Rs. ${amountText(detail.couponDiscountValue)}`}
           />
+        ) : null}
+        {detail.taxType === 1 ? (
+          // A tax on top of the prices is part of the grand total, so it gets its line.
+          <MoneyRow testID="track-tax" label="Tax:" amount={`Rs. ${detail.taxAmount ?? ''}`} />
         ) : null}
         <View style={styles.divider} />
         <View style={[styles.grand, styles.moneyRow, { padding: S.width_10, borderRadius: 6 }]}>
