@@ -7,7 +7,7 @@ import React from 'react';
 
 import { controllers } from '../controllers/instances';
 import { resetRegistry } from '../controllers/registry';
-import { nav } from '../navigation/Navigator';
+import { nav } from '../navigation/navigator/nav';
 import { clearCrashReports, crashReports } from '../platform/crashReporting';
 import { installErrorHooks } from '../platform/errorHooks';
 import { clearPushCalls, pushCalls } from '../platform/push';
