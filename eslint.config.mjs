@@ -4,7 +4,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers and what each may import: DESIGN's layer list, written once. Screens use components
+// The layers and what each may import, written once. Screens use components
 // and controllers; controllers use services; services use the REST client (api) and the records
 // (models); navigation and platform are the ground floor (navigation stands on platform); analytics
 // records what its callers hand it. `types`: by type only. config.ts and debugLog.ts are for every
@@ -58,10 +58,6 @@ const targetWhy = {
   startup: 'Start-up wires the layers together; no layer imports it.',
   testing: 'The helpers of the Jest suites are for tests only.',
 };
-const reasonFor = {
-  'controllers>components': layers.controllers.why,
-  'components>controllers': layers.components.why,
-};
 
 // TEMPORARY, until each controller is handed what it uses by the registry: AnalyticsService still
 // reads the registry (controllers/instances). Delete this, and its exception below, with that change.
@@ -104,7 +100,7 @@ function layerBlock(folder, depth, files, except) {
             regex: importsOf(target, depth, except?.layer === target ? except.module : undefined),
             caseSensitive: true,
             allowTypeImports: types.includes(target),
-            message: `${targetWhy[target] ?? reasonFor[`${folder}>${target}`] ?? layers[folder].why} (${allowedText(folder)})`,
+            message: `${targetWhy[target] ?? layers[folder].why} (${allowedText(folder)})`,
           })),
         },
       ],
@@ -120,6 +116,19 @@ const layerRules = [
     ),
   ),
   layerBlock('analytics', 1, [registryExemption.file], registryExemption),
+  // A file deeper than the blocks above reach would escape them.
+  {
+    files: Object.keys(layers).map((folder) => `src/${folder}/${'*/'.repeat(DEEPEST)}**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: `Layers nest ${DEEPEST} folders deep at most; raise DEEPEST to go deeper.`,
+        },
+      ],
+    },
+  },
   // The build settings and the debug console stand on no layer.
   {
     files: ['src/config.ts', 'src/debugLog.ts'],
