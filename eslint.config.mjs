@@ -4,63 +4,152 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The layers, as imports may run: screens on top; controllers; services; the REST client and the
-// records at the bottom. What each folder may not import, and why.
-const why = {
-  screens:
-    'Open pages and dialogs by route name (navigation/routes); only screens and start-up import screens.',
-  controllers:
-    'Read the app state through services/appState and return records; never reach into controllers.',
-  controllersFromComponents:
-    "The UI kit takes what it shows as props and callbacks; screens hand it the controllers' state.",
-  services: 'Records and the REST client sit below the services.',
-  servicesFromScreens: 'Screens ask controllers; only controllers call services (types aside).',
-  api: 'Screens ask controllers; the REST client sits below the services (types aside).',
-  components: 'Services, the REST client and records show no UI.',
-  componentsFromControllers:
-    'Controllers show no UI: tell the customer through navigation/feedback, open dialogs by route name.',
-  navigation: 'Services, the REST client and records do not navigate.',
-};
-// What each folder may not import; a layer with a reason of its own for that folder names it.
+// The layers and what each may import, written once. Screens use components
+// and controllers; controllers use services; services use the REST client (api) and the records
+// (models); navigation and platform are the ground floor (navigation stands on platform); analytics
+// records what its callers hand it. `types`: by type only. config.ts and debugLog.ts are for every
+// layer; nothing below the root imports the start-up (main, startup) or the test helpers (testing).
+// Every pair not written here is a lint error, with the importing layer's reason.
 const layers = {
-  'src/screens': [
-    ['services', 'servicesFromScreens'],
-    ['api', 'api'],
-  ],
-  'src/controllers': ['screens', ['components', 'componentsFromControllers']],
-  'src/components': ['screens', ['controllers', 'controllersFromComponents']],
-  'src/analytics': ['screens'],
-  'src/navigation': ['screens', 'controllers', 'services'],
-  'src/platform': ['screens', 'controllers', 'services'],
-  'src/services': ['screens', 'controllers', 'components', 'navigation'],
-  'src/api': ['screens', 'controllers', 'services', 'components', 'navigation'],
-  'src/models': ['screens', 'controllers', 'services', 'components', 'navigation'],
+  screens: {
+    uses: ['components', 'controllers', 'analytics', 'models', 'navigation', 'platform'],
+    types: ['services', 'api'],
+    why: 'Screens ask controllers; only controllers call services and the REST client (their results by type).',
+  },
+  components: {
+    uses: ['navigation', 'platform'],
+    types: ['models'],
+    why: "The UI kit takes what it shows as props and callbacks; screens hand it the controllers' state and log what it does.",
+  },
+  controllers: {
+    uses: ['services', 'api', 'models', 'analytics', 'navigation', 'platform'],
+    why: 'Controllers show no UI: tell the customer through navigation/feedback, open pages and dialogs by route name.',
+  },
+  services: {
+    uses: ['api', 'models', 'platform'],
+    why: 'Services read the app state through services/appState and return records; they touch no MobX, navigation, UI or analytics.',
+  },
+  api: {
+    uses: [],
+    why: 'The REST client sits at the bottom: it knows no records and no layer above it.',
+  },
+  models: {
+    uses: [],
+    why: "Records declare the back end's JSON and stand on nothing but the schema helpers beside them.",
+  },
+  navigation: {
+    uses: ['platform'],
+    types: ['models'],
+    why: 'Navigation is the ground floor the layers above stand on: it draws with its own styles and takes what it shows from its callers.',
+  },
+  platform: {
+    uses: ['api'],
+    why: 'Platform adapters are the ground floor: they wrap a device or vendor service (the HTTP helper at most); what they show is plugged in from above at start-up.',
+  },
+  analytics: {
+    uses: ['platform'],
+    why: 'Analytics records what its callers hand it: it reads no controller, service or route.',
+  },
+};
+// A reason of its own for importing these, whoever imports them.
+const targetWhy = {
+  screens: 'Open pages and dialogs by route name (navigation/routes); only start-up imports screens.',
+  main: 'Start-up wires the layers together; no layer imports it.',
+  startup: 'Start-up wires the layers together; no layer imports it.',
+  testing: 'The helpers of the Jest suites are for tests only.',
 };
 
-const layerRules = Object.entries(layers).map(([folder, banned]) => ({
-  files: [`${folder}/**/*.{ts,tsx}`],
-  // Tests may reach across the layers to set up and check.
-  ignores: ['**/__tests__/**', '**/__fixtures__/**'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: banned.map((ban) => {
-          const [layer, reason] = Array.isArray(ban) ? ban : [ban, ban];
-          // Screens may name the records and results of the layers below by type.
-          return {
-            regex: `(^|/)${layer}(/|$)`,
-            message: why[reason],
-            allowTypeImports: folder === 'src/screens',
-          };
-        }),
-      },
-    ],
-  },
-}));
+// TEMPORARY, until each controller is handed what it uses by the registry: AnalyticsService still
+// reads the registry (controllers/instances). Delete this, and its exception below, with that change.
+const registryExemption = {
+  file: 'src/analytics/AnalyticsService.ts',
+  layer: 'controllers',
+  module: 'instances',
+};
 
-// No import circles. The controllers meet through their one registry module (controllers/instances),
-// which imports them all: circles through it are by design, so the cycle check does not look into it.
+const targets = [...Object.keys(layers), 'main', 'startup', 'testing'];
+const listed = (names) => names.map((n) => `${n}/`).join(', ');
+
+function allowedText(folder) {
+  const { uses, types = [] } = layers[folder];
+  const byType = types.length ? `; ${listed(types)} by type` : '';
+  return `${folder}/ may import ${uses.length ? listed(uses) : 'no layer'}${byType}; config and debugLog.`;
+}
+
+// A relative import reaches another layer by climbing to src/ first: from a file `depth` folders
+// below src/, exactly `depth` steps up, then the layer's folder. Counting the steps keeps a layer's
+// own subfolders (platform/analytics, screens/cart/components) apart from the layers.
+function importsOf(target, depth, except) {
+  const up = depth === 0 ? '\\./' : `(\\.\\./){${depth}}`;
+  const rest = except ? `(/(?!${except}$)|$)` : '(/|$)';
+  return `^${up}${target}${rest}`;
+}
+
+function layerBlock(folder, depth, files, except) {
+  const { uses, types = [] } = layers[folder];
+  const banned = targets.filter((t) => t !== folder && !uses.includes(t));
+  return {
+    files,
+    // Tests may reach across the layers to set up and check.
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: banned.map((target) => ({
+            regex: importsOf(target, depth, except?.layer === target ? except.module : undefined),
+            caseSensitive: true,
+            allowTypeImports: types.includes(target),
+            message: `${targetWhy[target] ?? layers[folder].why} (${allowedText(folder)})`,
+          })),
+        },
+      ],
+    },
+  };
+}
+
+const DEEPEST = 6;
+const layerRules = [
+  ...Object.keys(layers).flatMap((folder) =>
+    Array.from({ length: DEEPEST }, (_, i) =>
+      layerBlock(folder, i + 1, [`src/${folder}/${'*/'.repeat(i)}*.{ts,tsx}`]),
+    ),
+  ),
+  layerBlock('analytics', 1, [registryExemption.file], registryExemption),
+  // A file deeper than the blocks above reach would escape them.
+  {
+    files: Object.keys(layers).map((folder) => `src/${folder}/${'*/'.repeat(DEEPEST)}**/*.{ts,tsx}`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: `Layers nest ${DEEPEST} folders deep at most; raise DEEPEST to go deeper.`,
+        },
+      ],
+    },
+  },
+  // The build settings and the debug console stand on no layer.
+  {
+    files: ['src/config.ts', 'src/debugLog.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: targets.map((target) => ({
+            regex: importsOf(target, 0),
+            caseSensitive: true,
+            message: 'config.ts and debugLog.ts are for every layer, so they import none.',
+          })),
+        },
+      ],
+    },
+  },
+];
+
+// No import circles. TEMPORARY, until each controller is handed what it uses by the registry: the
+// controllers still meet through their one registry module (controllers/instances), which imports
+// them all, so the cycle check does not look into it. Delete the exemption with that change.
 const noCycles = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['**/__tests__/**', 'src/controllers/instances.ts'],

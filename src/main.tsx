@@ -12,9 +12,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { appFonts } from '../assets/fonts';
 import { debugLog } from './debugLog';
 import { ToastHost } from './components/ShowToast';
+import { setLayoutWidth } from './components/sizes';
 import { colors, fonts, paperTheme } from './components/theme';
 import { reportNonFatal } from './controllers/reportNonFatal';
-import { nav, NavigatorHost } from './navigation/Navigator';
+import { nav } from './navigation/navigator/nav';
+import { NavigatorHost } from './navigation/navigator/NavigatorHost';
 import { routeElement } from './navigation/routes';
 import { recordError } from './platform/crashReporting';
 import { SplashArtwork } from './screens/splash/SplashArtwork';
@@ -93,7 +95,12 @@ export const MyApp = observer(function MyApp() {
       <PaperThemeProvider theme={paperTheme}>
         <StatusBar style="dark" />
         <ScreenErrorBoundary>
-          <NavigatorHost initial={() => routeElement('SplashScreen', {})} overlay={<ToastHost />} />
+          <NavigatorHost
+            initial={() => routeElement('SplashScreen', {})}
+            overlay={<ToastHost />}
+            // Scaled points follow the root layout's width.
+            onLayoutSize={setLayoutWidth}
+          />
         </ScreenErrorBoundary>
       </PaperThemeProvider>
     </SafeAreaProvider>

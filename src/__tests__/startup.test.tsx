@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
 import { clearTimers } from 'mobx-react-lite';
@@ -7,7 +7,7 @@ import React from 'react';
 
 import { controllers } from '../controllers/instances';
 import { resetRegistry } from '../controllers/registry';
-import { nav } from '../navigation/Navigator';
+import { nav } from '../navigation/navigator/nav';
 import { clearCrashReports, crashReports } from '../platform/crashReporting';
 import { installErrorHooks } from '../platform/errorHooks';
 import { clearPushCalls, pushCalls } from '../platform/push';
@@ -150,5 +150,19 @@ describe('uncaught errors', () => {
     jest.restoreAllMocks();
     // The observers of the failed render are swept by a 10 s timer; do it now.
     clearTimers();
+  });
+
+  test("scaled points follow the root layout's width, the shorter side when held sideways", async () => {
+    const { MyApp } = require('../main') as typeof import('../main');
+    const { sp } = require('../components/sizes') as typeof import('../components/sizes');
+    render(<MyApp />);
+    // The navigator's root is the nearest view above the first screen that hears its layout.
+    let root = (await screen.findByTestId('splash')).parent;
+    while (root && typeof root.props.onLayout !== 'function') root = root.parent;
+    if (!root) throw new Error('no view above the first screen hears its layout');
+    fireEvent(root, 'layout', { nativeEvent: { layout: { width: 360, height: 800 } } });
+    expect(sp(300)).toBe(360);
+    fireEvent(root, 'layout', { nativeEvent: { layout: { width: 900, height: 450 } } });
+    expect(sp(300)).toBe(450);
   });
 });

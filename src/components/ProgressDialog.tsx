@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { nav, type DialogHandle } from '../navigation/Navigator';
+import { nav, type DialogHandle } from '../navigation/navigator/nav';
 
 const busyPicture = require('../../assets/images/bm2.gif');
 

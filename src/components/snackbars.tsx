@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nav } from '../navigation/Navigator';
+import { nav } from '../navigation/navigator/nav';
 import { CloseIcon } from './icons';
 import { S } from './sizes';
 import { appColorGreen, colors, fonts } from './theme';

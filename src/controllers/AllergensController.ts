@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status, failureText } from '../api/ApiResponse';
 import { NutritionalInfoResponseModel } from '../models/NutritionalInfoModel';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { NutritionalInfoServices } from '../services/NutritionalInfoServices';
 import { feedback } from '../navigation/feedback';
 

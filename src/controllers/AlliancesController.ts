@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { Status } from '../api/ApiResponse';
 import type { AlliancesResponseModel } from '../models/AlliancesModels';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { feedback } from '../navigation/feedback';
 import { AllianceServices } from '../services/AllianceServices';
 import { tellFailure } from './tellFailure';

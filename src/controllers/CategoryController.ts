@@ -4,7 +4,7 @@ import { Status, failureText, type ApiResponse, type Failure } from '../api/ApiR
 import { debugLog } from '../debugLog';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { HomePageServices } from '../services/HomePageServices';
 import { feedback } from '../navigation/feedback';

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { Status, type ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { ForceUpdateResponseModel } from '../models/ForceUpdateResponseModel';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { location, type Position } from '../platform/location';
 import { checkStoreVersion, compareVersions } from '../platform/storeVersion';

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status } from '../api/ApiResponse';
 import { hasCustomer, type LoginResponseModel } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CheckUserService } from '../services/CheckUserService';
 import { LoginService } from '../services/LoginService';

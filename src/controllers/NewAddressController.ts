@@ -9,7 +9,7 @@ import {
   type AllAddress,
   type DeleteAddressResponseModel,
 } from '../models/AddressesModel';
-import { nav, type DialogHandle } from '../navigation/Navigator';
+import { nav, type DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { AddressesServices } from '../services/AddressesServices';
 import { controllers } from './instances';

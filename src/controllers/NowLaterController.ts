@@ -5,7 +5,7 @@ import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status } from '../api/ApiResponse';
 import type { StoreTimeModel } from '../models/CitiesModel';
 import type { StoreData } from '../models/StoreData';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { now } from '../platform/clock';
 import { StoreService } from '../services/StoreService';

@@ -3,7 +3,7 @@ import type React from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ApplyCouponResponseModel, Coupon } from '../models/Coupon';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routeElement } from '../navigation/routes';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import { isDealEntry, type CartEntry } from '../models/CartEntry';

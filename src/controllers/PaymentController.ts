@@ -5,7 +5,7 @@ import { debugLog } from '../debugLog';
 import { config } from '../config';
 import { StoreData } from '../models/StoreData';
 import { feedback } from '../navigation/feedback';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { getInstalledVersion } from '../platform/appInfo';
 import { now as clockNow } from '../platform/clock';

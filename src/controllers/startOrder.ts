@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { debugLog } from '../debugLog';
 import { StoreData } from '../models/StoreData';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { holdsItemOrCombo, type CartEntry } from '../models/CartEntry';
 import { controllers } from './instances';

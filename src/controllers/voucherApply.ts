@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { Status, type ApiResponse } from '../api/ApiResponse';
 import type { ApplyCouponResponseModel } from '../models/Coupon';
 import { feedback } from '../navigation/feedback';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
 import { priceVoucher } from './cartPricing';

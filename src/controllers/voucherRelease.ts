@@ -2,7 +2,7 @@ import { Status, failureText, toldAlready, type ApiResponse } from '../api/ApiRe
 import { debugLog } from '../debugLog';
 import type { ConsumeCouponResponseModel } from '../models/Coupon';
 import { feedback } from '../navigation/feedback';
-import type { DialogHandle } from '../navigation/Navigator';
+import type { DialogHandle } from '../navigation/navigator/nav';
 import { CouponsServices } from '../services/CouponsServices';
 import type { OrderController } from './OrderController';
 import {

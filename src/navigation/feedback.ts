@@ -3,7 +3,7 @@
  * indicator closed through its handle, a dialog by route name. The UI kit plugs its snackbars and
  * busy dialog in at start-up (screens/registerScreens.ts), so controllers never import components.
  */
-import type { DialogHandle } from './Navigator';
+import type { DialogHandle } from './navigator/nav';
 
 export interface FeedbackPort {
   /** Red message; a list shows one line per text (the server's error lists). */

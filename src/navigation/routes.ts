@@ -8,8 +8,8 @@ import React from 'react';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import type { OrderItemDetail } from '../models/OrderModels';
 import type { StandInAccount } from '../platform/social/types';
-import type { LazyCode } from './lazyScreen';
-import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './Navigator';
+import type { LazyCode } from './lazyCode';
+import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './navigator/nav';
 import { loadWhenIdle } from './screenChunks';
 
 /** Route name → the props its component takes. Add a line here for every new page or dialog. */

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { nav, useRouteKey } from './Navigator';
+import { nav } from './navigator/nav';
+import { useRouteKey } from './navigator/routeKey';
 
 /** Lets a load close the page that asked for it, and tell whether that page is still open. */
 export interface PageHandle {

@@ -17,9 +17,10 @@ import { configureFeedback } from '../navigation/feedback';
 import { configureToasts } from '../navigation/toasts';
 import { ShowToast } from '../components/ShowToast';
 import { colors } from '../components/theme';
-import { registerRoutes, type RouteName, type RouteParams } from '../navigation/routes';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { registerRoutes, routes, type RouteName, type RouteParams } from '../navigation/routes';
+import { lazyScreen } from './lazyScreen';
 import { loadScreensAtStart } from '../navigation/screenChunks';
+import { configureAccountChooser } from '../platform/social';
 import { ForceUpdateDialogBox } from './forceUpdate/ForceUpdateDialogBox';
 import { HomePage } from './home/HomePage';
 import { LandingPage } from './landing/LandingPage';
@@ -53,6 +54,9 @@ export function registerScreens(): void {
         toastGravity: opts?.center ? 'center' : undefined,
       }),
   });
+  configureAccountChooser((accounts, onChoose) =>
+    routes.dialog('GoogleAccountChooser', { accounts, onChoose }, { testID: 'google-account-chooser' }),
+  );
   registerRoutes({
     SplashScreen,
     LandingPage,

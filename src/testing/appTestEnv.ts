@@ -7,7 +7,7 @@ import { configureApi } from '../api/Api';
 import { setBackendRoot } from '../config';
 import { controllers } from '../controllers/instances';
 import { resetRegistry } from '../controllers/registry';
-import { nav } from '../navigation/Navigator';
+import { nav } from '../navigation/navigator/nav';
 import { clearAnalyticsCalls } from '../platform/analytics';
 import { resetPreferencesForTests } from '../services/Preferences';
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appFonts } from '../../../assets/fonts';
 import { resetRegistry } from '../../controllers/registry';
-import { nav, NavigatorHost } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
 import { ForceUpdateDialogBox } from '../../screens/forceUpdate/ForceUpdateDialogBox';
 import { AllergenCard } from '../../screens/item/components/AllergenCard';
 import { AboutUs } from '../../screens/more/InformationPages';

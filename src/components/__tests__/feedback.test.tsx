@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { nav, NavigatorHost } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
 import { buildErrors } from '../buildErrors';
 import { ErrorUI } from '../ErrorUI';
 import { showProgressDialog } from '../ProgressDialog';

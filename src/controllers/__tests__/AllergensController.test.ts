@@ -5,7 +5,7 @@ import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { Status } from '../../api/ApiResponse';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { config } from '../../config';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';

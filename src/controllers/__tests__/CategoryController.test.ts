@@ -5,7 +5,7 @@ import { FetchDataException } from '../../api/AppException';
 import type { Failure } from '../../api/ApiResponse';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { MENU_ERROR_TEXT, MENU_LOAD_TEXT, menuErrorText } from '../CategoryController';
 import { controllers } from '../instances';

@@ -7,7 +7,7 @@ import { config, setBackendRoot } from '../../config';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
 import {
   COMBO_BAD_ID_ERROR,

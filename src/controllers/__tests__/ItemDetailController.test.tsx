@@ -8,7 +8,7 @@ import { config, setBackendRoot } from '../../config';
 import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsResponse';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 import {

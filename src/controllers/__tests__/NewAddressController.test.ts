@@ -5,7 +5,7 @@ import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { config, setBackendRoot } from '../../config';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 import { resetRegistry } from '../registry';

@@ -1,5 +1,5 @@
 import type { StoreData } from '../../models/StoreData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

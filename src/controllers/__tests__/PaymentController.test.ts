@@ -3,7 +3,7 @@ import customers from '../../../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { config } from '../../config';
 import { StoreData } from '../../models/StoreData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

@@ -2,7 +2,7 @@ import { configureApi } from '../../api/Api';
 import { config } from '../../config';
 import { ShowToast } from '../../components/ShowToast';
 import { colors } from '../../components/theme';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';

@@ -1,6 +1,6 @@
 import { ShowToast } from '../../components/ShowToast';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
 import { social, type GoogleAccount } from '../../platform/social';
 import { preferences } from '../../services/Preferences';

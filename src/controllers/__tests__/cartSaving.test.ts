@@ -1,4 +1,4 @@
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { preferences, resetPreferencesForTests } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

@@ -5,7 +5,7 @@ import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
 import { config, setBackendRoot } from '../../config';
 import type { Coupon } from '../../models/Coupon';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';

@@ -7,7 +7,7 @@ import { FeedbackRequestModel } from '../../models/FeedbackModels';
 import { AlliancesResponseModel } from '../../models/AlliancesModels';
 import { GetAllOrdersResponseData, Order, OrderDetailResponseModel } from '../../models/OrderModels';
 import { TrackOrderDetail, TrackOrderResponseModel } from '../../models/TrackOrderModels';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { configureFeedback } from '../../navigation/feedback';
 import { OrderServices } from '../../services/OrderServices';
 import { preferences } from '../../services/Preferences';

@@ -1,5 +1,5 @@
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import * as appInfo from '../../platform/appInfo';
 import { location } from '../../platform/location';
 import { picturePicker } from '../../platform/picturePicker';

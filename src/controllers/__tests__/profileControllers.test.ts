@@ -5,7 +5,7 @@ import { SANDBOX_APP_KEY, SEEDED_TOKEN, type FaultSpec } from '../../../sandbox/
 import { configureApi } from '../../api/Api';
 import { config, setBackendRoot } from '../../config';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import type { RouteParams } from '../../navigation/routes';
 import { picturePicker } from '../../platform/picturePicker';
 import { HomePage } from '../../screens/home/HomePage';

@@ -1,6 +1,6 @@
 import { SESSION_ENDED_MESSAGE } from '../../api/Api';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { preferences } from '../../services/Preferences';
 import { VerifyOTPService } from '../../services/VerifyOTPService';
 import { SEEDED_TOKEN } from '../../../sandbox/testing';

@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { configureApi } from '../../api/Api';
 import { config, setBackendRoot } from '../../config';
 import type { StoreData } from '../../models/StoreData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { registerRoutes } from '../../navigation/routes';
 import { analyticsCalls } from '../../platform/analytics';
 import { preferences } from '../../services/Preferences';

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { controllers } from '../instances';
 

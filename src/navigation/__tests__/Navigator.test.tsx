@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { nav, NavigatorHost, useBackHandler, type DialogHandle } from '../Navigator';
+import { nav, type DialogHandle } from '../navigator/nav';
+import { NavigatorHost } from '../navigator/NavigatorHost';
+import { useBackHandler } from '../navigator/routeKey';
 
 function PageA() {
   return <Text>page A</Text>;

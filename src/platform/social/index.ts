@@ -1,7 +1,7 @@
 import { debugLog } from '../../debugLog';
-import type { SocialSignIn } from './types';
+import type { AccountChooser, SocialSignIn } from './types';
 
-export type { GoogleAccount, SocialSignIn, StandInAccount } from './types';
+export type { AccountChooser, GoogleAccount, SocialSignIn, StandInAccount } from './types';
 
 /** What the stand-ins were asked, in order (tests read it). */
 export const socialCalls: string[] = [];
@@ -9,6 +9,9 @@ export const socialCalls: string[] = [];
 export function clearSocialCalls(): void {
   socialCalls.length = 0;
 }
+
+/** This build shows no account chooser: there is no Google sign-in to choose for. */
+export function configureAccountChooser(_chooser: AccountChooser): void {}
 
 /**
  * Stand-ins: this native build carries no Google or Facebook sign-in library, so choosing an

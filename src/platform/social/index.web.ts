@@ -1,9 +1,8 @@
 import { debugLog } from '../../debugLog';
 import { config } from '../../config';
-import { routes } from '../../navigation/routes';
-import type { GoogleAccount, SocialSignIn, StandInAccount } from './types';
+import type { AccountChooser, GoogleAccount, SocialSignIn, StandInAccount } from './types';
 
-export type { GoogleAccount, SocialSignIn, StandInAccount } from './types';
+export type { AccountChooser, GoogleAccount, SocialSignIn, StandInAccount } from './types';
 
 /** What the stand-ins were asked, in order (tests read it). */
 export const socialCalls: string[] = [];
@@ -18,6 +17,12 @@ const providerRoot = () => `${config.backendRoot}sign-in-standin/`;
 
 let signedIn: StandInAccount | null = null;
 
+let chooser: AccountChooser | undefined;
+
+export function configureAccountChooser(next: AccountChooser): void {
+  chooser = next;
+}
+
 async function readJson(url: string, init?: RequestInit): Promise<unknown> {
   const response = await fetch(url, { ...init, headers: { Accept: 'application/json', ...init?.headers } });
   if (!response.ok) throw new Error(`the sign-in stand-in answered ${response.status}`);
@@ -30,6 +35,11 @@ function isAccount(value: unknown): value is StandInAccount {
 
 /** Opens the chooser; settles once, with the chosen account or null when it is closed otherwise. */
 function choose(accounts: StandInAccount[]): Promise<StandInAccount | null> {
+  const show = chooser;
+  if (!show) {
+    debugLog('google: no account chooser to show');
+    return Promise.resolve(null);
+  }
   return new Promise((resolve) => {
     let settled = false;
     const settle = (account: StandInAccount | null) => {
@@ -38,11 +48,7 @@ function choose(accounts: StandInAccount[]): Promise<StandInAccount | null> {
       handle.close();
       resolve(account);
     };
-    const handle = routes.dialog(
-      'GoogleAccountChooser',
-      { accounts, onChoose: settle },
-      { testID: 'google-account-chooser' },
-    );
+    const handle = show(accounts, settle);
   });
 }
 

@@ -13,6 +13,15 @@ export interface StandInAccount {
   photoURL: string | null;
 }
 
+/**
+ * Shows the web stand-in's account chooser: `onChoose` hears the chosen account, or null when the
+ * chooser closes otherwise; the handle closes it. The screens layer plugs it in at start-up.
+ */
+export type AccountChooser = (
+  accounts: readonly StandInAccount[],
+  onChoose: (account: StandInAccount | null) => void,
+) => { close(): void };
+
 export interface SocialSignIn {
   /** Ends a Facebook session, if any. */
   facebookLogOut(): Promise<void>;

@@ -3,7 +3,8 @@ import { configure, runInAction, when } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import { controllers } from '../../controllers/instances';
-import { nav, NavigatorHost } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
 import { analyticsCalls } from '../../platform/analytics';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { LoginPageUI } from '../account/LoginPageUI';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
 import { LoginPageUI } from '../account/LoginPageUI';
 import { HomePage } from '../home/HomePage';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { resetRegistry } from '../../controllers/registry';
 import { SPLASH_MS } from '../../controllers/SplashController';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { clearShownNotifications, shownNotifications } from '../../platform/notifications/calls';
 import { LandingPage } from '../landing/LandingPage';

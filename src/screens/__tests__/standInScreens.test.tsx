@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
 import { getInstalledVersion } from '../../platform/appInfo';
 import { LoginPageUI } from '../account/LoginPageUI';

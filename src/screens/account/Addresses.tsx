@@ -9,7 +9,7 @@ import { Style } from '../../components/Style';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import type { AllAddress } from '../../models/AddressesModel';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { detailsOf, fullAddressOf, placeOf } from '../../components/addressRows';
 import { AddCircleIcon, ChevronIcon } from '../../components/mapIcons';

@@ -6,7 +6,7 @@ import { ERROR_UI_TEXT, ErrorUI } from '../../components/ErrorUI';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { AuthPageBar } from './components/AuthPageBar';
 import { LoginPage } from './LoginPage';
 

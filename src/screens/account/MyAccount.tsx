@@ -10,7 +10,7 @@ import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { ChevronRightIcon, ProfileBar } from '../profile/components/ProfileBar';
 

@@ -15,7 +15,7 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { acceptableNumber, passwordStrength, signUpProblem } from '../../components/accountRules';
 import { PasswordField, PhoneField, requiredStar } from './components/authFields';
 import { AuthPageBar } from './components/AuthPageBar';

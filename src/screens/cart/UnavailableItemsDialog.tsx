@@ -6,7 +6,8 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { unavailableTile } from '../../models/cartLines';
-import { nav, useRouteKey } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { NetworkPicture } from '../shared/NetworkPicture';
 
 /** The entries the store cannot serve; Confirm takes them out of the cart. */

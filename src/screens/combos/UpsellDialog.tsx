@@ -5,7 +5,8 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import type { SuggBaseProductId, SuggestiveComboId } from '../../models/UpsellModels';
-import { nav, useRouteKey, type DialogOptions } from '../../navigation/Navigator';
+import { nav, type DialogOptions } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
 import { NetworkPicture } from '../shared/NetworkPicture';
 

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../debugLog';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
-import { nav, useBackHandler, useRouteKey, type DialogHandle } from '../../navigation/Navigator';
+import { nav, type DialogHandle } from '../../navigation/navigator/nav';
+import { useBackHandler, useRouteKey } from '../../navigation/navigator/routeKey';
 import { appExit } from '../../platform/appExit';
 
 export const EXIT_TITLE = 'Close App';

@@ -7,7 +7,8 @@ import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { nav, useRouteKey } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { AllergenCard } from './components/AllergenCard';
 import { ArrowBackIosIcon, PlayArrowIcon } from '../../components/itemIcons';
 

@@ -20,7 +20,8 @@ import {
 } from '../../controllers/contactRules';
 import { controllers } from '../../controllers/instances';
 import { find, release } from '../../controllers/registry';
-import { nav, useRouteKey } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { now } from '../../platform/clock';
 import { isoDay } from '../../platform/clock/dateText';
 import { BackBar, PageTitle } from './components/BackTitlePage';

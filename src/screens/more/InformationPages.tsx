@@ -4,7 +4,8 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
-import { nav, useRouteKey } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { BackTitlePage } from './components/BackTitlePage';
 import { ABOUT_US, PRIVACY_POLICY, TERMS_CONDITIONS, type InfoBlock } from './infoTexts';
 

@@ -10,7 +10,7 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { addressText, type AllAddress } from '../../models/AddressesModel';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { BackArrowIcon } from '../../components/icons';
 import { fullAddressOf, placeOf } from '../../components/addressRows';

@@ -8,7 +8,7 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { CHOOSE_TIME, NowLaterController } from '../../controllers/NowLaterController';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { showDatePicker, showTimePicker } from './components/OrderPickers';
 import { CalendarIcon, ClockIcon, OrderModePage, OrderModeTitle } from './components/OrderModePage';
 import { Card, Tile, PickerRow } from './components/nowLaterParts';

@@ -20,7 +20,7 @@ import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import type { AllCities } from '../../models/CitiesModel';
 import type { StoreData } from '../../models/StoreData';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { useOnCreate } from '../../components/useOnCreate';
 import {

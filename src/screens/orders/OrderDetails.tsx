@@ -7,7 +7,8 @@ import { CloseIcon } from '../../components/icons';
 import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import type { OrderItemDetail } from '../../models/OrderModels';
-import { nav, useRouteKey } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
+import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { ChevronRightIcon, ExpandMoreIcon } from '../more/components/moreIcons';
 import { capitalized, deduction, lineName, rupees, taxLabel, wholeRupees } from './orderTexts';
 

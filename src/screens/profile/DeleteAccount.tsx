@@ -9,7 +9,7 @@ import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 
 const WARNING =
   'This will delete your account and you will not be able to log on again using your saved credentials. This cannot be undone.';

@@ -11,7 +11,7 @@ import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { passwordStrength } from '../../components/accountRules';
 import { EyeToggle, StrengthMeter } from '../account/components/passwordParts';

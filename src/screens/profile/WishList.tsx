@@ -11,7 +11,7 @@ import { controllers } from '../../controllers/instances';
 import { WISHES_FAILED, WISHES_LOADING, FAVOURITES_NOT_LOADED } from '../../controllers/WishController';
 import { firstItemSize } from '../../models/MenuResponceModel';
 import { isItemWish, type WishData } from '../../models/WishListModels';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { HeartIcon } from '../../components/heartIcons';
 import { NetworkPicture } from '../shared/NetworkPicture';

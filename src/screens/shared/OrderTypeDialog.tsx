@@ -6,7 +6,7 @@ import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
-import { nav, type DialogHandle } from '../../navigation/Navigator';
+import { nav, type DialogHandle } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { ArrowForwardIcon, CloseRoundedIcon } from '../../components/itemIcons';
 

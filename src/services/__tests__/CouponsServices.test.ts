@@ -4,7 +4,7 @@ import { TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { config } from '../../config';
 import { controllers } from '../../controllers/instances';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { ANSWER_SHOWN, CouponsServices } from '../CouponsServices';

@@ -1,7 +1,7 @@
 import { ApiResponse, Status } from '../../api/ApiResponse';
 import { controllers } from '../../controllers/instances';
 import { ForceUpdateResponseModel } from '../../models/ForceUpdateResponseModel';
-import { nav } from '../../navigation/Navigator';
+import { nav } from '../../navigation/navigator/nav';
 import * as appInfo from '../../platform/appInfo';
 import { compareVersions, readStoreVersion } from '../../platform/storeVersion';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

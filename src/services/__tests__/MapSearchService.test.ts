@@ -106,7 +106,8 @@ describe('the map vendor search', () => {
 describe('the customer hears of a failed search', () => {
   const { controllers } =
     require('../../controllers/instances') as typeof import('../../controllers/instances');
-  const { nav } = require('../../navigation/Navigator') as typeof import('../../navigation/Navigator');
+  const { nav } =
+    require('../../navigation/navigator/nav') as typeof import('../../navigation/navigator/nav');
   const { GEOCODE_FAILED_TEXT, SEARCH_FAILED_TEXT, SEARCH_TIMEOUT_TEXT } =
     require('../../controllers/AddressController') as typeof import('../../controllers/AddressController');
   const shown = () => nav.snackbars.map((s) => s.testID);

@@ -4,7 +4,7 @@ import customers from '../../../../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN } from '../../../../sandbox/testing';
 import { controllers } from '../../../controllers/instances';
 import { LoginCustomerData } from '../../../models/LoginCustomerData';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { textOf } from '../../../testing/snackbarText';
 import { HomePage } from '../../home/HomePage';

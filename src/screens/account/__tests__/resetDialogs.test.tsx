@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ShowToast } from '../../../components/ShowToast';
 import { controllers } from '../../../controllers/instances';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { PasswordDialog } from '../PasswordDialog';

@@ -6,7 +6,7 @@ import { SEEDED_TOKEN } from '../../../../sandbox/testing';
 import { amountRows, type CartFigures } from '../../../controllers/cartAmounts';
 import { comboEntry, itemEntry, menuItem, modifier, sizeOf } from '../../../controllers/__fixtures__/cart';
 import { controllers } from '../../../controllers/instances';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { analyticsCalls } from '../../../platform/analytics';
 import { preferences } from '../../../services/Preferences';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { config } from '../../../config';
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { nav, NavigatorHost } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
+import { NavigatorHost } from '../../../navigation/navigator/NavigatorHost';
 import * as urlLauncher from '../../../platform/urlLauncher';
 import { FORCE_UPDATE_TEXT, ForceUpdateDialogBox } from '../ForceUpdateDialogBox';
 

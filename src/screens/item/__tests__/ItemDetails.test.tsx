@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
-import { nav, NavigatorHost } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
+import { NavigatorHost } from '../../../navigation/navigator/NavigatorHost';
 import { analyticsCalls } from '../../../platform/analytics';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { ItemDetails } from '../ItemDetails';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
 import type { JsonMap } from '../../../models/json';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { BottomButtons } from '../components/BottomButtons';
 import { HalfAndHalfGroups } from '../components/HalfAndHalfGroups';
 import { OrdinaryGroups, type CollapseFlags } from '../components/OptionSections';

@@ -8,7 +8,7 @@ import { setBackendRoot } from '../../../config';
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
 import { MenuResponceModel } from '../../../models/MenuResponceModel';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { ApiResponse } from '../../../api/ApiResponse';
 import { HomePageServices } from '../../../services/HomePageServices';

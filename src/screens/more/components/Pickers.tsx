@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
-import { nav, useRouteKey } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
+import { useRouteKey } from '../../../navigation/navigator/routeKey';
 import { isoDay, MONTHS, startOfDay } from '../../../platform/clock/dateText';
 import { ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './moreIcons';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { preferences } from '../../../services/Preferences';
 import { AddressBar, addressBarLines, readAddressBarTexts } from '../../shared/AddressBar';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { controllers } from '../../../controllers/instances';
 import { resetRegistry } from '../../../controllers/registry';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { analyticsCalls, clearAnalyticsCalls } from '../../../platform/analytics';
 import { MapScreenDelivery } from '../MapScreenDelivery';
 import { MapScreenDeliveryAddress } from '../MapScreenDeliveryAddress';

@@ -5,7 +5,7 @@ import { FreeTextInput } from '../../../components/FreeTextInput';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { TimeOfDay } from '../../../controllers/storeHours';
-import { nav, type DialogHandle } from '../../../navigation/Navigator';
+import { nav, type DialogHandle } from '../../../navigation/navigator/nav';
 import { now } from '../../../platform/clock';
 import { addDays, longDay, shortDay, startOfDay } from '../../../platform/clock/dateText';
 import { DialogTextButton } from '../../../components/DialogTextButton';

@@ -4,7 +4,7 @@ import { errorSnackbarText } from '../../../components/snackbars';
 import { controllers } from '../../../controllers/instances';
 import type { AddressFields, AllAddress } from '../../../models/AddressesModel';
 import { decimalText } from '../../../models/decimalText';
-import { nav } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
 import { routes } from '../../../navigation/routes';
 import {
   addressFormError,

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { runInAction, when } from 'mobx';
 
 import { controllers } from '../../../controllers/instances';
-import { nav, NavigatorHost } from '../../../navigation/Navigator';
+import { nav } from '../../../navigation/navigator/nav';
+import { NavigatorHost } from '../../../navigation/navigator/NavigatorHost';
 import { routes } from '../../../navigation/routes';
 import { analyticsCalls } from '../../../platform/analytics';
 import { preferences } from '../../../services/Preferences';

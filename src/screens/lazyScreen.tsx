@@ -1,19 +1,15 @@
 // A screen whose code arrives when it is first needed. On the web the bundler splits each
 // `import()` into a chunk of its own; on Android the bundle is one file and the loaders are all
-// run at start-up (see screenChunks), so a screen there never shows its placeholder.
+// run at start-up (see navigation/screenChunks), so a screen there never shows its placeholder.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../components/theme';
-import { nav, useRouteKey } from './Navigator';
+import { addLazyScreen, type LazyCode } from '../navigation/lazyCode';
+import { nav } from '../navigation/navigator/nav';
+import { useRouteKey } from '../navigation/navigator/routeKey';
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
-
-/** What every lazy screen offers, whatever its props. */
-export interface LazyCode {
-  load(): Promise<unknown>;
-  readonly loaded: unknown;
-}
 
 export interface LazyScreen<P> extends LazyCode {
   (props: P): React.ReactElement;
@@ -25,13 +21,6 @@ export interface LazyScreen<P> extends LazyCode {
 }
 
 export const LOAD_FAILED_TEXT = 'This page could not be loaded. Please check your connection and try again.';
-
-/** Every lazy screen made so far, so start-up (Android) or an idle moment (web) can load them. */
-const all: LazyCode[] = [];
-
-export function allLazyScreens(): readonly LazyCode[] {
-  return all;
-}
 
 /**
  * `lazyScreen(() => import('./item/ItemDetails'), 'ItemDetails')`: the named export of a module
@@ -120,7 +109,7 @@ export function lazyScreen<M, K extends keyof M>(
     load: { value: load },
     loaded: { get: () => component },
   }) as unknown as LazyScreen<P>;
-  all.push(screen);
+  addLazyScreen(screen);
   return screen;
 }
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { nav } from '../../navigation/navigator/nav';
+import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
+import { registerRoutes, routes } from '../../navigation/routes';
 import { lazyScreen } from '../lazyScreen';
-import { nav, NavigatorHost } from '../Navigator';
-import { registerRoutes, routes } from '../routes';
 
 /** A screen module as a chunk brings it. */
 function ProbePage({ orderId }: { orderId?: number; afterOrder: boolean }) {
