@@ -4,7 +4,7 @@ import cors, { type FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { Faults, type Fault, withWrongType } from './faults';
+import { Faults, type Fault, withWrongType, withoutField } from './faults';
 import { type Json, type JsonObject, isJsonObject, parseJson, textField } from './json';
 import { SECRET_KEYS } from './accountsApi';
 import { registerApi } from './routes';
@@ -261,11 +261,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     if (fault.kind === 'status' && fault.status !== null && fault.status >= 200 && fault.status <= 299) {
       reply.code(fault.status);
-      return fault.status === 204 ? '' : payload;
+      if (fault.status === 204) return '';
+      const body = typeof payload === 'string' && fault.message !== null ? parseJson(payload) : null;
+      return isJsonObject(body) ? JSON.stringify({ ...body, message: fault.message }) : payload;
     }
-    if (fault.kind === 'wrong-type' && typeof payload === 'string') {
+    if ((fault.kind === 'wrong-type' || fault.kind === 'missing') && typeof payload === 'string') {
       const body = parseJson(payload);
-      if (body !== null) return JSON.stringify(withWrongType(body, fault.field));
+      if (body !== null) {
+        return JSON.stringify(
+          fault.kind === 'missing' ? withoutField(body, fault.field) : withWrongType(body, fault.field),
+        );
+      }
     }
     return payload;
   });
