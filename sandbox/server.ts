@@ -70,24 +70,27 @@ interface RequestInfo {
   fault: Fault | null;
 }
 
-/** Waits that a fault imposes; cut short when the server closes so nothing hangs. */
+/**
+ * Waits that a fault imposes; cut short when the server closes or resets so nothing hangs. A wait
+ * resolves false when it was cut short.
+ */
 class Delays {
-  private readonly pending = new Set<() => void>();
+  private readonly pending = new Set<(full: boolean) => void>();
 
-  wait(ms: number): Promise<void> {
+  wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (full: boolean) => {
         clearTimeout(timer);
         this.pending.delete(done);
-        resolve();
+        resolve(full);
       };
-      const timer = setTimeout(done, ms);
+      const timer = setTimeout(() => done(true), ms);
       this.pending.add(done);
     });
   }
 
   cancelAll(): void {
-    for (const done of [...this.pending]) done();
+    for (const done of [...this.pending]) done(false);
   }
 }
 
@@ -236,7 +239,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (!fault) return;
     entry.fault = fault;
     if (fault.kind === 'late' || fault.kind === 'garbled') return;
-    if (fault.delayMs > 0) await delays.wait(fault.delayMs);
+    // A call still waiting when the sandbox resets is not carried out on the state that follows.
+    if (fault.delayMs > 0 && !(await delays.wait(fault.delayMs))) {
+      return reply.code(503).send({ message: 'The sandbox was reset.' });
+    }
     if (fault.kind === 'non-json') {
       return reply
         .code(fault.status ?? 200)

@@ -118,8 +118,8 @@ describe('faults', () => {
   });
 
   test.each([
-    ['late holds the answer', { kind: 'late', delayMs: 300 }],
-    ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
+    ['late holds the answer', { kind: 'late' as const, delayMs: 300 }],
+    ['garbled replaces the answer by an HTML page', { kind: 'garbled' as const }],
   ])('%s after the call was carried out', async (_name, spec) => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
     await sandbox.fail({ path: 'customer/add_wishlist', times: 1, ...spec });
@@ -133,6 +133,21 @@ describe('faults', () => {
       expect(first.json).toBeNull();
     }
     expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toMatchObject({
+      successResponse: 'Already added to favourite items',
+    });
+  });
+
+  test('a delayed call that a reset cuts short is not carried out on the fresh state', async () => {
+    const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
+    await sandbox.fail({ path: 'customer/add_wishlist', kind: 'delay', delayMs: 60_000, times: 1 });
+    const waiting = post('customer/add_wishlist', WISH_BODY, headers);
+    // Until the call has reached the sandbox and waits there.
+    while (!(await sandbox.log()).some((e) => e.path.endsWith('add_wishlist'))) {
+      await new Promise((r) => setImmediate(r));
+    }
+    await sandbox.reset();
+    expect((await waiting).status).toBe(503);
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).not.toMatchObject({
       successResponse: 'Already added to favourite items',
     });
   });
