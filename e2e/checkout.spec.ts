@@ -225,6 +225,40 @@ test.describe('checkout', () => {
   });
 });
 
+test('an order whose answer came too late is found by its retry: shown placed with its number, the cart emptied', async ({
+  app,
+  page,
+}) => {
+  await atFixedTime(app, NOW);
+  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
+
+  // The back end places the order, but holds its answer past the app's time-out.
+  await app.sandbox.fail({ path: 'customer/save_order', kind: 'late', delayMs: 120_000, times: 1 });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect.poll(async () => (await placedOrders(app, 'customer/save_order')).length).toBe(1);
+  await page.clock.fastForward('00:31');
+  await expect(page.getByText('The server took too long to answer. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('order-placed-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  const dialog = page.getByTestId('order-placed-dialog');
+  await expect(dialog).toContainText('Your order has been placed. Your order number is 1001.');
+  const [first, retry] = await placedOrders(app, 'customer/save_order');
+  expect((retry.json as Record<string, unknown>).uniqueOrderId).toBe(
+    (first.json as Record<string, unknown>).uniqueOrderId,
+  );
+  await dialog.getByRole('button', { name: 'Track Order' }).click();
+  await endsOnTracking(app, 1001);
+});
+
 test('a guest who ticks sign-up is signed up and in, and goes on to the payment methods as that customer', async ({
   app,
   page,

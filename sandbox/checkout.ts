@@ -2,7 +2,7 @@
 // card order commit. Accepted orders go into the order book, which history and tracking read.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, type JsonObject, intField, isJsonObject, textField } from './json';
-import type { OrderBook } from './orderBook';
+import type { OrderBook, PlacedOrder } from './orderBook';
 import { type ApiContext, bearerToken } from './routes';
 import type { Answer, SandboxState } from './state';
 
@@ -24,8 +24,8 @@ interface Desk {
   guests: Set<number>;
   /** uniqueOrderId → the card order saved and waiting for its payment and commit. */
   cardOrders: Map<string, CardOrder>;
-  /** Every uniqueOrderId that became an order. */
-  placedIds: Set<string>;
+  /** Every uniqueOrderId that became an order, with that order. */
+  placedIds: Map<string, PlacedOrder>;
 }
 
 const desks = new WeakMap<OrderBook, Desk>();
@@ -33,7 +33,7 @@ const desks = new WeakMap<OrderBook, Desk>();
 function deskOf(state: SandboxState): Desk {
   let desk = desks.get(state.orders);
   if (!desk) {
-    desk = { guests: new Set(), cardOrders: new Map(), placedIds: new Set() };
+    desk = { guests: new Set(), cardOrders: new Map(), placedIds: new Map() };
     desks.set(state.orders, desk);
   }
   return desk;
@@ -41,6 +41,24 @@ function deskOf(state: SandboxState): Desk {
 
 const ok = (body: Json): Answer => ({ status: 200, body });
 const status = (code: number, message: string | string[]): Answer => ({ status: code, body: { message } });
+
+interface Orderer {
+  customerId: number | null;
+  phone: string;
+}
+
+/**
+ * The refusal of a uniqueOrderId placed already. It names the order to whoever placed it (a retry
+ * whose first answer was lost finds its order), never to anyone else.
+ */
+function placedAlready(state: SandboxState, id: string, asker: Orderer | undefined): Answer | undefined {
+  const order = deskOf(state).placedIds.get(id);
+  if (!order) return undefined;
+  const message = 'This order has already been placed.';
+  if (!asker || order.customerId !== asker.customerId || order.phone !== asker.phone)
+    return status(409, message);
+  return { status: 409, body: { message, order: { order_id: order.orderId } } };
+}
 
 function addGuest(state: SandboxState, body: Json | null): Answer {
   if (!isJsonObject(body)) return status(400, 'The body must be a JSON object.');
@@ -73,11 +91,7 @@ function addGuest(state: SandboxState, body: Json | null): Answer {
 }
 
 /** Who an order is for: the token's customer for a signed-in order, a guest made here otherwise. */
-function orderCustomer(
-  state: SandboxState,
-  request: FastifyRequest,
-  body: JsonObject,
-): { customerId: number | null; phone: string } | Answer {
+function orderCustomer(state: SandboxState, request: FastifyRequest, body: JsonObject): Orderer | Answer {
   const sent = intField(body, 'customer_id');
   if (body.guest === true) {
     if (sent === null || !deskOf(state).guests.has(sent)) return status(403, 'Un-authorized User');
@@ -110,14 +124,14 @@ function checkOrder(state: SandboxState, body: Json | null, method: string[]): s
   return problems.length > 0 ? problems : body;
 }
 
-function placed(state: SandboxState, who: { customerId: number | null; phone: string }, request: JsonObject) {
+function placed(state: SandboxState, who: Orderer, request: JsonObject) {
   const order = state.orders.add({
     customerId: who.customerId,
     phone: who.phone,
     request,
     placedAt: state.clock.now().getTime(),
   });
-  deskOf(state).placedIds.add(String(request.uniqueOrderId));
+  deskOf(state).placedIds.set(String(request.uniqueOrderId), order);
   return order;
 }
 
@@ -126,9 +140,8 @@ function saveOrder(state: SandboxState, request: FastifyRequest, body: Json | nu
   if (Array.isArray(checked)) return status(422, checked);
   const who = orderCustomer(state, request, checked);
   if ('status' in who) return who;
-  if (deskOf(state).placedIds.has(String(checked.uniqueOrderId))) {
-    return status(409, 'This order has already been placed.');
-  }
+  const repeated = placedAlready(state, String(checked.uniqueOrderId), who);
+  if (repeated) return repeated;
   const order = placed(state, who, checked);
   return ok({
     success: true,
@@ -144,7 +157,8 @@ function saveCardOrder(state: SandboxState, request: FastifyRequest, body: Json 
   if ('status' in who) return who;
   const desk = deskOf(state);
   const id = String(checked.uniqueOrderId);
-  if (desk.placedIds.has(id)) return status(409, 'This order has already been placed.');
+  const repeated = placedAlready(state, id, who);
+  if (repeated) return repeated;
   if (checked.payment_method === 'JazzWallet') {
     const wallet = textField(checked, 'jazz_cash_phone') ?? '';
     if (!/^0[0-9]{10}$/.test(wallet))
@@ -170,7 +184,9 @@ function dumpCardOrder(state: SandboxState, body: Json | null): Answer {
   const id = textField(body, 'order_id') ?? '';
   const desk = deskOf(state);
   const card = desk.cardOrders.get(id);
-  if (desk.placedIds.has(id)) return status(409, 'This order has already been placed.');
+  // The commit names only the card order, whose customer was checked when it was saved.
+  const repeated = placedAlready(state, id, card);
+  if (repeated) return repeated;
   if (!card) return status(404, 'No card order with this id.');
   if (!card.paid) return status(402, 'No payment has been received for this order.');
   card.committed = true;

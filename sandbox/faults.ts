@@ -5,9 +5,19 @@ import { type Json, isJsonObject } from './json';
 /**
  * "delay" and "non-json" answer before the call is carried out; "late" and "garbled" carry it out
  * and then hold the answer for delayMs or replace it by an HTML page, as a back end that acted but
- * whose answer was lost does.
+ * whose answer was lost does. "wrong-type" and "missing" carry it out and change one field of the
+ * answer to another type or leave it out. A "status" of 2xx changes the real answer's status (and
+ * its "message", when one is given); any other status answers before the call is carried out.
  */
-export const FAULT_KINDS = ['status', 'non-json', 'wrong-type', 'delay', 'late', 'garbled'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'non-json',
+  'wrong-type',
+  'missing',
+  'delay',
+  'late',
+  'garbled',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSpec {
@@ -17,7 +27,7 @@ export interface FaultSpec {
   status?: number;
   message?: string | string[];
   kind?: FaultKind;
-  /** For "wrong-type": the dotted path of the field to change ("menu.groups.0.group_id"). */
+  /** For "wrong-type" and "missing": the dotted path of the field ("menu.groups.0.group_id"). */
   field?: string;
   delayMs?: number;
   /** How many requests the fault answers before it clears itself; absent: until reset. */
@@ -147,19 +157,35 @@ function defaultField(body: Json): string | null {
   return Object.keys(body)[0] ?? null;
 }
 
-/** Replaces the value at the dotted `field` (or a sensible default) by one of another type. */
-export function withWrongType(body: Json, field: string | null): Json {
-  const target = field ?? defaultField(body);
-  if (target === null) return otherType(body);
+/** The holder of the dotted `target` inside `body` and the last key, or null when there is none. */
+function holderOf(body: Json, target: string): { parent: Json; last: string } | null {
   const keys = target.split('.');
   const last = keys.pop() as string;
   let parent: Json | undefined = body;
   for (const key of keys) {
     if (Array.isArray(parent)) parent = parent[Number(key)];
     else if (isJsonObject(parent)) parent = parent[key];
-    else return body;
+    else return null;
   }
+  return parent === undefined ? null : { parent, last };
+}
+
+/** Replaces the value at the dotted `field` (or a sensible default) by one of another type. */
+export function withWrongType(body: Json, field: string | null): Json {
+  const target = field ?? defaultField(body);
+  if (target === null) return otherType(body);
+  const at = holderOf(body, target);
+  if (!at) return body;
+  const { parent, last } = at;
   if (Array.isArray(parent) && /^\d+$/.test(last)) parent[Number(last)] = otherType(parent[Number(last)]);
   else if (isJsonObject(parent)) parent[last] = otherType(parent[last]);
+  return body;
+}
+
+/** Leaves out the key at the dotted `field` (or a sensible default). */
+export function withoutField(body: Json, field: string | null): Json {
+  const target = field ?? defaultField(body);
+  const at = target === null ? null : holderOf(body, target);
+  if (at && isJsonObject(at.parent)) delete at.parent[at.last];
   return body;
 }

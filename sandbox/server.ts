@@ -4,7 +4,7 @@ import cors, { type FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { Faults, type Fault, withWrongType } from './faults';
+import { Faults, type Fault, withWrongType, withoutField } from './faults';
 import { type Json, type JsonObject, isJsonObject, parseJson, textField } from './json';
 import { SECRET_KEYS } from './accountsApi';
 import { registerApi } from './routes';
@@ -70,24 +70,27 @@ interface RequestInfo {
   fault: Fault | null;
 }
 
-/** Waits that a fault imposes; cut short when the server closes so nothing hangs. */
+/**
+ * Waits that a fault imposes; cut short when the server closes or resets so nothing hangs. A wait
+ * resolves false when it was cut short.
+ */
 class Delays {
-  private readonly pending = new Set<() => void>();
+  private readonly pending = new Set<(full: boolean) => void>();
 
-  wait(ms: number): Promise<void> {
+  wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (full: boolean) => {
         clearTimeout(timer);
         this.pending.delete(done);
-        resolve();
+        resolve(full);
       };
-      const timer = setTimeout(done, ms);
+      const timer = setTimeout(() => done(true), ms);
       this.pending.add(done);
     });
   }
 
   cancelAll(): void {
-    for (const done of [...this.pending]) done();
+    for (const done of [...this.pending]) done(false);
   }
 }
 
@@ -236,7 +239,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (!fault) return;
     entry.fault = fault;
     if (fault.kind === 'late' || fault.kind === 'garbled') return;
-    if (fault.delayMs > 0) await delays.wait(fault.delayMs);
+    // A call still waiting when the sandbox resets is not carried out on the state that follows.
+    if (fault.delayMs > 0 && !(await delays.wait(fault.delayMs))) {
+      return reply.code(503).send({ message: 'The sandbox was reset.' });
+    }
     if (fault.kind === 'non-json') {
       return reply
         .code(fault.status ?? 200)
@@ -261,11 +267,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     if (fault.kind === 'status' && fault.status !== null && fault.status >= 200 && fault.status <= 299) {
       reply.code(fault.status);
-      return fault.status === 204 ? '' : payload;
+      if (fault.status === 204) return '';
+      const body = typeof payload === 'string' && fault.message !== null ? parseJson(payload) : null;
+      return isJsonObject(body) ? JSON.stringify({ ...body, message: fault.message }) : payload;
     }
-    if (fault.kind === 'wrong-type' && typeof payload === 'string') {
+    if ((fault.kind === 'wrong-type' || fault.kind === 'missing') && typeof payload === 'string') {
       const body = parseJson(payload);
-      if (body !== null) return JSON.stringify(withWrongType(body, fault.field));
+      if (body !== null) {
+        return JSON.stringify(
+          fault.kind === 'missing' ? withoutField(body, fault.field) : withWrongType(body, fault.field),
+        );
+      }
     }
     return payload;
   });

@@ -1,6 +1,6 @@
 import { fetch } from 'undici';
 import { sandboxForFile } from '../jestSandbox';
-import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../testing';
+import { SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, SEEDED_TOKEN } from '../testing';
 
 const sandbox = sandboxForFile();
 
@@ -51,7 +51,34 @@ test('a card order is committed once, only after its payment, for the amount it 
   const committed = await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' });
   expect(committed.json.order).toEqual({ order_id: 1001 });
   const again = await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' });
-  expect(again).toEqual({ status: 409, json: { message: 'This order has already been placed.' } });
+  expect(again).toEqual({
+    status: 409,
+    json: { message: 'This order has already been placed.', order: { order_id: 1001 } },
+  });
+});
+
+test('a repeated unique id names the order it placed to its own customer only', async () => {
+  const cash = order({ payment_method: 'Cash', uniqueOrderId: 'order-2' });
+  expect((await post('customer/save_order', cash, SEEDED_TOKEN)).json.order).toEqual({ order_id: 1001 });
+  const placedAlready = { message: 'This order has already been placed.', order: { order_id: 1001 } };
+  expect(await post('customer/save_order', cash, SEEDED_TOKEN)).toEqual({ status: 409, json: placedAlready });
+  const wallet = { ...cash, payment_method: 'JazzWallet', jazz_cash_phone: '03001234567' };
+  expect(await post('customer/save_card_order', wallet, SEEDED_TOKEN)).toEqual({
+    status: 409,
+    json: placedAlready,
+  });
+  // Another customer with the same id hears the refusal without the order.
+  const { usman } = SANDBOX_CUSTOMERS;
+  const signedIn = await post('customer/auth', {
+    key: SANDBOX_APP_KEY,
+    phone_number: `0${usman.phone}`,
+    password: usman.password,
+  });
+  const token = String(signedIn.json.accessToken);
+  expect(await post('customer/save_order', { ...cash, customer_id: usman.id }, token)).toEqual({
+    status: 409,
+    json: { message: 'This order has already been placed.' },
+  });
 });
 
 test.each([

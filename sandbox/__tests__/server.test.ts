@@ -53,15 +53,32 @@ describe('faults', () => {
     expect(answer.json).toEqual(body);
   });
 
-  test('a 2xx other than 200 keeps the normal body, and 204 has none', async () => {
+  test('a 2xx other than 200 keeps the normal body, with the message when one is given, and 204 has none', async () => {
     await sandbox.fail({ path: 'menu/getItems', status: 202, times: 1 });
+    await sandbox.fail({ path: 'menu/getItems', status: 202, message: 'Try later', times: 1 });
     await sandbox.fail({ path: 'menu/getCombos', status: 204, times: 1 });
     const accepted = await post('menu/getItems', MENU_BODY);
     expect(accepted.status).toBe(202);
     expect(accepted.json).toMatchObject({ success: true, menu: expect.any(Object) });
+    expect(accepted.json).not.toHaveProperty('message');
+    const told = await post('menu/getItems', MENU_BODY);
+    expect(told.status).toBe(202);
+    expect(told.json).toMatchObject({ success: true, menu: expect.any(Object), message: 'Try later' });
     const empty = await post('menu/getCombos', MENU_BODY);
     expect(empty.status).toBe(204);
     expect(empty.text).toBe('');
+  });
+
+  test('missing leaves one field out of the real answer', async () => {
+    await sandbox.fail({ path: 'menu/banners', kind: 'missing', field: 'success', times: 1 });
+    await sandbox.fail({ path: 'menu/banners', kind: 'missing', field: 'successResponse.0.id', times: 1 });
+    const body = { key: SANDBOX_APP_KEY, banner_type: 'menu', store_id: 1 };
+    const withoutSuccess = (await post('menu/banners', body)).json as Record<string, unknown>;
+    expect(withoutSuccess).not.toHaveProperty('success');
+    expect(withoutSuccess.successResponse).toEqual(expect.any(Array));
+    const withoutId = (await post('menu/banners', body)).json as { successResponse: object[] };
+    expect(withoutId.successResponse[0]).not.toHaveProperty('id');
+    expect(Object.keys(withoutId.successResponse[0]).length).toBeGreaterThan(0);
   });
 
   test('non-json answers 200 with an HTML page', async () => {
@@ -116,6 +133,21 @@ describe('faults', () => {
       expect(first.json).toBeNull();
     }
     expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toMatchObject({
+      successResponse: 'Already added to favourite items',
+    });
+  });
+
+  test('a delayed call that a reset cuts short is not carried out on the fresh state', async () => {
+    const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
+    await sandbox.fail({ path: 'customer/add_wishlist', kind: 'delay', delayMs: 60_000, times: 1 });
+    const waiting = post('customer/add_wishlist', WISH_BODY, headers);
+    // Until the call has reached the sandbox and waits there.
+    while (!(await sandbox.log()).some((e) => e.path.endsWith('add_wishlist'))) {
+      await new Promise((r) => setImmediate(r));
+    }
+    await sandbox.reset();
+    expect((await waiting).status).toBe(503);
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).not.toMatchObject({
       successResponse: 'Already added to favourite items',
     });
   });

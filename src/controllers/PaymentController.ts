@@ -25,8 +25,7 @@ import {
   deviceText,
   isMap,
   isTooSoon,
-  orderIdOf,
-  orderRefusal,
+  readOrderAnswer,
   storeIsOpen,
   unavailableEntries,
   type Json,
@@ -34,11 +33,13 @@ import {
 import {
   NOT_READY,
   NOTHING_TO_PAY,
+  NOT_PAID,
   NO_ORDER_NUMBER,
   ORDER_FAILED,
   ORDER_PLACED,
   PAID_NOT_CONFIRMED,
   PAYMENT_FAILED,
+  placedText,
   STORE_CHECK_FAILED,
   STORE_CLOSED,
   TOO_SOON,
@@ -347,22 +348,34 @@ export class PaymentController {
       api.sessionRejected();
       return;
     }
-    const refused = orderRefusal(answer);
-    if (refused !== undefined) {
-      feedback.error(refused);
+    const reading = readOrderAnswer(answer);
+    if (reading.kind === 'refused') {
+      feedback.error(reading.text);
       return;
     }
-    const orderId = orderIdOf(answer.body);
+    if (reading.kind === 'placedAlready') {
+      // An earlier try placed it and its answer was lost: this is that order.
+      const { orderId } = reading;
+      controllers.cartInstructionsController.clear();
+      this.finishOrder(
+        paymentMethod,
+        orderId,
+        placedText(orderId),
+        card ? 'card-order-placed' : 'order-placed',
+      );
+      return;
+    }
+    const { orderId } = reading;
     if (!card && orderId === undefined) {
       feedback.error(NO_ORDER_NUMBER);
       return;
     }
-    const text = isMap(answer.body) ? answer.body[jazzCash ? 'message' : 'successResponse'] : undefined;
-    runInAction(() => {
-      this.orderMessage = typeof text === 'string' && text !== '' ? text : ORDER_PLACED;
-    });
     controllers.cartInstructionsController.clear();
+    const text = jazzCash ? reading.message : reading.successResponse;
     if (card) {
+      runInAction(() => {
+        this.orderMessage = text ?? ORDER_PLACED;
+      });
       routes.push('WebViewForAlflah', {
         total: amountText(amount.amount),
         type,
@@ -371,7 +384,7 @@ export class PaymentController {
       });
       return;
     }
-    this.finishOrder(paymentMethod, orderId as number, 'order-placed');
+    this.finishOrder(paymentMethod, orderId as number, text ?? ORDER_PLACED, 'order-placed');
   }
 
   /** The same cart and order keep their id; anything else is a new order. */
@@ -402,35 +415,49 @@ export class PaymentController {
     return Promise.resolve();
   }
 
-  /** Commits the card order the bank was paid for; a failure offers a retry with the same id. */
+  /**
+   * Commits the card order the bank was paid for. An answer in doubt offers a retry with the same
+   * id; a refusal ends the card attempt, so the next Place Order opens the bank page for a new id.
+   */
   async dampCardOrder(method: string): Promise<void> {
     const busy = feedback.busy({ guard: true });
     const r = await this.service.dumpCardOrder(this.UniqueId);
     busy.close();
     const outcome = commitOutcome(r);
-    if ('why' in outcome) {
-      const { why } = outcome;
-      routes.dialog(
-        'PaymentReceivedDialog',
-        {
-          message: why ? `${PAID_NOT_CONFIRMED}\n\n${why}` : PAID_NOT_CONFIRMED,
-          onRetry: () => void this.dampCardOrder(method),
-        },
-        { kind: 'plain', testID: 'payment-received', label: 'Payment received' },
-      );
-      return;
+    switch (outcome.kind) {
+      case 'placed':
+        this.finishOrder(method, outcome.orderId, outcome.text ?? ORDER_PLACED, 'card-order-placed');
+        return;
+      case 'unpaid':
+      case 'refused':
+        this.endCardAttempt();
+        feedback.error(outcome.kind === 'unpaid' ? NOT_PAID : (outcome.text ?? ORDER_FAILED));
+        return;
+      case 'inDoubt': {
+        const { why } = outcome;
+        routes.dialog(
+          'PaymentReceivedDialog',
+          {
+            message: why ? `${PAID_NOT_CONFIRMED}\n\n${why}` : PAID_NOT_CONFIRMED,
+            onRetry: () => void this.dampCardOrder(method),
+          },
+          { kind: 'plain', testID: 'payment-received', label: 'Payment received' },
+        );
+      }
     }
-    const { orderId, text } = outcome;
-    runInAction(() => {
-      this.orderMessage = typeof text === 'string' && text !== '' ? text : ORDER_PLACED;
-      this.paidUniqueId = '';
-    });
-    this.finishOrder(method, orderId, 'card-order-placed');
+  }
+
+  /** The back end will not commit this card order: the same cart becomes a new order. */
+  private endCardAttempt(): void {
+    this.paidUniqueId = '';
+    this.UniqueId = uuidV4();
   }
 
   // ---------------------------------------------------------------- after the order
 
-  private finishOrder(method: string, orderId: number, testID: string): void {
+  private finishOrder(method: string, orderId: number, message: string, testID: string): void {
+    this.orderMessage = message;
+    this.paidUniqueId = '';
     settleCart(method);
     this.orderPrint = '';
     routes.dialog(

@@ -1,8 +1,10 @@
 import { Status, type ApiResponse } from '../api/ApiResponse';
+import { debugLog } from '../api/debugLog';
+import { OrderAnswer } from '../models/PlaceOrderModels';
 import type { DeviceData } from '../platform/deviceInfo';
 import type { CheckoutAnswer } from '../services/CheckoutService';
 import { parseOrderTime, utcText } from './orderTime';
-import { ORDER_FAILED } from './paymentTexts';
+import { ORDER_FAILED, placedText } from './paymentTexts';
 import { checkRestaurentStatus, clockText, type TimeOfDay } from './storeHours';
 
 export type Json = Record<string, unknown>;
@@ -22,26 +24,53 @@ export function messageOf(body: unknown): string | string[] | undefined {
 
 export const accepted = (a: CheckoutAnswer) => a.status === 200 || a.status === 201;
 
-/** The order id of an order answer, or undefined. */
-export function orderIdOf(body: unknown): number | undefined {
-  const order = isMap(body) ? body.order : undefined;
-  const id = isMap(order) ? order.order_id : undefined;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+/** The order answer as its record, or undefined when it cannot be read as one. */
+function readAnswer(body: unknown): OrderAnswer | undefined {
+  if (!isMap(body)) return undefined;
+  try {
+    return OrderAnswer.fromJson(body);
+  } catch (e) {
+    debugLog('order answer unreadable:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
 }
 
-/** Why an order answer did not accept the order, or undefined when it did. */
-export function orderRefusal(answer: CheckoutAnswer): string | string[] | undefined {
-  const body = answer.body;
-  if (answer.status < 200 || answer.status > 299) {
-    return messageOf(body) ?? `${ORDER_FAILED} (status ${answer.status})`;
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The order a refusal of an order id placed already names, or undefined. */
+function placedAlready(answer: CheckoutAnswer): number | undefined {
+  return answer.status === 409 ? readAnswer(answer.body)?.order?.orderId : undefined;
+}
+
+/**
+ * What an order answer says: the order placed now (with its id, when the answer gives one), the
+ * order an earlier try of the same order id placed, or why it was not placed. A 200 or 201 places
+ * the order unless it says "success" false; any other status is a refusal with its own message.
+ */
+export type OrderReading =
+  | { kind: 'placed'; orderId: number | undefined; successResponse?: string; message?: string }
+  | { kind: 'placedAlready'; orderId: number }
+  | { kind: 'refused'; text: string | string[] };
+
+export function readOrderAnswer(answer: CheckoutAnswer): OrderReading {
+  const { status, body } = answer;
+  const earlier = placedAlready(answer);
+  if (earlier !== undefined) return { kind: 'placedAlready', orderId: earlier };
+  if (status < 200 || status > 299) {
+    return { kind: 'refused', text: messageOf(body) ?? `${ORDER_FAILED} (status ${status})` };
   }
-  if (!accepted(answer) || !isMap(body)) return ORDER_FAILED;
-  if (body.success !== true) {
-    const text =
-      messageOf(body) ?? (typeof body.successResponse === 'string' ? body.successResponse : undefined);
-    return text ?? ORDER_FAILED;
+  if (!accepted(answer)) return { kind: 'refused', text: messageOf(body) ?? ORDER_FAILED };
+  const read = readAnswer(body);
+  if (!read) return { kind: 'refused', text: ORDER_FAILED };
+  if (read.success === false) {
+    return { kind: 'refused', text: messageOf(body) ?? textOf(read.successResponse) ?? ORDER_FAILED };
   }
-  return undefined;
+  return {
+    kind: 'placed',
+    orderId: read.order?.orderId,
+    successResponse: textOf(read.successResponse),
+    message: textOf(read.message),
+  };
 }
 
 /** Whether a scheduled "time" lies not more than 60 minutes after `now` (device clock, seconds dropped). */
@@ -105,25 +134,33 @@ export function purchaseSummary(items: readonly Json[]): { names: string; ids: s
   return { names: names.join(', '), ids: ids.join(', ') };
 }
 
-/** The card commit's answer: the committed order and its text, or why it was not committed. */
-export function commitOutcome(
-  r: ApiResponse<CheckoutAnswer>,
-): { orderId: number; text: unknown } | { why: string | undefined } {
+/**
+ * The card commit's answer. Placed: committed now or by an earlier try. Unpaid: the back end has no
+ * payment for the order. Refused: another refusal of the back end's. Either ends the card attempt.
+ * In doubt (no answer, a 5xx, another 2xx, an answer that cannot be read): the payment may have
+ * been taken and the commit may have happened, so the same order is committed again.
+ */
+export type CommitOutcome =
+  | { kind: 'placed'; orderId: number; text: string | undefined }
+  | { kind: 'unpaid' }
+  | { kind: 'refused'; text: string | undefined }
+  | { kind: 'inDoubt'; why: string | undefined };
+
+export function commitOutcome(r: ApiResponse<CheckoutAnswer>): CommitOutcome {
   const answer = r.responseData;
-  const body = answer?.body;
-  const orderId = orderIdOf(body);
-  if (
-    r.status === Status.COMPLETED &&
-    answer !== undefined &&
-    accepted(answer) &&
-    isMap(body) &&
-    body.success !== false &&
-    orderId !== undefined
-  ) {
-    return { orderId, text: body.successResponse };
+  if (r.status !== Status.COMPLETED || answer === undefined) return { kind: 'inDoubt', why: r.message };
+  const earlier = placedAlready(answer);
+  if (earlier !== undefined) return { kind: 'placed', orderId: earlier, text: placedText(earlier) };
+  const message = messageOf(answer.body);
+  const why = Array.isArray(message) ? message.join('\n') : message;
+  if (answer.status === 402) return { kind: 'unpaid' };
+  if (answer.status >= 400 && answer.status <= 499) return { kind: 'refused', text: why };
+  const read = accepted(answer) ? readAnswer(answer.body) : undefined;
+  const orderId = read?.order?.orderId;
+  if (read && read.success !== false && orderId !== undefined) {
+    return { kind: 'placed', orderId, text: textOf(read.successResponse) };
   }
-  const reason = r.status === Status.ERROR ? r.message : answer ? messageOf(answer.body) : undefined;
-  return { why: Array.isArray(reason) ? reason.join('\n') : reason };
+  return { kind: 'inDoubt', why };
 }
 
 /** The cart check's body; undefined when the stored order time cannot be read. */

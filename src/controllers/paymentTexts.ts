@@ -16,6 +16,12 @@ export const WAITING_FOR_BANK = 'Waiting for Bank Responce';
 export const PAID_NOT_CONFIRMED =
   'Your payment was received, but the order is not confirmed yet. Please try again to confirm it.';
 export const ORDER_PLACED = 'Your order has been placed.';
+/** A card attempt the bank took no payment for: it ends, and Place Order opens the bank page again. */
+export const NOT_PAID =
+  'No payment has been received for this order. Please place your order again to pay by card.';
+
+/** An order found placed by an earlier try whose answer was lost. */
+export const placedText = (orderId: number) => `${ORDER_PLACED} Your order number is ${orderId}.`;
 
 /** The bank page's channel. */
 export const CARD_CHANNEL = 'ReactNativeWebView';

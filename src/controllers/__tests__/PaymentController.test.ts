@@ -1,6 +1,7 @@
 import stores from '../../../sandbox/fixtures/stores.json';
 import customers from '../../../sandbox/fixtures/customers.json';
-import { SEEDED_TOKEN } from '../../../sandbox/testing';
+import { SEEDED_TOKEN, type FaultSpec } from '../../../sandbox/testing';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config } from '../../config';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
@@ -11,6 +12,9 @@ import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import {
+  NOT_PAID,
+  NO_ORDER_NUMBER,
+  ORDER_FAILED,
   PAID_NOT_CONFIRMED,
   PAYMENT_FAILED,
   STORE_CHECK_FAILED,
@@ -35,6 +39,77 @@ const topRoute = () => {
 const dialogTestIds = () =>
   nav.routes.filter((r) => r.kind === 'dialog').map((r) => (r.kind === 'dialog' ? r.testID : ''));
 const orderCalls = async (path: string) => (await sandbox.log()).filter((e) => e.path.endsWith(path));
+
+/** The text of the order-placed dialog (cash, wallet or card), or undefined. */
+const placedMessage = () => {
+  const dialog = nav.routes.find(
+    (r) => r.kind === 'dialog' && (r.testID === 'order-placed' || r.testID === 'card-order-placed'),
+  );
+  return (dialog?.element.props as { message?: string } | undefined)?.message;
+};
+
+/** The signed-in customer's wallet number as typed. */
+const WALLET = '3001234567';
+
+/** A fault the sandbox injects on the next call, or the network cut for it. */
+type Trouble = Omit<FaultSpec, 'path' | 'times'> | 'offline';
+
+/**
+ * Runs `work` with `trouble` on the next call to `path` and the app's time-out at 300 ms, so an
+ * answer held for 600 ms times out.
+ */
+async function withTrouble(path: string, trouble: Trouble, work: () => Promise<void>): Promise<void> {
+  const before = config.requestTimeoutMs;
+  config.requestTimeoutMs = 300;
+  const realFetch = globalThis.fetch;
+  const cut = jest.spyOn(globalThis, 'fetch').mockImplementation(((url: string, init?: RequestInit) => {
+    if (trouble !== 'offline' || !String(url).endsWith(path)) return realFetch(url, init);
+    cut.mockRestore();
+    return Promise.reject(new TypeError('fetch failed'));
+  }) as typeof fetch);
+  try {
+    if (trouble !== 'offline') await sandbox.fail({ path, times: 1, ...trouble });
+    await work();
+  } finally {
+    cut.mockRestore();
+    config.requestTimeoutMs = before;
+  }
+}
+
+/** What may go wrong with an order request, and what the customer reads then. */
+const ORDER_TROUBLES: [string, Trouble, string | string[]][] = [
+  ['an error status with a text', { status: 503, message: 'Kitchen is closed' }, 'Kitchen is closed'],
+  [
+    'an error status with a list',
+    { status: 422, message: ['Bad cart', 'Bad store'] },
+    ['Bad cart', 'Bad store'],
+  ],
+  ['a body that is not JSON', { kind: 'non-json' }, ORDER_FAILED],
+  ['a delay past the time-out', { kind: 'delay', delayMs: 600 }, TIMEOUT_MESSAGE],
+  ['a cut network', 'offline', OFFLINE_MESSAGE],
+  // The back end placed the order, but its answer came too late or could not be used.
+  ['an answer held past the time-out', { kind: 'late', delayMs: 600 }, TIMEOUT_MESSAGE],
+  ['an HTML page', { kind: 'garbled' }, ORDER_FAILED],
+  ['a 202 with its message', { status: 202, message: 'Try later' }, 'Try later'],
+  ['a "success" of another type', { kind: 'wrong-type', field: 'success' }, ORDER_FAILED],
+  ['an order id of another type', { kind: 'wrong-type', field: 'order.order_id' }, ORDER_FAILED],
+  ['no order', { kind: 'missing', field: 'order' }, NO_ORDER_NUMBER],
+];
+
+/** What may go wrong with a card commit in doubt, and the reason shown under "payment received". */
+const COMMIT_TROUBLES: [string, Trouble, string | undefined][] = [
+  ['an error status', { status: 503, message: 'Kitchen is closed' }, 'Kitchen is closed'],
+  ['a body that is not JSON', { kind: 'non-json' }, undefined],
+  ['a delay past the time-out', { kind: 'delay', delayMs: 600 }, TIMEOUT_MESSAGE],
+  ['a cut network', 'offline', OFFLINE_MESSAGE],
+  // The back end committed the order, but its answer came too late or could not be used.
+  ['an answer held past the time-out', { kind: 'late', delayMs: 600 }, TIMEOUT_MESSAGE],
+  ['an HTML page', { kind: 'garbled' }, undefined],
+  ['a 202 with its message', { status: 202, message: 'Try later' }, 'Try later'],
+  ['a "success" of another type', { kind: 'wrong-type', field: 'success' }, undefined],
+  ['an order id of another type', { kind: 'wrong-type', field: 'order.order_id' }, undefined],
+  ['no order', { kind: 'missing', field: 'order' }, undefined],
+];
 
 /** A confirmed store, its charges, an order mode and a cart of one pizza (two of them, 1118). */
 async function readyToOrder({
@@ -206,29 +281,6 @@ describe('placing an order', () => {
     expect(preferences.containsKey('cart')).toBe(false);
   });
 
-  test('a retry after a time-out sends the same order id, and the sandbox makes one order of it', async () => {
-    await readyToOrder();
-    signIn();
-    const before = config.requestTimeoutMs;
-    config.requestTimeoutMs = 300;
-    try {
-      await sandbox.fail({ path: 'customer/save_order', kind: 'delay', delayMs: 600, times: 1 });
-      await controllers.paymentController.placeOrderSequence('Cash');
-      expect(reds()).toContain('The server took too long to answer. Please try again.');
-      expect(controllers.orderController.items).toHaveLength(1);
-      await new Promise((r) => setTimeout(r, 500)); // the first request lands meanwhile
-      await controllers.paymentController.placeOrderSequence('Cash');
-    } finally {
-      config.requestTimeoutMs = before;
-    }
-    const calls = await orderCalls('save_order');
-    expect(calls.map((c) => (c.json as Record<string, unknown>).uniqueOrderId)).toEqual([
-      (calls[0].json as Record<string, unknown>).uniqueOrderId,
-      (calls[0].json as Record<string, unknown>).uniqueOrderId,
-    ]);
-    expect(reds()).toContain('This order has already been placed.');
-  });
-
   test('a changed cart is a new order with a new id', async () => {
     await readyToOrder();
     signIn();
@@ -242,22 +294,52 @@ describe('placing an order', () => {
   });
 
   test.each([
-    ['"success" false', { path: 'customer/save_order', kind: 'wrong-type' as const, field: 'success' }],
-    ['a 202', { path: 'customer/save_order', status: 202 }],
-    ['no order id', { path: 'customer/save_order', kind: 'wrong-type' as const, field: 'order.order_id' }],
-    ['a body that is not JSON', { path: 'customer/save_order', kind: 'non-json' as const }],
-    [
-      'an error with a list',
-      { path: 'customer/save_order', status: 422, message: ['Bad cart', 'Bad store'] },
-    ],
-  ])('an answer with %s keeps the cart, says so in red and closes the busy dialog', async (_name, fault) => {
+    ['a cash order', 'Cash' as const, 'customer/save_order', ''],
+    ['a wallet order', 'JazzWallet' as const, 'customer/save_card_order', WALLET],
+  ])('%s whose 200 carries the order but no "success" is placed', async (_name, method, path, wallet) => {
     await readyToOrder();
     signIn();
-    await sandbox.fail(fault);
-    await controllers.paymentController.placeOrderSequence('Cash');
-    expect(reds()).toHaveLength(1);
+    await sandbox.fail({ path, kind: 'missing', field: 'success' });
+    await controllers.paymentController.placeOrderSequence(method, wallet);
+    expect(reds()).toEqual([]);
+    expect(placedMessage()).toMatch(/Your order number is 1001\.$/);
+    expect(controllers.orderController.items).toEqual([]);
+  });
+
+  test('only "success" false refuses a 200: an empty wallet is declined with its message', async () => {
+    await readyToOrder();
+    signIn();
+    await controllers.paymentController.placeOrderSequence('JazzWallet', '3009999999');
+    expect(reds()).toEqual(['Your JazzCash payment was declined: the balance is too low.']);
     expect(controllers.orderController.items).toHaveLength(1);
     expect(nav.routes).toHaveLength(0);
+  });
+
+  describe.each([
+    ['cash', 'Cash' as const, 'customer/save_order', ''],
+    ['wallet', 'JazzWallet' as const, 'customer/save_card_order', WALLET],
+  ])('a %s order', (_kind, method, path, wallet) => {
+    test.each(ORDER_TROUBLES)(
+      'after %s is told so and keeps the cart; its retry shows the one order placed',
+      async (_name, trouble, told) => {
+        await readyToOrder();
+        signIn();
+        const payment = controllers.paymentController;
+        await withTrouble(path, trouble, () => payment.placeOrderSequence(method, wallet));
+        expect(reds()).toHaveLength(1);
+        for (const text of [told].flat()) expect(reds()[0]).toContain(text);
+        expect(controllers.orderController.items).toHaveLength(1);
+        expect(nav.routes).toHaveLength(0);
+
+        await payment.placeOrderSequence(method, wallet);
+        expect(reds()).toHaveLength(1);
+        expect(placedMessage()).toMatch(/Your order number is 1001\.$/);
+        expect(controllers.orderController.items).toEqual([]);
+        // Every try that reached the back end carried the same order id.
+        const ids = (await orderCalls(path)).map((c) => (c.json as Record<string, unknown>).uniqueOrderId);
+        expect(new Set(ids).size).toBe(1);
+      },
+    );
   });
 
   test('a double tap places one order', async () => {
@@ -277,6 +359,20 @@ describe('the card order', () => {
     expect(topRoute()?.name).toBe('WebViewForAlflah');
   }
 
+  /** The bank page's form, filled and sent for the order being paid. */
+  const bankPays = (uniqueOrderId: string) =>
+    fetch(`${sandbox.url}mobile-card/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uniqueOrderId, card: '4242424242424242', expiry: '12/30', cvv: '123' }),
+    });
+
+  /** Closes the bank page as the page's handle does. */
+  const closePage = () => {
+    const page = nav.routes.find((r) => r.kind === 'page');
+    if (page) nav.closeRoute(page.key);
+  };
+
   test('a page that reports failure places nothing and keeps the cart', async () => {
     await toCardPage();
     const close = jest.fn();
@@ -287,33 +383,83 @@ describe('the card order', () => {
     expect(controllers.orderController.items).toHaveLength(1);
   });
 
-  test('a "SUCCESS" without a payment at the bank is not committed; the same id is retried once paid', async () => {
+  test('a card order saved and committed without "success" is placed', async () => {
+    await sandbox.fail({ path: 'customer/save_card_order', kind: 'missing', field: 'success' });
+    await sandbox.fail({ path: 'customer/dump_card_order', kind: 'missing', field: 'success' });
     await toCardPage();
     const payment = controllers.paymentController;
-    await payment.cardPageMessage('SUCCESS', 'Card', () => undefined);
-    expect(dialogTestIds()).toContain('payment-received');
-    expect(controllers.orderController.items).toHaveLength(1);
-    const shown = nav.routes.find((r) => r.kind === 'dialog' && r.testID === 'payment-received');
-    expect((shown?.element.props as { message: string }).message).toContain(PAID_NOT_CONFIRMED);
-
-    // The bank takes the payment; the retry commits the same order.
-    await fetch(`${sandbox.url}mobile-card/pay`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        uniqueOrderId: payment.UniqueId,
-        card: '4242424242424242',
-        expiry: '12/30',
-        cvv: '123',
-      }),
-    });
-    await payment.dampCardOrder('Card');
-    const commits = await orderCalls('dump_card_order');
-    expect(commits.map((c) => (c.json as Record<string, unknown>).order_id)).toEqual([
-      payment.UniqueId,
-      payment.UniqueId,
-    ]);
+    await bankPays(payment.UniqueId);
+    await payment.cardPageMessage('SUCCESS', 'Card', closePage);
+    expect(reds()).toEqual([]);
+    expect(dialogTestIds()).toEqual(['card-order-placed']);
+    expect(placedMessage()).toMatch(/Your order number is 1001\.$/);
     expect(controllers.orderController.items).toEqual([]);
-    expect(dialogTestIds()).toContain('card-order-placed');
   });
+
+  test.each(COMMIT_TROUBLES)(
+    'a commit answered with %s keeps "payment received" with Retry; the retry shows the one order placed',
+    async (_name, trouble, why) => {
+      await toCardPage();
+      const payment = controllers.paymentController;
+      await bankPays(payment.UniqueId);
+      await withTrouble('customer/dump_card_order', trouble, () =>
+        payment.cardPageMessage('SUCCESS', 'Card', closePage),
+      );
+      expect(reds()).toEqual([]);
+      expect(dialogTestIds()).toEqual(['payment-received']);
+      const { message } = nav.top?.element.props as { message: string };
+      expect(message).toBe(why ? `${PAID_NOT_CONFIRMED}\n\n${why}` : PAID_NOT_CONFIRMED);
+      expect(controllers.orderController.items).toHaveLength(1);
+
+      // Place Order again (as Retry does) commits the same paid order; the bank page does not open.
+      nav.closeRoute(nav.top?.key ?? -1);
+      await payment.placeOrderSequence('Card');
+      expect(dialogTestIds()).toEqual(['card-order-placed']);
+      expect(placedMessage()).toMatch(/Your order number is 1001\.$/);
+      expect(controllers.orderController.items).toEqual([]);
+      expect(await orderCalls('save_card_order')).toHaveLength(1);
+      const ids = (await orderCalls('dump_card_order')).map(
+        (c) => (c.json as Record<string, unknown>).order_id,
+      );
+      expect(new Set(ids).size).toBe(1);
+    },
+  );
+
+  test.each([
+    ['no payment for it (a "SUCCESS" the bank did not take)', null, NOT_PAID],
+    [
+      'another refusal',
+      { status: 404, message: 'No card order with this id.' },
+      'No card order with this id.',
+    ],
+  ])(
+    'a commit refused with %s ends the attempt with one text; the next Place Order opens the bank page',
+    async (_name, fault, told) => {
+      await toCardPage();
+      const payment = controllers.paymentController;
+      const first = payment.UniqueId;
+      if (fault) {
+        await bankPays(first);
+        await sandbox.fail({ path: 'customer/dump_card_order', times: 1, ...fault });
+      }
+      await payment.cardPageMessage('SUCCESS', 'Card', closePage);
+      expect(reds()).toEqual([told]);
+      expect(nav.routes).toHaveLength(0);
+      expect(payment.UniqueId).not.toBe(first);
+
+      await payment.placeOrderSequence('Card');
+      expect(topRoute()?.name).toBe('WebViewForAlflah');
+      const saves = await orderCalls('save_card_order');
+      expect(saves.map((c) => (c.json as Record<string, unknown>).uniqueOrderId)).toEqual([
+        first,
+        payment.UniqueId,
+      ]);
+      expect(await orderCalls('dump_card_order')).toHaveLength(1);
+
+      await bankPays(payment.UniqueId);
+      await payment.cardPageMessage('SUCCESS', 'Card', closePage);
+      expect(dialogTestIds()).toEqual(['card-order-placed']);
+      expect(controllers.orderController.items).toEqual([]);
+    },
+  );
 });
