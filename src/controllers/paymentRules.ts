@@ -1,5 +1,5 @@
 import { Status, type ApiResponse } from '../api/ApiResponse';
-import { debugLog } from '../api/debugLog';
+import { debugLog } from '../debugLog';
 import { OrderAnswer } from '../models/PlaceOrderModels';
 import type { DeviceData } from '../platform/deviceInfo';
 import type { CheckoutAnswer } from '../services/CheckoutService';
