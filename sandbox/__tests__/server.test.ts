@@ -101,8 +101,8 @@ describe('faults', () => {
   });
 
   test.each([
-    ['late holds the answer', { kind: 'late', delayMs: 300 }],
-    ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
+    ['late holds the answer', { kind: 'late' as const, delayMs: 300 }],
+    ['garbled replaces the answer by an HTML page', { kind: 'garbled' as const }],
   ])('%s after the call was carried out', async (_name, spec) => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
     await sandbox.fail({ path: 'customer/add_wishlist', times: 1, ...spec });
@@ -373,6 +373,19 @@ describe('vouchers', () => {
       (await post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn)).json,
     ).toMatchObject({ success: true });
     expect((await apply('FLAT200')).json).toMatchObject({ success: true });
+  });
+
+  test('a release gives back only the voucher the cart holds, however often it is repeated', async () => {
+    const consume = (code: string) =>
+      post('menu/consume_coupon', { coupon_code: code, key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
+    const release = () => post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
+    // FLAT200 went with an earlier order; STORE100 is in the cart.
+    await consume('FLAT200');
+    await consume('STORE100');
+    expect((await release()).json).toMatchObject({ success: true });
+    expect((await release()).json).toMatchObject({ success: true });
+    expect((await apply('STORE100')).json).toMatchObject({ success: true });
+    expect((await apply('FLAT200')).json).toMatchObject({ success: false });
   });
 
   test.each([
