@@ -124,6 +124,53 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('voucher-code')).toHaveValue('');
   });
 
+  test('a voucher whose consume answer is unreadable is released, never congratulated, and applies on the next try', async ({
+    app,
+    page,
+  }) => {
+    await seedCart(page, { cart: [tikka(), garlicBread(2)], signedIn: true });
+    await app.open();
+    await openCart(page);
+    await app.sandbox.fail({ path: 'menu/consume_coupon', kind: 'garbled', times: 1 });
+    // Keys into the focused field: a click on the home tabs' fields loses the focus on the web.
+    const code = page.getByRole('textbox', { name: 'Voucher code' });
+    await code.pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snackbar-error')).toContainText('Your voucher could not be applied');
+    await expect(page.getByTestId('voucher-success-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
+    expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/remove_coupon'))).toHaveLength(1);
+
+    // The back end gave the use back: the same code applies now.
+    await code.press('ControlOrMeta+a');
+    await code.pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const success = page.getByTestId('voucher-success-dialog');
+    await expect(success).toContainText('Congratulations. Your voucher code has been applied.');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('amount-voucher')).toContainText('Discount/Voucher (FLAT200)');
+  });
+
+  test('a 401 on Apply signs the customer out and leaves My Cart usable', async ({ app, page }) => {
+    await seedCart(page, { cart: [garlicBread(2)], signedIn: true });
+    await app.open();
+    await openCart(page);
+    await app.sandbox.fail({ path: 'menu/apply_coupon', status: 401, times: 1 });
+    await page.getByRole('textbox', { name: 'Voucher code' }).pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snackbar-error')).toContainText(
+      'Your session has ended. Please sign in again.',
+    );
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    // A guest now: Apply asks to sign in.
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const message = page.getByTestId('voucher-error-dialog');
+    await expect(message).toContainText('Please sign in to avail the voucher code.');
+    await message.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Confirm Order' })).toBeEnabled();
+  });
+
   test('a code below its minimum is refused with its message', async ({ app, page }) => {
     await seedCart(page, { cart: [garlicBread(1)], signedIn: true });
     await app.open();
