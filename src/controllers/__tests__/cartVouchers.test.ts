@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
 import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
 import { config, setBackendRoot } from '../../config';
@@ -313,26 +313,26 @@ const voucherFaults = (path: string) =>
     ['a field of the wrong type', { path, kind: 'wrong-type' as const, field: 'success' }],
     ['an answer held past the time-out', { path, kind: 'late' as const, delayMs: 1000 }],
     ['an unreadable answer', { path, kind: 'garbled' as const }],
-    // Last: the delayed request is carried out when the next test resets the sandbox.
+    // Last: its delayed request may still land while the next test runs.
     ['a delay past the time-out', { path, kind: 'delay' as const, delayMs: 1000 }],
   ] as const;
 
 const snackTexts = () => nav.snackbars.map((s) => textOf(s.content));
 
 describe('consume and release failures reach the customer', () => {
-  test.each([
-    ['consume', 'menu/consume_coupon', 'non-json'],
-    ['consume', 'menu/consume_coupon', 'delay'],
-  ] as const)("a deal's %s with %s: one red snackbar, the voucher state kept", async (_call, path, kind) => {
-    config.requestTimeoutMs = 200;
-    signIn();
-    applied({ couponValue: 100 });
-    await sandbox.fail(kind === 'delay' ? { path, kind, delayMs: 1000 } : { path, kind });
-    await order().consumeCoupon({ back: true });
-    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
-    expect(nav.routes).toHaveLength(0);
-    expect(order().voucher.couponCode).toBe('TEST');
-  });
+  test.each(voucherFaults('menu/consume_coupon'))(
+    "a deal's consume answered with %s: its busy dialog closes, one red snackbar, the deal kept",
+    async (_, fault) => {
+      config.requestTimeoutMs = 200;
+      signIn();
+      applied({ couponCode: 'STUDENT', discountType: 'combo' });
+      await sandbox.fail(fault);
+      await order().consumeCoupon({ back: true });
+      expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
+      expect(nav.routes).toHaveLength(0);
+      expect(order().voucher.couponCode).toBe('STUDENT');
+    },
+  );
 
   test.each(voucherFaults('menu/consume_coupon'))(
     'a price voucher whose use is not recorded (%s) is released on both sides: never congratulated, no cut, the customer told, and the code applies again',
@@ -363,7 +363,7 @@ describe('consume and release failures reach the customer', () => {
     signIn();
     cart(fajita(2));
     await sandbox.fail({ path: 'menu/consume_coupon', kind: 'late', delayMs: 300 });
-    // Not the code of the delay case above, whose consume is carried out when this test begins.
+    // Not the code of the delay case above, whose delayed consume may still land.
     const applying = order().applyVoucher('STORE100', 'Delivery');
     await until(async () => (await requests('menu/consume_coupon')).length === 1);
     // The cut is priced and the use recorded at the back end, but its answer has not come.
@@ -451,6 +451,22 @@ describe('consume and release failures reach the customer', () => {
       expect(dialogs()).toEqual(['voucher-success']);
     },
   );
+
+  test('Remove on a cut network keeps the voucher applied, closes its busy dialog and says so', async () => {
+    signIn();
+    cart(fajita(2));
+    await order().applyVoucher('STORE100', 'Delivery');
+    nav.reset();
+    configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+    try {
+      await order().releaseVoucher();
+    } finally {
+      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+    }
+    expect(order()).toMatchObject({ voucherApplied: true, voucher: { couponCode: 'STORE100' } });
+    expect(nav.routes).toHaveLength(0);
+    expect(snackTexts()).toEqual([`${VOUCHER_NOT_REMOVED}: ${OFFLINE_MESSAGE}`]);
+  });
 
   test('the release after a removal is tried once more, then the customer is told', async () => {
     signIn();
