@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SETTLE_MS } from '../src/components/useSettledPress';
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
 import { closePopUp } from './helpers';
@@ -129,6 +130,7 @@ test.describe('the cart', () => {
     page,
   }) => {
     await seedCart(page, { cart: [tikka(), garlicBread(2)], signedIn: true });
+    await page.clock.install();
     await app.open();
     await openCart(page);
     await app.sandbox.fail({ path: 'menu/consume_coupon', kind: 'garbled', times: 1 });
@@ -142,7 +144,9 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
     expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/remove_coupon'))).toHaveLength(1);
 
-    // The back end gave the use back: the same code applies now.
+    // The back end gave the use back: the same code applies now, to a tap that is not part of
+    // a quick burst with the first one.
+    await page.clock.fastForward(SETTLE_MS);
     await code.press('ControlOrMeta+a');
     await code.pressSequentially('FLAT200');
     await page.getByRole('button', { name: 'Apply' }).click();
