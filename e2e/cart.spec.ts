@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SETTLE_MS } from '../src/components/useSettledPress';
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
 import { closePopUp } from './helpers';
@@ -122,6 +123,56 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
     await expectRows(page, { total: 'Rs. 3155', discount: 'Rs. 140.0', grand: 'Rs. 3306' });
     await expect(page.getByTestId('voucher-code')).toHaveValue('');
+  });
+
+  test('a voucher whose consume answer is unreadable is released, never congratulated, and applies on the next try', async ({
+    app,
+    page,
+  }) => {
+    await seedCart(page, { cart: [tikka(), garlicBread(2)], signedIn: true });
+    await page.clock.install();
+    await app.open();
+    await openCart(page);
+    await app.sandbox.fail({ path: 'menu/consume_coupon', kind: 'garbled', times: 1 });
+    // Keys into the focused field: a click on the home tabs' fields loses the focus on the web.
+    const code = page.getByRole('textbox', { name: 'Voucher code' });
+    await code.pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snackbar-error')).toContainText('Your voucher could not be applied');
+    await expect(page.getByTestId('voucher-success-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
+    expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/remove_coupon'))).toHaveLength(1);
+
+    // The back end gave the use back: the same code applies now, to a tap that is not part of
+    // a quick burst with the first one.
+    await page.clock.fastForward(SETTLE_MS);
+    await code.press('ControlOrMeta+a');
+    await code.pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const success = page.getByTestId('voucher-success-dialog');
+    await expect(success).toContainText('Congratulations. Your voucher code has been applied.');
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('amount-voucher')).toContainText('Discount/Voucher (FLAT200)');
+  });
+
+  test('a 401 on Apply signs the customer out and leaves My Cart usable', async ({ app, page }) => {
+    await seedCart(page, { cart: [garlicBread(2)], signedIn: true });
+    await app.open();
+    await openCart(page);
+    await app.sandbox.fail({ path: 'menu/apply_coupon', status: 401, times: 1 });
+    await page.getByRole('textbox', { name: 'Voucher code' }).pressSequentially('FLAT200');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByTestId('snackbar-error')).toContainText(
+      'Your session has ended. Please sign in again.',
+    );
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    // A guest now: Apply asks to sign in.
+    await page.getByRole('button', { name: 'Apply' }).click();
+    const message = page.getByTestId('voucher-error-dialog');
+    await expect(message).toContainText('Please sign in to avail the voucher code.');
+    await message.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Confirm Order' })).toBeEnabled();
   });
 
   test('a code below its minimum is refused with its message', async ({ app, page }) => {

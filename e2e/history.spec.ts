@@ -290,6 +290,45 @@ test.describe('more tab', () => {
     });
     expect(sent.order_date).toBe(`${day} 00:00:00.000`);
   });
+
+  test('a feedback whose answer was unreadable says it may have arrived, and Submit again sends no copy', async ({
+    app,
+    page,
+    sandbox,
+  }) => {
+    await toTab(app, 'More');
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    const form = page.getByTestId('contact-us');
+    for (const [field, text] of [
+      ['feedback-name', 'Bilal Ahmed'],
+      ['feedback-mobile', '3211234567'],
+      ['feedback-email', 'bilal@example.pk'],
+      ['feedback-receipt', '4455'],
+      ['feedback-message', 'The crust was perfect.'],
+    ]) {
+      await form.getByTestId(field).click();
+      await page.keyboard.type(text);
+    }
+    await form.getByTestId('feedback-type').click();
+    await page.getByRole('radio', { name: 'Comments' }).click();
+    await form.getByTestId('feedback-store').click();
+    await page.getByRole('radio', { name: 'Gulberg', exact: true }).click();
+    const submit = form.getByRole('button', { name: 'Submit' });
+    await sandbox.fail({ path: 'customer/feedback_application', kind: 'garbled', times: 1 });
+    await submit.click();
+    const inDoubt =
+      'We could not confirm your feedback, but it may have reached us, so it is not sent again.';
+    await expect(page.getByTestId('snackbar-error')).toContainText(inDoubt);
+    await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
+    await page.getByTestId('snackbar-error').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+    await submit.click();
+    await expect(page.getByTestId('snackbar-error')).toContainText(inDoubt);
+    await expect(form).toBeVisible();
+    expect(await sandbox.feedbacks()).toHaveLength(1);
+    const sent = (await sandbox.log()).filter((e) => e.path === '/api/customer/feedback_application');
+    expect(sent).toHaveLength(1);
+  });
 });
 
 test('the consent line under the sign-in form opens the privacy and terms pages and returns to it', async ({

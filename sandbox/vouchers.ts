@@ -22,8 +22,8 @@ export class Vouchers {
   private readonly byCode = new Map<string, JsonObject>();
   /** "customer:CODE" → how often consumed and not released. */
   private readonly uses = new Map<string, number>();
-  /** Per customer, the codes consumed, most recent last. */
-  private readonly consumed = new Map<number, string[]>();
+  /** Per customer, the voucher the cart holds: consumed and not yet released. */
+  private readonly held = new Map<number, string>();
 
   constructor(answers: JsonObject[]) {
     for (const answer of answers) {
@@ -69,14 +69,18 @@ export class Vouchers {
     if (!this.byCode.has(code)) return { status: 400, body: { message: 'Invalid voucher code' } };
     const key = `${customerId}:${code}`;
     this.uses.set(key, (this.uses.get(key) ?? 0) + 1);
-    this.consumed.set(customerId, [...(this.consumed.get(customerId) ?? []), code]);
+    this.held.set(customerId, code);
     return ok({ success: true, consumeCoupon: true, successResponse: 'Voucher consumed successfully' });
   }
 
-  /** Releases the customer's most recently consumed voucher. */
+  /**
+   * Releases the voucher the customer's cart holds. A second release finds none and changes
+   * nothing, so an app that repeats a release whose answer it lost gives back no other use.
+   */
   release(customerId: number): Answer {
-    const code = (this.consumed.get(customerId) ?? []).pop();
+    const code = this.held.get(customerId);
     if (code !== undefined) {
+      this.held.delete(customerId);
       const key = `${customerId}:${code}`;
       this.uses.set(key, Math.max(0, (this.uses.get(key) ?? 1) - 1));
     }

@@ -407,6 +407,19 @@ describe('vouchers', () => {
     expect((await apply('FLAT200')).json).toMatchObject({ success: true });
   });
 
+  test('a release gives back only the voucher the cart holds, however often it is repeated', async () => {
+    const consume = (code: string) =>
+      post('menu/consume_coupon', { coupon_code: code, key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
+    const release = () => post('menu/remove_coupon', { key: SANDBOX_APP_KEY, customer_id: 1 }, signedIn);
+    // FLAT200 went with an earlier order; STORE100 is in the cart.
+    await consume('FLAT200');
+    await consume('STORE100');
+    expect((await release()).json).toMatchObject({ success: true });
+    expect((await release()).json).toMatchObject({ success: true });
+    expect((await apply('STORE100')).json).toMatchObject({ success: true });
+    expect((await apply('FLAT200')).json).toMatchObject({ success: false });
+  });
+
   test.each([
     ['an unknown code', 'NOPE', 'Delivery', 400, { message: 'Invalid voucher code' }],
     [

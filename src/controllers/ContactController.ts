@@ -13,6 +13,8 @@ import { tellFailure } from './tellFailure';
 export const CLOSE_AFTER_SENT_MS = 2000;
 export const FEEDBACK_REFUSED = 'Your feedback could not be sent. Please try again.';
 export const FEEDBACK_SENT = 'Thank you for your feedback!';
+export const FEEDBACK_IN_DOUBT =
+  'We could not confirm your feedback, but it may have reached us, so it is not sent again.';
 
 export interface FeedbackStore {
   id: number;
@@ -33,9 +35,16 @@ export class ContactController {
   /** How long after an accepted submission the form closes; tests shorten it. */
   closeDelayMs = CLOSE_AFTER_SENT_MS;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** While a submission waits for its answer. */
+  private sending = false;
+  /**
+   * The form last sent whose answer was an acceptance or left in doubt whether it arrived (late
+   * or unreadable): the same form is not sent a second time.
+   */
+  private sent: { form: string; accepted: boolean } | null = null;
 
   constructor() {
-    makeAutoObservable<ContactController, 'closeTimer'>(
+    makeAutoObservable<ContactController, 'closeTimer' | 'sending' | 'sent'>(
       this,
       {
         feedbackResponseModel: observableRef,
@@ -43,6 +52,8 @@ export class ContactController {
         orderDate: observableRef,
         closeDelayMs: false,
         closeTimer: false,
+        sending: false,
+        sent: false,
       },
       { autoBind: true },
     );
@@ -95,13 +106,14 @@ export class ContactController {
 
   /**
    * Sends the form behind the busy indicator. An accepted one is thanked for, and `close` closes the
-   * form 2 s later (unless it has closed meanwhile); anything else leaves the form filled.
+   * form 2 s later (unless it has closed meanwhile); anything else leaves the form filled. A form
+   * already accepted, or whose answer left in doubt whether it arrived, is not sent again: the
+   * customer is told it may have arrived, and any change to it makes a new feedback to send.
    */
   async feedbackSend(fields: FeedbackFields, close: () => void): Promise<void> {
     const storeId = this.selectedStoreId;
-    if (storeId === null) return;
-    const busy = feedback.busy();
-    const result = await new FeedBackService().submitFeedBack({
+    if (storeId === null || this.sending) return;
+    const form = {
       name: withoutControlCharacters(fields.name),
       email: withoutControlCharacters(fields.email),
       mobile: fields.mobile,
@@ -110,15 +122,29 @@ export class ContactController {
       type: this.feedbackType,
       storeId,
       orderDate: orderDateText(this.orderDate),
-    });
+    };
+    const copy = JSON.stringify(form);
+    if (this.sent?.form === copy) {
+      if (!this.sent.accepted) feedback.error(FEEDBACK_IN_DOUBT);
+      return;
+    }
+    this.sending = true;
+    const busy = feedback.busy();
+    const result = await new FeedBackService().submitFeedBack(form);
+    this.sending = false;
     busy.close();
     const record = result.responseData;
     if (result.status !== Status.COMPLETED || !record) {
-      tellFailure(result);
+      if (result.kind === 'timeout' || result.kind === 'unreadable') {
+        // The back end may have taken it: a second tap would send a copy.
+        this.sent = { form: copy, accepted: false };
+        feedback.error(FEEDBACK_IN_DOUBT);
+      } else tellFailure(result);
       return;
     }
     this.setFeedbackResponseModel(record);
     if (record.success === true) {
+      this.sent = { form: copy, accepted: true };
       feedback.success(record.successResponse || FEEDBACK_SENT);
       this.closeTimer = setTimeout(() => {
         this.closeTimer = null;

@@ -56,6 +56,11 @@ export class OrderController {
   parseItem: unknown = [];
   voucherComboId = '';
   voucherDiscount = 0.0;
+  /**
+   * A consume whose answer left in doubt whether the back end used the voucher: the next Apply
+   * tells the back end first that the cart holds none (see voucherRelease).
+   */
+  voucherInDoubt = false;
   /** Bumped when an entry changes in place (its quantity), so the cart redraws. */
   cartRevision = 0;
   /** The cart and its totals as last saved whole: what a refused save goes back to. */
@@ -330,6 +335,10 @@ export class OrderController {
     this.dropVoucher();
     this.setTotalsWithoutVoucher();
     this.setPrefs();
+  }
+
+  setVoucherInDoubt(inDoubt: boolean): void {
+    this.voucherInDoubt = inDoubt;
   }
 
   /** Tells the back end that the customer's voucher is released; see `removeCoupon` there. */

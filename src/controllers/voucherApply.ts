@@ -16,7 +16,7 @@ import {
   VOUCHER_REFUSED,
 } from './orderMessages';
 import { NOT_APPLICABLE, isPriceable, minimumMessage, minimumOf } from './voucherRules';
-import { recordApplied } from './voucherRelease';
+import { recordApplied, releaseVoucherInDoubt } from './voucherRelease';
 
 /** What an action gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
@@ -45,6 +45,7 @@ export async function applyVoucher(
     return;
   }
   const busy = feedback.busy();
+  if (order.voucherInDoubt) await releaseVoucherInDoubt(order);
   const answer = await new CouponsServices().applyCoupons(code, channel, { busy });
   await runInAction(() => onApplyAnswer(order, answer, flat, busy));
 }
@@ -57,9 +58,10 @@ function onApplyAnswer(
 ): Promise<void> {
   const answer = r.responseData;
   if (r.status !== Status.COMPLETED || !answer) {
-    // A refusal with a message has been shown (and the busy dialog closed) by the REST client.
-    if (r.kind === 'shown') return done;
+    // A 401 signs the customer out without touching the busy dialog, so it is closed here too.
     busy.close();
+    // A refusal with a message has been shown by the REST client, or the session-ended message.
+    if (r.kind === 'shown') return done;
     showVoucherError(r.message || VOUCHER_CHECK_FAILED);
     return done;
   }
@@ -125,7 +127,7 @@ export function calculateTotal(
 }
 
 export type VoucherFlags = {
-  /** The apply flow's busy dialog, closed first. */
+  /** The apply flow's busy dialog: closed first, or for an applied voucher once its use is recorded. */
   busy?: DialogHandle;
   comboId?: boolean;
   couponApply?: boolean;
@@ -135,8 +137,9 @@ export type VoucherFlags = {
 
 /**
  * Shows a voucher outcome. `minAmount` wins over `couponNotApply`, which wins over
- * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. Resolves
- * once the back end has been told (consumed or released).
+ * `couponApply`; `comboId` also releases the voucher on the back end with a refusal. An applied
+ * voucher is congratulated only once the back end has recorded its use. Resolves once the back
+ * end has been told (consumed or released).
  */
 export function couponMessage(
   order: OrderController,
@@ -148,15 +151,16 @@ export function couponMessage(
     minAmount = false,
   }: VoucherFlags = {},
 ): Promise<void> {
+  if (couponApply && !minAmount && !couponNotApply) {
+    order.markApplied();
+    // The busy dialog stays until the back end has recorded the voucher's use.
+    return recordApplied(order, busy);
+  }
   busy?.close();
   let message: string;
   if (minAmount) message = minimumMessage(order.voucher);
   else if (couponNotApply) message = NOT_APPLICABLE;
-  else if (couponApply) {
-    order.markApplied();
-    const dialog = routes.dialog('VoucherSuccessDialog', {}, { kind: 'plain', testID: 'voucher-success' });
-    return recordApplied(order, dialog);
-  } else return done;
+  else return done;
   let released = done;
   if (comboId) {
     order.setVoucherApplied(false);

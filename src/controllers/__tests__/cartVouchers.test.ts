@@ -1,6 +1,8 @@
+import { autorun } from 'mobx';
+
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
 import { config, setBackendRoot } from '../../config';
@@ -68,6 +70,25 @@ const routeName = () => {
     { displayName?: string; type?: { name?: string }; name?: string } | undefined;
   return type?.displayName ?? type?.type?.name ?? type?.name;
 };
+/** Every dialog opened from now until `stop`, by its test id. */
+function dialogsSeen(): { stop(): (string | undefined)[] } {
+  const seen: (string | undefined)[] = [];
+  const dispose = autorun(() => {
+    for (const id of dialogs()) if (!seen.includes(id)) seen.push(id);
+  });
+  return {
+    stop() {
+      dispose();
+      return seen;
+    },
+  };
+}
+
+/** Resolves once `check` holds, asking again after each turn of the event loop. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const totals = () => ({ exactTotal: order().exactTotal, total: order().total, cut: order().voucherDiscount });
 
 async function requests(path: string) {
@@ -129,10 +150,11 @@ describe('pricing an accepted voucher', () => {
       [1199, 500, 699],
     ],
     ['a percent above 100 is clamped', () => [fajita()], { percent: 150 }, false, [699, 0, 699]],
-  ] as const)('%s', (_, entries, v, flat, [exactTotal, total, cut]) => {
+  ] as const)('%s', async (_, entries, v, flat, [exactTotal, total, cut]) => {
+    signIn();
     cart(...entries());
-    order().voucher = voucher(v);
-    order().calculateTotal({ flat });
+    order().voucher = voucher({ couponCode: 'FLAT200', ...v });
+    await order().calculateTotal({ flat });
     expect(totals()).toEqual({ exactTotal, total, cut });
     expect(order()).toMatchObject({ remove: true, voucherApplied: true, flat: 0 });
     expect(dialogs()).toEqual(['voucher-success']);
@@ -142,10 +164,11 @@ describe('pricing an accepted voucher', () => {
     ['a cart of exactly the minimum', 1001, 'min'],
     ['one rupee below it', 1002, 'min'],
     ['one rupee above it', 1000, 'ok'],
-  ])('%s (basis plus combos 1001)', (_, minAmount, outcome) => {
+  ])('%s (basis plus combos 1001)', async (_, minAmount, outcome) => {
+    signIn();
     cart(fajita(), comboEntry(7, { unitPrice: 302 }));
-    order().voucher = voucher({ couponValue: 100, minAmount });
-    order().calculateTotal();
+    order().voucher = voucher({ couponCode: 'FLAT200', couponValue: 100, minAmount });
+    await order().calculateTotal();
     if (outcome === 'ok') {
       expect(dialogs()).toEqual(['voucher-success']);
     } else {
@@ -248,6 +271,12 @@ describe('applyVoucher against the sandbox', () => {
       { path: 'menu/apply_coupon', kind: 'delay' as const, delayMs: 1000 },
       TIMEOUT_MESSAGE,
     ],
+    [
+      'an answer held past the time-out',
+      { path: 'menu/apply_coupon', kind: 'late' as const, delayMs: 1000 },
+      TIMEOUT_MESSAGE,
+    ],
+    ['an unreadable answer', { path: 'menu/apply_coupon', kind: 'garbled' as const }, UNREADABLE_MESSAGE],
   ])('%s: one message dialog, no busy dialog left', async (_, fault, message) => {
     config.requestTimeoutMs = 200;
     signIn();
@@ -282,42 +311,84 @@ const voucherFaults = (path: string) =>
     ['another 2xx', { path, status: 202 }],
     ['a body that is not JSON', { path, kind: 'non-json' as const }],
     ['a field of the wrong type', { path, kind: 'wrong-type' as const, field: 'success' }],
+    ['an answer held past the time-out', { path, kind: 'late' as const, delayMs: 1000 }],
+    ['an unreadable answer', { path, kind: 'garbled' as const }],
+    // Last: its delayed request may still land while the next test runs.
     ['a delay past the time-out', { path, kind: 'delay' as const, delayMs: 1000 }],
   ] as const;
 
 const snackTexts = () => nav.snackbars.map((s) => textOf(s.content));
 
 describe('consume and release failures reach the customer', () => {
-  test.each([
-    ['consume', 'menu/consume_coupon', 'non-json'],
-    ['consume', 'menu/consume_coupon', 'delay'],
-  ] as const)("a deal's %s with %s: one red snackbar, the voucher state kept", async (_call, path, kind) => {
-    config.requestTimeoutMs = 200;
-    signIn();
-    applied({ couponValue: 100 });
-    await sandbox.fail(kind === 'delay' ? { path, kind, delayMs: 1000 } : { path, kind });
-    await order().consumeCoupon({ back: true });
-    expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
-    expect(nav.routes).toHaveLength(0);
-    expect(order().voucher.couponCode).toBe('TEST');
-  });
+  test.each(voucherFaults('menu/consume_coupon'))(
+    "a deal's consume answered with %s: its busy dialog closes, one red snackbar, the deal kept",
+    async (_, fault) => {
+      config.requestTimeoutMs = 200;
+      signIn();
+      applied({ couponCode: 'STUDENT', discountType: 'combo' });
+      await sandbox.fail(fault);
+      await order().consumeCoupon({ back: true });
+      expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
+      expect(nav.routes).toHaveLength(0);
+      expect(order().voucher.couponCode).toBe('STUDENT');
+    },
+  );
 
   test.each(voucherFaults('menu/consume_coupon'))(
-    'a price voucher whose use is not recorded (%s) is released here: no success dialog, no cut, and the customer is told',
+    'a price voucher whose use is not recorded (%s) is released on both sides: never congratulated, no cut, the customer told, and the code applies again',
     async (_, fault) => {
       config.requestTimeoutMs = 200;
       signIn();
       cart(fajita(2));
       await sandbox.fail(fault);
+      const seen = dialogsSeen();
       await order().applyVoucher('FLAT200', 'Delivery');
+      expect(seen.stop()).not.toContain('voucher-success');
       expect(dialogs()).toEqual([]);
       expect(totals()).toEqual({ exactTotal: 1398, total: 1398, cut: 0 });
       expect(order()).toMatchObject({ remove: false, voucherApplied: false, voucher: {} });
       expect(snackTexts().some((t) => t.startsWith(VOUCHER_NOT_APPLIED))).toBe(true);
       expect(JSON.parse(preferences.getString('cart') ?? '[]')).toHaveLength(1);
       expect(preferences.getInt('total')).toBe(1398);
+      // The back end holds no use of it: the customer can apply it at once.
+      await sandbox.clearFailures();
+      nav.reset();
+      await order().applyVoucher('FLAT200', 'Delivery');
+      expect(dialogs()).toEqual(['voucher-success']);
+      expect(totals()).toEqual({ exactTotal: 1398, total: 1198, cut: 200 });
     },
   );
+
+  test('the congratulation waits behind the busy dialog until the use is recorded', async () => {
+    signIn();
+    cart(fajita(2));
+    await sandbox.fail({ path: 'menu/consume_coupon', kind: 'late', delayMs: 300 });
+    // Not the code of the delay case above, whose delayed consume may still land.
+    const applying = order().applyVoucher('STORE100', 'Delivery');
+    await until(async () => (await requests('menu/consume_coupon')).length === 1);
+    // The cut is priced and the use recorded at the back end, but its answer has not come.
+    expect(dialogs()).toEqual([undefined]);
+    await applying;
+    expect(dialogs()).toEqual(['voucher-success']);
+  });
+
+  test('a consume in doubt whose release also fails: the next Apply releases it first', async () => {
+    config.requestTimeoutMs = 200;
+    signIn();
+    cart(fajita(2));
+    await sandbox.fail({ path: 'menu/consume_coupon', kind: 'late', delayMs: 1000 });
+    await sandbox.fail({ path: 'menu/remove_coupon', kind: 'garbled' });
+    await order().applyVoucher('FLAT200', 'Delivery');
+    expect(order()).toMatchObject({ voucherApplied: false, voucherInDoubt: true });
+    expect(await requests('menu/remove_coupon')).toHaveLength(2);
+    expect(nav.routes).toHaveLength(0);
+    await sandbox.clearFailures();
+    nav.reset();
+    await order().applyVoucher('FLAT200', 'Delivery');
+    expect(dialogs()).toEqual(['voucher-success']);
+    expect(order()).toMatchObject({ voucherApplied: true, voucherInDoubt: false });
+    expect(await requests('menu/remove_coupon')).toHaveLength(3);
+  });
 
   test('a cut network on the consume releases the voucher too', async () => {
     signIn();
@@ -358,6 +429,45 @@ describe('consume and release failures reach the customer', () => {
     },
   );
 
+  test.each([
+    ['an answer held past the time-out', { kind: 'late' as const, delayMs: 1000 }],
+    ['an unreadable answer', { kind: 'garbled' as const }],
+  ])(
+    'Remove whose release was carried out but answered with %s is tried once more and removes the voucher',
+    async (_, fault) => {
+      config.requestTimeoutMs = 200;
+      signIn();
+      cart(fajita(2));
+      await order().applyVoucher('FLAT200', 'Delivery');
+      nav.reset();
+      await sandbox.fail({ path: 'menu/remove_coupon', times: 1, ...fault });
+      await order().releaseVoucher();
+      expect(order()).toMatchObject({ remove: false, voucherApplied: false, voucher: {} });
+      expect(totals()).toEqual({ exactTotal: 1398, total: 1398, cut: 0 });
+      expect(nav.routes).toHaveLength(0);
+      expect(nav.snackbars.map((s) => s.testID)).toContain('snackbar-success');
+      // The back end released it: the code applies again.
+      await order().applyVoucher('FLAT200', 'Delivery');
+      expect(dialogs()).toEqual(['voucher-success']);
+    },
+  );
+
+  test('Remove on a cut network keeps the voucher applied, closes its busy dialog and says so', async () => {
+    signIn();
+    cart(fajita(2));
+    await order().applyVoucher('STORE100', 'Delivery');
+    nav.reset();
+    configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+    try {
+      await order().releaseVoucher();
+    } finally {
+      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+    }
+    expect(order()).toMatchObject({ voucherApplied: true, voucher: { couponCode: 'STORE100' } });
+    expect(nav.routes).toHaveLength(0);
+    expect(snackTexts()).toEqual([`${VOUCHER_NOT_REMOVED}: ${OFFLINE_MESSAGE}`]);
+  });
+
   test('the release after a removal is tried once more, then the customer is told', async () => {
     signIn();
     await sandbox.fail({ path: 'menu/remove_coupon', kind: 'non-json', times: 1 });
@@ -377,6 +487,44 @@ describe('consume and release failures reach the customer', () => {
     await order().removeCoupon();
     expect(dialogs()).toEqual(['voucher-message']);
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-success']);
+  });
+});
+
+describe('a 401 or a 403 on a voucher call leaves no busy dialog', () => {
+  const flows = [
+    ['Apply', 'menu/apply_coupon', () => order().applyVoucher('FLAT200', 'Delivery')],
+    ['the consume after Apply', 'menu/consume_coupon', () => order().applyVoucher('FLAT200', 'Delivery')],
+    [
+      'Remove',
+      'menu/remove_coupon',
+      () => {
+        applied({ couponValue: 100 });
+        return order().releaseVoucher();
+      },
+    ],
+    [
+      "a deal's consume",
+      'menu/consume_coupon',
+      () => {
+        applied({ couponCode: 'STUDENT', discountType: 'combo' });
+        return order().consumeCoupon({ back: true });
+      },
+    ],
+  ] as const;
+  const cases = flows.flatMap(([name, path, run]) =>
+    [401, 403].map((status) => [name, status, path, run] as const),
+  );
+
+  test.each(cases)('%s answered %d', async (_, status, path, run) => {
+    signIn();
+    cart(fajita(2));
+    await sandbox.fail({ path, status });
+    await run();
+    expect(dialogs()).not.toContain(undefined);
+    expect(controllers.apiController.isSignedIn).toBe(status === 403);
+    const told = [...snackTexts(), ...nav.routes.map(() => topMessage())];
+    if (status === 401) expect(told).toContain(SESSION_ENDED_MESSAGE);
+    else expect(told.some((t) => t?.includes('Sandbox failure 403'))).toBe(true);
   });
 });
 

@@ -16,7 +16,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, type TestSandbox } from '../../../sandbox/testing';
-import { ContactController } from '../ContactController';
+import { ContactController, FEEDBACK_IN_DOUBT } from '../ContactController';
 import { find } from '../registry';
 import { sessionChanged } from '../session';
 import { TRACK_INTERVAL_MS } from '../TrackController';
@@ -431,6 +431,82 @@ describe('feedback', () => {
     expect([closed, busyOpen, shown.length + said.length]).toEqual([0, 0, told]);
   });
 
+  const submissions = async () =>
+    (await sandbox.log()).filter((e) => e.path.endsWith('customer/feedback_application')).length;
+
+  test.each<[string, object]>([
+    ['an answer held past the time-out', { kind: 'late', delayMs: 1000 }],
+    ['an unreadable answer', { kind: 'garbled' }],
+    ['a body that is not JSON', { kind: 'non-json' }],
+    ['a field of the wrong type', { kind: 'wrong-type', field: 'success' }],
+    ['another 2xx', { status: 204 }],
+    ['a delay past the time-out', { kind: 'delay', delayMs: 1000 }],
+  ])(
+    'a submission answered with %s may have arrived: the customer is told, and Submit again sends no copy',
+    async (_n, fault) => {
+      const timeout = config.requestTimeoutMs;
+      (config as { requestTimeoutMs: number }).requestTimeoutMs = 200;
+      try {
+        const ctrl = find(ContactController);
+        ctrl.selectStore(3);
+        ctrl.orderType('Comments');
+        await sandbox.fail({ path: 'customer/feedback_application', ...fault });
+        let closed = 0;
+        await ctrl.feedbackSend(form, () => closed++);
+        expect(said).toEqual([{ kind: 'error', text: FEEDBACK_IN_DOUBT }]);
+        expect(busyOpen).toBe(0);
+        await sandbox.clearFailures();
+        await ctrl.feedbackSend(form, () => closed++);
+        expect(await submissions()).toBe(1);
+        expect(said.map((m) => m.text)).toEqual([FEEDBACK_IN_DOUBT, FEEDBACK_IN_DOUBT]);
+        // Another message is another feedback.
+        await ctrl.feedbackSend({ ...form, message: 'And on time' }, () => closed++);
+        expect(await submissions()).toBe(2);
+        expect(said[2]).toEqual({ kind: 'success', text: 'Thank you for your feedback!' });
+        expect(closed).toBe(0);
+        ctrl.onClose();
+      } finally {
+        (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
+      }
+    },
+  );
+
+  test.each<[string, object | 'cut']>([
+    ['a refusal with a list of reasons', { status: 422, message: ['The name field is required.'] }],
+    ['an error status without a message', { status: 503 }],
+    ['a cut network', 'cut'],
+  ])('a submission answered with %s did not arrive: Submit again sends it', async (_n, fault) => {
+    const ctrl = find(ContactController);
+    ctrl.selectStore(3);
+    ctrl.orderType('Comments');
+    if (fault === 'cut') configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
+    else await sandbox.fail({ path: 'customer/feedback_application', ...fault, times: 1 });
+    try {
+      await ctrl.feedbackSend(form, () => undefined);
+    } finally {
+      configureApi({ apiBaseUrl: () => controllers.apiController.apiBaseUrl });
+    }
+    await ctrl.feedbackSend(form, () => undefined);
+    expect(await submissions()).toBe(fault === 'cut' ? 1 : 2);
+    expect(said.at(-1)).toEqual({ kind: 'success', text: 'Thank you for your feedback!' });
+    ctrl.onClose();
+  });
+
+  test('a Submit while the first waits for its answer, or after it was accepted, sends nothing', async () => {
+    const ctrl = find(ContactController);
+    ctrl.selectStore(3);
+    ctrl.orderType('Comments');
+    ctrl.closeDelayMs = 60_000;
+    await sandbox.fail({ path: 'customer/feedback_application', kind: 'delay', delayMs: 100, times: 1 });
+    const first = ctrl.feedbackSend(form, () => undefined);
+    await ctrl.feedbackSend(form, () => undefined);
+    await first;
+    await ctrl.feedbackSend(form, () => undefined);
+    expect(await submissions()).toBe(1);
+    expect(said).toEqual([{ kind: 'success', text: 'Thank you for your feedback!' }]);
+    ctrl.onClose();
+  });
+
   test('a failed store list leaves the list unloaded and says so', async () => {
     await sandbox.fail({ path: 'customer/stores', kind: 'non-json' });
     const ctrl = find(ContactController);
@@ -510,7 +586,9 @@ describe('every call against the faults the customer can meet', () => {
         else await sandbox.fail({ path, ...fault });
         await run();
         expect(busyOpen).toBe(0);
-        expect(shown.length + said.length).toBe(1);
+        // A feedback that timed out may have arrived, and the form says so after the time-out.
+        const inDoubt = path === 'customer/feedback_application' && fault !== 'cut' && 'delayMs' in fault;
+        expect(shown.length + said.length).toBe(inDoubt ? 2 : 1);
         expect(nav.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
       } finally {
         (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
