@@ -29,7 +29,10 @@ export interface DialogOptions {
   guard?: boolean;
   /** Where the content sits; general dialogs that slide from the top use 'top'. */
   align?: 'center' | 'top' | 'bottom';
-  /** The name a screen reader announces with the dialog; without one, its first line of text. */
+  /**
+   * The name a screen reader announces with the dialog, unless its content names it
+   * (useDialogLabel); without either, its first line of text.
+   */
   label?: string;
   testID?: string;
 }
@@ -82,6 +85,8 @@ class NavigationStore {
   snackbars: QueuedSnackbar[] = [];
   private nextKey = 1;
   private backHandlers = new Map<number, BackHandlerFn[]>();
+  /** Pages on which Escape does what the back key does (on a dialog it always does). */
+  private escapePages = new Set<number>();
 
   constructor() {
     makeObservable<NavigationStore, 'remove'>(this, {
@@ -125,6 +130,7 @@ class NavigationStore {
 
   replaceAll(element: React.ReactElement, opts: PushOptions = {}): void {
     this.backHandlers.clear();
+    this.escapePages.clear();
     this.routes = [
       {
         kind: 'page',
@@ -194,6 +200,18 @@ class NavigationStore {
     return false;
   }
 
+  /** The Escape key: the back key's work on a dialog, or on a page that asked for it; else nothing. */
+  handleEscape(): boolean {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && !this.escapePages.has(top.key))) return false;
+    return this.handleBack();
+  }
+
+  closeOnEscape(routeKey: number): () => void {
+    this.escapePages.add(routeKey);
+    return () => this.escapePages.delete(routeKey);
+  }
+
   addBackHandler(routeKey: number, fn: BackHandlerFn): () => void {
     const list = this.backHandlers.get(routeKey) ?? [];
     list.push(fn);
@@ -223,12 +241,14 @@ class NavigationStore {
     this.routes = [];
     this.snackbars = [];
     this.backHandlers.clear();
+    this.escapePages.clear();
   }
 
   private remove(key: number): void {
     const i = this.routes.findIndex((r) => r.key === key);
     if (i < 0) return;
     this.backHandlers.delete(key);
+    this.escapePages.delete(key);
     this.routes.splice(i, 1);
   }
 }
@@ -251,6 +271,23 @@ export function useBackHandler(handler: BackHandlerFn): void {
     ref.current = handler;
   });
   useEffect(() => nav.addBackHandler(key, () => ref.current()), [key]);
+}
+
+/** Escape on the current page does what the back key does there, as it does on every dialog. */
+export function useEscapeAsBack(): void {
+  const key = useRouteKey();
+  useEffect(() => nav.closeOnEscape(key), [key]);
+}
+
+const DialogLabelContext = createContext<(label: string | undefined) => void>(() => undefined);
+
+/**
+ * Names the dialog a component is drawn in: the name a screen reader says when it opens, kept up
+ * with the component's own title. Outside a dialog it does nothing.
+ */
+export function useDialogLabel(label: string | undefined): void {
+  const setLabel = useContext(DialogLabelContext);
+  useEffect(() => setLabel(label), [setLabel, label]);
 }
 
 function useEntrance(transition: Transition, duration: number): Animated.Value {
@@ -306,6 +343,7 @@ const RouteView = observer(function RouteView({
 }) {
   const progress = useEntrance(route.transition, route.duration);
   const barrier = useEntrance(route.kind === 'dialog' ? 'fade' : 'none', route.duration);
+  const [ownLabel, setOwnLabel] = React.useState<string | undefined>(undefined);
   if (route.kind === 'page') {
     return (
       <RouteKeyContext.Provider value={route.key}>
@@ -328,43 +366,45 @@ const RouteView = observer(function RouteView({
   const justify = route.align === 'top' ? 'flex-start' : route.align === 'bottom' ? 'flex-end' : 'center';
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <View
-        ref={hostRef}
-        nativeID={`route-${route.key}`}
-        role="dialog"
-        // Only the top dialog is modal: a covered one must not hide the one over it.
-        aria-modal={!covered}
-        aria-label={route.label}
-        aria-hidden={covered}
-        style={[StyleSheet.absoluteFill, styles.host]}
-        testID={route.testID}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
-          <Pressable
-            testID="dialog-barrier"
-            // Only a barrier that closes its dialog is offered to screen readers, as a button; the
-            // keyboard has Escape for it, so it is no Tab stop.
-            accessible={route.barrierDismissible}
-            tabIndex={-1}
-            accessibilityRole={route.barrierDismissible ? 'button' : undefined}
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
-            onPress={() => {
-              if (route.barrierDismissible && nav.isTop(route.key)) nav.back();
-            }}
-          />
-        </Animated.View>
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            StyleSheet.absoluteFill,
-            { justifyContent: justify, alignItems: 'center' },
-            transitionStyle(route.transition, progress, width, height),
-          ]}
+      <DialogLabelContext.Provider value={setOwnLabel}>
+        <View
+          ref={hostRef}
+          nativeID={`route-${route.key}`}
+          role="dialog"
+          // Only the top dialog is modal: a covered one must not hide the one over it.
+          aria-modal={!covered}
+          aria-label={ownLabel ?? route.label}
+          aria-hidden={covered}
+          style={[StyleSheet.absoluteFill, styles.host]}
+          testID={route.testID}
         >
-          {route.element}
-        </Animated.View>
-      </View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
+            <Pressable
+              testID="dialog-barrier"
+              // Only a barrier that closes its dialog is offered to screen readers, as a button; the
+              // keyboard has Escape for it, so it is no Tab stop.
+              accessible={route.barrierDismissible}
+              tabIndex={-1}
+              accessibilityRole={route.barrierDismissible ? 'button' : undefined}
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
+              onPress={() => {
+                if (route.barrierDismissible && nav.isTop(route.key)) nav.back();
+              }}
+            />
+          </Animated.View>
+          <Animated.View
+            pointerEvents="box-none"
+            style={[
+              StyleSheet.absoluteFill,
+              { justifyContent: justify, alignItems: 'center' },
+              transitionStyle(route.transition, progress, width, height),
+            ]}
+          >
+            {route.element}
+          </Animated.View>
+        </View>
+      </DialogLabelContext.Provider>
     </RouteKeyContext.Provider>
   );
 });
@@ -441,7 +481,8 @@ export const NavigatorHost = observer(function NavigatorHost({
 /**
  * Keeps the keyboard on the top route: a route that opens takes the focus (the next Tab reaches its
  * first control) and remembers the control that had it; when the route closes, that control gets
- * the focus back. Covered routes are inert. Escape closes a dialog wherever the back key would.
+ * the focus back. Covered routes are inert. Escape closes a dialog wherever the back key would, and
+ * a page that asked for it (useEscapeAsBack).
  */
 function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
   const nodes = useRef(new Map<number, unknown>()).current;
@@ -474,9 +515,7 @@ function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
   }, [topKey, keys, nodes, openers, seen]);
 
   useEffect(() => {
-    const stopEscape = routeFocus.onEscape(() => {
-      if (nav.top?.kind === 'dialog') nav.handleBack();
-    });
+    const stopEscape = routeFocus.onEscape(() => nav.handleEscape());
     const stopSight = routeFocus.keepFocusInSight();
     const stopSpace = routeFocus.spacePresses();
     const stopStray = routeFocus.ignoreStrayTaps();

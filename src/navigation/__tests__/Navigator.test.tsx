@@ -2,13 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { nav, NavigatorHost, useBackHandler, type DialogHandle } from '../Navigator';
+import {
+  nav,
+  NavigatorHost,
+  useBackHandler,
+  useDialogLabel,
+  useEscapeAsBack,
+  type DialogHandle,
+} from '../Navigator';
 
 function PageA() {
   return <Text>page A</Text>;
 }
 function PageB({ label = 'page B' }: { label?: string }) {
   return <Text>{label}</Text>;
+}
+function Sheet() {
+  useEscapeAsBack();
+  return <Text>sheet</Text>;
+}
+function Titled({ title }: { title: string }) {
+  useDialogLabel(title);
+  return <Text>{title}</Text>;
 }
 function Vetoing({ onBack }: { onBack: () => boolean }) {
   useBackHandler(onBack);
@@ -97,7 +112,41 @@ describe('route stack', () => {
   });
 });
 
+test('Escape closes a dialog and a page that asked for it, and leaves any other page', () => {
+  mount();
+  act(() => nav.push(<PageB />));
+  act(() => {
+    expect(nav.handleEscape()).toBe(false);
+  });
+  act(() => nav.push(<Sheet />));
+  act(() => {
+    nav.showDialog(<Text>dialog</Text>);
+  });
+  act(() => {
+    expect(nav.handleEscape()).toBe(true);
+  });
+  expect(screen.getByText('sheet')).toBeTruthy();
+  act(() => {
+    expect(nav.handleEscape()).toBe(true);
+  });
+  expect(screen.queryByText('sheet')).toBeNull();
+  expect(nav.routes).toHaveLength(2);
+});
+
 describe('screen readers', () => {
+  test("a dialog's content names it, and the name follows its title", () => {
+    mount();
+    act(() => {
+      nav.showDialog(<Titled title="Reset Password" />, { testID: 'reset' });
+    });
+    expect(screen.getByTestId('reset').props['aria-label']).toBe('Reset Password');
+    act(() => {
+      nav.back();
+      nav.showDialog(<Titled title="Enter OTP" />, { label: 'Reset', testID: 'otp' });
+    });
+    expect(screen.getByTestId('otp').props['aria-label']).toBe('Enter OTP');
+  });
+
   test('only the top route is in the tree; a dialog is announced as a modal dialog with its name', () => {
     mount();
     act(() => nav.push(<PageB />));

@@ -5,7 +5,7 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import type { SuggBaseProductId, SuggestiveComboId } from '../../models/UpsellModels';
-import { nav, useRouteKey, type DialogOptions } from '../../navigation/Navigator';
+import { nav, useDialogLabel, useRouteKey, type DialogOptions } from '../../navigation/Navigator';
 import { routes } from '../../navigation/routes';
 import { NetworkPicture } from '../shared/NetworkPicture';
 
@@ -63,6 +63,8 @@ export function UpsellDialog({ rule }: { rule: SuggBaseProductId }) {
   const key = useRouteKey();
   const { width, height } = useWindowDimensions();
   const close = useCallback(() => nav.closeRoute(key), [key]);
+  // It has no title of its own; its first line would be one deal's name.
+  useDialogLabel('Suggested deals');
   // An offer without its deal record has nothing to show or open.
   const offers = (rule.suggestiveChildProducts ?? [])
     .map((p) => p.suggestiveComboId)
