@@ -1,12 +1,16 @@
 // Keyboard and screen reader over every screen the roads reach: only the top route (a page, or a
 // dialog over it) is in the accessibility tree and the Tab order; a dialog takes the focus when it
-// opens, closes with Escape where the back key closes it, and gives the focus back.
+// opens, closes with Escape where the back key closes it, and gives the focus back. What a screen
+// reader is offered is read from Chromium's own accessibility tree: every dialog has a name, every
+// Tab stop a role, every control a name, and every tab list says which tab is selected.
 // A new screen is one more line in SCREENS; a new dialog one more line in DIALOGS.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
 import { garlicBread, seedCart } from './cartFixture';
-import { closePopUp, openItem, seedOrderMode, seedSignedIn } from './helpers';
+import { atFixedTime, closePopUp, openItem, pref, seedOrderMode, seedSignedIn } from './helpers';
+import stores from '../sandbox/fixtures/stores.json';
+import { SANDBOX_CUSTOMERS } from '../sandbox/testing';
 
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
@@ -45,6 +49,37 @@ async function checkout(app: AppPage, signedIn: boolean): Promise<void> {
   await seedCart(app.page, { cart: [garlicBread(1)], type: 'Pickup', signedIn });
   await tab(app, 'tab-cart');
   await app.page.getByRole('button', { name: 'Confirm Order' }).click();
+}
+
+async function more(app: AppPage, entry: string): Promise<void> {
+  await tab(app, 'tab-more');
+  await app.page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** The pickup chooser at 11:30 on a Saturday: a city, then a store. */
+async function pickStore(app: AppPage, city: string, store: string): Promise<void> {
+  await atFixedTime(app, NOW);
+  await app.open();
+  await app.page.getByTestId('landing-pickup').click();
+  await app.page.getByTestId('city-field-box').click();
+  await app.page.getByRole('button', { name: city, exact: true }).click();
+  await app.page.getByRole('button', { name: store, exact: true }).click();
+}
+
+/** The sign-in page of a guest who skipped the landing. */
+async function signIn(app: AppPage): Promise<void> {
+  await tab(app, 'tab-account');
+  await expect(app.page.getByTestId('login-form')).toBeVisible();
+}
+
+/** Hina's number typed into the reset dialog, and its code asked for. */
+async function resetCode(app: AppPage): Promise<void> {
+  await signIn(app);
+  await app.page.getByRole('link', { name: 'Forgotten Password?' }).click();
+  await app.page.getByTestId('reset-phone').click();
+  await app.page.keyboard.type(SANDBOX_CUSTOMERS.hina.phone);
+  await app.page.getByRole('button', { name: 'Reset Password' }).click();
+  await expect(app.page.getByTestId('reset-otp-stage')).toBeVisible();
 }
 
 /** Each screen, reached as a customer reaches it; `shown` is a test id that is there once it is. */
@@ -189,6 +224,107 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
       await app.page.getByRole('link', { name: 'Delete Account' }).click();
     },
   },
+  {
+    name: 'my orders',
+    shown: 'orders-screen',
+    go: async (app) => {
+      await seedSignedIn(app.page);
+      await myAccount(app, 'My Orders');
+    },
+  },
+  { name: 'about us', shown: 'about-us', go: (app) => more(app, 'About Us') },
+  { name: 'privacy policy', shown: 'privacy-policy', go: (app) => more(app, 'Privacy Policy') },
+  { name: 'terms and conditions', shown: 'terms-conditions', go: (app) => more(app, 'Terms & Conditions') },
+  {
+    name: 'nutrition page from More',
+    shown: 'allergen-card-101',
+    go: (app) => more(app, 'Nutritional Info'),
+  },
+  { name: 'track order', shown: 'track-order', go: (app) => more(app, 'Track Order') },
+  {
+    name: 'a tracked order',
+    shown: 'track-order-status',
+    go: async (app) => {
+      const orderId = await app.sandbox.placeOrder({
+        phone: `0${SANDBOX_CUSTOMERS.hina.phone}`,
+        customerId: null,
+        request: {
+          delivery_status: 'Pickup',
+          store_id: 1,
+          payment_method: 'cash',
+          order_grossprice: 559,
+          cartItems: [{ item: { menu_item_id: 101, item_name: 'Chicken Tikka' }, quantity: 1 }],
+        },
+      });
+      await app.page.addInitScript(
+        (v) => window.localStorage.setItem('pref:orderID', v),
+        JSON.stringify({ t: 'int', v: orderId }),
+      );
+      await more(app, 'Track Order');
+      // A keyboard customer's way into the field.
+      await app.page.getByTestId('track-phone').focus();
+      await app.page.keyboard.type(SANDBOX_CUSTOMERS.hina.phone);
+      await app.page.getByRole('button', { name: 'Track' }).click();
+    },
+  },
+  { name: 'feedback', shown: 'contact-us', go: (app) => more(app, 'Feedback') },
+  { name: 'alliances', shown: 'alliance-1', go: (app) => more(app, 'Alliances') },
+  {
+    name: 'closed-store notice',
+    shown: 'backup-store',
+    go: (app) => pickStore(app, 'Lahore', 'Johar Town'),
+  },
+  {
+    name: 'cart-reset question',
+    shown: 'cart-reset',
+    go: async (app) => {
+      await app.page.addInitScript(
+        ({ store, cart }) => {
+          window.localStorage.setItem('pref:store', store);
+          window.localStorage.setItem('pref:type', JSON.stringify({ t: 'string', v: 'Pickup' }));
+          window.localStorage.setItem('pref:cart', cart);
+        },
+        {
+          store: pref(JSON.stringify(stores.successResponse[3])),
+          cart: pref(JSON.stringify([garlicBread(1)])),
+        },
+      );
+      await pickStore(app, 'Lahore', 'Model Town');
+      await app.page.getByTestId('start-order-now').click();
+    },
+  },
+  {
+    name: 'upsell after a deal',
+    shown: 'upsell-sheet',
+    go: async (app) => {
+      await seedOrderMode(app.page, 'Pickup');
+      await tab(app, 'tab-deals');
+      await app.page
+        .getByTestId('combos-page')
+        .getByRole('button', { name: 'Solo Deal', exact: true })
+        .click();
+      for (const choice of ['Pan', 'Pepperoni', 'Cola']) {
+        const radio = app.page.getByRole('radio', { name: choice, exact: true });
+        // The page scrolls on to the next choice after each pick.
+        await expect(async () => {
+          await radio.click({ timeout: 2000 });
+          await expect(radio).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+        }).toPass({ timeout: 15_000 });
+      }
+      await app.page.getByTestId('combo-add-to-cart').click();
+    },
+  },
+  { name: 'reset dialog, code stage', shown: 'reset-otp-stage', go: resetCode },
+  {
+    name: 'new password dialog',
+    shown: 'password-stage',
+    go: async (app) => {
+      await resetCode(app);
+      await app.page.getByTestId('reset-otp').click();
+      await app.page.keyboard.type((await app.sandbox.lastOtp(`0${SANDBOX_CUSTOMERS.hina.phone}`)) ?? '');
+      await app.page.getByRole('button', { name: 'Validate' }).click();
+    },
+  },
 ];
 
 /** The navigator's route views in stack order: the last is on top. */
@@ -246,6 +382,99 @@ async function strayTabStops(page: Page, topId: string): Promise<string[]> {
   return stray;
 }
 
+interface AxNode {
+  nodeId: string;
+  parentId?: string;
+  ignored?: boolean;
+  role?: { value?: unknown };
+  name?: { value?: unknown };
+  properties?: { name: string; value: { value?: unknown } }[];
+  backendDOMNodeId?: number;
+}
+
+/** The roles a customer acts on: a screen reader has to say what each one is for. */
+const CONTROLS = new Set([
+  'button',
+  'link',
+  'tab',
+  'radio',
+  'checkbox',
+  'switch',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'menuitem',
+  'menuitemradio',
+  'option',
+  'slider',
+  'spinbutton',
+]);
+
+/**
+ * What Chromium's accessibility tree, the one a screen reader reads, gets wrong on the screen now:
+ * a dialog without a name or inside another, a Tab stop without a role, a control without a name, a tab
+ * outside a tab list, a tab list without exactly one selected tab. Covered routes are inert, so only
+ * the top route (and a snackbar) is in the tree.
+ */
+async function speechFaults(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const role = (n: AxNode) => String(n.role?.value ?? '');
+    const named = (n: AxNode) => String(n.name?.value ?? '').trim() !== '';
+    const property = (n: AxNode, name: string) => n.properties?.find((p) => p.name === name)?.value.value;
+    const describe = async (n: AxNode) => {
+      if (n.backendDOMNodeId === undefined) return { tabIndex: null, what: role(n) };
+      const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId })) as {
+        node: { localName: string; attributes?: string[] };
+      };
+      const attrs = new Map<string, string>();
+      for (let i = 0; i + 1 < (node.attributes?.length ?? 0); i += 2) {
+        attrs.set(node.attributes![i], node.attributes![i + 1]);
+      }
+      const what = attrs.get('data-testid') ?? attrs.get('class')?.split(' ')[0] ?? node.localName;
+      return { tabIndex: attrs.get('tabindex') ?? null, what: `${role(n)} ${what}` };
+    };
+    const faults: string[] = [];
+    const selectedTabs = new Map<string, number>();
+    for (const n of nodes) {
+      if (n.ignored) continue;
+      const r = role(n);
+      if (r === 'tablist') selectedTabs.set(n.nodeId, selectedTabs.get(n.nodeId) ?? 0);
+      if (r === 'tab') {
+        let list = n.parentId ? byId.get(n.parentId) : undefined;
+        while (list && role(list) !== 'tablist') list = list.parentId ? byId.get(list.parentId) : undefined;
+        if (!list) faults.push(`tab outside a tab list: ${(await describe(n)).what}`);
+        else if (property(n, 'selected') === true) {
+          selectedTabs.set(list.nodeId, (selectedTabs.get(list.nodeId) ?? 0) + 1);
+        }
+      }
+      const isDialog = (m: AxNode) => role(m) === 'dialog' || role(m) === 'alertdialog';
+      let outer = n.parentId ? byId.get(n.parentId) : undefined;
+      while (outer && !isDialog(outer)) outer = outer.parentId ? byId.get(outer.parentId) : undefined;
+      if (isDialog(n) && outer) {
+        faults.push(`dialog inside a dialog: ${(await describe(n)).what}`);
+      } else if (isDialog(n) && !named(n)) {
+        faults.push(`dialog without a name: ${(await describe(n)).what}`);
+      } else if (CONTROLS.has(r) && !named(n)) {
+        faults.push(`control without a name: ${(await describe(n)).what}`);
+      } else if (property(n, 'focusable') === true && (r === 'generic' || r === 'none' || r === '')) {
+        // A view focused only by the app itself (a route handing the focus on) is no Tab stop.
+        const d = await describe(n);
+        if (d.tabIndex !== '-1') faults.push(`Tab stop without a role: ${d.what}`);
+      }
+    }
+    for (const [id, count] of selectedTabs) {
+      if (count !== 1)
+        faults.push(`tab list with ${count} selected tabs: ${(await describe(byId.get(id)!)).what}`);
+    }
+    return faults;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function expectOnlyTopRoute(page: Page): Promise<string> {
   const views = await routeViews(page);
   const top = views[views.length - 1];
@@ -254,6 +483,7 @@ async function expectOnlyTopRoute(page: Page): Promise<string> {
   expect([top.inert, top.hidden]).toEqual([false, false]);
   if (top.dialog) expect([top.modal, top.label !== '']).toEqual([true, true]);
   expect(await strayTabStops(page, top.id)).toEqual([]);
+  expect(await speechFaults(page)).toEqual([]);
   return top.id;
 }
 
@@ -332,6 +562,39 @@ const DIALOGS: { name: string; go(app: AppPage): Promise<[opener: Locator, dialo
       return [app.page.getByTestId('later-time'), app.page.getByTestId('time-picker')];
     },
   },
+  {
+    name: "an order's details",
+    go: async (app) => {
+      await seedSignedIn(app.page);
+      await myAccount(app, 'My Orders');
+      await app.page.getByRole('tab', { name: 'Past Orders' }).click();
+      return [app.page.getByTestId('order-card-901'), app.page.getByTestId('order-details-card')];
+    },
+  },
+  {
+    name: 'feedback type',
+    go: async (app) => {
+      await more(app, 'Feedback');
+      return [app.page.getByTestId('feedback-type'), app.page.getByTestId('feedback-type-list')];
+    },
+  },
+  {
+    name: 'reset dialog, number stage',
+    go: async (app) => {
+      await signIn(app);
+      return [app.page.getByTestId('login-forgotten'), app.page.getByTestId('reset-phone-stage')];
+    },
+  },
+  {
+    name: 'Google account chooser',
+    go: async (app) => {
+      await signIn(app);
+      return [
+        app.page.getByRole('button', { name: 'Sign in with Google' }),
+        app.page.getByTestId('google-chooser'),
+      ];
+    },
+  },
 ];
 
 test.describe('dialogs take the focus, close on Escape and give it back', () => {
@@ -362,7 +625,86 @@ test.describe('dialogs take the focus, close on Escape and give it back', () => 
   });
 });
 
+test.describe('Escape takes down the item and deal pages as the back key does', () => {
+  for (const [name, open, opener, shown] of [
+    ['item page', menu, 'item-card-101', 'item-details'],
+    ['deal page', (app: AppPage) => tab(app, 'tab-deals'), 'deal-card-801', 'combo-details'],
+  ] as const) {
+    test(name, async ({ app, page }) => {
+      await open(app);
+      const card = page.getByTestId(opener).getByRole('button').first();
+      await card.focus();
+      await page.keyboard.press('Enter');
+      const shownPage = page.getByTestId(shown);
+      await expect(shownPage).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(shownPage).toHaveCount(0);
+      await expect(card).toBeFocused();
+      // On the tab below, Escape leaves the page where it is.
+      await page.keyboard.press('Escape');
+      await expect(card).toBeVisible();
+    });
+  }
+});
+
 test.describe('controls speak their state', () => {
+  test('the My Orders tabs say which one is showing', async ({ app, page }) => {
+    await seedSignedIn(page);
+    await myAccount(app, 'My Orders');
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('Current Orders');
+    await tabs.getByRole('tab', { name: 'Past Orders' }).click();
+    await expect(page.getByTestId('order-card-901')).toBeVisible();
+    await expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('Past Orders');
+  });
+
+  test("the store locator's map is a named Tab stop and its pins are no unnamed pictures", async ({
+    app,
+    page,
+  }) => {
+    await more(app, 'Store Locator');
+    const map = page.getByTestId('locator-map');
+    await expect(map.locator('.app-map-pin').first()).toBeAttached();
+    await expect(map.getByRole('img')).toHaveCount(0);
+    await expect(map.getByRole('region', { name: 'Map' })).toBeAttached();
+  });
+
+  // Each of these fields takes away the browser's own focus ring.
+  for (const [name, open, field] of [
+    [
+      'the address search',
+      async (app: AppPage) => {
+        await app.open();
+        await app.page.getByTestId('landing-delivery').click();
+      },
+      'map-search',
+    ],
+    [
+      'the pickup city',
+      (app: AppPage) => app.open().then(() => app.page.getByTestId('landing-pickup').click()),
+      'city-field',
+    ],
+    ["the store locator's city", (app: AppPage) => more(app, 'Store Locator'), 'locator-city'],
+    ["the store locator's store", (app: AppPage) => more(app, 'Store Locator'), 'locator-store'],
+  ] as const) {
+    test(`${name} shows that it has the focus`, async ({ app, page }) => {
+      await open(app);
+      const input = page.getByTestId(field);
+      // The field with the box drawn round it.
+      const box = input.locator('..');
+      await expect(input).toBeVisible();
+      const before = await box.screenshot({ animations: 'disabled' });
+      await input.focus();
+      await expect(input).toBeFocused();
+      await expect
+        .poll(async () => (await box.screenshot({ animations: 'disabled' })).equals(before))
+        .toBe(false);
+      if (name === 'the address search') {
+        await app.screenshot('address-search-focus');
+      }
+    });
+  }
+
   test("the address book's default switch says whether it is on, and looks it", async ({ app, page }) => {
     await seedSignedIn(page);
     await tab(app, 'tab-account');

@@ -189,8 +189,11 @@ test.describe('item page', () => {
     await expect(card.getByText('CHICKEN TIKKA')).toBeVisible();
     await expect(page.getByTestId('variation-name-101')).toHaveText('Small');
     await expect(page.getByTestId('value-101-totalCalories')).toHaveText('668 kcal');
-    await card.getByRole('button', { name: 'Large' }).click();
+    // The size chips are tabs over the values: a screen reader hears which one is showing.
+    await expect(card.getByRole('tab', { name: 'Small', selected: true })).toBeVisible();
+    await card.getByRole('tab', { name: 'Large' }).click();
     await expect(page.getByTestId('variation-name-101')).toHaveText('Large');
+    await expect(card.getByRole('tab', { selected: true })).toHaveAccessibleName('Large');
     await expect(page.getByTestId('value-101-totalCalories')).toHaveText('1336 kcal');
     await expect(page.getByTestId('progress-dialog')).toHaveCount(0);
     await app.screenshot('nutrition');

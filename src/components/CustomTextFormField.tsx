@@ -33,6 +33,8 @@ export interface BoxConstraints {
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
   hintText?: string;
+  /** The field's name for screen readers, where the hint does not give it one. */
+  label?: string;
   autoValidateMode?: AutoValidateMode;
   contentPadding?: EdgeInsets;
   fillColor?: string;
@@ -99,6 +101,7 @@ export function applyEdit(
 export const CustomTextFormField = observer(function CustomTextFormField({
   controller,
   hintText,
+  label,
   autoValidateMode = 'disabled',
   contentPadding,
   fillColor = withOpacity(colors.grey, 0.1),
@@ -180,6 +183,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           <TextInput
             ref={(input) => node?.attach(input)}
             testID={testID}
+            accessibilityLabel={label}
             value={text}
             onChangeText={handleChange}
             placeholder={hintText}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useEscapeAsBack } from '../navigation/navigator/routeKey';
 import { PageCloseButton } from './PageCloseButton';
 import { S } from './sizes';
 
@@ -27,6 +28,8 @@ export function ItemPageFrame({
   scrollY?: Animated.Value;
   children: ReactNode;
 }) {
+  // These pages rise over the menu like a sheet: Escape takes them down as the back key does.
+  useEscapeAsBack();
   const { height } = Dimensions.get('window');
   const pictureHeight = height / 2.75;
   // The close button's 36 points below its offset, and a little air.

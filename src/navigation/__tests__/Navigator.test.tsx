@@ -4,13 +4,21 @@ import { Text } from 'react-native';
 
 import { nav, type DialogHandle } from '../navigator/nav';
 import { NavigatorHost } from '../navigator/NavigatorHost';
-import { useBackHandler } from '../navigator/routeKey';
+import { useBackHandler, useDialogLabel, useEscapeAsBack } from '../navigator/routeKey';
 
 function PageA() {
   return <Text>page A</Text>;
 }
 function PageB({ label = 'page B' }: { label?: string }) {
   return <Text>{label}</Text>;
+}
+function Sheet() {
+  useEscapeAsBack();
+  return <Text>sheet</Text>;
+}
+function Titled({ title }: { title: string }) {
+  useDialogLabel(title);
+  return <Text>{title}</Text>;
 }
 function Vetoing({ onBack }: { onBack: () => boolean }) {
   useBackHandler(onBack);
@@ -99,7 +107,41 @@ describe('route stack', () => {
   });
 });
 
+test('Escape closes a dialog and a page that asked for it, and leaves any other page', () => {
+  mount();
+  act(() => nav.push(<PageB />));
+  act(() => {
+    expect(nav.handleEscape()).toBe(false);
+  });
+  act(() => nav.push(<Sheet />));
+  act(() => {
+    nav.showDialog(<Text>dialog</Text>);
+  });
+  act(() => {
+    expect(nav.handleEscape()).toBe(true);
+  });
+  expect(screen.getByText('sheet')).toBeTruthy();
+  act(() => {
+    expect(nav.handleEscape()).toBe(true);
+  });
+  expect(screen.queryByText('sheet')).toBeNull();
+  expect(nav.routes).toHaveLength(2);
+});
+
 describe('screen readers', () => {
+  test("a dialog's content names it, and the name follows its title", () => {
+    mount();
+    act(() => {
+      nav.showDialog(<Titled title="Reset Password" />, { testID: 'reset' });
+    });
+    expect(screen.getByTestId('reset').props['aria-label']).toBe('Reset Password');
+    act(() => {
+      nav.back();
+      nav.showDialog(<Titled title="Enter OTP" />, { label: 'Reset', testID: 'otp' });
+    });
+    expect(screen.getByTestId('otp').props['aria-label']).toBe('Enter OTP');
+  });
+
   test('only the top route is in the tree; a dialog is announced as a modal dialog with its name', () => {
     mount();
     act(() => nav.push(<PageB />));

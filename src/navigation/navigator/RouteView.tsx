@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { nav, type Route, type Transition } from './nav';
-import { RouteKeyContext } from './routeKey';
+import { DialogLabelContext, RouteKeyContext } from './routeKey';
 
 function useEntrance(transition: Transition, duration: number): Animated.Value {
   const progress = useRef(new Animated.Value(transition === 'none' ? 1 : 0)).current;
@@ -59,6 +59,7 @@ export const RouteView = observer(function RouteView({
 }) {
   const progress = useEntrance(route.transition, route.duration);
   const barrier = useEntrance(route.kind === 'dialog' ? 'fade' : 'none', route.duration);
+  const [ownLabel, setOwnLabel] = React.useState<string | undefined>(undefined);
   if (route.kind === 'page') {
     return (
       <RouteKeyContext.Provider value={route.key}>
@@ -81,43 +82,45 @@ export const RouteView = observer(function RouteView({
   const justify = route.align === 'top' ? 'flex-start' : route.align === 'bottom' ? 'flex-end' : 'center';
   return (
     <RouteKeyContext.Provider value={route.key}>
-      <View
-        ref={hostRef}
-        nativeID={`route-${route.key}`}
-        role="dialog"
-        // Only the top dialog is modal: a covered one must not hide the one over it.
-        aria-modal={!covered}
-        aria-label={route.label}
-        aria-hidden={covered}
-        style={[StyleSheet.absoluteFill, styles.host]}
-        testID={route.testID}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
-          <Pressable
-            testID="dialog-barrier"
-            // Only a barrier that closes its dialog is offered to screen readers, as a button; the
-            // keyboard has Escape for it, so it is no Tab stop.
-            accessible={route.barrierDismissible}
-            tabIndex={-1}
-            accessibilityRole={route.barrierDismissible ? 'button' : undefined}
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
-            onPress={() => {
-              if (route.barrierDismissible && nav.isTop(route.key)) nav.back();
-            }}
-          />
-        </Animated.View>
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            StyleSheet.absoluteFill,
-            { justifyContent: justify, alignItems: 'center' },
-            transitionStyle(route.transition, progress, width, height),
-          ]}
+      <DialogLabelContext.Provider value={setOwnLabel}>
+        <View
+          ref={hostRef}
+          nativeID={`route-${route.key}`}
+          role="dialog"
+          // Only the top dialog is modal: a covered one must not hide the one over it.
+          aria-modal={!covered}
+          aria-label={ownLabel ?? route.label}
+          aria-hidden={covered}
+          style={[StyleSheet.absoluteFill, styles.host]}
+          testID={route.testID}
         >
-          {route.element}
-        </Animated.View>
-      </View>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrier }]}>
+            <Pressable
+              testID="dialog-barrier"
+              // Only a barrier that closes its dialog is offered to screen readers, as a button; the
+              // keyboard has Escape for it, so it is no Tab stop.
+              accessible={route.barrierDismissible}
+              tabIndex={-1}
+              accessibilityRole={route.barrierDismissible ? 'button' : undefined}
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, { backgroundColor: route.barrierColor }]}
+              onPress={() => {
+                if (route.barrierDismissible && nav.isTop(route.key)) nav.back();
+              }}
+            />
+          </Animated.View>
+          <Animated.View
+            pointerEvents="box-none"
+            style={[
+              StyleSheet.absoluteFill,
+              { justifyContent: justify, alignItems: 'center' },
+              transitionStyle(route.transition, progress, width, height),
+            ]}
+          >
+            {route.element}
+          </Animated.View>
+        </View>
+      </DialogLabelContext.Provider>
     </RouteKeyContext.Provider>
   );
 });

@@ -26,7 +26,10 @@ export interface DialogOptions {
   guard?: boolean;
   /** Where the content sits; general dialogs that slide from the top use 'top'. */
   align?: 'center' | 'top' | 'bottom';
-  /** The name a screen reader announces with the dialog; without one, its first line of text. */
+  /**
+   * The name a screen reader announces with the dialog, unless its content names it
+   * (useDialogLabel); without either, its first line of text.
+   */
   label?: string;
   testID?: string;
 }
@@ -79,6 +82,8 @@ class NavigationStore {
   snackbars: QueuedSnackbar[] = [];
   private nextKey = 1;
   private backHandlers = new Map<number, BackHandlerFn[]>();
+  /** Pages on which Escape does what the back key does (on a dialog it always does). */
+  private escapePages = new Set<number>();
 
   constructor() {
     makeObservable<NavigationStore, 'remove'>(this, {
@@ -122,6 +127,7 @@ class NavigationStore {
 
   replaceAll(element: React.ReactElement, opts: PushOptions = {}): void {
     this.backHandlers.clear();
+    this.escapePages.clear();
     this.routes = [
       {
         kind: 'page',
@@ -191,6 +197,18 @@ class NavigationStore {
     return false;
   }
 
+  /** The Escape key: the back key's work on a dialog, or on a page that asked for it; else nothing. */
+  handleEscape(): boolean {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && !this.escapePages.has(top.key))) return false;
+    return this.handleBack();
+  }
+
+  closeOnEscape(routeKey: number): () => void {
+    this.escapePages.add(routeKey);
+    return () => this.escapePages.delete(routeKey);
+  }
+
   addBackHandler(routeKey: number, fn: BackHandlerFn): () => void {
     const list = this.backHandlers.get(routeKey) ?? [];
     list.push(fn);
@@ -220,12 +238,14 @@ class NavigationStore {
     this.routes = [];
     this.snackbars = [];
     this.backHandlers.clear();
+    this.escapePages.clear();
   }
 
   private remove(key: number): void {
     const i = this.routes.findIndex((r) => r.key === key);
     if (i < 0) return;
     this.backHandlers.delete(key);
+    this.escapePages.delete(key);
     this.routes.splice(i, 1);
   }
 }

@@ -6,7 +6,8 @@ import { nav } from './nav';
 /**
  * Keeps the keyboard on the top route: a route that opens takes the focus (the next Tab reaches its
  * first control) and remembers the control that had it; when the route closes, that control gets
- * the focus back. Covered routes are inert. Escape closes a dialog wherever the back key would.
+ * the focus back. Covered routes are inert. Escape closes a dialog wherever the back key would, and
+ * a page that asked for it (useEscapeAsBack).
  */
 export function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => void } {
   const nodes = useRef(new Map<number, unknown>()).current;
@@ -39,9 +40,7 @@ export function useTopRouteFocus(): { hostRef(key: number): (node: unknown) => v
   }, [topKey, keys, nodes, openers, seen]);
 
   useEffect(() => {
-    const stopEscape = routeFocus.onEscape(() => {
-      if (nav.top?.kind === 'dialog') nav.handleBack();
-    });
+    const stopEscape = routeFocus.onEscape(() => nav.handleEscape());
     const stopSight = routeFocus.keepFocusInSight();
     const stopSpace = routeFocus.spacePresses();
     const stopStray = routeFocus.ignoreStrayTaps();

@@ -21,7 +21,8 @@ import {
   type MapViewProps,
 } from './types';
 
-const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40"><path d="M15 0C6.7 0 0 6.7 0 15c0 11.3 15 25 15 25s15-13.7 15-25C30 6.7 23.3 0 15 0z" fill="${MARKER_COLOR}"/><circle cx="15" cy="15" r="6" fill="#fff"/></svg>`;
+// A pin is no picture for a screen reader: the stores and places it marks are listed beside the map.
+const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40" aria-hidden="true" focusable="false"><path d="M15 0C6.7 0 0 6.7 0 15c0 11.3 15 25 15 25s15-13.7 15-25C30 6.7 23.3 0 15 0z" fill="${MARKER_COLOR}"/><circle cx="15" cy="15" r="6" fill="#fff"/></svg>`;
 const pinIcon = L.divIcon({
   html: PIN_SVG,
   className: 'app-map-pin',
@@ -60,6 +61,10 @@ function MapBridge({ bridge }: { bridge: Bridge }) {
   });
 
   useEffect(() => {
+    // Leaflet makes the map a Tab stop (the arrow keys move it, + and - zoom): it needs a role and a name.
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', 'Map');
     let cancelled = false;
     // Leaflet drops a zoom asked for while another zoom animates: such a move waits for the end of
     // that animation, and the last one asked for is the one made.

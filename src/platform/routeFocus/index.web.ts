@@ -14,6 +14,18 @@ function inSight(el: HTMLElement): boolean {
   );
 }
 
+/**
+ * Names a dialog that was given no name by its first line of text, or else by the name of its
+ * first named part (a picture); says whether it found one.
+ */
+function nameFromContent(node: HTMLElement): boolean {
+  const firstLine = node.innerText.split('\n').find((line) => line.trim() !== '');
+  const named = node.querySelector('[aria-label]:not([data-testid="dialog-barrier"])');
+  const name = (firstLine ?? named?.getAttribute('aria-label') ?? '').trim();
+  if (name) node.setAttribute('aria-label', name.slice(0, 80));
+  return name !== '';
+}
+
 /** A tap this soon after the last one, this close to it, is the same customer's repeated tap. */
 // A quick pair of taps is at most this far apart; a deliberate tap on what just came up takes longer.
 const STRAY_MS = 400;
@@ -40,12 +52,17 @@ export const routeFocus: RouteFocus = {
   focusRoute(node) {
     if (!isElement(node)) return;
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-    if (node.getAttribute('role') === 'dialog' && !node.getAttribute('aria-label')) {
-      // No name given: its first line of text, or else the name of its first named part (a picture).
-      const firstLine = node.innerText.split('\n').find((line) => line.trim() !== '');
-      const named = node.querySelector('[aria-label]:not([data-testid="dialog-barrier"])');
-      const name = firstLine ?? named?.getAttribute('aria-label') ?? '';
-      if (name.trim()) node.setAttribute('aria-label', name.trim().slice(0, 80));
+    if (
+      node.getAttribute('role') === 'dialog' &&
+      !node.getAttribute('aria-label') &&
+      !nameFromContent(node)
+    ) {
+      // A dialog whose code is still on its way has nothing to be named by yet: it is named once
+      // its content has come.
+      const late = new MutationObserver(() => {
+        if (!node.isConnected || node.getAttribute('aria-label') || nameFromContent(node)) late.disconnect();
+      });
+      late.observe(node, { childList: true, subtree: true, characterData: true });
     }
     node.focus({ preventScroll: true });
   },
@@ -65,8 +82,15 @@ export const routeFocus: RouteFocus = {
       isElement(el) &&
       SELECTABLE.has(el.getAttribute('role') ?? '') &&
       !['BUTTON', 'INPUT', 'TEXTAREA', 'SELECT', 'A'].includes(el.tagName);
+    // A link drawn without an address gets no click from Enter, and the press handler waits for one.
+    const addressless = (el: EventTarget | null): el is HTMLElement =>
+      isElement(el) && (el.tagName === 'A' || el.getAttribute('role') === 'link') && !el.hasAttribute('href');
     // The Space key becomes an Enter key for the control, which presses it; the page does not scroll.
     const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Enter' && e.type === 'keydown' && !e.repeat && addressless(e.target)) {
+        e.target.click();
+        return;
+      }
       if ((e.key !== ' ' && e.key !== 'Spacebar') || !pressable(e.target)) return;
       e.preventDefault();
       e.stopPropagation();

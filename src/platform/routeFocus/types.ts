@@ -18,7 +18,8 @@ export interface RouteFocus {
   keepFocusInSight(): () => void;
   /**
    * Lets Space press a control drawn as a radio, checkbox, switch, tab or menu item, as Enter does
-   * (the web only treats Space as a press on buttons); gives the function that stops it.
+   * (the web only treats Space as a press on buttons), and Enter press a link that has no address
+   * (the web clicks only links with one); gives the function that stops it.
    */
   spacePresses(): () => void;
   /** Marks a dialog's view as shown on top from now on (for `ignoreStrayTaps`). */

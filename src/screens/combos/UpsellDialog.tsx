@@ -6,7 +6,7 @@ import { colors, fonts } from '../../components/theme';
 import { twoColumnGrid, type TileSize } from '../../components/twoColumnGrid';
 import type { SuggBaseProductId, SuggestiveComboId } from '../../models/UpsellModels';
 import { nav, type DialogOptions } from '../../navigation/navigator/nav';
-import { useRouteKey } from '../../navigation/navigator/routeKey';
+import { useDialogLabel, useRouteKey } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
 import { NetworkPicture } from '../shared/NetworkPicture';
 
@@ -64,6 +64,8 @@ export function UpsellDialog({ rule }: { rule: SuggBaseProductId }) {
   const key = useRouteKey();
   const { width, height } = useWindowDimensions();
   const close = useCallback(() => nav.closeRoute(key), [key]);
+  // It has no title of its own; its first line would be one deal's name.
+  useDialogLabel('Suggested deals');
   // An offer without its deal record has nothing to show or open.
   const offers = (rule.suggestiveChildProducts ?? [])
     .map((p) => p.suggestiveComboId)

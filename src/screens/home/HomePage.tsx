@@ -117,7 +117,7 @@ const BottomBar = observer(function BottomBar() {
     controllers.bottomNavigationController.changeIndex(i);
   };
   return (
-    <View testID="bottom-bar" style={styles.bar}>
+    <View testID="bottom-bar" role="tablist" style={styles.bar}>
       {TABS.map((tab, i) => {
         const selected = i === current;
         return (

@@ -169,6 +169,7 @@ export const MenuTabs = observer(function MenuTabs({ groups }: { groups: Groups[
           horizontal
           showsHorizontalScrollIndicator={false}
           testID="category-tabs"
+          role="tablist"
           contentContainerStyle={styles.tabs}
         >
           {groups.map((g, i) => (

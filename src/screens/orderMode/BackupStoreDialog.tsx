@@ -9,6 +9,7 @@ export function BackupStoreDialog({ storeName, close }: { storeName: string; clo
   return (
     <InfoDialog
       testID="backup-store"
+      label="Nearest available store"
       buttons={[{ label: 'OK', color: colors.red, testID: 'backup-store-ok', onPress: close }]}
     >
       <Text style={[dialogText.body, { fontSize: S.fontSize_15 }]}>

@@ -42,6 +42,7 @@ function pickStore(store: StoreData): void {
 export const PickUpLocation = observer(function PickUpLocation() {
   const locator = controllers.locatorController;
   const [cityText, setCityText] = useState('');
+  const [typing, setTyping] = useState(false);
   const { height } = useWindowDimensions();
   useOnCreate(() => locator.enterPickUp());
 
@@ -79,6 +80,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
             borderRadius: S.fontSize_12,
             minHeight: sp(52),
           },
+          typing && styles.fieldFocused,
         ]}
       >
         <SearchIcon size={sp(22)} color={colors.darkGrey} />
@@ -95,6 +97,8 @@ export const PickUpLocation = observer(function PickUpLocation() {
             locator.search(text);
           }}
           onPressIn={locator.toggleCities}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           style={[styles.input, { fontSize: S.fontSize_16 }]}
         />
         <ArrowDropDownIcon size={sp(26)} color={colors.darkGrey} />
@@ -215,6 +219,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: withOpacity(colors.darkGrey, 0.08),
   },
+  // The field draws no outline of its own: its box shows where the typing goes.
+  fieldFocused: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: 10 },
   input: {
     flex: 1,
     marginHorizontal: 8,

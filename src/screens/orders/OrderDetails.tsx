@@ -8,7 +8,7 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import type { OrderItemDetail } from '../../models/OrderModels';
 import { nav } from '../../navigation/navigator/nav';
-import { useRouteKey } from '../../navigation/navigator/routeKey';
+import { useDialogLabel, useRouteKey } from '../../navigation/navigator/routeKey';
 import { ChevronRightIcon, ExpandMoreIcon } from '../more/components/moreIcons';
 import { capitalized, deduction, lineName, rupees, taxLabel, wholeRupees } from './orderTexts';
 
@@ -55,12 +55,11 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
   const order = detail.order ?? {};
   const id = order.orderId ?? '';
   const total = `Rs. ${wholeRupees(order.orderGrossprice)}`;
+  // The route is the dialog; a second one inside it would be announced twice.
+  useDialogLabel(`Order #${id}`);
   return (
     <View
       testID="order-details-card"
-      role="dialog"
-      aria-modal
-      aria-label={`Order #${id}`}
       style={[styles.card, { width: cardWidth, maxHeight: height * 0.85, borderRadius: S.fontSize_15 }]}
     >
       <ScrollView contentContainerStyle={{ padding: S.width_15 }}>
@@ -105,7 +104,7 @@ export function OrderDetails({ detail }: { detail: OrderItemDetail }) {
           testID="order-details-toggle"
           accessibilityRole="button"
           accessibilityLabel="View Order Details"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
           style={[styles.row, { paddingVertical: S.height_10 }]}
         >

@@ -50,7 +50,7 @@ export const Orders = observer(function Orders() {
             testID={`orders-tab-${i}`}
             accessibilityRole="tab"
             accessibilityLabel={t.label}
-            accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             onPress={() => setTab(i)}
             style={[styles.tab, { paddingVertical: S.height_15 }, i === tab && styles.tabSelected]}
           >

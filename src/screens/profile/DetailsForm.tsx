@@ -211,6 +211,7 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
                 testID="details-birthday"
                 controller={form.birthday}
                 hintText={detailsController.customerDateOfBirth}
+                label="Birthday"
                 readOnly
                 suffixWidget={
                   <Pressable

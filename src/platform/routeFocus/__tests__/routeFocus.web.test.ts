@@ -81,6 +81,24 @@ test('Space on a radio is an Enter for it, so it is pressed; on a button it is l
   expect(keys).toEqual(['DIV:Enter', 'BUTTON: ']);
 });
 
+test('Enter presses a link drawn without an address, once; a link with one is left to the browser', () => {
+  stop = routeFocus.spacePresses();
+  const clicks: string[] = [];
+  const links = ['drawn', 'real'].map((name) => {
+    const link = document.createElement(name === 'real' ? 'a' : 'div');
+    link.setAttribute('role', 'link');
+    if (name === 'real') link.setAttribute('href', '#');
+    link.addEventListener('click', () => clicks.push(name));
+    document.body.appendChild(link);
+    return link;
+  });
+  for (const link of links) {
+    link.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    link.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true, cancelable: true }));
+  }
+  expect(clicks).toEqual(['drawn']);
+});
+
 test('Escape reaches its handler even from a field that stops its key events', () => {
   const onEscape = jest.fn();
   stop = routeFocus.onEscape(onEscape);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { S } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
+import { useDialogLabel } from '../../../navigation/navigator/routeKey';
 
 /** The white card of the password reset dialogs: a bold title (with an optional end item) and a column. */
 export function AccountDialog({
@@ -17,8 +18,9 @@ export function AccountDialog({
   testID: string;
 }) {
   const { width } = useWindowDimensions();
+  // The title names the dialog, and follows it from step to step.
+  useDialogLabel(title);
   return (
-    // The navigation host makes the route a named modal dialog; the title is its first line.
     <View
       testID={testID}
       style={[

@@ -39,14 +39,19 @@ export function AllergenCard({ item }: { item: NutritionalItem }) {
       testID={`allergen-card-${id}`}
     >
       <Text style={[styles.name, { fontSize: S.fontSize_16 }]}>{(item.itemName ?? '').toUpperCase()}</Text>
-      <View style={[styles.chips, { marginTop: S.height_20, rowGap: S.height_5, columnGap: S.width_5 }]}>
+      {/* The chips pick which size's values show below them: tabs over one panel. */}
+      <View
+        role="tablist"
+        aria-label={item.itemName ?? ''}
+        style={[styles.chips, { marginTop: S.height_20, rowGap: S.height_5, columnGap: S.width_5 }]}
+      >
         {variations.map((variation, i) => {
           const selected = i === index;
           return (
             <Pressable
               key={i}
               testID={`variation-chip-${id}-${i}`}
-              role="button"
+              role="tab"
               aria-label={variation.variation ?? ''}
               aria-selected={selected}
               onPress={() => setSelectedIndex(i)}

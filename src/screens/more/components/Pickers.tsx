@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { nav } from '../../../navigation/navigator/nav';
-import { useRouteKey } from '../../../navigation/navigator/routeKey';
+import { useDialogLabel, useRouteKey } from '../../../navigation/navigator/routeKey';
 import { isoDay, MONTHS, startOfDay } from '../../../platform/clock/dateText';
 import { ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './moreIcons';
 
@@ -17,12 +17,11 @@ const DIALOG = {
 
 function Card({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   const { width, height } = useWindowDimensions();
+  // The route is the dialog; this names it.
+  useDialogLabel(title);
   return (
     <View
       testID={testID}
-      role="dialog"
-      aria-modal
-      aria-label={title}
       style={[
         styles.card,
         { width: Math.min(width * 0.86, 380), maxHeight: height * 0.7, borderRadius: S.fontSize_15 },
@@ -56,7 +55,7 @@ function OptionList({
             key={`${option}-${i}`}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: i === selected }}
+            aria-checked={i === selected}
             onPress={() => {
               nav.closeRoute(key);
               onPick(i);
@@ -107,7 +106,7 @@ export function DropdownField({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value || 'none'}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() =>
         nav.showDialog(
@@ -168,7 +167,7 @@ function Calendar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          accessibilityState={{ disabled: !canBack }}
+          aria-disabled={!canBack}
           disabled={!canBack}
           onPress={() => step(-1)}
           hitSlop={8}
@@ -181,7 +180,7 @@ function Calendar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          accessibilityState={{ disabled: !canForward }}
+          aria-disabled={!canForward}
           disabled={!canForward}
           onPress={() => step(1)}
           hitSlop={8}
@@ -208,7 +207,8 @@ function Calendar({
               testID={`day-${isoDay(day)}`}
               accessibilityRole="button"
               accessibilityLabel={isoDay(day)}
-              accessibilityState={{ disabled: !allowed, selected: chosen }}
+              aria-disabled={!allowed}
+              aria-selected={chosen}
               disabled={!allowed}
               onPress={() => {
                 nav.closeRoute(key);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FreeTextInput } from '../../../components/FreeTextInput';
@@ -47,8 +48,14 @@ export function PickerField({
   onOpen: () => void;
   openLabel: string;
 }) {
+  const [typing, setTyping] = useState(false);
   return (
-    <Pressable accessible={false} tabIndex={-1} onPress={onOpen} style={styles.picker}>
+    <Pressable
+      accessible={false}
+      tabIndex={-1}
+      onPress={onOpen}
+      style={[styles.picker, typing && styles.pickerFocused]}
+    >
       <FreeTextInput
         testID={testID}
         accessibilityLabel={label}
@@ -58,6 +65,8 @@ export function PickerField({
         textContentType="fullStreetAddress"
         onPressIn={onPressIn}
         onChangeText={onChangeText}
+        onFocus={() => setTyping(true)}
+        onBlur={() => setTyping(false)}
         style={[styles.input, { fontSize: S.fontSize_15 }]}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={openLabel} onPress={onOpen} hitSlop={8}>
@@ -105,6 +114,8 @@ const styles = StyleSheet.create({
   back: { fontFamily: fonts.regular, color: colors.primary },
   title: { fontFamily: fonts.bold, color: colors.red, marginTop: 4, marginLeft: 4 },
   picker: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  // The field draws no outline of its own: an underline shows where the typing goes.
+  pickerFocused: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   input: {
     flex: 1,
     height: 44,

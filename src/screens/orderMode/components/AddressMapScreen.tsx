@@ -234,7 +234,7 @@ export const AddressMapScreen = observer(function AddressMapScreen({ mode }: { m
         onBack={onBack}
         onMyLocation={() => void onMyLocation()}
       />
-      <Pressable accessible={false} style={mapStyles.body} onPress={closeTypes}>
+      <Pressable accessible={false} tabIndex={-1} style={mapStyles.body} onPress={closeTypes}>
         {book.showMap ? (
           <ZoneMap
             mode={mode}

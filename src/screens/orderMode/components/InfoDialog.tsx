@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { S } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
+import { useDialogLabel } from '../../../navigation/navigator/routeKey';
 import { InfoIcon } from './OrderModePage';
 
 export interface DialogButton {
@@ -15,16 +16,20 @@ export interface DialogButton {
 /** A white card with the red information icon, its text and a row of buttons. */
 export function InfoDialog({
   title,
+  label,
   children,
   buttons,
   testID,
 }: {
   title?: string;
+  /** The dialog's name for screen readers when it shows no title. */
+  label?: string;
   children: ReactNode;
   buttons: DialogButton[];
   testID: string;
 }) {
   const { width } = useWindowDimensions();
+  useDialogLabel(title ?? label);
   return (
     <View
       testID={testID}

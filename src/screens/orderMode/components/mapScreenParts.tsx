@@ -1,7 +1,7 @@
 // The parts the three address map screens share: the search bar, the suggestions, the address
 // fields, the type menu.
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { FreeTextInput } from '../../../components/FreeTextInput';
@@ -32,6 +32,7 @@ export function MapSearchBar({
   onMyLocation(): void;
   inputRef?: RefObject<TextInput | null>;
 }) {
+  const [typing, setTyping] = useState(false);
   return (
     <View style={[styles.bar, { paddingHorizontal: S.width_10, height: sp(60) }]}>
       <Pressable
@@ -44,7 +45,7 @@ export function MapSearchBar({
       >
         <BackArrowIcon size={sp(24)} color={colors.primary} />
       </Pressable>
-      <View style={[styles.searchBox, { marginHorizontal: S.width_10 }]}>
+      <View style={[styles.searchBox, { marginHorizontal: S.width_10 }, typing && styles.searchBoxFocused]}>
         <FreeTextInput
           ref={inputRef}
           testID="map-search"
@@ -53,6 +54,8 @@ export function MapSearchBar({
           placeholderTextColor={colors.caption}
           value={value}
           onChangeText={onChangeText}
+          onFocus={() => setTyping(true)}
+          onBlur={() => setTyping(false)}
           style={[styles.searchInput, { fontSize: S.fontSize_15 }]}
           autoCorrect={false}
         />
@@ -242,6 +245,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.primary, 0.25),
     height: 44,
   },
+  // The field draws no outline of its own: its box shows where the typing goes.
+  searchBoxFocused: { borderWidth: 2, borderColor: colors.primary, paddingHorizontal: 9 },
   searchInput: {
     flex: 1,
     fontFamily: fonts.regular,

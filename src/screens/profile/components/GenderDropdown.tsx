@@ -16,7 +16,7 @@ export function GenderDropdown({ value, onChange }: { value: string; onChange: (
         testID="details-gender"
         accessibilityRole="button"
         accessibilityLabel={`Gender: ${value}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, { paddingHorizontal: S.width_10, minHeight: sp(46) }]}
       >
@@ -24,14 +24,19 @@ export function GenderDropdown({ value, onChange }: { value: string; onChange: (
         <ExpandIcon size={sp(20)} color={colors.darkGrey} up={open} />
       </Pressable>
       {open ? (
-        <View testID="details-gender-list" accessibilityRole="list" style={styles.list}>
+        <View
+          testID="details-gender-list"
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Gender"
+          style={styles.list}
+        >
           {list1.map((gender) => (
             <Pressable
               key={gender}
               testID={`details-gender-${gender.toLowerCase().replace(' ', '-')}`}
               accessibilityRole="radio"
               accessibilityLabel={gender}
-              accessibilityState={{ checked: gender === value }}
+              aria-checked={gender === value}
               onPress={() => {
                 setOpen(false);
                 onChange(gender);
