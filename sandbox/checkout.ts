@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, type JsonObject, intField, isJsonObject, textField } from './json';
 import type { OrderBook } from './orderBook';
+import { settleOrderPrice } from './orderPricing';
 import { type ApiContext, bearerToken } from './routes';
 import type { Answer, SandboxState } from './state';
 
@@ -126,6 +127,8 @@ function saveOrder(state: SandboxState, request: FastifyRequest, body: Json | nu
   if (Array.isArray(checked)) return status(422, checked);
   const who = orderCustomer(state, request, checked);
   if ('status' in who) return who;
+  const mispriced = settleOrderPrice(state, checked);
+  if (mispriced) return mispriced;
   if (deskOf(state).placedIds.has(String(checked.uniqueOrderId))) {
     return status(409, 'This order has already been placed.');
   }
@@ -142,6 +145,8 @@ function saveCardOrder(state: SandboxState, request: FastifyRequest, body: Json 
   if (Array.isArray(checked)) return status(422, checked);
   const who = orderCustomer(state, request, checked);
   if ('status' in who) return who;
+  const mispriced = settleOrderPrice(state, checked);
+  if (mispriced) return mispriced;
   const desk = deskOf(state);
   const id = String(checked.uniqueOrderId);
   if (desk.placedIds.has(id)) return status(409, 'This order has already been placed.');
