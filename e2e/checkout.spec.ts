@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { PRICE_MISMATCH } from '../sandbox/orderPricing';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { garlicBread, seedCart } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
@@ -297,6 +298,27 @@ test.describe('the bank card page', () => {
     expect(commits.map((c) => (c.json as Record<string, unknown>).order_id)).toEqual([id]);
     await dialog.getByRole('button', { name: 'Track Order' }).click();
     await endsOnTracking(app, 1001);
+  });
+
+  test('a cart whose prices were altered is refused with the reason, and no bank page opens', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app, NOW);
+    const altered = { ...garlicBread(2), price: 1, unitPrice: 1, totalItemPrice: 1 };
+    await seedCart(page, { cart: [altered], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.153');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByText(PRICE_MISMATCH)).toBeVisible();
+    await expect(page.getByTestId('payment-methods')).toBeVisible();
+    await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+    expect(await placedOrders(app, 'customer/save_card_order')).toHaveLength(1);
   });
 
   test('a page that posts "UNSUCCESSFUL" places nothing; a failed commit offers a retry of the paid order', async ({
