@@ -101,8 +101,8 @@ describe('faults', () => {
   });
 
   test.each([
-    ['late holds the answer', { kind: 'late', delayMs: 300 }],
-    ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
+    ['late holds the answer', { kind: 'late' as const, delayMs: 300 }],
+    ['garbled replaces the answer by an HTML page', { kind: 'garbled' as const }],
   ])('%s after the call was carried out', async (_name, spec) => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
     await sandbox.fail({ path: 'customer/add_wishlist', times: 1, ...spec });
