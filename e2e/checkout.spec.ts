@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { PRICE_MISMATCH } from '../sandbox/orderPricing';
 import { SEEDED_TOKEN } from '../sandbox/testing';
-import { garlicBread, seedCart } from './cartFixture';
+import { duoDeal, garlicBread, seedCart, tikka } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
 import {
   atFixedTime,
@@ -224,6 +224,32 @@ test.describe('checkout', () => {
     await page.goBack(); // the browser's back plays the back key
     await endsOnTracking(app, 1001);
   });
+});
+
+test("a pizza, breads and a deal under a voucher are ordered at the back end's own price", async ({
+  app,
+  page,
+}) => {
+  await atFixedTime(app, NOW);
+  await seedCart(page, { cart: [tikka(), garlicBread(2), duoDeal()], type: 'Delivery', signedIn: true });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  const code = page.getByRole('textbox', { name: 'Voucher code' });
+  await code.click();
+  await code.pressSequentially('FLAT200');
+  await expect(code).toHaveValue('FLAT200');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByTestId('voucher-success-dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  // Full prices 798 + 698 (the voucher replaces the menu discount), the deal 1799, less 200, fees 151.
+  await expect(page.getByTestId('payment-amount')).toHaveText('Rs.3246');
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('order-placed-dialog')).toContainText('Your order number is 1001.');
+  const [order] = await placedOrders(app, 'customer/save_order');
+  expect(order.json).toMatchObject({ order_grossprice: 3246, order_netprice: 3095, coupon_code: 'FLAT200' });
 });
 
 test('a guest who ticks sign-up is signed up and in, and goes on to the payment methods as that customer', async ({
