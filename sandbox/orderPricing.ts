@@ -100,6 +100,7 @@ interface Sums {
   items: { full: number; unit: number; groupId: Json | undefined }[];
 }
 
+/** An item line: its size and chosen options, each at its price, as the item page sums them. */
 function addItem(state: SandboxState, entry: JsonObject, sums: Sums): boolean {
   const id = isJsonObject(entry.item) ? intField(entry.item, 'menu_item_id') : null;
   const details = id === null ? null : state.itemDetails(id)?.successResponse;
