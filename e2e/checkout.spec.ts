@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { PRICE_MISMATCH } from '../sandbox/orderPricing';
 import { SEEDED_TOKEN } from '../sandbox/testing';
-import { garlicBread, seedCart } from './cartFixture';
+import { duoDeal, garlicBread, seedCart, tikka } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
 import {
   atFixedTime,
@@ -259,6 +260,32 @@ test('an order whose answer came too late is found by its retry: shown placed wi
   await endsOnTracking(app, 1001);
 });
 
+test("a pizza, breads and a deal under a voucher are ordered at the back end's own price", async ({
+  app,
+  page,
+}) => {
+  await atFixedTime(app, NOW);
+  await seedCart(page, { cart: [tikka(), garlicBread(2), duoDeal()], type: 'Delivery', signedIn: true });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  const code = page.getByRole('textbox', { name: 'Voucher code' });
+  await code.click();
+  await code.pressSequentially('FLAT200');
+  await expect(code).toHaveValue('FLAT200');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await page.getByTestId('voucher-success-dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  // Full prices 798 + 698 (the voucher replaces the menu discount), the deal 1799, less 200, fees 151.
+  await expect(page.getByTestId('payment-amount')).toHaveText('Rs.3246');
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('order-placed-dialog')).toContainText('Your order number is 1001.');
+  const [order] = await placedOrders(app, 'customer/save_order');
+  expect(order.json).toMatchObject({ order_grossprice: 3246, order_netprice: 3095, coupon_code: 'FLAT200' });
+});
+
 test('a guest who ticks sign-up is signed up and in, and goes on to the payment methods as that customer', async ({
   app,
   page,
@@ -331,6 +358,27 @@ test.describe('the bank card page', () => {
     expect(commits.map((c) => (c.json as Record<string, unknown>).order_id)).toEqual([id]);
     await dialog.getByRole('button', { name: 'Track Order' }).click();
     await endsOnTracking(app, 1001);
+  });
+
+  test('a cart whose prices were altered is refused with the reason, and no bank page opens', async ({
+    app,
+    page,
+  }) => {
+    await atFixedTime(app, NOW);
+    const altered = { ...garlicBread(2), price: 1, unitPrice: 1, totalItemPrice: 1 };
+    await seedCart(page, { cart: [altered], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.153');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    await expect(page.getByText(PRICE_MISMATCH)).toBeVisible();
+    await expect(page.getByTestId('payment-methods')).toBeVisible();
+    await expect(page.locator('iframe[title="Card payment"]')).toHaveCount(0);
+    expect(await placedOrders(app, 'customer/save_card_order')).toHaveLength(1);
   });
 
   test('a page that posts "UNSUCCESSFUL" places nothing; a failed commit offers a retry of the paid order', async ({

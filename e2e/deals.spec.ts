@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { JsonObject } from '../sandbox/json';
+import { orderPrice } from '../sandbox/orderPricing';
+import { SandboxState } from '../sandbox/state';
 import { expect, test, type AppPage } from './fixtures';
 import { closePopUp, seedOrderMode } from './helpers';
 
@@ -159,6 +162,14 @@ test.describe('deals', () => {
       deal_combo: false,
       kitchen_instruction: 'Extra crispy',
     });
+    // The back end prices the entry the deal page built, from its own records, at the page's figure.
+    const order = {
+      store_id: 1,
+      payment_method: 'Cash',
+      delivery_status: 'Pickup',
+      cartItems: [stored as JsonObject],
+    };
+    expect(orderPrice(new SandboxState(), order)).toMatchObject({ net: 2848 });
   });
 
   test('with no order mode the deal is parked and "Select Order type" opens over its page', async ({

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { orderPrice } from '../sandbox/orderPricing';
+import { SandboxState } from '../sandbox/state';
 import { expect, test } from './fixtures';
 import { closePopUp, openItem, seedOrderMode } from './helpers';
 
@@ -150,6 +152,9 @@ test.describe('item page', () => {
     );
     expect(cart).toHaveLength(1);
     expect(cart[0]).toMatchObject({ quantity: 2, unitPrice: 559, crust: { modifier_name: 'Pan' } });
+    // The back end prices the entry the item page built, from its own records, as the page did.
+    const order = { store_id: 1, payment_method: 'Cash', delivery_status: 'Pickup', cartItems: cart };
+    expect(orderPrice(new SandboxState(), order)).toMatchObject({ net: 1118 });
   });
 
   test('a half-and-half item needs a crust and both halves', async ({ app, page }) => {

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Json, type JsonObject, intField, isJsonObject, textField } from './json';
 import type { OrderBook, PlacedOrder } from './orderBook';
+import { settleOrderPrice } from './orderPricing';
 import { type ApiContext, bearerToken } from './routes';
 import type { Answer, SandboxState } from './state';
 
@@ -142,6 +143,8 @@ function saveOrder(state: SandboxState, request: FastifyRequest, body: Json | nu
   if ('status' in who) return who;
   const repeated = placedAlready(state, String(checked.uniqueOrderId), who);
   if (repeated) return repeated;
+  const mispriced = settleOrderPrice(state, checked);
+  if (mispriced) return mispriced;
   const order = placed(state, who, checked);
   return ok({
     success: true,
@@ -155,6 +158,8 @@ function saveCardOrder(state: SandboxState, request: FastifyRequest, body: Json 
   if (Array.isArray(checked)) return status(422, checked);
   const who = orderCustomer(state, request, checked);
   if ('status' in who) return who;
+  const mispriced = settleOrderPrice(state, checked);
+  if (mispriced) return mispriced;
   const desk = deskOf(state);
   const id = String(checked.uniqueOrderId);
   const repeated = placedAlready(state, id, who);

@@ -32,6 +32,12 @@ export class Vouchers {
     }
   }
 
+  /** The voucher record of a code (any case), as the apply answer carries it; null when unknown. */
+  coupon(code: string): JsonObject | null {
+    const coupon = this.byCode.get(code.trim().toUpperCase())?.coupon;
+    return isJsonObject(coupon) ? clone(coupon) : null;
+  }
+
   usesOf(customerId: number, code: string): number {
     return this.uses.get(`${customerId}:${code.toUpperCase()}`) ?? 0;
   }

@@ -1,6 +1,7 @@
 import { fetch } from 'undici';
 import { sandboxForFile } from '../jestSandbox';
 import { SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, SEEDED_TOKEN } from '../testing';
+import { bread } from '../../src/controllers/__fixtures__/cart';
 
 const sandbox = sandboxForFile();
 
@@ -13,14 +14,17 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
+// A garlic bread (349) delivered from Gulberg: 150 delivery and 1 POS fee, 5 % card tax included.
 const order = (over: Record<string, unknown> = {}) => ({
   key: SANDBOX_APP_KEY,
   uniqueOrderId: 'order-1',
   payment_method: 'Card',
   store_id: 1,
   delivery_status: 'Delivery',
-  order_grossprice: 849,
-  cartItems: [{ quantity: 2 }],
+  order_grossprice: 500,
+  order_netprice: 349,
+  tax_amount: '16.62',
+  cartItems: [bread()],
   customer_id: 1,
   guest: false,
   ...over,
@@ -37,7 +41,7 @@ test('a card order is committed once, only after its payment, for the amount it 
   expect((await post('customer/save_card_order', order(), SEEDED_TOKEN)).status).toBe(200);
   // The page charges the saved order's amount, whatever its address says.
   const page = await (await fetch(`${sandbox.url}mobile-card?total=1&uniqueOrderId=order-1`)).text();
-  expect(page).toContain('Rs. 849');
+  expect(page).toContain('Rs. 500');
   expect(page).not.toContain('Rs. 1<');
 
   expect((await post('customer/dump_card_order', { key: SANDBOX_APP_KEY, order_id: 'order-1' })).status).toBe(

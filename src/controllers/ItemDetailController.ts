@@ -399,7 +399,7 @@ export class ItemDetailController {
       GF,
       GU,
     };
-    const totals = addTimeTotals(sums, voucher, path);
+    const totals = addTimeTotals(sums, voucher);
     order.setAddTotals(totals);
     order.setPrefs();
     order.countAdd();

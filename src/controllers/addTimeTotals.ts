@@ -34,13 +34,16 @@ function amount(v: unknown): number {
 /**
  * The cart totals after an add from the item page. A missing voucher number counts as 0, and a
  * voucher of a type other than "menu", "store" or "group" prices the cart as if there were none.
+ * A deal voucher grants its deal and cuts no price, so the menu discounts stay, as they do when
+ * the cart is stepped or an entry removed.
  */
-export function addTimeTotals(sums: CartSums, voucher: VoucherFields, path: AddPath): CartTotals {
+export function addTimeTotals(sums: CartSums, voucher: VoucherFields): CartTotals {
   const { F, C, D, U, GF, GU } = sums;
   const noCut: CartTotals = { exactTotal: Math.trunc(U + C), total: Math.trunc(U + C), flat: D };
   if (!hasCode(voucher)) return noCut;
   const type = voucher.type;
   if (type !== 'menu' && type !== 'store' && type !== 'group') return { ...noCut, voucherDiscount: 0 };
+  if (voucher.discountType === 'combo' || voucher.isNps === 1) return noCut;
   const couponValue = amount(voucher.couponValue);
   const cutOf = (base: number) =>
     couponValue !== 0 ? couponValue : Math.floor((base * amount(voucher.percent)) / 100);
@@ -48,8 +51,6 @@ export function addTimeTotals(sums: CartSums, voucher: VoucherFields, path: AddP
     const cut = cutOf(type === 'group' ? GU : U);
     return { exactTotal: Math.trunc(U + C), total: Math.trunc(U - cut + C), voucherDiscount: cut };
   }
-  const comboOrNps = voucher.discountType === 'combo' || voucher.isNps === 1;
-  if (comboOrNps && (type === 'menu' || path === 'required')) return noCut;
   const cut = cutOf(type === 'group' ? GF : F);
   return { exactTotal: Math.trunc(F + C), total: Math.trunc(F - cut + C), voucherDiscount: cut };
 }

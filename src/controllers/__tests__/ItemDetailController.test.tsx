@@ -470,72 +470,58 @@ describe('add-time voucher rules', () => {
   const sums = (s: Partial<CartSums>): CartSums => ({ F: 0, C: 0, D: 0, U: 0, GF: 0, GU: 0, ...s });
   const v = (fields: Partial<VoucherFields>): VoucherFields => ({ couponCode: 'CODE', ...fields });
 
-  test.each<[string, CartSums, VoucherFields, AddPath, object]>([
-    [
-      'no voucher',
-      sums({ U: 1000, C: 500, D: 120 }),
-      {},
-      'plain',
-      { exactTotal: 1500, total: 1500, flat: 120 },
-    ],
+  test.each<[string, CartSums, VoucherFields, object]>([
+    ['no voucher', sums({ U: 1000, C: 500, D: 120 }), {}, { exactTotal: 1500, total: 1500, flat: 120 }],
     [
       'fixed store voucher without a menu discount',
       sums({ U: 1000, C: 500 }),
       v({ type: 'store', couponValue: 150 }),
-      'plain',
       { exactTotal: 1500, total: 1350, voucherDiscount: 150 },
     ],
     [
       'percent menu voucher without a menu discount rounds the cut down',
       sums({ U: 999 }),
       v({ type: 'menu', couponValue: 0, percent: 15 }),
-      'plain',
       { exactTotal: 999, total: 850, voucherDiscount: 149 },
     ],
     [
       'percent group voucher with a menu discount cuts the group share at full price',
       sums({ F: 2000, GF: 1200, D: 50, U: 1950 }),
       v({ type: 'group', couponValue: 0, percent: 10 }),
-      'plain',
       { exactTotal: 2000, total: 1880, voucherDiscount: 120 },
     ],
     [
-      'combo store voucher with a menu discount, plain path: cut on F',
+      'a combo store voucher with a menu discount cuts nothing: the menu discounts stay',
       sums({ F: 2000, D: 100, U: 1900, C: 300 }),
       v({ type: 'store', couponValue: 200, discountType: 'combo' }),
-      'plain',
-      { exactTotal: 2300, total: 2100, voucherDiscount: 200 },
-    ],
-    [
-      'combo store voucher with a menu discount, required-choice path: no cut',
-      sums({ F: 2000, D: 100, U: 1900, C: 300 }),
-      v({ type: 'store', couponValue: 200, discountType: 'combo' }),
-      'required',
       { exactTotal: 2200, total: 2200, flat: 100 },
     ],
     [
-      'NPS menu voucher with a menu discount gives no cut on either path',
-      sums({ F: 2000, D: 100, U: 1900 }),
-      v({ type: 'menu', couponValue: 100, isNps: 1 }),
-      'plain',
+      'an NPS group voucher with a menu discount cuts nothing',
+      sums({ F: 2000, GF: 2000, D: 100, U: 1900, GU: 1900 }),
+      v({ type: 'group', couponValue: 0, percent: 10, isNps: 1 }),
       { exactTotal: 1900, total: 1900, flat: 100 },
+    ],
+    [
+      'an NPS menu voucher without a menu discount cuts nothing',
+      sums({ U: 1900, C: 300 }),
+      v({ type: 'menu', couponValue: 100, isNps: 1 }),
+      { exactTotal: 2200, total: 2200, flat: 0 },
     ],
     [
       'a voucher of another type prices the cart as no voucher',
       sums({ F: 2000, D: 100, U: 1900, C: 99.7 }),
       v({ type: 'combo', couponValue: 300 }),
-      'plain',
       { exactTotal: 1999, total: 1999, flat: 100, voucherDiscount: 0 },
     ],
     [
       'a percent voucher without a percent cuts nothing',
       sums({ U: 800 }),
       v({ type: 'store', couponValue: 0 }),
-      'plain',
       { exactTotal: 800, total: 800, voucherDiscount: 0 },
     ],
-  ])('%s', (_name, s, voucher, path, expected) => {
-    expect(addTimeTotals(s, voucher, path)).toEqual(expected);
+  ])('%s', (_name, s, voucher, expected) => {
+    expect(addTimeTotals(s, voucher)).toEqual(expected);
   });
 });
 
