@@ -158,12 +158,12 @@ function saveCardOrder(state: SandboxState, request: FastifyRequest, body: Json 
   if (Array.isArray(checked)) return status(422, checked);
   const who = orderCustomer(state, request, checked);
   if ('status' in who) return who;
-  const mispriced = settleOrderPrice(state, checked);
-  if (mispriced) return mispriced;
   const desk = deskOf(state);
   const id = String(checked.uniqueOrderId);
   const repeated = placedAlready(state, id, who);
   if (repeated) return repeated;
+  const mispriced = settleOrderPrice(state, checked);
+  if (mispriced) return mispriced;
   if (checked.payment_method === 'JazzWallet') {
     const wallet = textField(checked, 'jazz_cash_phone') ?? '';
     if (!/^0[0-9]{10}$/.test(wallet))

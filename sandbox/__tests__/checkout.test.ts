@@ -62,7 +62,7 @@ test('a card order is committed once, only after its payment, for the amount it 
 });
 
 test('a repeated unique id names the order it placed to its own customer only', async () => {
-  const cash = order({ payment_method: 'Cash', uniqueOrderId: 'order-2' });
+  const cash = order({ payment_method: 'Cash', uniqueOrderId: 'order-2', tax_amount: '48.14' });
   expect((await post('customer/save_order', cash, SEEDED_TOKEN)).json.order).toEqual({ order_id: 1001 });
   const placedAlready = { message: 'This order has already been placed.', order: { order_id: 1001 } };
   expect(await post('customer/save_order', cash, SEEDED_TOKEN)).toEqual({ status: 409, json: placedAlready });

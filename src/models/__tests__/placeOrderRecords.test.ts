@@ -1,6 +1,7 @@
 // The order and commit answers as the sandbox gives them, read and written back.
 import { fetch } from 'undici';
 
+import { bread } from '../../controllers/__fixtures__/cart';
 import { sandboxForFile } from '../../../sandbox/jestSandbox';
 import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../../../sandbox/testing';
 import { JsonTypeError } from '../json';
@@ -17,13 +18,16 @@ async function post(path: string, body: object, token?: string): Promise<unknown
   return response.json();
 }
 
+// A garlic bread delivered from Gulberg, priced as the sandbox prices it (cash and card taxes differ).
 const order = (uniqueOrderId: string, payment_method: string) => ({
   uniqueOrderId,
   payment_method,
   store_id: 1,
-  delivery_status: 'Pickup',
-  order_grossprice: 350,
-  cartItems: [{ quantity: 1 }],
+  delivery_status: 'Delivery',
+  order_grossprice: 500,
+  order_netprice: 349,
+  tax_amount: payment_method === 'Cash' ? '48.14' : '16.62',
+  cartItems: [bread()],
   customer_id: 1,
   guest: false,
   jazz_cash_phone: '03001234567',
