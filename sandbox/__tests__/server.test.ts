@@ -100,7 +100,7 @@ describe('faults', () => {
     expect(await response.json()).toMatchObject({ statusCode: 200 });
   });
 
-  test.each([
+  test.each<[string, { kind: 'late' | 'garbled'; delayMs?: number }]>([
     ['late holds the answer', { kind: 'late', delayMs: 300 }],
     ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
   ])('%s after the call was carried out', async (_name, spec) => {
