@@ -5,6 +5,7 @@ import { colors } from '../../components/theme';
 import { nav } from '../../navigation/Navigator';
 import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
@@ -110,12 +111,13 @@ describe('one-time codes through ResetController', () => {
     expect(Object.keys(sent.json as object)).toEqual(['key', 'phone', 'password']);
     expect(sent.headers.authorization?.trim()).toBe('Bearer');
     expect(lastToast().red).toBe(false);
+    // The check is used up: the back end says so, and the reset starts over from the number.
     const again = callerDialog();
     expect(await reset.resetPassword(phone, 'NewPass123', again).done).toBe(false);
-    expect(again.isOpen).toBe(true);
-    expect(lastToast()).toEqual({
-      message: 'Please verify your mobile number with an OTP first.',
-      red: true,
-    });
+    expect(again.isOpen).toBe(false);
+    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual([
+      'Please verify your mobile number with an OTP first.',
+    ]);
+    expect(nav.routes.filter((r) => r.kind === 'dialog' && r.testID === 'reset-dialog')).toHaveLength(1);
   });
 });
