@@ -3,7 +3,14 @@ import { config } from '../../config';
 import { ShowToast } from '../../components/ShowToast';
 import { colors } from '../../components/theme';
 import { nav } from '../../navigation/Navigator';
-import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
+import {
+  HIDDEN,
+  OTP_GAP_MS,
+  OTP_LIFETIME_MS,
+  OTP_LIMIT_MESSAGES,
+  SANDBOX_APP_KEY,
+  SANDBOX_CUSTOMERS,
+} from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
@@ -60,6 +67,24 @@ describe('one-time codes through ResetController', () => {
     expect(await reset.verifyOTP(phone, otp, { s: true, dialog })).toBe(true);
     expect(dialog.isOpen).toBe(true);
     expect(dialogs()).toBe(1);
+  });
+
+  test('a second code within the minute is refused, and the customer reads why; a minute later it goes out', async () => {
+    const reset = controllers.resetController;
+    expect(await reset.generateOtp(phone)).toBe(true);
+    expect(await reset.generateOtp(phone)).toBe(false);
+    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual([OTP_LIMIT_MESSAGES.minute]);
+    expect(dialogs()).toBe(0);
+    await sandbox.advanceClock(OTP_GAP_MS);
+    expect(await reset.generateOtp(phone)).toBe(true);
+  });
+
+  test("a code expires five minutes later on the sandbox's clock", async () => {
+    const reset = controllers.resetController;
+    await reset.generateOtp(phone);
+    await sandbox.advanceClock(OTP_LIFETIME_MS + 1000);
+    expect(await reset.verifyOTP(phone, (await sandbox.lastOtp(`0${phone}`)) ?? '', { s: true })).toBe(false);
+    expect(lastToast()).toEqual({ message: 'This OTP has expired. Please request a new one.', red: true });
   });
 
   test('a refused request is a red toast of its "message"', async () => {
