@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { PRICE_MISMATCH } from '../sandbox/orderPricing';
-import { SEEDED_TOKEN } from '../sandbox/testing';
+import { OTP_GAP_MS, SEEDED_TOKEN } from '../sandbox/testing';
 import { duoDeal, garlicBread, seedCart, tikka } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
 import {
@@ -317,6 +317,113 @@ test('a guest who ticks sign-up is signed up and in, and goes on to the payment 
   await page.getByRole('radio', { name: 'JazzCash' }).click();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3131234567');
   expect(await placedOrders(app, 'customer/addGuest')).toHaveLength(0);
+});
+
+test('a sign-up whose answer was lost made the account: Continue again opens the sign-in page', async ({
+  app,
+  page,
+}) => {
+  const phone = '3151234567';
+  await atFixedTime(app, NOW);
+  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  const form = page.getByTestId('my-details');
+  const type = async (name: string, text: string) => {
+    const field = form.getByRole('textbox', { name, exact: true });
+    await field.click();
+    await field.press('End');
+    await page.keyboard.type(text);
+  };
+  await type('First Name', 'Sana');
+  await type('Last Name', 'Mir');
+  await type('Mobile Number', phone.slice(1));
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(form.getByTestId('otp-notice')).toBeVisible();
+  await type('Enter OTP', (await app.sandbox.lastOtp(`0${phone}`)) ?? '');
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await type('Email Address', 'sana.mir@example.pk');
+  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
+  await type('Enter Password', 'abcd1234');
+  await type('Confirm Password', 'abcd1234');
+
+  await app.sandbox.fail({ path: 'customer/signup', kind: 'garbled', times: 1 });
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByText("The server's answer could not be read. Please try again later."),
+  ).toBeVisible();
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('This mobile number is registered already.')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a guest whose creation was answered unreadably verifies the number again and goes on; back from the payment methods, Continue goes on with that guest', async ({
+  app,
+  page,
+}) => {
+  const phone = '3141234567';
+  await atFixedTime(app, NOW);
+  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
+  await app.open();
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+  await page.getByTestId('tab-cart').click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  const form = page.getByTestId('my-details');
+  const type = async (name: string, text: string) => {
+    const field = form.getByRole('textbox', { name, exact: true });
+    await field.click();
+    await field.press('End');
+    await page.keyboard.type(text);
+  };
+  const confirmCode = async () => {
+    await type('Enter OTP', (await app.sandbox.lastOtp(`0${phone}`)) ?? '');
+    await form.getByRole('button', { name: 'Validate OTP' }).click();
+    await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+  };
+  await type('First Name', 'Sana');
+  await type('Last Name', 'Mir');
+  // The field starts with the "3".
+  await type('Mobile Number', phone.slice(1));
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(form.getByTestId('otp-notice')).toBeVisible();
+  await confirmCode();
+  await type('Email Address', 'sana.mir@example.pk');
+
+  // The guest is made, but its answer cannot be read.
+  await app.sandbox.fail({ path: 'customer/addGuest', kind: 'garbled', times: 1 });
+  const continueButton = form.getByRole('button', { name: 'Continue' });
+  await continueButton.click();
+  await expect(
+    page.getByText("The server's answer could not be read. Please try again later."),
+  ).toBeVisible();
+  await continueButton.click();
+  await expect(page.getByText('Please verify your mobile number with an OTP first.')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toBeEditable();
+  await expect(form.getByRole('textbox', { name: 'Enter OTP' })).toHaveValue('');
+  await expect(continueButton).toBeDisabled();
+
+  // A minute on, a new code goes out.
+  await app.sandbox.advanceClock(OTP_GAP_MS);
+  await form.getByRole('button', { name: 'Resend OTP' }).click();
+  await expect(form.getByTestId('otp-countdown')).toBeVisible();
+  await confirmCode();
+  await continueButton.click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+  // The unreadable one, the one refused for the used-up check, the one that made the guest.
+  expect(await placedOrders(app, 'customer/addGuest')).toHaveLength(3);
+
+  await page.getByTestId('payment-methods').getByRole('button', { name: 'Back' }).click();
+  await continueButton.click();
+  await expect(page.getByTestId('payment-methods')).toBeVisible();
+  expect(await placedOrders(app, 'customer/addGuest')).toHaveLength(3);
+  await page.getByRole('radio', { name: 'Cash', exact: true }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByTestId('order-placed-dialog')).toBeVisible();
 });
 
 test.describe('the bank card page', () => {

@@ -9,6 +9,11 @@ export const OTP_LIFETIME_MS = 5 * 60_000;
 export const OTP_MAX_TRIES = 5;
 /** How long a passed OTP check lets one reset, sign-up or phone change through. */
 export const VERIFIED_LIFETIME_MS = 5 * 60_000;
+/** A phone gets at most one code in this time... */
+export const OTP_GAP_MS = 60_000;
+/** ...and at most this many in an hour, so its four digits cannot be guessed by asking again. */
+export const OTP_PER_HOUR = 5;
+const HOUR_MS = 60 * 60_000;
 
 /** The seeded customers' passwords: sandbox test data, kept here only to hash them at reset. */
 export const SEEDED_PASSWORDS: ReadonlyMap<number, string> = new Map([
@@ -42,6 +47,8 @@ interface IssuedOtp {
 }
 
 export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'none' | 'void';
+/** Why a phone may not have another code yet. */
+export type OtpLimit = 'minute' | 'hour';
 
 export class Accounts {
   /** The clock of codes and verifications; tests move it. */
@@ -50,6 +57,8 @@ export class Accounts {
   private readonly mustReset = new Set<number>();
   private readonly otps = new Map<string, IssuedOtp>();
   private readonly lastOtps = new Map<string, string>();
+  /** When each phone was sent its codes within the last hour. */
+  private readonly issuedTimes = new Map<string, number[]>();
   private readonly verified = new Map<string, number>();
 
   constructor(customerIds: Iterable<number>) {
@@ -85,11 +94,23 @@ export class Accounts {
     return this.mustReset.has(customerId);
   }
 
+  /** Whether the phone must wait before it is sent another code; null when it may have one. */
+  otpLimit(phone: string): OtpLimit | null {
+    const now = this.now();
+    // A clock a test set back leaves codes "sent later"; they count for nothing.
+    const recent = (this.issuedTimes.get(phone) ?? []).filter((at) => at <= now && now - at < HOUR_MS);
+    this.issuedTimes.set(phone, recent);
+    if (recent.some((at) => now - at < OTP_GAP_MS)) return 'minute';
+    return recent.length >= OTP_PER_HOUR ? 'hour' : null;
+  }
+
   /** A new four-digit code for the phone; an earlier one is replaced. */
   issueOtp(phone: string): string {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    this.otps.set(phone, { code, issuedAt: this.now(), wrongTries: 0 });
+    const now = this.now();
+    this.otps.set(phone, { code, issuedAt: now, wrongTries: 0 });
     this.lastOtps.set(phone, code);
+    this.issuedTimes.set(phone, [...(this.issuedTimes.get(phone) ?? []), now]);
     return code;
   }
 

@@ -15,6 +15,14 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'login_pass
 const ok = (body: Json): Answer => ({ status: 200, body });
 const no = (message: string): Answer => ({ status: 200, body: { success: false, message } });
 const invalid = (message: string | string[]): Answer => ({ status: 422, body: { message } });
+/**
+ * The phone has no unused OTP check: none passed, it expired, or an earlier call used it up. Always
+ * 403, so the app knows to have a new code sent.
+ */
+export const NOT_VERIFIED: Answer = {
+  status: 403,
+  body: { message: 'Please verify your mobile number with an OTP first.' },
+};
 
 function send(reply: FastifyReply, answer: Answer): FastifyReply {
   return reply.code(answer.status).send(answer.body);
@@ -60,9 +68,16 @@ function knownPhone(state: SandboxState, body: Json | null): Answer {
   return ok({ success: false, successResponse: 'No password reset needed' });
 }
 
+export const OTP_LIMIT_MESSAGES = {
+  minute: 'Please wait a minute before asking for another OTP.',
+  hour: 'Too many OTPs have been sent to this number. Please try again in an hour.',
+} as const;
+
 function generateOtp(state: SandboxState, body: Json | null): Answer {
   const phone = textField(body, 'phone') ?? '';
   if (!PHONE.test(phone)) return no('Please enter a valid mobile number.');
+  const limit = state.accounts.otpLimit(phone);
+  if (limit) return { status: 429, body: { message: OTP_LIMIT_MESSAGES[limit] } };
   state.accounts.issueOtp(phone);
   return ok({ success: true, successResponse: 'OTP has been sent to your phone number.' });
 }
@@ -89,7 +104,7 @@ function changePasswordOtp(state: SandboxState, body: Json | null): Answer {
   const id = customer?.customer_id;
   if (!customer || typeof id !== 'number') return no('No account has this mobile number.');
   if (password.length < MIN_PASSWORD) return no('Password must contain 8 characters.');
-  if (!state.consumeVerifiedPhone(phone)) return no('Please verify your mobile number with an OTP first.');
+  if (!state.consumeVerifiedPhone(phone)) return NOT_VERIFIED;
   state.accounts.setPassword(id, password);
   return ok({ success: true, successResponse: 'Your password has been changed. Please sign in.' });
 }
@@ -105,12 +120,12 @@ function signUp(state: SandboxState, body: Json | null): Answer {
   if (!PHONE.test(phone)) problems.push('The phone number must be 0 followed by 10 digits.');
   if (password.length < MIN_PASSWORD) problems.push('The password must have at least 8 characters.');
   if (problems.length > 0) return invalid(problems);
-  if (state.customerByPhone(phone)) return invalid('This mobile number is registered already.');
+  // 409: the number has an account, so the app can offer to sign in with it.
+  if (state.customerByPhone(phone))
+    return { status: 409, body: { message: 'This mobile number is registered already.' } };
   if (email !== '' && state.customerByEmail(email))
     return invalid('This e-mail address is registered already.');
-  if (!state.consumeVerifiedPhone(phone)) {
-    return { status: 403, body: { message: 'Please verify your mobile number with an OTP first.' } };
-  }
+  if (!state.consumeVerifiedPhone(phone)) return NOT_VERIFIED;
   const now = new Date().toISOString();
   const customer = state.addCustomer({
     first_name: firstName,

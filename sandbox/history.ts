@@ -37,19 +37,27 @@ const TIME_ZONE = 'Asia/Karachi';
 /** Steps that tests added on top of the clock, and cancellations; per order id. */
 export class OrderProgress {
   private steps = new Map<number, number>();
-  private cancelled = new Set<number>();
+  /** Cancelled orders, with the state index each had reached when it was cancelled. */
+  private cancelled = new Map<number, number>();
 
   step(orderId: number, by: number): void {
     this.steps.set(orderId, (this.steps.get(orderId) ?? 0) + by);
   }
 
-  cancel(orderId: number): void {
-    this.cancelled.add(orderId);
+  cancel(order: PlacedOrder, now: number, count: number): void {
+    if (!this.cancelled.has(order.orderId))
+      this.cancelled.set(order.orderId, this.reached(order, now, count));
   }
 
   /** Index into the order's states, or -1 when cancelled. */
   stateIndex(order: PlacedOrder, now: number, count: number): number {
-    if (this.cancelled.has(order.orderId)) return -1;
+    return this.cancelled.has(order.orderId) ? -1 : this.reached(order, now, count);
+  }
+
+  /** The last state the order got to; for a cancelled one, where it stood when cancelled. */
+  reached(order: PlacedOrder, now: number, count: number): number {
+    const atCancel = this.cancelled.get(order.orderId);
+    if (atCancel !== undefined) return atCancel;
     const byClock = Math.max(0, Math.floor((now - order.placedAt) / ORDER_STEP_MS));
     return Math.min(count - 1, byClock + (this.steps.get(order.orderId) ?? 0));
   }
@@ -112,6 +120,8 @@ function orderCore(state: SandboxState, progress: OrderProgress, order: PlacedOr
   const states = statesOf(order);
   const index = progress.stateIndex(order, now, states.length);
   const current = index < 0 ? CANCELLED : states[index];
+  // A cancelled order keeps the times of the states it went through.
+  const reached = progress.reached(order, now, states.length);
   const at = (i: number) => new Date(order.placedAt + i * ORDER_STEP_MS).toISOString();
   // The state index at which each datetime key is set; a pickup is never dispatched.
   const reachedAt: [string, number | null][] = [
@@ -122,7 +132,7 @@ function orderCore(state: SandboxState, progress: OrderProgress, order: PlacedOr
     ['delivered_datetime', states.length - 1],
   ];
   const times: JsonObject = {};
-  for (const [key, reach] of reachedAt) times[key] = reach !== null && index >= reach ? at(reach) : null;
+  for (const [key, reach] of reachedAt) times[key] = reach !== null && reached >= reach ? at(reach) : null;
   const gross = Math.round(num(r.order_grossprice));
   const lines = linesOf(order);
   return {
@@ -158,7 +168,7 @@ function orderCore(state: SandboxState, progress: OrderProgress, order: PlacedOr
     future_status: r.future_status === 1 ? 1 : 0,
     future_date: str(r.future_date),
     date_created: new Date(order.placedAt).toISOString(),
-    date_modified: new Date(Math.min(now, order.placedAt + Math.max(0, index) * ORDER_STEP_MS)).toISOString(),
+    date_modified: new Date(Math.min(now, order.placedAt + reached * ORDER_STEP_MS)).toISOString(),
     customer_id: order.customerId,
     order_status_code: current.code,
     store_id: typeof r.store_id === 'number' ? r.store_id : null,
@@ -513,7 +523,8 @@ export function registerHistory(app: FastifyInstance, ctx: ApiContext): void {
     const order = orderId === null ? undefined : orderById(state, orderId);
     if (!order) return reply.code(404).send({ message: 'No such order.' });
     const to = isJsonObject(body) ? body.to : undefined;
-    if (to === 'cancelled') state.orderProgress.cancel(order.orderId);
+    if (to === 'cancelled')
+      state.orderProgress.cancel(order, state.clock.now().getTime(), statesOf(order).length);
     else if (to === 'end') state.orderProgress.step(order.orderId, statesOf(order).length);
     else {
       const steps = isJsonObject(body) && typeof body.steps === 'number' ? body.steps : 1;

@@ -19,6 +19,7 @@ export function lateSandbox(get: () => TestSandbox): TestSandbox {
     log: () => get().log(),
     clearLog: () => get().clearLog(),
     setClock: (moment) => get().setClock(moment),
+    advanceClock: (ms) => get().advanceClock(ms),
     lastOtp: (phone) => get().lastOtp(phone),
     stepOrder: (orderId, step) => get().stepOrder(orderId, step),
     placeOrder: (order) => get().placeOrder(order),

@@ -153,6 +153,8 @@ export class SandboxState {
     this.nextWishId = 1;
     this.orders = new OrderBook();
     this.accounts = new Accounts(this.customers.keys());
+    // Codes live and are limited by the clock tests move, not the machine's.
+    this.accounts.now = () => this.clock.now().getTime();
     this.profilePictures = new Map();
     this.orderProgress = new OrderProgress();
     this.feedbacks = [];

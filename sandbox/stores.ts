@@ -20,6 +20,11 @@ export class SandboxClock {
     this.offsetMs = moment.getTime() - Date.now();
   }
 
+  /** Moves "now" on by the given time (codes expire, orders move on). */
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
   reset(): void {
     this.offsetMs = 0;
   }
@@ -105,10 +110,19 @@ export function registerStores(app: FastifyInstance, ctx: ApiContext): void {
     return storeTimeAnswer(ctx.state().clock.now(), storeTimeZone(store));
   });
 
-  // Control endpoint: {"now": "2026-12-26T10:00:00+05:00"} sets the clock, {} puts it back.
+  // Control endpoint: {"now": "2026-12-26T10:00:00+05:00"} sets the clock, {"advanceMs": 360000}
+  // moves it on, {} puts it back.
   app.post('/__sandbox/clock', async (request, reply) => {
     const body: Json | null = ctx.body(request);
     const clock = ctx.state().clock;
+    const advance = isJsonObject(body) ? body.advanceMs : undefined;
+    if (advance !== undefined) {
+      if (typeof advance !== 'number' || !Number.isFinite(advance) || advance < 0) {
+        return reply.code(400).send({ message: '"advanceMs" must be a number of milliseconds.' });
+      }
+      clock.advance(advance);
+      return { ok: true, now: clock.now().toISOString() };
+    }
     const value = isJsonObject(body) ? body.now : undefined;
     if (value === undefined || value === null) {
       clock.reset();

@@ -8,7 +8,8 @@ export { LOG_LIMIT, SANDBOX_APP_KEY } from './server';
 export type { FaultSpec, LogEntry, SandboxOptions };
 export { SCENARIOS, SEEDED_TOKEN, APP_VERSION } from './state';
 export { HIDDEN } from './server';
-export { OTP_LIFETIME_MS, OTP_MAX_TRIES, STAND_IN_ACCOUNTS } from './accounts';
+export { OTP_GAP_MS, OTP_LIFETIME_MS, OTP_MAX_TRIES, STAND_IN_ACCOUNTS } from './accounts';
+export { OTP_LIMIT_MESSAGES } from './accountsApi';
 
 /** The seeded customers that the account tests sign in as (sandbox test data). */
 export const SANDBOX_CUSTOMERS = {
@@ -35,6 +36,8 @@ export interface SandboxClient {
   clearLog(): Promise<void>;
   /** Sets the clock of the store-local time answers (it runs on from there); none puts it back. */
   setClock(moment?: Date | string): Promise<void>;
+  /** Moves the sandbox's clock on (codes expire, code limits pass, orders move on). */
+  advanceClock(ms: number): Promise<void>;
   /** The last one-time code the sandbox issued for a phone ("0" and ten digits), or null. */
   lastOtp(phone: string): Promise<string | null>;
   /** Moves a placed order on by `steps` states (1 by default), to its last state, or cancels it. */
@@ -94,6 +97,9 @@ export function sandboxClient(url: string): SandboxClient {
     async setClock(moment) {
       const now = moment instanceof Date ? moment.toISOString() : moment;
       await call(base, 'POST', 'clock', now === undefined ? {} : { now });
+    },
+    async advanceClock(ms) {
+      await call(base, 'POST', 'clock', { advanceMs: ms });
     },
     async lastOtp(phone) {
       const response = await fetch(`${base}__sandbox/otp?phone=${encodeURIComponent(phone)}`);

@@ -1,5 +1,15 @@
 import { Accounts, OTP_LIFETIME_MS, OTP_MAX_TRIES, issueIdToken, verifyIdToken } from '../accounts';
-import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, startTestSandbox, type TestSandbox } from '../testing';
+import {
+  HIDDEN,
+  OTP_GAP_MS,
+  OTP_LIMIT_MESSAGES,
+  SANDBOX_APP_KEY,
+  SANDBOX_CUSTOMERS,
+  startTestSandbox,
+  type TestSandbox,
+} from '../testing';
+
+const NOT_VERIFIED = 'Please verify your mobile number with an OTP first.';
 import { fetch } from 'undici';
 
 describe('one-time codes and verified phones', () => {
@@ -88,7 +98,7 @@ describe('the account calls over HTTP', () => {
   test('password reset and sign-up pass only for a phone verified just before, once', async () => {
     const hina = `0${SANDBOX_CUSTOMERS.hina.phone}`;
     const unverified = await post('changePasswordOtp', { phone: hina, password: 'NewPass123' });
-    expect(JSON.parse(unverified.text)).toMatchObject({ success: false });
+    expect(unverified).toEqual({ status: 403, text: JSON.stringify({ message: NOT_VERIFIED }) });
     await post('generateOtp', { phone: hina, guest: 'guest' });
     await post('validateOtp', { phone: hina, otp: await sandbox.lastOtp(hina), guest: 'guest' });
     expect(
@@ -96,11 +106,7 @@ describe('the account calls over HTTP', () => {
     ).toMatchObject({
       success: true,
     });
-    expect(
-      JSON.parse((await post('changePasswordOtp', { phone: hina, password: 'Other1234' })).text),
-    ).toMatchObject({
-      success: false,
-    });
+    expect((await post('changePasswordOtp', { phone: hina, password: 'Other1234' })).status).toBe(403);
     expect(
       JSON.parse((await post('auth', { phone_number: hina, password: 'NewPass123' })).text).success,
     ).toBe(true);
@@ -124,6 +130,59 @@ describe('the account calls over HTTP', () => {
     const created = await post('signup', signUp);
     expect(created.status).toBe(200);
     expect(created.text).not.toContain('Sana12345');
-    expect((await post('signup', signUp)).status).toBe(422);
+    // The number has an account now: a conflict, whether or not it was verified again.
+    expect(await post('signup', signUp)).toEqual({
+      status: 409,
+      text: JSON.stringify({ message: 'This mobile number is registered already.' }),
+    });
+  });
+
+  const askCode = async (phone: string) => {
+    const r = await post('generateOtp', { phone, guest: 'guest' });
+    return { status: r.status, message: (JSON.parse(r.text) as { message?: string }).message };
+  };
+
+  test('a phone gets one code a minute and five an hour; a burst gets one, and the limits go with a reset', async () => {
+    const phone = '03001234567';
+    const burst = await Promise.all(Array.from({ length: 60 }, () => askCode(phone)));
+    expect(burst.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(burst.filter((r) => r.status === 429)).toEqual(
+      Array.from({ length: 59 }, () => ({ status: 429, message: OTP_LIMIT_MESSAGES.minute })),
+    );
+    // Another phone is not held back by this one.
+    expect((await askCode('03111234567')).status).toBe(200);
+    for (let sent = 2; sent <= 5; sent++) {
+      await sandbox.advanceClock(OTP_GAP_MS);
+      expect((await askCode(phone)).status).toBe(200);
+    }
+    await sandbox.advanceClock(OTP_GAP_MS);
+    expect(await askCode(phone)).toEqual({ status: 429, message: OTP_LIMIT_MESSAGES.hour });
+    await sandbox.advanceClock(60 * 60_000);
+    expect((await askCode(phone)).status).toBe(200);
+    expect((await askCode(phone)).status).toBe(429);
+    await sandbox.reset();
+    expect((await askCode(phone)).status).toBe(200);
+  });
+
+  test("a code's lifetime and a passed check's run on the sandbox's clock", async () => {
+    const phone = '03001234567';
+    const check = async () =>
+      JSON.parse(
+        (await post('validateOtp', { phone, otp: await sandbox.lastOtp(phone), guest: 'guest' })).text,
+      );
+    await askCode(phone);
+    await sandbox.advanceClock(OTP_LIFETIME_MS + 1000);
+    expect(await check()).toEqual({
+      success: false,
+      successResponse: 'This OTP has expired. Please request a new one.',
+    });
+    await askCode(phone);
+    expect(await check()).toMatchObject({ success: true });
+    await sandbox.advanceClock(OTP_LIFETIME_MS + 1000);
+    const reset = await post('changePasswordOtp', {
+      phone: `0${SANDBOX_CUSTOMERS.ayesha.phone}`,
+      password: 'NewPass123',
+    });
+    expect(reset.status).toBe(403);
   });
 });

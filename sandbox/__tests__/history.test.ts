@@ -48,15 +48,23 @@ test('an order moves on one state each step of the clock, and ends with its deli
   expect(json.successResponse.delivered_datetime).toEqual(expect.any(String));
 });
 
-test('tests step an order on at once, to its end, or cancel it', async () => {
+test('tests step an order on at once, to its end, or cancel it; a cancelled order keeps its times', async () => {
   const id = await place();
   await sandbox.stepOrder(id, { steps: 2 });
-  expect((await track(id)).json.successResponse.order_status_description).toBe('IN THE OVEN');
+  const before = (await track(id)).json.successResponse;
+  expect(before.order_status_description).toBe('IN THE OVEN');
   await sandbox.stepOrder(id, { to: 'cancelled' });
+  await sandbox.advanceClock(3 * ORDER_STEP_MS);
   expect((await track(id)).json.successResponse).toMatchObject({
     order_status_code: 6,
     cancel_reason: expect.any(String),
+    pending_datetime: before.pending_datetime,
+    kitchen_datetime: before.kitchen_datetime,
+    ready_datetime: null,
+    delivered_datetime: null,
   });
+  expect(before.pending_datetime).toEqual(expect.any(String));
+  expect(before.kitchen_datetime).toEqual(expect.any(String));
 });
 
 test('tracking needs the phone the order was placed with', async () => {

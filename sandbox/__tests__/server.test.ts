@@ -117,9 +117,9 @@ describe('faults', () => {
     expect(await response.json()).toMatchObject({ statusCode: 200 });
   });
 
-  test.each([
-    ['late holds the answer', { kind: 'late' as const, delayMs: 300 }],
-    ['garbled replaces the answer by an HTML page', { kind: 'garbled' as const }],
+  test.each<[string, { kind: 'late' | 'garbled'; delayMs?: number }]>([
+    ['late holds the answer', { kind: 'late', delayMs: 300 }],
+    ['garbled replaces the answer by an HTML page', { kind: 'garbled' }],
   ])('%s after the call was carried out', async (_name, spec) => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
     await sandbox.fail({ path: 'customer/add_wishlist', times: 1, ...spec });

@@ -26,7 +26,11 @@ export { UNREADABLE_MESSAGE };
  * and the service turns that into this.
  */
 export class AnswerShownError extends RequestFailure {
-  constructor(message = 'The server sent no answer.') {
+  constructor(
+    message = 'The server sent no answer.',
+    /** The error status of the answer, when the caller learnt it. */
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'AnswerShownError';
   }
@@ -89,6 +93,11 @@ export interface PostOptions {
   msgShow?: boolean;
   /** The busy dialog that voucher mode closes before its message dialog. */
   busy?: Closable;
+  /**
+   * An error answer handled here (its message shown) rejects with AnswerShownError carrying its
+   * status, instead of giving nothing, for callers that act on what was refused.
+   */
+  shownAsError?: boolean;
 }
 
 /** Maps an accepted (2xx) answer to its value. */
@@ -150,7 +159,9 @@ async function send(
     env.sessionRejected();
     throw new SessionEndedError();
   }
-  return failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
+  failurePath(answer, msgShow, options.couponMsg ?? false, options.busy);
+  if (options.shownAsError) throw new AnswerShownError(undefined, answer.status);
+  return null;
 }
 
 function failurePath(answer: HttpAnswer, msgShow: boolean, couponMsg: boolean, busy?: Closable): null {
@@ -265,6 +276,8 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   } catch (e) {
     // A record's read error names the key path, which is what a developer needs to see.
     debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    return ApiResponse.error<T>(errorText(e), failureKind(e));
+    const r = ApiResponse.error<T>(errorText(e), failureKind(e));
+    if (e instanceof AnswerShownError || e instanceof ErrorStatusError) r.httpStatus = e.status;
+    return r;
   }
 }

@@ -28,6 +28,9 @@ export class ApiResponse<T> {
   /** The back end's own refusal text or list, for callers that tell it themselves. */
   serverMessage?: string | readonly string[];
 
+  /** The error status the back end answered, when the call got one and learnt it. */
+  httpStatus?: number;
+
   static completed<T>(data: T): ApiResponse<T> {
     return new ApiResponse<T>(Status.COMPLETED, data);
   }

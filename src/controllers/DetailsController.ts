@@ -26,6 +26,9 @@ export const PROFILE_NOT_SAVED = 'Your details could not be saved. Please try ag
 /** A success whose token carries no customer: nothing can be stored, so the customer signs in again. */
 export const PROFILE_TOKEN_UNREADABLE =
   'Your details were saved, but the answer could not be read. Please sign in again to see them.';
+/** A success whose token names someone else: the sign-in stays as it is. */
+export const PROFILE_TOKEN_NOT_YOURS =
+  'The answer to your save could not be used: it was for another account. Please sign in again.';
 
 export const FIRST_BIRTHDAY = new Date(1700, 0, 1);
 
@@ -167,7 +170,12 @@ export class DetailsController {
       feedback.error(PROFILE_TOKEN_UNREADABLE);
       return;
     }
-    controllers.apiController.updateSignIn(answer.token, customer);
+    const api = controllers.apiController;
+    if (customer.customerId !== api.customer.customerId) {
+      feedback.error(PROFILE_TOKEN_NOT_YOURS);
+      return;
+    }
+    api.updateSignIn(answer.token, customer);
     if (answer.successResponse) feedback.success(answer.successResponse);
     routes.replaceAll('HomePage', { showPopUpBanner: false });
   }

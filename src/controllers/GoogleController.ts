@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status } from '../api/ApiResponse';
+import { Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { LoginCustomerData, hasCustomer } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
@@ -10,7 +10,6 @@ import { social, type GoogleAccount } from '../platform/social';
 import { SocialLoginService } from '../services/SocialLoginService';
 import { controllers } from './instances';
 import { SIGNED_IN } from './LoginController';
-import { tellFailure } from './tellFailure';
 
 export const UPDATE_PHONE = 'Please update your phone number.';
 export const GOOGLE_SIGN_IN_FAILED = 'The Google sign-in did not succeed. Please try again.';
@@ -53,7 +52,8 @@ export class GoogleController {
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
-      tellFailure(response);
+      // The call goes past the REST client, which has shown nothing, a time-out included.
+      feedback.error(failureText(response, GOOGLE_SIGN_IN_FAILED));
       return;
     }
     if (answer.status < 200 || answer.status > 299) {

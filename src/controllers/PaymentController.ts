@@ -46,7 +46,13 @@ import {
   WAITING_FOR_BANK,
 } from './paymentTexts';
 import { hoursForDay, readStoreTime, type TimeOfDay } from './storeHours';
-import { customerMayOrder, fetchCustomer, fetchStoreRecord, fetchStoreTime } from './storeChecks';
+import {
+  customerMayOrder,
+  fetchCustomer,
+  fetchStoreRecord,
+  fetchStoreTime,
+  type ProfileCheck,
+} from './storeChecks';
 
 export * from './paymentTexts';
 export { deviceText, isTooSoon } from './paymentRules';
@@ -153,16 +159,27 @@ export class PaymentController {
 
   /** Refreshes the signed-in customer; true when the back end gave the record. */
   async checkUser(customerId: string): Promise<boolean> {
+    return (await this.profileCheck(customerId)) === 'refreshed';
+  }
+
+  /** The refresh before an order; a failure says what failed (a refusal is the caller's to tell). */
+  async profileCheck(customerId: string): Promise<ProfileCheck> {
     const busy = feedback.busy();
     try {
-      const customer = await fetchCustomer(this.service, customerId);
-      if (customer === 'rejected') {
-        controllers.apiController.sessionRejected();
-        return false;
+      const answer = await fetchCustomer(this.service, customerId);
+      switch (answer.kind) {
+        case 'rejected':
+          controllers.apiController.sessionRejected();
+          return 'told';
+        case 'refused':
+          return 'refused';
+        case 'failed':
+          feedback.error(answer.text);
+          return 'told';
+        case 'record':
+          controllers.apiController.refreshCustomer(answer.customer);
+          return 'refreshed';
       }
-      if (!customer) return false;
-      controllers.apiController.refreshCustomer(customer);
-      return true;
     } finally {
       busy.close();
     }
@@ -271,7 +288,7 @@ export class PaymentController {
       feedback.error(STORE_CLOSED);
       return;
     }
-    if (!(await customerMayOrder(this.checkUser))) return;
+    if (!(await customerMayOrder(this.profileCheck))) return;
     // Checked as the order goes out, not when the page opened.
     if (isTooSoon(preferences.getString('time'), clockNow())) {
       feedback.error(method === 'Cash' ? TOO_SOON : `${TOO_SOON} `);

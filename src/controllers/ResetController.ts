@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Status } from '../api/ApiResponse';
+import { Status, type ApiResponse } from '../api/ApiResponse';
 import type {
   GenerateOPTResponseModel,
   SetPasswordResponseModel,
@@ -11,6 +11,7 @@ import { toasts } from '../navigation/toasts';
 import { GenerateOTPService } from '../services/GenerateOTPService';
 import { SetPasswordService } from '../services/SetPasswordService';
 import { VerifyOTPService } from '../services/VerifyOTPService';
+import { controllers } from './instances';
 import { tellFailure } from './tellFailure';
 
 // What to say when an answer lacks its own text.
@@ -20,12 +21,28 @@ export const OTP_VERIFIED = 'OTP verified.';
 export const OTP_REFUSED = 'The OTP could not be verified. Please try again.';
 export const PASSWORD_CHANGED = 'Your password has been changed.';
 export const PASSWORD_NOT_CHANGED = 'The password could not be changed. Please try again.';
+/** A code check whose answer was lost may have used the code up. */
+export const OTP_IN_DOUBT = 'The OTP may have been used up. If it is not accepted, please request a new one.';
+
+/**
+ * Whether a call that needs a passed code check (guest creation, sign-up, password reset) was
+ * refused for the lack of one: none passed, it expired, or an earlier try whose answer was lost
+ * used it up. The back end says so with 403; the number then needs a new code.
+ */
+export function phoneCheckMissing(response: ApiResponse<unknown>): boolean {
+  return response.status === Status.ERROR && response.httpStatus === 403;
+}
 
 export interface VerifyOptions {
   /** True: only the busy indicator closes on success; the caller keeps its own form open. */
   s?: boolean;
   /** The caller's code dialog, closed on success unless `s` is true. */
   dialog?: Closable;
+  /**
+   * The check got no readable answer: the back end may have taken the code, so the caller offers
+   * a new one at once.
+   */
+  onCodeInDoubt?: () => void;
 }
 
 /** What closes a caller's dialog: its handle. */
@@ -89,6 +106,10 @@ export class ResetController {
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
       tellFailure(response);
+      if (opts.onCodeInDoubt) {
+        toasts.show(OTP_IN_DOUBT, { refusal: true });
+        opts.onCodeInDoubt();
+      }
       return false;
     }
     this.setVerifyOTPResponse(answer);
@@ -105,7 +126,9 @@ export class ResetController {
   /**
    * Sets a new password for a number whose code was confirmed. Gives back once the request has
    * started; the returned work ends when the answer has been handled (true when it was accepted).
-   * On success the caller's password dialog closes.
+   * On success the caller's password dialog closes. When the back end finds no unused check for
+   * the number (an earlier try whose answer was lost may have used it), the password dialog gives
+   * way to the reset dialog with the number filled in, so a new code can be sent.
    */
   resetPassword(phone: string, password: string, dialog?: Closable): { done: Promise<boolean> } {
     const busy = feedback.busy();
@@ -114,6 +137,7 @@ export class ResetController {
       const answer = response.responseData;
       if (response.status !== Status.COMPLETED || !answer) {
         tellFailure(response);
+        if (phoneCheckMissing(response)) this.startOver(phone, dialog);
         return false;
       }
       runInAction(() => (this.setPasswordResponse = answer));
@@ -126,5 +150,13 @@ export class ResetController {
       return false;
     });
     return { done };
+  }
+
+  /** Back to the reset dialog's number entry, with the number, for a new code. */
+  private startOver(phone: string, dialog?: Closable): void {
+    dialog?.close();
+    this.setPhone(phone);
+    this.setFromLogin(true);
+    controllers.loginController.openResetDialog();
   }
 }

@@ -6,6 +6,7 @@ import type { SignUpFields, SignUpResponseModel } from '../models/SignUpModels';
 import { feedback } from '../navigation/feedback';
 import { SignUpService } from '../services/SignUpService';
 import { controllers } from './instances';
+import { phoneCheckMissing } from './ResetController';
 import { tellFailure } from './tellFailure';
 
 export const SIGN_UP_REFUSED = 'Your account could not be created. Please check your details and try again.';
@@ -28,7 +29,10 @@ export class SignUpController {
 
   /**
    * Creates the account (phone: ten digits, no leading 0) and signs in with the same number and
-   * password; from checkout that sign-in goes on to the payment methods.
+   * password; from checkout that sign-in goes on to the payment methods. When the back end finds
+   * no unused phone check, `onCheckSpent` has the form verify the number again; when the number
+   * has an account already (an earlier try whose answer was lost may have made it),
+   * `offerSignIn` shows the way to sign in with it.
    */
   async signUp(
     firstName: string,
@@ -37,6 +41,7 @@ export class SignUpController {
     phone: string,
     password: string,
     fromCheckout: boolean,
+    { onCheckSpent, offerSignIn }: { onCheckSpent?: () => void; offerSignIn?: () => void } = {},
   ): Promise<void> {
     const fields: SignUpFields = { firstName, lastName, email, phone, password };
     const busy = feedback.busy();
@@ -45,6 +50,8 @@ export class SignUpController {
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
       tellFailure(response);
+      if (phoneCheckMissing(response)) onCheckSpent?.();
+      else if (response.httpStatus === 409) offerSignIn?.();
       return;
     }
     runInAction(() => (this.signUpResponseModel = answer));

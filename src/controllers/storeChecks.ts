@@ -1,4 +1,5 @@
-import { Status } from '../api/ApiResponse';
+import { ErrorStatusError } from '../api/Api';
+import { Status, UNREADABLE_MESSAGE, failureText } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
@@ -46,44 +47,66 @@ export async function fetchStoreTime(service: CheckoutService, storeId: number):
   return isMap(answer.body) ? answer.body : undefined;
 }
 
-/** The customer's fresh record; 'rejected' when the back end no longer takes the token. */
-export async function fetchCustomer(
-  service: CheckoutService,
-  customerId: string,
-): Promise<LoginCustomerData | 'rejected' | undefined> {
+/** What the profile refresh before an order came to. */
+export type ProfileCheck =
+  /** The fresh record is stored. */
+  | 'refreshed'
+  /** The back end refused it: the customer may not order. */
+  | 'refused'
+  /** It failed, or the session ended, and the customer has been told what happened. */
+  | 'told';
+
+type CustomerAnswer =
+  | { kind: 'record'; customer: LoginCustomerData }
+  | { kind: 'rejected' }
+  | { kind: 'refused' }
+  | { kind: 'failed'; text: string | string[] };
+
+/**
+ * The customer's fresh record; 'rejected' when the back end no longer takes the token, 'refused'
+ * when it says no, and otherwise the text of what failed (no answer in time, no network, a
+ * server failure, an answer that cannot be read).
+ */
+export async function fetchCustomer(service: CheckoutService, customerId: string): Promise<CustomerAnswer> {
   try {
     const r = await service.getProfile(customerId);
     const answer = r.responseData;
-    if (answer?.status === 401) return 'rejected';
-    if (r.status !== Status.COMPLETED || !answer || !accepted(answer) || !isMap(answer.body))
-      return undefined;
+    if (r.status !== Status.COMPLETED || !answer) return { kind: 'failed', text: failureText(r) };
+    if (answer.status === 401) return { kind: 'rejected' };
+    if (answer.status >= 500) {
+      return { kind: 'failed', text: messageOf(answer.body) ?? new ErrorStatusError(answer.status).message };
+    }
+    if (answer.status >= 400) return { kind: 'refused' };
+    if (!accepted(answer) || !isMap(answer.body)) return { kind: 'failed', text: UNREADABLE_MESSAGE };
+    if (answer.body.success === false) return { kind: 'refused' };
     const record = answer.body.successResponse;
-    return isMap(record) ? LoginCustomerData.fromJson(record) : undefined;
+    if (!isMap(record)) return { kind: 'failed', text: UNREADABLE_MESSAGE };
+    return { kind: 'record', customer: LoginCustomerData.fromJson(record) };
   } catch (e) {
     debugLog('profile unreadable:', e instanceof Error ? e.message : e);
-    return undefined;
+    return { kind: 'failed', text: UNREADABLE_MESSAGE };
   }
 }
 
 /**
  * The signed-in customer's check before an order (a guest passes): the record is refreshed
- * through `checkUser`, and a customer who may not order is told why.
+ * through `check`, and a customer who may not order is told why.
  */
 export async function customerMayOrder(
-  checkUser: (customerId: string) => Promise<boolean>,
+  check: (customerId: string) => Promise<ProfileCheck>,
 ): Promise<boolean> {
   const api = controllers.apiController;
   if (!api.isSignedIn) return true;
-  const refreshed = await checkUser(String(api.customer.customerId));
+  const outcome = await check(String(api.customer.customerId));
   // A token the back end no longer takes has ended the session, and the customer was told.
-  if (!api.isSignedIn) return false;
+  if (!api.isSignedIn || outcome === 'told') return false;
   const customer = controllers.apiController.customer;
-  if (refreshed && (customer.phoneNumber ?? '').length !== 11) {
+  if (outcome === 'refreshed' && (customer.phoneNumber ?? '').length !== 11) {
     feedback.error(NOT_VERIFIED);
     setTimeout(() => routes.push('DetailsForm', { fromSocialLogin: false }), 2000);
     return false;
   }
-  if (!refreshed || customer.isActive !== 1) {
+  if (outcome !== 'refreshed' || customer.isActive !== 1) {
     feedback.error(CANNOT_PROCEED);
     return false;
   }

@@ -8,7 +8,8 @@ export function answered(answer: unknown): unknown {
 
 /**
  * Posts and gives the answer; an error status, whose message the REST client has shown, is
- * AnswerShownError, so the caller does not tell the customer a second time.
+ * AnswerShownError with that status, so the caller does not tell the customer a second time and
+ * can still act on what was refused.
  */
 export async function postAnswered(
   path: string,
@@ -16,5 +17,5 @@ export async function postAnswered(
   withToken: boolean,
   options?: PostOptions,
 ): Promise<unknown> {
-  return answered(await Api.postRequestData(path, body, withToken, options));
+  return answered(await Api.postRequestData(path, body, withToken, { ...options, shownAsError: true }));
 }

@@ -143,6 +143,18 @@ describe('status mapping', () => {
 });
 
 describe('messages and voucher mode', () => {
+  test.each([
+    ['with a message, shown once', { status: 403, message: 'Not for you' }, ['Not for you'], 'shown'],
+    ['without one', { status: 409, kind: 'non-json' as const }, [], 'refused'],
+  ])('a refusal %s, carries its status to the caller that asks for it', async (_n, fault, told, kind) => {
+    await sandbox.fail({ path: 'customer/verifyCustomer', ...fault });
+    const r = await serviceCall(() =>
+      Api.postRequestData('customer/verifyCustomer', {}, false, { shownAsError: true }),
+    );
+    expect(r).toMatchObject({ status: Status.ERROR, kind, httpStatus: fault.status });
+    expect(shown).toEqual(told);
+  });
+
   test('msgShow false shows nothing', async () => {
     await sandbox.fail({ path: 'customer/verifyCustomer', status: 404, message: 'No such customer' });
     await expect(

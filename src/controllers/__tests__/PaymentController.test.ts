@@ -1,8 +1,9 @@
 import stores from '../../../sandbox/fixtures/stores.json';
 import customers from '../../../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN, type FaultSpec } from '../../../sandbox/testing';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '../../api/ApiResponse';
 import { config } from '../../config';
+import { configureServiceAppState } from '../../services/appState';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
@@ -11,7 +12,10 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
+import { wireServiceAppState } from '../serviceAppState';
+import { customerMayOrder } from '../storeChecks';
 import {
+  CANNOT_PROCEED,
   NOT_PAID,
   NO_ORDER_NUMBER,
   ORDER_FAILED,
@@ -24,6 +28,7 @@ import {
 } from '../PaymentController';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
+const ERROR_STATUS_503 = 'The server could not answer right now (status 503). Please try again later.';
 
 // Saturday 26 December, 13:00 at the stores (Asia/Karachi).
 const NOON = new Date('2026-12-26T13:00:00+05:00');
@@ -238,14 +243,55 @@ describe('the cart checked again at checkout', () => {
 });
 
 describe('the profile check of a signed-in customer', () => {
-  test('refreshes the customer; a profile that cannot be read stops the order', async () => {
+  test('refreshes the customer', async () => {
     await readyToOrder();
     signIn();
     expect(await controllers.paymentController.checkUser('1')).toBe(true);
     expect(controllers.apiController.customer.phoneNumber).toBe('03001234567');
-    await sandbox.fail({ path: 'customer/profile/1', status: 202 });
-    await controllers.paymentController.placeOrderSequence('Cash');
-    expect(reds()).toContain('Uhoh.. looks like we cant proceed. Please call Dazuriru to restore greatness!');
+  });
+
+  test.each<[string, Partial<FaultSpec> | null, string]>([
+    ['a refusal with a list', { status: 422, message: ['No', 'Not now'] }, CANNOT_PROCEED],
+    ['a refusal with a text', { status: 403, message: 'Forbidden' }, CANNOT_PROCEED],
+    ['a 500 with a text', { status: 500, message: 'Down for a moment' }, 'Down for a moment'],
+    ['a 503 without one', { status: 503, kind: 'non-json' }, ERROR_STATUS_503],
+    ['a body that is not JSON', { kind: 'non-json' }, UNREADABLE_MESSAGE],
+    ['a field of the wrong type', { kind: 'wrong-type', field: 'successResponse' }, UNREADABLE_MESSAGE],
+    ['another 2xx', { status: 202 }, UNREADABLE_MESSAGE],
+    ['a delay past the time-out', { kind: 'delay', delayMs: 1000 }, TIMEOUT_MESSAGE],
+    ['a cut network', null, OFFLINE_MESSAGE],
+    ['an answer held past the time-out', { kind: 'late', delayMs: 1000 }, TIMEOUT_MESSAGE],
+    ['an answer garbled after it was read', { kind: 'garbled' }, UNREADABLE_MESSAGE],
+  ])('%s stops the order and says what failed', async (_n, fault, message) => {
+    await readyToOrder();
+    signIn();
+    const timeout = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    if (fault) await sandbox.fail({ path: 'customer/profile/1', ...fault } as FaultSpec);
+    else configureServiceAppState({ apiBaseUrl: () => 'http://127.0.0.1:1/api/' });
+    try {
+      expect(await customerMayOrder(controllers.paymentController.profileCheck)).toBe(false);
+    } finally {
+      config.requestTimeoutMs = timeout;
+      wireServiceAppState();
+    }
+    expect(reds()).toEqual([message]);
+    expect(nav.routes).toHaveLength(0);
+    expect(controllers.apiController.isSignedIn).toBe(true);
+  });
+
+  test('Place Order stops at a profile check that timed out', async () => {
+    await readyToOrder();
+    signIn();
+    const timeout = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    await sandbox.fail({ path: 'customer/profile/1', kind: 'delay', delayMs: 1000 });
+    try {
+      await controllers.paymentController.placeOrderSequence('Cash');
+    } finally {
+      config.requestTimeoutMs = timeout;
+    }
+    expect(reds()).toEqual([TIMEOUT_MESSAGE]);
     expect(await orderCalls('save_order')).toHaveLength(0);
   });
 });

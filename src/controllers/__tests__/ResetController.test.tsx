@@ -3,8 +3,16 @@ import { config } from '../../config';
 import { ShowToast } from '../../components/ShowToast';
 import { colors } from '../../components/theme';
 import { nav } from '../../navigation/navigator/nav';
-import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS } from '../../../sandbox/testing';
+import {
+  HIDDEN,
+  OTP_GAP_MS,
+  OTP_LIFETIME_MS,
+  OTP_LIMIT_MESSAGES,
+  SANDBOX_APP_KEY,
+  SANDBOX_CUSTOMERS,
+} from '../../../sandbox/testing';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
@@ -61,6 +69,24 @@ describe('one-time codes through ResetController', () => {
     expect(dialogs()).toBe(1);
   });
 
+  test('a second code within the minute is refused, and the customer reads why; a minute later it goes out', async () => {
+    const reset = controllers.resetController;
+    expect(await reset.generateOtp(phone)).toBe(true);
+    expect(await reset.generateOtp(phone)).toBe(false);
+    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual([OTP_LIMIT_MESSAGES.minute]);
+    expect(dialogs()).toBe(0);
+    await sandbox.advanceClock(OTP_GAP_MS);
+    expect(await reset.generateOtp(phone)).toBe(true);
+  });
+
+  test("a code expires five minutes later on the sandbox's clock", async () => {
+    const reset = controllers.resetController;
+    await reset.generateOtp(phone);
+    await sandbox.advanceClock(OTP_LIFETIME_MS + 1000);
+    expect(await reset.verifyOTP(phone, (await sandbox.lastOtp(`0${phone}`)) ?? '', { s: true })).toBe(false);
+    expect(lastToast()).toEqual({ message: 'This OTP has expired. Please request a new one.', red: true });
+  });
+
   test('a refused request is a red toast of its "message"', async () => {
     expect(await controllers.resetController.generateOtp('12345')).toBe(false);
     expect(lastToast()).toEqual({ message: 'Please enter a valid mobile number.', red: true });
@@ -110,12 +136,13 @@ describe('one-time codes through ResetController', () => {
     expect(Object.keys(sent.json as object)).toEqual(['key', 'phone', 'password']);
     expect(sent.headers.authorization?.trim()).toBe('Bearer');
     expect(lastToast().red).toBe(false);
+    // The check is used up: the back end says so, and the reset starts over from the number.
     const again = callerDialog();
     expect(await reset.resetPassword(phone, 'NewPass123', again).done).toBe(false);
-    expect(again.isOpen).toBe(true);
-    expect(lastToast()).toEqual({
-      message: 'Please verify your mobile number with an OTP first.',
-      red: true,
-    });
+    expect(again.isOpen).toBe(false);
+    expect(nav.snackbars.map((s) => textOf(s.content, ''))).toEqual([
+      'Please verify your mobile number with an OTP first.',
+    ]);
+    expect(nav.routes.filter((r) => r.kind === 'dialog' && r.testID === 'reset-dialog')).toHaveLength(1);
   });
 });

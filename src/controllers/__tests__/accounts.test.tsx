@@ -1,4 +1,7 @@
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { ShowToast } from '../../components/ShowToast';
+import { config } from '../../config';
+import { configureServiceAppState } from '../../services/appState';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
@@ -9,6 +12,7 @@ import { issueIdToken } from '../../../sandbox/accounts';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
+import { wireServiceAppState } from '../serviceAppState';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 // The toast's own timer would outlive the test.
@@ -266,6 +270,27 @@ describe('Google sign-in', () => {
     await controllers.googleController.googleLogin();
     expect(controllers.apiController.isSignedIn).toBe(false);
     expect(snackbars()).toEqual(messages);
+    expect(busyOpen()).toBe(false);
+  });
+
+  test.each([
+    ['a delay past the time-out', { kind: 'delay', delayMs: 1000 }, TIMEOUT_MESSAGE],
+    ['an answer held past the time-out after acting', { kind: 'late', delayMs: 1000 }, TIMEOUT_MESSAGE],
+    ['a cut network', null, OFFLINE_MESSAGE],
+  ] as const)('%s says so, signs nobody in and closes the busy dialog', async (_n, fault, message) => {
+    choose(account());
+    const timeout = config.requestTimeoutMs;
+    config.requestTimeoutMs = 300;
+    if (fault) await sandbox.fail({ path: 'customer/signinwithsocial', ...fault });
+    else configureServiceAppState({ apiBaseUrl: () => 'http://127.0.0.1:1/api/' });
+    try {
+      await controllers.googleController.googleLogin();
+    } finally {
+      config.requestTimeoutMs = timeout;
+      wireServiceAppState();
+    }
+    expect(controllers.apiController.isSignedIn).toBe(false);
+    expect(snackbars()).toEqual([message]);
     expect(busyOpen()).toBe(false);
   });
 

@@ -10,10 +10,13 @@ import type { RouteParams } from '../../navigation/routes';
 import { picturePicker } from '../../platform/picturePicker';
 import { HomePage } from '../../screens/home/HomePage';
 import { LandingPage } from '../../screens/landing/LandingPage';
+import { EditProfilePageServices } from '../../services/EditProfilePageServices';
 import { preferences } from '../../services/Preferences';
+import { customerToken } from '../../../sandbox/profile';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { ACCOUNT_NOT_DELETED } from '../DeleteController';
+import { PROFILE_TOKEN_NOT_YOURS } from '../DetailsController';
 import { controllers } from '../instances';
 import { WISHES_FAILED, WISHES_LOADED, WISHES_LOADING } from '../WishController';
 
@@ -228,6 +231,33 @@ describe('the profile save', () => {
     // The next call carries the new token.
     await controllers.wishController.getWishes();
     expect((await sandbox.log()).at(-1)?.headers.authorization).toBe(`Bearer ${api.token}`);
+  });
+
+  test('an answer whose token names another customer is not used: the sign-in stays, and is asked for again', async () => {
+    signIn();
+    const save = EditProfilePageServices.prototype.editProfileData;
+    jest.spyOn(EditProfilePageServices.prototype, 'editProfileData').mockImplementation(async function (
+      this: EditProfilePageServices,
+      ...args
+    ) {
+      const r = await save.apply(this, args);
+      // As a back end mixing up its sessions would answer: someone else's customer in the claim.
+      if (r.responseData) r.responseData.token = customerToken(customers[3]);
+      return r;
+    });
+    const before = controllers.apiController.customer;
+    try {
+      await controllers.detailsController.editProfile(input);
+    } finally {
+      jest.restoreAllMocks();
+    }
+    const api = controllers.apiController;
+    expect([api.token, api.customer]).toEqual([SEEDED_TOKEN, before]);
+    expect(preferences.getString('token')).toBe(SEEDED_TOKEN);
+    expect(JSON.parse(preferences.getString('user') ?? '{}')).toMatchObject({ customer_id: 1 });
+    expect(messages()).toEqual([{ text: PROFILE_TOKEN_NOT_YOURS, red: true }]);
+    expect(dialogs()).toBe(0);
+    expect(nav.top?.element.type).not.toBe(HomePage);
   });
 
   test('a refusal says why in red and keeps the sign-in', async () => {

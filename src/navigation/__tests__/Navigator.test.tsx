@@ -74,6 +74,16 @@ describe('route stack', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
   });
 
+  test('a dialog that a replace-all took away is not open, so its opener can open it again', () => {
+    mount();
+    let dialog: DialogHandle | undefined;
+    act(() => {
+      dialog = nav.showDialog(<Text>reset</Text>);
+    });
+    act(() => nav.replaceAll(<PageB />));
+    expect(dialog?.isOpen).toBe(false);
+  });
+
   test.each([
     ['plain dialog', { guard: false }, 1],
     ['guarded dialog', { guard: true }, 2],

@@ -156,9 +156,10 @@ class NavigationStore {
       label: opts.label,
       testID: opts.testID,
     });
-    const routes = this.routes;
     let closed = false;
     const remove = () => this.remove(key);
+    // The stack as it is when asked: a replace-all or a reset since then has taken the dialog away.
+    const onStack = () => this.hasRoute(key);
     return {
       close() {
         if (closed) return;
@@ -166,7 +167,7 @@ class NavigationStore {
         remove();
       },
       get isOpen() {
-        return !closed && routes.some((r) => r.key === key);
+        return !closed && onStack();
       },
     };
   }

@@ -46,7 +46,17 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
     Keyboard.dismiss();
     const phone = phoneController.text;
     // On success the check closes this dialog through its handle.
-    if (await controllers.resetController.verifyOTP(phone, otpController.text, { dialog: { close } })) {
+    // A check whose answer was lost leads back to the number, for a new code.
+    const onCodeInDoubt = () => {
+      otpController.clear();
+      setOtpStage(false);
+    };
+    if (
+      await controllers.resetController.verifyOTP(phone, otpController.text, {
+        dialog: { close },
+        onCodeInDoubt,
+      })
+    ) {
       const closePassword = () => handle.close();
       const handle = routes.dialog(
         'PasswordDialog',

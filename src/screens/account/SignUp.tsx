@@ -72,9 +72,20 @@ export const SignUp = observer(function SignUp() {
   };
 
   const validateOtp = async () => {
-    const ok = await controllers.resetController.verifyOTP(phone.trim(), fields.otp.text.trim(), { s: true });
+    const ok = await controllers.resetController.verifyOTP(phone.trim(), fields.otp.text.trim(), {
+      s: true,
+      onCodeInDoubt: countdown.stop,
+    });
     if (!ok) return;
     setOtpVerified(true);
+    countdown.stop();
+  };
+
+  // The back end has no unused check for the number: it opens again, and "Resend OTP" is offered.
+  const verifyAgain = () => {
+    setOtpVerified(false);
+    fields.otp.clear();
+    setOtpSent(true);
     countdown.stop();
   };
 
@@ -97,6 +108,8 @@ export const SignUp = observer(function SignUp() {
       phone,
       fields.password.text,
       false,
+      // This page lies on the sign-in page.
+      { onCheckSpent: verifyAgain, offerSignIn: () => nav.back() },
     );
   };
 

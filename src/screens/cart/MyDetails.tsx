@@ -12,6 +12,7 @@ import { amountText } from '../../controllers/checkoutAmount';
 import { controllers } from '../../controllers/instances';
 import { EmailValidator } from '../../models/EmailValidator';
 import { feedback } from '../../navigation/feedback';
+import { routes } from '../../navigation/routes';
 import { CheckoutBar, TickRow } from './components/checkoutParts';
 import {
   DetailsFooter,
@@ -84,10 +85,18 @@ export const MyDetails = observer(function MyDetails() {
     void reset.generateOtp(phone.trim());
   };
   const validateOtp = async () => {
-    if (await reset.verifyOTP(phone.trim(), otp.trim(), { s: true })) {
+    if (await reset.verifyOTP(phone.trim(), otp.trim(), { s: true, onCodeInDoubt: stopCountdown })) {
       stopCountdown();
       setPhoneVerified(true);
     }
+  };
+  // The back end has no unused check for the number: it opens again, and "Resend OTP" is offered.
+  const verifyAgain = () => {
+    setPhoneVerified(false);
+    setOtp('');
+    set('otpEmpty', true);
+    setOtpSent(true);
+    stopCountdown();
   };
 
   const enabled = continueEnabled(flags, signUpChosen, phoneVerified, passwordShort);
@@ -98,9 +107,16 @@ export const MyDetails = observer(function MyDetails() {
       feedback.error(problem);
       return;
     }
-    if (signUpChosen)
-      void controllers.signUpController.signUp(firstName, lastName, email, phone, password, true);
-    else void controllers.guestDetailsController.asGuest(email, firstName, lastName, phone);
+    if (signUpChosen) {
+      void controllers.signUpController.signUp(firstName, lastName, email, phone, password, true, {
+        onCheckSpent: verifyAgain,
+        offerSignIn: () => routes.push('LoginPageUI', {}),
+      });
+    } else {
+      void controllers.guestDetailsController.asGuest(email, firstName, lastName, phone, {
+        onCheckSpent: verifyAgain,
+      });
+    }
   };
 
   const order = controllers.orderController;

@@ -5,6 +5,7 @@ import { controllers } from '../../../controllers/instances';
 import { nav } from '../../../navigation/navigator/nav';
 import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
+import { textOf } from '../../../testing/snackbarText';
 import { LoginPageUI } from '../LoginPageUI';
 import { SignUp } from '../SignUp';
 import { SocialLogin } from '../SocialLogin';
@@ -87,5 +88,44 @@ describe('the sign-up page', () => {
     fireEvent.changeText(screen.getByTestId('sign-up-last-name'), 'Iqbal');
     fireEvent.changeText(screen.getByTestId('sign-up-password'), 'Sana2025pw');
     expect(disabled('sign-up-submit')).toBe(false);
+  });
+
+  /** The page with a verified number and every field filled in, on top of the sign-in page. */
+  async function readyToCreate(phone: string): Promise<void> {
+    const SignInBelow = () => null;
+    const SignUpOnTop = () => null;
+    nav.push(<SignInBelow />);
+    nav.push(<SignUpOnTop />);
+    render(<SignUp />);
+    fireEvent.changeText(screen.getByTestId('sign-up-phone'), phone);
+    fireEvent.press(screen.getByTestId('sign-up-otp-button'));
+    await waitFor(() => expect(screen.getByTestId('sign-up-countdown')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('sign-up-otp'), (await sandbox.lastOtp(`0${phone}`)) ?? '');
+    fireEvent.press(screen.getByTestId('sign-up-otp-button'));
+    await waitFor(() => expect(screen.getByTestId('sign-up-phone').props.readOnly).toBe(true));
+    fireEvent.changeText(screen.getByTestId('sign-up-first-name'), 'Sana');
+    fireEvent.changeText(screen.getByTestId('sign-up-last-name'), 'Iqbal');
+    fireEvent.changeText(screen.getByTestId('sign-up-password'), 'Sana2025pw');
+  }
+
+  test('an account made by a try whose answer was lost: the next try leads back to the sign-in page', async () => {
+    await readyToCreate('3125550101');
+    await sandbox.fail({ path: 'customer/signup', kind: 'garbled', times: 1 });
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    await waitFor(() => expect(nav.snackbars).toHaveLength(1));
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(textOf(nav.snackbars[1].content, '')).toBe('This mobile number is registered already.');
+  });
+
+  test('a check used up before Create Account opens the number again, with "Resend OTP" at once', async () => {
+    await readyToCreate('3125550101');
+    await sandbox.advanceClock(10 * 60_000);
+    fireEvent.press(screen.getByTestId('sign-up-submit'));
+    await waitFor(() => expect(screen.getByTestId('sign-up-phone').props.readOnly).toBe(false));
+    expect(screen.getByTestId('sign-up-otp').props.value).toBe('');
+    expect(screen.getByRole('link', { name: 'Resend OTP' })).toBeOnTheScreen();
+    expect(disabled('sign-up-submit')).toBe(true);
   });
 });

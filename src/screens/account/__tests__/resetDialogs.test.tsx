@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ShowToast } from '../../../components/ShowToast';
 import { controllers } from '../../../controllers/instances';
+import { OTP_IN_DOUBT } from '../../../controllers/ResetController';
 import { nav } from '../../../navigation/navigator/nav';
 import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
@@ -76,6 +77,22 @@ describe('the reset dialog', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(nav.top?.kind === 'dialog' && nav.top.testID).toBe('password-dialog');
     expect(nav.top?.element.props).toMatchObject({ phone: hina.phone });
+  });
+
+  test.each([
+    ['an unreadable answer', { kind: 'garbled' }],
+    ['an answer of the wrong type', { kind: 'wrong-type', field: 'success' }],
+  ])('a check with %s leads back to the number, kept, for a new code', async (_n, fault) => {
+    render(<ResetDialog close={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(screen.getByText('Enter OTP')).toBeOnTheScreen());
+    await sandbox.fail({ path: 'customer/validateOtp', times: 1, ...fault } as never);
+    fireEvent.changeText(screen.getByTestId('reset-otp'), (await sandbox.lastOtp(`0${hina.phone}`)) ?? '');
+    fireEvent.press(screen.getByTestId('reset-validate'));
+    await waitFor(() => expect(screen.getByTestId('reset-send')).toBeOnTheScreen());
+    expect(screen.getByTestId('reset-phone').props.value).toBe(hina.phone);
+    expect(toasts).toContain(OTP_IN_DOUBT);
   });
 
   test('a refused code request keeps the number stage', async () => {
