@@ -48,9 +48,6 @@ import {
 import { hoursForDay, readStoreTime, type TimeOfDay } from './storeHours';
 import { customerMayOrder, fetchCustomer, fetchStoreRecord, fetchStoreTime } from './storeChecks';
 
-export * from './paymentTexts';
-export { deviceText, isTooSoon } from './paymentRules';
-
 export interface PlaceOrderOptions {
   card?: boolean;
   jazzCash?: boolean;

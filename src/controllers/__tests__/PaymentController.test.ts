@@ -11,6 +11,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
+import { isTooSoon } from '../paymentRules';
 import {
   NOT_PAID,
   NO_ORDER_NUMBER,
@@ -20,8 +21,7 @@ import {
   STORE_CHECK_FAILED,
   STORE_CLOSED,
   TOO_SOON,
-  isTooSoon,
-} from '../PaymentController';
+} from '../paymentTexts';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 
