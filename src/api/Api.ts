@@ -19,8 +19,6 @@ import {
   type HttpMethod,
 } from './http';
 
-export { UNREADABLE_MESSAGE };
-
 /**
  * An error answer whose message the REST client has shown itself: Api hands the caller nothing,
  * and the service turns that into this.

@@ -12,8 +12,6 @@ export interface HttpAnswer {
 
 import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from './ApiResponse';
 
-export { OFFLINE_MESSAGE, TIMEOUT_MESSAGE };
-
 /** A failed request whose text is written for the customer and is shown as it stands. */
 export class RequestFailure extends Error {}
 

@@ -1,7 +1,5 @@
 import { glyph } from './icons';
 
-export { CloseRoundedIcon } from './icons';
-
 // Material glyphs, so the item pages need no icon font.
 export const ChevronDownIcon = glyph('M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z');
 export const ChevronUpIcon = glyph('M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z');

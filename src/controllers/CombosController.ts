@@ -23,10 +23,9 @@ import {
   upsellMatches,
   type ChoiceKind,
 } from './comboRules';
+import type { PageHandle } from '../navigation/usePageHandle';
 import { controllers } from './instances';
-
-export { comboOptionPrice };
-import { closePageWithError, type PageHandle } from './ItemDetailController';
+import { closePageWithError } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
 export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
@@ -38,21 +37,6 @@ export const DEALS_OFFLINE_TEXT = "We couldn't load the deals. Please check your
 export const NO_DEALS_TEXT = 'There are no deals at this store right now.';
 
 export type ComboAddOutcome = 'added' | 'parked' | 'refused';
-
-export {
-  choiceKind,
-  choicesOf,
-  comboPathId,
-  flavourGroups,
-  flavourHalves,
-  groupsOf,
-  isPizzaChoice,
-  layoutKind,
-  optionLists,
-  shownCount,
-  upsellMatches,
-  type ChoiceKind,
-} from './comboRules';
 
 /**
  * The deals list of the Deals tab, and the one combo being configured on the combo page: its

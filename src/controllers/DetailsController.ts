@@ -8,13 +8,11 @@ import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { now } from '../platform/clock';
 import { picturePicker } from '../platform/picturePicker';
-import type { PickedPicture } from '../platform/picturePicker/types';
+import type { PickedPicture } from '../platform/picturePicker';
 import { EditProfilePageServices } from '../services/EditProfilePageServices';
 import { birthdayText } from './birthday';
 import { controllers } from './instances';
 import { tellFailure } from './tellFailure';
-
-export type { PickedPicture } from '../platform/picturePicker/types';
 
 /** The gender choices; the first means none is chosen. */
 export const list1 = ['Select Gender', 'Male', 'Female', 'Other'] as const;

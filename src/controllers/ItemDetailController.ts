@@ -11,14 +11,11 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
-import { addTimeTotals, decodeGroups, hasCode, type AddPath, type CartSums } from './addTimeTotals';
+import { addTimeTotals, decodeGroups, hasCode, type AddPath } from './addTimeTotals';
+import type { CartSums } from './cartPricing';
 import { controllers } from './instances';
 import { feedback } from '../navigation/feedback';
 import type { PageHandle } from '../navigation/usePageHandle';
-
-export type { JsonMap } from '../models/json';
-
-export type { PageHandle };
 
 /** Closes the page that asked (only that one) and shows why its load failed. */
 export function closePageWithError(page: PageHandle | undefined, message: string | readonly string[]): void {
@@ -26,8 +23,6 @@ export function closePageWithError(page: PageHandle | undefined, message: string
   feedback.error(message);
 }
 
-export type { AddPath, CartSums, CartTotals, VoucherFields } from './addTimeTotals';
-export { addTimeTotals, decodeGroups } from './addTimeTotals';
 export type AddOutcome = 'added' | 'parked' | 'refused';
 export type ToggleOutcome = 'added' | 'removed' | 'refused';
 

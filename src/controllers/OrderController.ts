@@ -15,18 +15,12 @@ import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from '
 import { consumeCoupon, releaseVoucher, removeCoupon } from './voucherRelease';
 import { voucherGroups } from './voucherRules';
 
-export type { CartEntry } from '../models/CartEntry';
-
 /** The cart as stored: its entries' JSON text and its totals. */
 interface SavedCart {
   cart: string;
   total: number;
   exactTotal: number;
 }
-
-export { offeredByStore } from '../models/CartEntry';
-
-export * from './orderMessages';
 
 /**
  * The cart: its entries (plain JSON maps, in the order of adding), the totals before and

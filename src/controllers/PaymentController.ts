@@ -29,6 +29,7 @@ import {
   storeIsOpen,
   unavailableEntries,
   type Json,
+  type OrderReading,
 } from './paymentRules';
 import {
   NOT_READY,
@@ -54,13 +55,28 @@ import {
   type ProfileCheck,
 } from './storeChecks';
 
-export * from './paymentTexts';
-export { deviceText, isTooSoon } from './paymentRules';
-
 export interface PlaceOrderOptions {
   card?: boolean;
   jazzCash?: boolean;
   phoneNumbeForJazzCash?: string;
+}
+
+/** What an order is placed on: the stored mode and time, the store's charges, who orders. */
+interface OrderBasis {
+  type: 'Delivery' | 'Pickup';
+  time: string;
+  laterAt: Date | undefined;
+  rule: TaxRule;
+  amount: OrderAmount;
+  stateTaxType: number | undefined;
+  signedIn: boolean;
+}
+
+/** How this try of the order goes out. */
+interface OrderSending {
+  card: boolean;
+  jazzCash: boolean;
+  millis: number;
 }
 
 /**
@@ -307,48 +323,84 @@ export class PaymentController {
     items: readonly Json[],
     { card = false, jazzCash = false, phoneNumbeForJazzCash = '' }: PlaceOrderOptions = {},
   ): Promise<void> {
-    const api = controllers.apiController;
-    const type = preferences.getString('type') ?? '';
-    const time = preferences.getString('time') ?? '';
-    const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
-    const rule = this.taxRuleFor(paymentMethod);
-    const amount = this.amountFor(paymentMethod, type);
-    const state = api.currentStore.stateId;
-    if (!rule || !amount || !state || (type !== 'Delivery' && type !== 'Pickup') || laterAt === null) {
-      feedback.error(NOT_READY);
-      return;
-    }
-    if (card && amount.amount <= 0) {
-      feedback.error(NOTHING_TO_PAY);
-      return;
-    }
-    const signedIn = api.isSignedIn;
-    const customer = signedIn ? api.customer : api.guestCustomer;
-    const choices: OrderChoices = {
-      items,
-      method: paymentMethod,
-      orderType: type,
-      time,
-      address: preferences.getString('address') ?? '',
-      customerId: customer.customerId,
-      instructions: controllers.cartInstructionsController.text,
-      walletPhone: phoneNumbeForJazzCash,
-    };
+    const basis = this.orderBasis(paymentMethod, card);
+    if (!basis) return;
+    const choices = this.orderChoices(paymentMethod, items, basis, phoneNumbeForJazzCash);
     this.keepOrDrawId(orderPrint(choices));
     if (card && this.paidUniqueId === this.UniqueId) {
       // The bank has this order's payment already: only its commit is missing.
       await this.dampCardOrder(paymentMethod);
       return;
     }
-    const millis = clockNow().getTime();
+    const sending: OrderSending = { card, jazzCash, millis: clockNow().getTime() };
+    const reading = await this.sendOrder(choices, basis, sending);
+    if (!reading) return;
+    if (reading.kind === 'placedAlready') {
+      // An earlier try placed it and its answer was lost: this is that order.
+      this.placedEarlier(paymentMethod, reading.orderId, card);
+      return;
+    }
+    this.orderTaken(paymentMethod, reading, basis, sending);
+  }
+
+  /** What an order needs of the stored choices and the store's charges; undefined (and told) when missing. */
+  private orderBasis(method: PaymentMethodText, card: boolean): OrderBasis | undefined {
+    const api = controllers.apiController;
+    const type = preferences.getString('type') ?? '';
+    const time = preferences.getString('time') ?? '';
+    const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
+    const rule = this.taxRuleFor(method);
+    const amount = this.amountFor(method, type);
+    const state = api.currentStore.stateId;
+    if (!rule || !amount || !state || (type !== 'Delivery' && type !== 'Pickup') || laterAt === null) {
+      feedback.error(NOT_READY);
+      return undefined;
+    }
+    if (card && amount.amount <= 0) {
+      feedback.error(NOTHING_TO_PAY);
+      return undefined;
+    }
+    return { type, time, laterAt, rule, amount, stateTaxType: state.taxType, signedIn: api.isSignedIn };
+  }
+
+  private orderChoices(
+    method: PaymentMethodText,
+    items: readonly Json[],
+    basis: OrderBasis,
+    walletPhone: string,
+  ): OrderChoices {
+    const api = controllers.apiController;
+    const customer = basis.signedIn ? api.customer : api.guestCustomer;
+    return {
+      items,
+      method,
+      orderType: basis.type,
+      time: basis.time,
+      address: preferences.getString('address') ?? '',
+      customerId: customer.customerId,
+      instructions: controllers.cartInstructionsController.text,
+      walletPhone,
+    };
+  }
+
+  /**
+   * Posts the order request and reads its answer; undefined when the order did not go through,
+   * after telling the customer why (or ending a session the back end refused).
+   */
+  private async sendOrder(
+    choices: OrderChoices,
+    basis: OrderBasis,
+    { card, jazzCash, millis }: OrderSending,
+  ): Promise<Exclude<OrderReading, { kind: 'refused' }> | undefined> {
+    const { signedIn } = basis;
     const body = orderRequest(choices, {
       card,
       jazzCash,
-      laterAt,
+      laterAt: basis.laterAt,
       millis,
-      amount,
-      rule,
-      stateTaxType: state.taxType,
+      amount: basis.amount,
+      rule: basis.rule,
+      stateTaxType: basis.stateTaxType,
       signedIn,
       uniqueId: this.UniqueId,
       deviceInfo: this.deviceInfo,
@@ -359,29 +411,32 @@ export class PaymentController {
     const answer = r.responseData;
     if (r.status !== Status.COMPLETED || !answer) {
       feedback.error(failureText(r, ORDER_FAILED));
-      return;
+      return undefined;
     }
     if (signedIn && answer.status === 401) {
-      api.sessionRejected();
-      return;
+      controllers.apiController.sessionRejected();
+      return undefined;
     }
     const reading = readOrderAnswer(answer);
     if (reading.kind === 'refused') {
       feedback.error(reading.text);
-      return;
+      return undefined;
     }
-    if (reading.kind === 'placedAlready') {
-      // An earlier try placed it and its answer was lost: this is that order.
-      const { orderId } = reading;
-      controllers.cartInstructionsController.clear();
-      this.finishOrder(
-        paymentMethod,
-        orderId,
-        placedText(orderId),
-        card ? 'card-order-placed' : 'order-placed',
-      );
-      return;
-    }
+    return reading;
+  }
+
+  private placedEarlier(method: PaymentMethodText, orderId: number, card: boolean): void {
+    controllers.cartInstructionsController.clear();
+    this.finishOrder(method, orderId, placedText(orderId), card ? 'card-order-placed' : 'order-placed');
+  }
+
+  /** The back end took the order: a card order goes on to the bank page, any other is done. */
+  private orderTaken(
+    method: PaymentMethodText,
+    reading: Extract<OrderReading, { kind: 'placed' }>,
+    basis: OrderBasis,
+    { card, jazzCash, millis }: OrderSending,
+  ): void {
     const { orderId } = reading;
     if (!card && orderId === undefined) {
       feedback.error(NO_ORDER_NUMBER);
@@ -390,18 +445,16 @@ export class PaymentController {
     controllers.cartInstructionsController.clear();
     const text = jazzCash ? reading.message : reading.successResponse;
     if (card) {
-      runInAction(() => {
-        this.orderMessage = text ?? ORDER_PLACED;
-      });
+      this.orderMessage = text ?? ORDER_PLACED;
       routes.push('WebViewForAlflah', {
-        total: amountText(amount.amount),
-        type,
-        method: paymentMethod,
+        total: amountText(basis.amount.amount),
+        type: basis.type,
+        method,
         millis: String(millis),
       });
       return;
     }
-    this.finishOrder(paymentMethod, orderId as number, text ?? ORDER_PLACED, 'order-placed');
+    this.finishOrder(method, orderId as number, text ?? ORDER_PLACED, 'order-placed');
   }
 
   /** The same cart and order keep their id; anything else is a new order. */

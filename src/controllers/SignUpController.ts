@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { UNREADABLE_MESSAGE } from '../api/Api';
-import { Status } from '../api/ApiResponse';
+import { Status, UNREADABLE_MESSAGE } from '../api/ApiResponse';
 import type { SignUpFields, SignUpResponseModel } from '../models/SignUpModels';
 import { feedback } from '../navigation/feedback';
 import { SignUpService } from '../services/SignUpService';

@@ -6,9 +6,6 @@ import type { CartSums } from './cartPricing';
 
 export type AddPath = 'plain' | 'required';
 
-/** What the add-time voucher rules need of the cart: the sums over the whole cart with the new entry. */
-export type { CartSums };
-
 export interface CartTotals {
   exactTotal: number;
   total: number;

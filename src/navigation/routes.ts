@@ -7,7 +7,7 @@ import React from 'react';
 
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import type { OrderItemDetail } from '../models/OrderModels';
-import type { StandInAccount } from '../platform/social/types';
+import type { StandInAccount } from '../platform/social';
 import type { LazyCode } from './lazyCode';
 import { nav, type DialogHandle, type DialogOptions, type PushOptions } from './navigator/nav';
 import { loadWhenIdle } from './screenChunks';

@@ -11,7 +11,7 @@ import {
   type AddressFields,
 } from '../models/AddressesModel';
 import { appState } from './appState';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 /** An id that goes into a path: a whole non-negative number, or the call fails before it is sent. */
 function pathId(id: number): string {

@@ -3,7 +3,7 @@ import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { AlliancesResponseModel } from '../models/AlliancesModels';
 import { apiPaths } from './apiPaths';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 export class AllianceServices {
   /** GET "business-partners/alliances_web" with the bearer token. */

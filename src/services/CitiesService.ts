@@ -3,7 +3,7 @@ import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { apiPaths } from './apiPaths';
 import { AllCitiesResponseModel } from '../models/CitiesModel';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 /** The cities of the store screens. */
 export class CitiesService {

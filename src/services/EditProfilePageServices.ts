@@ -2,7 +2,7 @@ import { Api, FormFile, serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { EditProfileResponcetModel } from '../models/ProfileModels';
-import type { PickedPicture } from '../platform/picturePicker/types';
+import type { PickedPicture } from '../platform/picturePicker';
 import { answered } from './answered';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';

@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { FeedbackRequestModel, FeedbackResponseModel, type FeedbackRequest } from '../models/FeedbackModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 export class FeedBackService {
   /** POST "customer/feedback_application" with the bearer token. */

@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { GetAllOrdersResponseData, OrderDetailResponseModel } from '../models/OrderModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 /** The signed-in customer's order history. The caller keeps the records. */
 export class OrderServices {

@@ -1,7 +1,7 @@
 import { serviceCall } from '../api/Api';
 import type { ApiResponse } from '../api/ApiResponse';
 import { httpRequest } from '../api/http';
-import type { GoogleAccount as SocialAccount } from '../platform/social/types';
+import type { GoogleAccount as SocialAccount } from '../platform/social';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
 

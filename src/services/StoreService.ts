@@ -6,8 +6,6 @@ import { apiPaths } from './apiPaths';
 import { StoreTimeModel } from '../models/CitiesModel';
 import { AllStoreResponseModel } from '../models/StoreData';
 
-export { answered } from './answered';
-
 async function stores(path: string, label: string): Promise<AllStoreResponseModel> {
   const answer = answered(await Api.getRequestData(path, true));
   const record = AllStoreResponseModel.fromJson(answer);

@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { TrackOrderResponseModel } from '../models/TrackOrderModels';
 import { apiPaths } from './apiPaths';
 import { appState } from './appState';
-import { answered } from './StoreService';
+import { answered } from './answered';
 
 /** The tracking request body, keys in the back end's order. */
 export function trackOrderRequest(phone: string, orderId: string): Record<string, string> {

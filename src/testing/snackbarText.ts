@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 
-import type { PageHandle } from '../controllers/ItemDetailController';
+import type { PageHandle } from '../navigation/usePageHandle';
 
 /** The texts inside a snackbar's (or dialog's) content, joined by `separator`. */
 export function textOf(node: ReactNode, separator = ' '): string {

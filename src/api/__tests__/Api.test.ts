@@ -1,8 +1,7 @@
 import { SANDBOX_APP_KEY, startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { config } from '../../config';
-import { Api, UNREADABLE_MESSAGE, configureApi, serviceCall } from '../Api';
-import { Status } from '../ApiResponse';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../http';
+import { Api, configureApi, serviceCall } from '../Api';
+import { OFFLINE_MESSAGE, Status, TIMEOUT_MESSAGE, UNREADABLE_MESSAGE } from '../ApiResponse';
 
 let sandbox: TestSandbox;
 let token = '';

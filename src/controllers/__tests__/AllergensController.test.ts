@@ -1,9 +1,8 @@
 import { when } from 'mobx';
 import { createElement } from 'react';
 
-import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { Status } from '../../api/ApiResponse';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { configureApi } from '../../api/Api';
+import { Status, UNREADABLE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config } from '../../config';
 import { nav } from '../../navigation/navigator/nav';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';

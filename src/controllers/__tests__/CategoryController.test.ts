@@ -1,9 +1,9 @@
 import { configure, reaction } from 'mobx';
 
-import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
+import { UNREADABLE_MESSAGE, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
+import { configureApi } from '../../api/Api';
 import { FetchDataException } from '../../api/AppException';
 import type { Failure } from '../../api/ApiResponse';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

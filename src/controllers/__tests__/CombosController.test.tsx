@@ -2,20 +2,18 @@ import { runInAction } from 'mobx';
 
 import storesAnswer from '../../../sandbox/fixtures/stores.json';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config, setBackendRoot } from '../../config';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
+import { comboPathId, optionLists, upsellMatches } from '../comboRules';
 import {
   COMBO_BAD_ID_ERROR,
   COMBO_LOAD_ERROR,
   COMBO_OFFLINE_ERROR,
-  comboPathId,
-  optionLists,
-  upsellMatches,
   type CombosController,
 } from '../CombosController';
 import { controllers } from '../instances';

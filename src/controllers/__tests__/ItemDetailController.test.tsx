@@ -2,24 +2,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
-import { UNREADABLE_MESSAGE } from '../../api/Api';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { UNREADABLE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config, setBackendRoot } from '../../config';
 import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsResponse';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
+import type { PageHandle } from '../../navigation/usePageHandle';
+import { addTimeTotals, type AddPath, type VoucherFields } from '../addTimeTotals';
+import type { CartSums } from '../cartPricing';
 import { controllers } from '../instances';
-import {
-  addTimeTotals,
-  LOAD_ERROR,
-  type AddPath,
-  type CartSums,
-  type ItemDetailController,
-  type PageHandle,
-  type VoucherFields,
-} from '../ItemDetailController';
+import { LOAD_ERROR, type ItemDetailController } from '../ItemDetailController';
 import { resetRegistry } from '../registry';
 
 const fixtures = path.resolve(__dirname, '../../../sandbox/fixtures');

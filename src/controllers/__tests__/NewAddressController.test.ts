@@ -2,8 +2,8 @@ import { isValidElement, type ReactNode } from 'react';
 import { configure } from 'mobx';
 
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
+import { UNREADABLE_MESSAGE, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
+import { configureApi } from '../../api/Api';
 import { config, setBackendRoot } from '../../config';
 import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';

@@ -12,6 +12,7 @@ import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
+import { isTooSoon } from '../paymentRules';
 import { wireServiceAppState } from '../serviceAppState';
 import { customerMayOrder } from '../storeChecks';
 import {
@@ -24,8 +25,7 @@ import {
   STORE_CHECK_FAILED,
   STORE_CLOSED,
   TOO_SOON,
-  isTooSoon,
-} from '../PaymentController';
+} from '../paymentTexts';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 const ERROR_STATUS_503 = 'The server could not answer right now (status 503). Please try again later.';

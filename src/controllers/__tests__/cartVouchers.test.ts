@@ -1,11 +1,12 @@
 import { autorun } from 'mobx';
 
 import { SEEDED_TOKEN } from '../../../sandbox/testing';
-import { SESSION_ENDED_MESSAGE, UNREADABLE_MESSAGE, configureApi } from '../../api/Api';
-import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/http';
+import { UNREADABLE_MESSAGE, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
+import { SESSION_ENDED_MESSAGE, configureApi } from '../../api/Api';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { VOUCHER_APPLIED_TEXT } from '../../components/VoucherSuccessDialog';
 import { config, setBackendRoot } from '../../config';
+import { offeredByStore, type CartEntry } from '../../models/CartEntry';
 import type { Coupon } from '../../models/Coupon';
 import { nav } from '../../navigation/navigator/nav';
 import { preferences } from '../../services/Preferences';
@@ -31,9 +32,7 @@ import {
   VOUCHER_NOT_APPLIED,
   VOUCHER_NOT_RELEASED,
   VOUCHER_NOT_REMOVED,
-  offeredByStore,
-  type CartEntry,
-} from '../OrderController';
+} from '../orderMessages';
 import { NOT_APPLICABLE } from '../voucherRules';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });

@@ -12,7 +12,7 @@ import { bread, comboEntry, itemEntry, menuItem, modifier, sizeOf } from '../__f
 import { basisOf, priceVoucher } from '../cartPricing';
 import { controllers } from '../instances';
 import { chargedEntries } from '../orderBody';
-import type { CartEntry } from '../OrderController';
+import type { CartEntry } from '../../models/CartEntry';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 

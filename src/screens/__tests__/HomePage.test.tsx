@@ -8,7 +8,8 @@ import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
 import { analyticsCalls } from '../../platform/analytics';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { LoginPageUI } from '../account/LoginPageUI';
-import { EXIT_MESSAGE, HomePage } from '../home/HomePage';
+import { EXIT_MESSAGE } from '../home/ExitDialog';
+import { HomePage } from '../home/HomePage';
 
 configure({ enforceActions: 'never' });
 

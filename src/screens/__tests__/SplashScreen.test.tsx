@@ -4,7 +4,7 @@ import { resetRegistry } from '../../controllers/registry';
 import { SPLASH_MS } from '../../controllers/SplashController';
 import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
-import { clearShownNotifications, shownNotifications } from '../../platform/notifications/calls';
+import { clearShownNotifications, shownNotifications } from '../../platform/notifications';
 import { LandingPage } from '../landing/LandingPage';
 import { SplashScreen } from '../splash/SplashScreen';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
-import type { StandInAccount } from '../../platform/social/types';
+import type { StandInAccount } from '../../platform/social';
 import { AccountDialog } from './components/AccountDialog';
 
 /** The web stand-in's Google account chooser. Closing it any other way counts as no choice. */

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
 import { cardPageUrl } from '../../controllers/orderBody';
-import { CARD_CHANNEL } from '../../controllers/PaymentController';
+import { CARD_CHANNEL } from '../../controllers/paymentTexts';
 import { PageView } from '../../platform/webView';
 
 /** The bank's card page; its one message says how the payment went. */

@@ -4,14 +4,9 @@ import { KitchenInstructionsField } from '../../components/KitchenInstructionsFi
 import { S } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
-import {
-  comboOptionPrice,
-  flavourHalves,
-  groupsOf,
-  layoutKind,
-  optionLists,
-} from '../../controllers/CombosController';
+import { flavourHalves, groupsOf, layoutKind, optionLists } from '../../controllers/comboRules';
 import { controllers } from '../../controllers/instances';
+import { comboOptionPrice } from '../../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { SectionHeading } from '../shared/optionRows';
 import type { PageScroller } from '../../components/pageScroll';

@@ -33,8 +33,6 @@ const LAZY_TABS: (LazyCode | undefined)[] = [MyAccount, MoreScreen, undefined, C
 const MENU_TAB = 2;
 const ACCOUNT_TAB = 0;
 
-export { EXIT_MESSAGE, EXIT_TITLE, exitDialogBox } from './ExitDialog';
-
 /** The fetches of every new home page; none is waited for. */
 function startHomePage(showPopUpBanner: boolean): void {
   const category = controllers.categoryController;

@@ -18,12 +18,8 @@ import { ItemCard } from './components/ItemCard';
 import { ItemLoader } from '../../components/ItemLoader';
 import { ItemSizeCard } from './components/ItemSizeCard';
 import { imageUrl } from '../shared/optionRows';
-import {
-  CondimentsCard,
-  CrustSection,
-  OrdinaryGroups,
-  type CollapseFlags,
-} from './components/OptionSections';
+import { CondimentsCard, CrustSection, OrdinaryGroups } from './components/OptionSections';
+import type { CollapseFlags } from './components/optionLists';
 import { HalfAndHalfGroups } from './components/HalfAndHalfGroups';
 import { usePageScroller } from '../../components/pageScroll';
 

@@ -8,7 +8,8 @@ import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { nav, type DialogHandle } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
-import { ArrowForwardIcon, CloseRoundedIcon } from '../../components/itemIcons';
+import { CloseRoundedIcon } from '../../components/icons';
+import { ArrowForwardIcon } from '../../components/itemIcons';
 
 /**
  * Who opened the chooser. From the item page it stays under the chosen screen (the flow ends by

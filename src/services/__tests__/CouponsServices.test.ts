@@ -1,6 +1,4 @@
-import { UNREADABLE_MESSAGE } from '../../api/Api';
-import { Status } from '../../api/ApiResponse';
-import { TIMEOUT_MESSAGE } from '../../api/http';
+import { Status, UNREADABLE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { showProgressDialog } from '../../components/ProgressDialog';
 import { config } from '../../config';
 import { controllers } from '../../controllers/instances';

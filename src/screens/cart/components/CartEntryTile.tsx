@@ -6,7 +6,7 @@ import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import { chargesFullPrices } from '../../../controllers/cartPricing';
 import { controllers } from '../../../controllers/instances';
-import type { CartEntry } from '../../../controllers/OrderController';
+import type { CartEntry } from '../../../models/CartEntry';
 import {
   choiceLines,
   entryAmount,

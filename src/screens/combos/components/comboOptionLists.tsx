@@ -4,7 +4,7 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
-import { optionLists, shownCount } from '../../../controllers/CombosController';
+import { optionLists, shownCount } from '../../../controllers/comboRules';
 import { controllers } from '../../../controllers/instances';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { RadioMark, ViewMoreLink } from '../../shared/optionRows';

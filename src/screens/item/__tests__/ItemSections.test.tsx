@@ -10,7 +10,8 @@ import type { JsonMap } from '../../../models/json';
 import { nav } from '../../../navigation/navigator/nav';
 import { BottomButtons } from '../components/BottomButtons';
 import { HalfAndHalfGroups } from '../components/HalfAndHalfGroups';
-import { OrdinaryGroups, type CollapseFlags } from '../components/OptionSections';
+import { OrdinaryGroups } from '../components/OptionSections';
+import type { CollapseFlags } from '../components/optionLists';
 
 const fixtures = path.resolve(__dirname, '../../../../sandbox/fixtures');
 

@@ -7,7 +7,7 @@ import { S } from '../../../components/sizes';
 import { errorSnackbarText } from '../../../components/snackbars';
 import { colors, fonts } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
-import type { JsonMap } from '../../../controllers/ItemDetailController';
+import type { JsonMap } from '../../../models/json';
 import { showOrderTypeDialog } from '../../shared/OrderTypeDialog';
 
 export interface BottomButtonsProps {

@@ -25,8 +25,6 @@ import {
   optionStyles as styles,
 } from './optionLists';
 
-export type { CollapseFlags } from './optionLists';
-
 /** The Crust section of a half-and-half item. */
 export const CrustSection = observer(function CrustSection({ ctrl, scroller }: SectionProps) {
   const group = ctrl.view.crustGroup();

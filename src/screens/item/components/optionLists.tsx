@@ -5,7 +5,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
-import type { ItemDetailController, JsonMap } from '../../../controllers/ItemDetailController';
+import type { ItemDetailController } from '../../../controllers/ItemDetailController';
+import type { JsonMap } from '../../../models/json';
 import {
   ItemOption,
   offeredOptions,
