@@ -5,21 +5,21 @@ import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { UNREADABLE_MESSAGE } from '../../api/Api';
 import { TIMEOUT_MESSAGE } from '../../api/http';
 import { config, setBackendRoot } from '../../config';
+import { entryAmount } from '../../models/cartLines';
 import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsResponse';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
+import { bread, comboEntry } from '../__fixtures__/cart';
 import { controllers } from '../instances';
 import {
-  addTimeTotals,
   LOAD_ERROR,
   type AddPath,
-  type CartSums,
   type ItemDetailController,
   type PageHandle,
-  type VoucherFields,
 } from '../ItemDetailController';
+import { chargedEntries } from '../orderBody';
 import { resetRegistry } from '../registry';
 
 const fixtures = path.resolve(__dirname, '../../../sandbox/fixtures');
@@ -457,8 +457,10 @@ describe('the add button', () => {
       type: 'group',
       couponValue: 0,
       percent: 10,
+      minAmount: 0,
       groupsJson: '[{"value":1}]',
     };
+    order.markApplied();
     expect(ctrl.addToCart('', 'Pickup')).toBe('added');
     expect(order.parseItem).toEqual([{ value: 1 }]);
     // D ≠ 0 (the size is discounted): K = GF = 699, cut 69
@@ -466,76 +468,44 @@ describe('the add button', () => {
   });
 });
 
-describe('add-time voucher rules', () => {
-  const sums = (s: Partial<CartSums>): CartSums => ({ F: 0, C: 0, D: 0, U: 0, GF: 0, GU: 0, ...s });
-  const v = (fields: Partial<VoucherFields>): VoucherFields => ({ couponCode: 'CODE', ...fields });
+describe('an add prices the cart by its one pricing', () => {
+  // Cinnamon Sticks: 299 after the menu discount, 349 in full; added on the plain path.
+  const addSticks = () => {
+    const ctrl = fresh(503);
+    controllers.apiController.currentStore = store();
+    expect(ctrl.addPath).toBe('plain');
+    expect(ctrl.addToCart('', 'Pickup')).toBe('added');
+  };
 
-  test.each<[string, CartSums, VoucherFields, AddPath, object]>([
-    [
-      'no voucher',
-      sums({ U: 1000, C: 500, D: 120 }),
-      {},
-      'plain',
-      { exactTotal: 1500, total: 1500, flat: 120 },
-    ],
-    [
-      'fixed store voucher without a menu discount',
-      sums({ U: 1000, C: 500 }),
-      v({ type: 'store', couponValue: 150 }),
-      'plain',
-      { exactTotal: 1500, total: 1350, voucherDiscount: 150 },
-    ],
-    [
-      'percent menu voucher without a menu discount rounds the cut down',
-      sums({ U: 999 }),
-      v({ type: 'menu', couponValue: 0, percent: 15 }),
-      'plain',
-      { exactTotal: 999, total: 850, voucherDiscount: 149 },
-    ],
-    [
-      'percent group voucher with a menu discount cuts the group share at full price',
-      sums({ F: 2000, GF: 1200, D: 50, U: 1950 }),
-      v({ type: 'group', couponValue: 0, percent: 10 }),
-      'plain',
-      { exactTotal: 2000, total: 1880, voucherDiscount: 120 },
-    ],
-    [
-      'combo store voucher with a menu discount, plain path: cut on F',
-      sums({ F: 2000, D: 100, U: 1900, C: 300 }),
-      v({ type: 'store', couponValue: 200, discountType: 'combo' }),
-      'plain',
-      { exactTotal: 2300, total: 2100, voucherDiscount: 200 },
-    ],
-    [
-      'combo store voucher with a menu discount, required-choice path: no cut',
-      sums({ F: 2000, D: 100, U: 1900, C: 300 }),
-      v({ type: 'store', couponValue: 200, discountType: 'combo' }),
-      'required',
-      { exactTotal: 2200, total: 2200, flat: 100 },
-    ],
-    [
-      'NPS menu voucher with a menu discount gives no cut on either path',
-      sums({ F: 2000, D: 100, U: 1900 }),
-      v({ type: 'menu', couponValue: 100, isNps: 1 }),
-      'plain',
-      { exactTotal: 1900, total: 1900, flat: 100 },
-    ],
-    [
-      'a voucher of another type prices the cart as no voucher',
-      sums({ F: 2000, D: 100, U: 1900, C: 99.7 }),
-      v({ type: 'combo', couponValue: 300 }),
-      'plain',
-      { exactTotal: 1999, total: 1999, flat: 100, voucherDiscount: 0 },
-    ],
-    [
-      'a percent voucher without a percent cuts nothing',
-      sums({ U: 800 }),
-      v({ type: 'store', couponValue: 0 }),
-      'plain',
-      { exactTotal: 800, total: 800, voucherDiscount: 0 },
-    ],
-  ])('%s', (_name, s, voucher, path, expected) => {
-    expect(addTimeTotals(s, voucher, path)).toEqual(expected);
+  test('under the deal of a deal voucher the menu discounts stay: totals, tiles and lines agree', () => {
+    const order = controllers.orderController;
+    order.items = [comboEntry(801, { unitPrice: 0, deal: true, nps: true })];
+    order.voucher = {
+      couponCode: 'NPSTHANKS',
+      type: 'store',
+      couponValue: 0,
+      percent: 0,
+      minAmount: 0,
+      discountType: 'combo',
+      isNps: 1,
+    };
+    order.markVoucherUsed();
+    addSticks();
+    expect([order.exactTotal, order.total, order.flat, order.voucherDiscount]).toEqual([299, 299, 50, 0]);
+    const sticks = order.items[1];
+    expect(entryAmount(sticks, order.chargesFullPrices)).toBe('Rs. 299');
+    expect(chargedEntries(order.items, order.chargesFullPrices)[1].unitPrice).toBe(299);
+  });
+
+  test('a fixed cut larger than the cart is held to it, so the total never goes below 0', () => {
+    const order = controllers.orderController;
+    order.items = [bread()];
+    order.voucher = { couponCode: 'BIG', type: 'store', couponValue: 1000, percent: 0, minAmount: 0 };
+    order.markApplied();
+    addSticks();
+    // Full prices under the voucher: 349 + 349, all of it cut.
+    expect([order.exactTotal, order.total, order.flat, order.voucherDiscount]).toEqual([698, 0, 0, 698]);
+    expect(chargedEntries(order.items, order.chargesFullPrices)[1].unitPrice).toBe(349);
   });
 });
 
