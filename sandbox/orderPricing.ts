@@ -224,7 +224,7 @@ function groupsOf(coupon: JsonObject): Json[] | null {
 function voucherCut(coupon: JsonObject, sums: Sums): { basis: number; cut: number } | null {
   const type = coupon.type;
   if (type !== 'store' && type !== 'menu' && type !== 'group') return null;
-  if (coupon.discount_type === 'combo' || coupon.is_nps === 1) return null;
+  if (coupon.discount_type === 'combo') return null;
   const value = coupon.coupon_value;
   const percent = coupon.percent;
   const min = coupon.min_amount;

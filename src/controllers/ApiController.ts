@@ -146,7 +146,8 @@ export class ApiController {
     if (preferences.containsKey('cart')) {
       const items = readStoredCart();
       if (items) {
-        order.restoreCart(items, preferences.getInt('total') ?? 0, preferences.getInt('exactTotal') ?? 0);
+        // The stored totals are not read: the cart's totals follow from its entries.
+        order.restoreCart(items);
       }
     }
 

@@ -352,8 +352,8 @@ export class CombosController {
   }
 
   /**
-   * Adds the combo to the cart when a store and an order type are confirmed (the totals grow by
-   * its price times the quantity), else parks it as the pending entry. The caller closes the
+   * Adds the combo to the cart when a store and an order type are confirmed (the totals follow
+   * from the entries), else parks it at its price times the quantity as the pending entry. The caller closes the
    * page or opens the order-type chooser.
    */
   addToOrder(opts: {
@@ -373,7 +373,6 @@ export class CombosController {
       order.addTemp(entry);
       return 'parked';
     }
-    order.addToTotals(amount);
     order.addToOrder(entry);
     order.setPrefs();
     this.details = { combo_id: null };

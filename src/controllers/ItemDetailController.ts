@@ -11,9 +11,8 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
-import { addTimeTotals, decodeGroups, hasCode, type AddPath } from './addTimeTotals';
-import type { CartSums } from './cartPricing';
 import { controllers } from './instances';
+import { voucherGroups } from './voucherRules';
 import { feedback } from '../navigation/feedback';
 import type { PageHandle } from '../navigation/usePageHandle';
 
@@ -23,6 +22,8 @@ export function closePageWithError(page: PageHandle | undefined, message: string
   feedback.error(message);
 }
 
+/** The add button's two ways: a plain item, or one whose required choices are made. */
+export type AddPath = 'plain' | 'required';
 export type AddOutcome = 'added' | 'parked' | 'refused';
 export type ToggleOutcome = 'added' | 'removed' | 'refused';
 
@@ -358,8 +359,8 @@ export class ItemDetailController {
   }
 
   /**
-   * The add button. With a confirmed store and order type the entry goes into the cart and the
-   * totals are worked out again; otherwise it is parked as the pending entry.
+   * The add button. With a confirmed store and order type the entry goes into the cart, whose
+   * totals follow from its entries; otherwise it is parked as the pending entry.
    */
   addToCart(kitchenInstruction: string, storedOrderType: string): AddOutcome {
     const path = this.addPath;
@@ -379,23 +380,10 @@ export class ItemDetailController {
     }
     order.addToOrder(this.buildEntry(kitchenInstruction, false));
     const voucher = order.voucher;
-    let GF = 0;
-    let GU = 0;
-    if (hasCode(voucher) && voucher.type === 'group') {
-      order.setParseItem(decodeGroups(voucher.groupsJson));
-      GF = order.calculateTotalGroupSumItemWithOutDiscount();
-      GU = order.calculateTotalGroupSumItemWithUnitPriceDiscount();
+    const code = voucher.couponCode;
+    if (code !== undefined && code !== null && voucher.type === 'group') {
+      order.setParseItem(voucherGroups(voucher) ?? []);
     }
-    const sums: CartSums = {
-      F: order.calculateItemTotalWithoutDiscount(),
-      C: order.calculateComboTotal(),
-      D: order.calculateDiscount(),
-      U: order.calculateItemTotalWithUnitPrice(),
-      GF,
-      GU,
-    };
-    const totals = addTimeTotals(sums, voucher);
-    order.setAddTotals(totals);
     order.setPrefs();
     order.countAdd();
     return 'added';

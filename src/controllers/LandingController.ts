@@ -124,7 +124,6 @@ export class LandingController {
         ),
       );
     }
-    order.setTotalsWithoutVoucher();
 
     const api = controllers.apiController;
     api.takeTaxRecords(readTaxRecord('cashTac')?.value, readTaxRecord('cardTac')?.value);

@@ -7,7 +7,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routeElement } from '../navigation/routes';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import { isDealEntry, type CartEntry } from '../models/CartEntry';
-import { cartSums, plainTotals, type VoucherPricing } from './cartPricing';
+import { cartSums, priceCart, pricingVoucher, type CartPricing, type VoucherPricing } from './cartPricing';
 import { controllers } from './instances';
 import { addToOrder, confirmUnavailable, decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
 import { cartFigures, cartValidate, confirmOrder, taxMenu } from './orderCheckout';
@@ -15,16 +15,10 @@ import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from '
 import { consumeCoupon, releaseVoucher, removeCoupon } from './voucherRelease';
 import { voucherGroups } from './voucherRules';
 
-/** The cart as stored: its entries' JSON text and its totals. */
-interface SavedCart {
-  cart: string;
-  total: number;
-  exactTotal: number;
-}
-
 /**
- * The cart: its entries (plain JSON maps, in the order of adding), the totals before and
- * after a voucher, the menu discount, the applied voucher and the pending entry.
+ * The cart: its entries (plain JSON maps, in the order of adding), the applied voucher and the
+ * pending entry. The totals before and after a voucher and the menu discount are derived from the
+ * entries and the voucher by the one pricing (`priceCart`), never kept as running sums.
  */
 export class OrderController {
   items: CartEntry[] = [];
@@ -32,12 +26,6 @@ export class OrderController {
   unavailableItems: CartEntry[] = [];
   /** The pending entry, built before a store and an order type were chosen; {} when none. */
   tempItem: CartEntry = {};
-  /** Cart amount after the voucher, before delivery and service fees (whole rupees). */
-  total = 0;
-  /** The menu discount of the item entries. */
-  flat = 0.0;
-  /** Cart amount before the voucher (whole rupees). */
-  exactTotal = 0;
   addCount = 0;
   /** True while a voucher is applied. */
   remove = false;
@@ -49,16 +37,15 @@ export class OrderController {
   /** A group voucher's decoded "groups_json": a list of {"value": group id}; [] when none. */
   parseItem: unknown = [];
   voucherComboId = '';
-  voucherDiscount = 0.0;
   /**
    * A consume whose answer left in doubt whether the back end used the voucher: the next Apply
    * tells the back end first that the cart holds none (see voucherRelease).
    */
   voucherInDoubt = false;
-  /** Bumped when an entry changes in place (its quantity), so the cart redraws. */
+  /** Bumped when an entry changes in place (its quantity), so the cart and its totals follow. */
   cartRevision = 0;
-  /** The cart and its totals as last saved whole: what a refused save goes back to. */
-  private savedCart: SavedCart = { cart: '[]', total: 0, exactTotal: 0 };
+  /** The cart's entries (JSON text) as last saved whole: what a refused save goes back to. */
+  private savedCart = '[]';
   /** While a refused save's rollback is being written back. */
   private rollingBack = false;
   /** While Confirm Order waits for the store's charges. */
@@ -85,35 +72,62 @@ export class OrderController {
     this.parseItem = value;
   }
 
-  /**
-   * The cart as storage holds it (start-up, a refused write). "Your Discount" is read from the
-   * entries, by the one rule every other step uses.
-   */
-  restoreCart(items: CartEntry[], total: number, exactTotal: number): void {
+  /** The voucher that prices the cart, if any: an applied price voucher (a deal cuts no price). */
+  get pricedVoucher(): Coupon | undefined {
+    return pricingVoucher(this) === undefined ? undefined : this.voucher;
+  }
+
+  /** The cart's figures, derived from the entries and the applied voucher. */
+  get pricing(): CartPricing {
+    // Entries change in place on a quantity step; the revision says so.
+    void this.cartRevision;
+    return priceCart(this.items, this.pricedVoucher);
+  }
+
+  /** Cart amount after the voucher, before delivery and service fees (whole rupees). */
+  get total(): number {
+    return this.pricing.total;
+  }
+
+  /** Cart amount before the voucher (whole rupees). */
+  get exactTotal(): number {
+    return this.pricing.exactTotal;
+  }
+
+  /** The menu discount of the item entries; 0.0 while a voucher replaces it. */
+  get flat(): number {
+    return this.pricing.flat;
+  }
+
+  /** The amount that the applied voucher takes off. */
+  get voucherDiscount(): number {
+    return this.pricing.voucherDiscount;
+  }
+
+  /** The cart charges its items at their full prices: its tiles and the order's lines show them. */
+  get chargesFullPrices(): boolean {
+    return this.pricing.fullPrices;
+  }
+
+  /** The cart as storage holds it (start-up, a refused write); its totals follow from the entries. */
+  restoreCart(items: CartEntry[]): void {
     this.items = items;
-    this.total = total;
-    this.exactTotal = exactTotal;
-    this.flat = cartSums(items).D;
-    this.savedCart = { cart: JSON.stringify(items), total, exactTotal };
+    this.savedCart = JSON.stringify(items);
   }
 
   /**
-   * Storage refused part of a cart save: every field of the step goes back together to the cart as
-   * last saved whole, and that cart is written again, so memory, storage and the totals agree.
+   * Storage refused part of a cart save: the entries go back to the cart as last saved whole, and
+   * that cart is written again with its totals, so memory, storage and the totals agree.
    */
   cartNotSaved(): Promise<void> {
     const saved = this.savedCart;
-    const items = JSON.parse(saved.cart) as CartEntry[];
-    this.items = items;
-    this.total = saved.total;
-    this.exactTotal = saved.exactTotal;
-    this.flat = cartSums(items).D;
+    this.items = JSON.parse(saved) as CartEntry[];
     this.cartRevision++;
     // The write-back's own refusals come here too: they change nothing more.
     if (this.rollingBack) return Promise.resolve();
     this.rollingBack = true;
     return controllers.apiController
-      .setOrdertoPrefs(saved.cart, saved.total, saved.exactTotal, this.flat)
+      .setOrdertoPrefs(saved, this.total, this.exactTotal, this.flat)
       .then(() => this.endRollback());
   }
 
@@ -125,12 +139,9 @@ export class OrderController {
     this.items = items;
   }
 
-  /** An empty cart with no totals. */
+  /** An empty cart, whose totals are 0. */
   clearCart(): void {
     this.items = [];
-    this.total = 0;
-    this.exactTotal = 0;
-    this.flat = 0.0;
   }
 
   setVoucherApplied(applied: boolean): void {
@@ -157,34 +168,12 @@ export class OrderController {
     this.tempPrice = price;
   }
 
-  /** An entry added at `amount` raises both totals by it. */
-  addToTotals(amount: number): void {
-    this.total = this.total + amount;
-    this.exactTotal = this.exactTotal + amount;
-  }
-
-  /** The pending entry went in: its price joins the totals, and the menu discount is the cart's. */
-  addPendingTotals(): void {
-    this.flat = cartSums(this.items).D;
-    this.total += this.tempPrice;
-    this.exactTotal += this.tempPrice;
-  }
-
-  /** Totals an item page priced; `flat` and `voucherDiscount` only when it priced them. */
-  setAddTotals(totals: { exactTotal: number; total: number; flat?: number; voucherDiscount?: number }): void {
-    this.exactTotal = totals.exactTotal;
-    this.total = totals.total;
-    if (totals.flat !== undefined) this.flat = totals.flat;
-    if (totals.voucherDiscount !== undefined) this.voucherDiscount = totals.voucherDiscount;
-  }
-
   countAdd(): void {
     this.addCount = this.addCount + 1;
   }
 
   /** The voucher reset of start-up, sign-in, restore, logout and every voucher failure. */
   resetVoucher(): void {
-    this.voucherDiscount = 0.0;
     this.parseItem = [];
     this.voucher = {};
     this.remove = false;
@@ -193,13 +182,13 @@ export class OrderController {
   /**
    * Appends an item entry ("item" set, "combo" not) or a combo entry (the reverse) and shows
    * the success snackbar once the cart is saved; anything else is not added. The stored cart is
-   * rewritten in every case. Totals are the caller's.
+   * rewritten in every case; saving the totals with it (`setPrefs`) is the caller's.
    */
   addToOrder(entry: CartEntry): Promise<void> {
     return addToOrder(this, entry);
   }
 
-  /** The entry goes at the end of `items`; totals are the caller's. */
+  /** The entry goes at the end of `items`. */
   pushEntry(entry: CartEntry): void {
     this.items.push(entry);
   }
@@ -216,17 +205,13 @@ export class OrderController {
 
   /** Saves the cart and its totals; the writes are not waited for. */
   setPrefs(): void {
-    const cart: SavedCart = {
-      cart: JSON.stringify(this.items),
-      total: this.total,
-      exactTotal: this.exactTotal,
-    };
+    const cart = JSON.stringify(this.items);
     void controllers.apiController
-      .setOrdertoPrefs(cart.cart, cart.total, cart.exactTotal, this.flat)
+      .setOrdertoPrefs(cart, this.total, this.exactTotal, this.flat)
       .then((saved) => saved && this.cartSaved(cart));
   }
 
-  private cartSaved(cart: SavedCart): void {
+  private cartSaved(cart: string): void {
     this.savedCart = cart;
   }
 
@@ -260,25 +245,12 @@ export class OrderController {
     return cartSums(this.items, this.parseItem).GU;
   }
 
-  /** The totals without a voucher: the unit prices already hold the discounts. */
-  setTotalsWithoutVoucher(): void {
-    const totals = plainTotals(this.items);
-    this.exactTotal = totals.exactTotal;
-    this.total = totals.total;
-    this.flat = totals.flat;
-  }
-
   /**
-   * Takes a voucher's pricing of the cart: its totals and cut, and a group voucher's groups. Gives
-   * the refusal, if any, for the caller to tell.
+   * Takes a voucher's pricing of the cart: a group voucher's groups are kept; the totals follow
+   * from the voucher once it is applied. Gives the refusal, if any, for the caller to tell.
    */
   takePricing(priced: VoucherPricing): VoucherPricing {
     if (this.voucher.type === 'group') this.parseItem = voucherGroups(this.voucher) ?? [];
-    if (priced.ok) {
-      this.exactTotal = priced.exactTotal;
-      this.total = priced.total;
-      this.voucherDiscount = priced.cut;
-    }
     return priced;
   }
 
@@ -311,7 +283,6 @@ export class OrderController {
   markApplied(): void {
     this.remove = true;
     this.voucherApplied = true;
-    this.flat = 0.0;
   }
 
   /** The dialog of an applied voucher, not shown. */
@@ -327,7 +298,6 @@ export class OrderController {
   /** A voucher the back end did not record as used goes, and the cart is priced without it. */
   dropUnrecordedVoucher(): void {
     this.dropVoucher();
-    this.setTotalsWithoutVoucher();
     this.setPrefs();
   }
 
@@ -353,7 +323,6 @@ export class OrderController {
     }
     this.resetVoucher();
     this.voucherApplied = false;
-    this.setTotalsWithoutVoucher();
     this.setPrefs();
   }
 
@@ -364,7 +333,7 @@ export class OrderController {
     return removeFromOrder(this, entry);
   }
 
-  /** The entry (the very map) leaves `items`; totals are the caller's. */
+  /** The entry (the very map) leaves `items`. */
   takeOut(entry: CartEntry): void {
     const i = this.items.indexOf(entry);
     if (i >= 0) this.items.splice(i, 1);
@@ -430,9 +399,6 @@ export class OrderController {
   /** A placed order empties the cart, its totals and the voucher. */
   emptyAfterOrder(): void {
     this.items = [];
-    this.total = 0;
-    this.exactTotal = 0;
-    this.flat = 0.0;
     this.addCount = 0;
     this.remove = false;
     this.voucherApplied = false;

@@ -1,4 +1,5 @@
-// The one pricing of a cart: its sums, its totals without a voucher, and an accepted voucher's cut.
+// The one pricing of a cart: its sums, its totals without a voucher, an accepted voucher's cut, and
+// the cart's figures derived from its entries and its applied voucher (`priceCart`).
 import {
   discount,
   fullPrice,
@@ -63,14 +64,6 @@ export function basisOf(entries: readonly CartEntry[]): PricingBasis {
 }
 
 /**
- * Whether the cart charges its items at their full prices: an applied price voucher has replaced
- * the menu discounts. The cart's lines and the order's lines both follow this one rule.
- */
-export function chargesFullPrices(entries: readonly CartEntry[], voucherApplied: boolean): boolean {
-  return voucherApplied && basisOf(entries) === 'full';
-}
-
-/**
  * 'apply': a voucher being applied needs a cart above its minimum; 'hold': an applied voucher holds
  * while the cart is at least its minimum, through removals and quantity steps.
  */
@@ -102,4 +95,59 @@ export function priceVoucher(
   if (group && groupAmount === 0) return { ok: false, refusal: 'notApplicable' };
   const cut = voucherCut(voucher, amount, group ? groupAmount : amount);
   return { ok: true, exactTotal: Math.trunc(amount + C), total: Math.trunc(amount - cut + C), cut };
+}
+
+/** What the cart's pricing reads of its voucher state. */
+export interface VoucherState {
+  voucher: VoucherTerms;
+  /** A voucher is applied: a price voucher priced in, or a deal voucher whose deal went in. */
+  remove: boolean;
+  /** The voucher was priced in and accepted. */
+  voucherApplied: boolean;
+}
+
+/**
+ * The voucher that prices the cart: one applied through its pricing. A deal voucher ("combo")
+ * grants its combo and cuts no price, a voucher still being checked prices nothing yet, and so does
+ * an applied mark that outlived its voucher.
+ */
+export function pricingVoucher({ voucher, remove, voucherApplied }: VoucherState): VoucherTerms | undefined {
+  const code = voucher.couponCode;
+  if (!remove || !voucherApplied || code === undefined || code === null) return undefined;
+  return voucher.discountType === 'combo' ? undefined : voucher;
+}
+
+/** The cart's figures, as the amount rows, the stored cart and the order read them. */
+export interface CartPricing extends CartTotals {
+  /** The menu discount that the cart keeps ("Your Discount"); 0 while a voucher replaces it. */
+  flat: number;
+  /** What the voucher takes off. */
+  voucherDiscount: number;
+  /**
+   * The items are charged at their full prices: the voucher replaced the menu discounts. The cart's
+   * tiles and the order's lines follow this, so they add up to `exactTotal`.
+   */
+  fullPrices: boolean;
+}
+
+/**
+ * The one pricing of a cart, from its entries and its pricing voucher (see `pricingVoucher`): the
+ * voucher's cut while the cart holds it (its minimum met, its groups present), on full prices when
+ * the cart holds menu discounts; otherwise the totals without a voucher.
+ */
+export function priceCart(entries: readonly CartEntry[], voucher: VoucherTerms | undefined): CartPricing {
+  if (voucher) {
+    const basis = basisOf(entries);
+    const priced = priceVoucher(entries, voucher, { basis, step: 'hold' });
+    if (priced.ok) {
+      const { exactTotal, total, cut } = priced;
+      return { exactTotal, total, flat: 0, voucherDiscount: cut, fullPrices: basis === 'full' };
+    }
+  }
+  return { ...plainTotals(entries), voucherDiscount: 0, fullPrices: false };
+}
+
+/** Whether the cart charges its items at their full prices (see `CartPricing.fullPrices`). */
+export function chargesFullPrices(entries: readonly CartEntry[], voucher: VoucherTerms | undefined): boolean {
+  return priceCart(entries, voucher).fullPrices;
 }

@@ -22,13 +22,9 @@ import { NOT_APPLICABLE, isDealVoucher, minimumMessage } from './voucherRules';
 /** What a step gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
 
-function hasVoucher(order: OrderController): boolean {
-  return order.voucher.couponCode !== undefined && order.voucher.couponCode !== null;
-}
-
 /**
- * Takes one entry (the very map) out of the cart and brings the totals and an applied voucher
- * up to date with what is left; resolves once a voucher it released is released.
+ * Takes one entry (the very map) out of the cart and brings an applied voucher up to date with
+ * what is left (the totals follow); resolves once a voucher it released is released.
  */
 export function removeFromOrder(order: OrderController, entry: CartEntry): Promise<void> {
   order.takeOut(entry);
@@ -40,14 +36,10 @@ export function removeFromOrder(order: OrderController, entry: CartEntry): Promi
 }
 
 function repriceAfterRemoval(order: OrderController, removed: CartEntry): Promise<void> {
-  const v = order.voucher;
-  if (!hasVoucher(order)) {
-    order.setTotalsWithoutVoucher();
-    return done;
-  }
-  if (isDealVoucher(v)) {
-    order.setTotalsWithoutVoucher();
-    if (!isDealEntry(removed)) return done;
+  const v = order.pricedVoucher;
+  if (v === undefined) {
+    // A deal voucher holds until its deal entry goes.
+    if (!isDealVoucher(order.voucher) || !isDealEntry(removed)) return done;
     order.dropVoucher();
     return order.removeCoupon();
   }
@@ -55,7 +47,6 @@ function repriceAfterRemoval(order: OrderController, removed: CartEntry): Promis
     priceVoucher(order.items, v, { basis: basisOf(order.items), step: 'hold' }),
   );
   if (priced.ok) return done;
-  order.setTotalsWithoutVoucher();
   return order.couponMessage({
     comboId: true,
     [priced.refusal === 'minimum' ? 'minAmount' : 'couponNotApply']: true,
@@ -63,21 +54,17 @@ function repriceAfterRemoval(order: OrderController, removed: CartEntry): Promis
 }
 
 /**
- * The totals after a quantity step: an applied price voucher follows the cart, and one the cart no
- * longer holds is released with the reason in red. A deal voucher cuts no price.
+ * After a quantity step: an applied price voucher follows the cart, and one the cart no longer
+ * holds is released with the reason in red. A deal voucher cuts no price.
  */
 function priceStep(order: OrderController): Promise<void> {
-  const v = order.voucher;
-  if (!hasVoucher(order) || isDealVoucher(v)) {
-    order.setTotalsWithoutVoucher();
-    return done;
-  }
+  const v = order.pricedVoucher;
+  if (v === undefined) return done;
   const priced = order.takePricing(
     priceVoucher(order.items, v, { basis: basisOf(order.items), step: 'hold' }),
   );
   if (priced.ok) return done;
   const message = priced.refusal === 'minimum' ? minimumMessage(v) : NOT_APPLICABLE;
-  order.setTotalsWithoutVoucher();
   feedback.error(message);
   order.dropVoucher();
   return order.removeCoupon();
@@ -87,8 +74,9 @@ function priceStep(order: OrderController): Promise<void> {
 export function stepQuantity(order: OrderController, entry: CartEntry, by: 1 | -1): Promise<void> {
   const q = quantityOf(entry);
   setQuantity(entry, by > 0 ? q + 1 : Math.max(1, q - 1));
-  const priced = priceStep(order);
+  // The entry changed in place: the revision tells the totals before anything reads them.
   order.bumpRevision();
+  const priced = priceStep(order);
   new SharedPreferencesService().setJsonString(order.items.slice());
   return priced;
 }
@@ -117,7 +105,7 @@ export function decreaseQuantity(order: OrderController, entry: CartEntry): Prom
 /**
  * Appends an item entry ("item" set, "combo" not) or a combo entry (the reverse) and shows
  * the success snackbar once the cart is saved; anything else is not added. The stored cart is
- * rewritten in every case. Totals are the caller's.
+ * rewritten in every case; saving the totals with it (`setPrefs`) is the caller's.
  */
 export function addToOrder(order: OrderController, entry: CartEntry): Promise<void> {
   Keyboard.dismiss();

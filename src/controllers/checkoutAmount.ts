@@ -1,5 +1,34 @@
 // What an order costs at checkout and the tax figures written into the cart entries it sends.
 // Pure functions: the caller hands in the cart's totals, the store's fees and the order's tax record.
+import {
+  chosenCrust,
+  chosenOptions,
+  comboCrusts,
+  entryCombo,
+  entryItem,
+  lineFigures,
+  setLineTotal,
+  writeLineTax,
+} from '../models/CartEntry';
+import {
+  choiceGroups,
+  condimentOptions,
+  crustLists,
+  extraToppings,
+  flavourLists,
+  halvesGroups,
+  isCrustOption,
+  isHalvesItem,
+  itemGroups,
+  modifierId,
+  modifierIds,
+  objectOf,
+  optionsOf,
+  setSelected,
+  taxedPrice,
+  writeOptionTax,
+} from '../models/orderLineRecords';
+import { taxTerms } from '../models/TaxModels';
 
 type Json = Record<string, unknown>;
 
@@ -14,11 +43,9 @@ export interface TaxRule {
 
 /** Reads a tax record; undefined when it is missing or its percentage is not a number. */
 export function readTaxRule(record: unknown): TaxRule | undefined {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const { tax_percent: raw, tax_type: type } = record as Json;
-  const percentText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(percentText)) return undefined;
-  return { percentText, percent: Number(percentText), onTop: type === 1 };
+  const terms = taxTerms(record);
+  if (!terms || !/^\d+(\.\d+)?$/.test(terms.percentText)) return undefined;
+  return { percentText: terms.percentText, percent: Number(terms.percentText), onTop: terms.onTop };
 }
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -70,70 +97,19 @@ export function amountText(n: number): string {
 
 // ---------------------------------------------------------------- the entries' tax figures
 
-function isMap(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function whole(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-}
-
-/** The option's price: its discount price unless that is null, else its full price. */
-function optionPrice(option: Json): number {
-  const price = option.discount_price ?? option.modifier_sale_price;
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
-}
-
-/** A group's options: a JSON array, or a JSON text of one (as some records carry them). */
-function optionsOf(v: unknown): Json[] {
-  let list = v;
-  if (typeof v === 'string') {
-    try {
-      list = JSON.parse(v);
-    } catch {
-      return [];
-    }
-  }
-  return Array.isArray(list) ? list.filter(isMap) : [];
-}
-
-function objectOf(v: unknown): Json | undefined {
-  if (isMap(v)) return v;
-  if (typeof v === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(v);
-      return isMap(parsed) ? parsed : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}
-
-const idsOf = (picks: unknown): unknown[] =>
-  (Array.isArray(picks) ? picks : [])
-    .filter(isMap)
-    .map((p) => p.modifier_id)
-    .filter((id) => id != null);
-
 function mark(option: Json, rule: TaxRule, quantity?: number): void {
-  option.tax_percent = rule.percentText;
-  option.tax_amount = taxOf(optionPrice(option), rule).toFixed(2);
-  if (quantity !== undefined) option.quantity = quantity;
+  writeOptionTax(option, rule.percentText, taxOf(taxedPrice(option), rule).toFixed(2), quantity);
 }
 
-function annotateCombo(entry: Json, rule: TaxRule): void {
-  const crusts = idsOf(entry.allCrusts);
-  const combo = isMap(entry.combo) ? entry.combo : {};
-  for (const choice of Array.isArray(combo.choices) ? combo.choices.filter(isMap) : []) {
-    const groups = objectOf(choice.modifiers);
-    if (!groups) continue;
+function annotateCombo(entry: Json, combo: Json, rule: TaxRule): void {
+  const crusts = modifierIds(comboCrusts(entry));
+  for (const groups of choiceGroups(combo)) {
     for (const group of Object.values(groups)) {
       const subgroups = objectOf(group);
       if (!subgroups) continue;
       for (const options of Object.values(subgroups)) {
         for (const option of optionsOf(options)) {
-          if (option.is_crust === 1 && crusts.includes(option.modifier_id)) mark(option, rule);
+          if (isCrustOption(option) && crusts.includes(modifierId(option))) mark(option, rule);
         }
       }
     }
@@ -141,34 +117,36 @@ function annotateCombo(entry: Json, rule: TaxRule): void {
 }
 
 function annotateItem(entry: Json, item: Json, rule: TaxRule, quantity: number): void {
-  const modifiers = objectOf(item.modifiers);
+  const modifiers = itemGroups(item);
   if (!modifiers) return;
-  const crustId = isMap(entry.crust) ? entry.crust.modifier_id : undefined;
-  const toppings = idsOf(entry.toppings);
-  const condiments = Array.isArray(entry.itemCondiments) ? idsOf(entry.itemCondiments) : undefined;
-  if (item.is_half_n_half === 1 && item.is_full_pizza !== 1) {
-    for (const options of Object.values(objectOf(modifiers.Crust) ?? {})) {
+  const crust = chosenCrust(entry);
+  const crustId = crust ? modifierId(crust) : undefined;
+  const chosen = chosenOptions(entry);
+  const toppings = modifierIds(chosen.toppings);
+  const condiments = chosen.condiments ? modifierIds(chosen.condiments) : undefined;
+  if (isHalvesItem(item)) {
+    for (const options of crustLists(modifiers)) {
       for (const option of optionsOf(options)) {
-        option.selected = crustId != null && option.modifier_id === crustId;
-        if (option.selected) mark(option, rule, quantity);
+        const selected = crustId != null && modifierId(option) === crustId;
+        setSelected(option, selected);
+        if (selected) mark(option, rule, quantity);
       }
     }
-    if (modifiers.Condiments !== undefined && condiments) {
-      for (const option of optionsOf(modifiers.Condiments)) {
-        if (condiments.includes(option.modifier_id)) mark(option, rule, quantity);
+    const condimentList = condimentOptions(modifiers);
+    if (condimentList && condiments) {
+      for (const option of condimentList) {
+        if (condiments.includes(modifierId(option))) mark(option, rule, quantity);
       }
     }
-    const flavours = idsOf(entry.flavours);
-    for (const half of optionsOf(item.half_n_half_modifiers)) {
-      const data = objectOf(half.data) ?? {};
-      for (const options of Object.values(objectOf(data['Select Flavour']) ?? {})) {
+    const flavours = modifierIds(chosen.flavours);
+    for (const half of halvesGroups(item)) {
+      for (const options of flavourLists(half)) {
         for (const option of optionsOf(options)) {
-          if (flavours.includes(option.modifier_id)) mark(option, rule, quantity);
+          if (flavours.includes(modifierId(option))) mark(option, rule, quantity);
         }
       }
-      if (data['Extra Toppings'] === undefined) continue;
-      for (const option of optionsOf(data['Extra Toppings'])) {
-        if (toppings.includes(option.modifier_id)) mark(option, rule, quantity);
+      for (const option of extraToppings(half) ?? []) {
+        if (toppings.includes(modifierId(option))) mark(option, rule, quantity);
       }
     }
     return;
@@ -177,16 +155,16 @@ function annotateItem(entry: Json, item: Json, rule: TaxRule, quantity: number):
     const subgroups = objectOf(group);
     if (!subgroups) {
       const options = optionsOf(group);
-      for (const option of options) if (toppings.includes(option.modifier_id)) mark(option, rule, quantity);
+      for (const option of options) if (toppings.includes(modifierId(option))) mark(option, rule, quantity);
       if (condiments) {
         for (const option of options)
-          if (condiments.includes(option.modifier_id)) mark(option, rule, quantity);
+          if (condiments.includes(modifierId(option))) mark(option, rule, quantity);
       }
       continue;
     }
     for (const options of Object.values(subgroups)) {
       for (const option of optionsOf(options)) {
-        if (option.is_crust === 1 && crustId != null && option.modifier_id === crustId) {
+        if (isCrustOption(option) && crustId != null && modifierId(option) === crustId) {
           mark(option, rule, quantity);
         }
       }
@@ -202,13 +180,13 @@ function annotateItem(entry: Json, item: Json, rule: TaxRule, quantity: number):
 export function annotateEntries(entries: readonly Json[], rule: TaxRule): Json[] {
   return entries.map((original) => {
     const entry = JSON.parse(JSON.stringify(original)) as Json;
-    const quantity = whole(entry.quantity);
-    const line = whole(entry.unitPrice) * quantity;
-    entry.tax_percent = rule.percentText;
-    entry.tax_amount = taxOf(line, rule).toFixed(2);
-    if (isMap(entry.item)) annotateItem(entry, entry.item, rule, quantity);
-    else if (isMap(entry.combo)) annotateCombo(entry, rule);
-    entry.totalItemPrice = line;
+    const { quantity, amount } = lineFigures(entry);
+    writeLineTax(entry, rule.percentText, taxOf(amount, rule).toFixed(2));
+    const item = entryItem(entry);
+    const combo = entryCombo(entry);
+    if (item) annotateItem(entry, item, rule, quantity);
+    else if (combo) annotateCombo(entry, combo, rule);
+    setLineTotal(entry, amount);
     return entry;
   });
 }

@@ -1,7 +1,8 @@
 // The order request's body in its four forms (now or later, card or not), keys in the back end's
 // order, and the bank card page's address. Pure: the caller gathers the values.
-import { fullUnitPrice, isItemEntry } from '../models/CartEntry';
+import { atUnitPrice, fullUnitPrice, isItemEntry } from '../models/CartEntry';
 import { decimalText } from '../models/decimalText';
+import { OrderRequestBody } from '../models/OrderRequestBody';
 import { amountText, type OrderAmount } from './checkoutAmount';
 
 export type PaymentMethodText = 'Cash' | 'Card' | 'JazzWallet';
@@ -51,11 +52,7 @@ export function chargedEntries(
   fullPrices: boolean,
 ): Record<string, unknown>[] {
   if (!fullPrices) return [...entries];
-  return entries.map((entry) => {
-    if (!isItemEntry(entry)) return entry;
-    const unit = fullUnitPrice(entry);
-    return { ...entry, totalItemPrice: unit, unitPrice: unit };
-  });
+  return entries.map((entry) => (isItemEntry(entry) ? atUnitPrice(entry, fullUnitPrice(entry)) : entry));
 }
 
 /** The order's id as the wallet takes it: the digits of the id, at most 12. */
@@ -72,55 +69,53 @@ export function orderBody(v: OrderValues): Record<string, unknown> {
   const now = v.time === 'Now';
   const pickup = v.orderType === 'Pickup';
   const address = v.orderType === 'Delivery' ? v.address : '';
-  const b: Record<string, unknown> = { order_status_code: 1 };
-  if (now) b.mode = 'mobile';
-  else b.future_status = 1;
-  const later = () => {
-    b.future_date = v.laterUtc ?? '';
-    b.order_later = v.laterUtc ?? '';
+  const later = now ? undefined : (v.laterUtc ?? '');
+  const body: OrderRequestBody = {
+    orderStatusCode: 1,
+    mode: now ? 'mobile' : undefined,
+    futureStatus: now ? undefined : 1,
+    futureDate: later,
+    orderLater: later,
+    cart: v.comboIds,
+    laterDateTime: now ? undefined : v.time,
+    cardOrderId: v.card ? cardOrderId(v.millis, v.amount.amount, v.branchCode) : undefined,
+    orderGrossPrice: v.amount.amount,
+    discount: decimalText(v.flat),
+    orderChannel: 'mobile',
+    storeId: v.storeId,
+    branchCode: v.branchCode ?? 'null',
+    deliveryStatus: v.orderType,
+    specialInst: v.instructions,
+    paymentMethod: v.method,
+    uniqueOrderId: v.method === 'JazzWallet' ? walletOrderId(v.uniqueId) : v.uniqueId,
+    cartItems: v.cartItems,
+    checkNumber: '',
+    taxPercent: v.taxPercentText,
+    quantity: v.cartItems.length,
+    lat: v.lat,
+    lng: v.lng,
+    posServiceFee: v.amount.serviceFee,
+    deviceInfo: v.deviceInfo,
+    houseStreet: address,
+    deliveryAddress: address,
+    orderNetPrice: v.amount.net,
+    taxAmount: v.amount.tax.toFixed(2),
+    taxType: v.taxType,
+    orderGrossPriceWd: v.amount.net + v.amount.serviceFee,
+    deliveryFee: pickup ? 0 : v.amount.deliveryFee,
+    customerId: v.customerId,
+    guest: v.guest,
+    authorizationKey: v.authorizationKey,
+    key: v.key,
+    jazzCashPhone: v.method === 'JazzWallet' ? `0${(v.walletPhone ?? '').trim()}` : '',
   };
-  if (!now && !v.card) later();
-  b.cart = v.comboIds;
-  if (!now && v.card) later();
-  if (!now) b.laterdatetime = v.time;
-  if (v.card) b.cardOrderId = cardOrderId(v.millis, v.amount.amount, v.branchCode);
-  b.order_grossprice = v.amount.amount;
-  b.discount = decimalText(v.flat);
-  b.order_channel = 'mobile';
-  b.store_id = v.storeId;
-  b.branch_code = v.branchCode ?? 'null';
-  b.delivery_status = v.orderType;
-  b.special_inst = v.instructions;
-  b.payment_method = v.method;
-  b.uniqueOrderId = v.method === 'JazzWallet' ? walletOrderId(v.uniqueId) : v.uniqueId;
-  if (!v.card) b.cartItems = v.cartItems;
-  b.check_number = '';
-  b.tax_percent = v.taxPercentText;
-  b.quantity = v.cartItems.length;
-  b.lat = v.lat;
-  b.lng = v.lng;
-  b.pos_service_fee = v.amount.serviceFee;
-  b.device_info = v.deviceInfo;
-  b['house/street'] = address;
-  b.delivery_address = address;
-  b.order_netprice = v.amount.net;
-  b.tax_amount = v.amount.tax.toFixed(2);
-  b.tax_type = v.taxType;
-  b.order_grosspricewd = v.amount.net + v.amount.serviceFee;
-  b.delivery_fee = pickup ? 0 : v.amount.deliveryFee;
-  b.customer_id = v.customerId;
-  b.guest = v.guest;
-  b.authorization_key = v.authorizationKey;
-  if (v.card) b.cartItems = v.cartItems;
-  b.key = v.key;
-  b.jazz_cash_phone = v.method === 'JazzWallet' ? `0${(v.walletPhone ?? '').trim()}` : '';
   if (v.voucher) {
-    b.coupon = v.voucher.coupon;
-    b.coupon_redeem = '1';
-    b.coupon_code = v.voucher.code;
-    b.coupon_discount_value = decimalText(v.voucher.discount);
+    body.coupon = v.voucher.coupon;
+    body.couponRedeem = '1';
+    body.couponCode = v.voucher.code;
+    body.couponDiscountValue = decimalText(v.voucher.discount);
   }
-  return b;
+  return OrderRequestBody.formJson(body, { card: v.card });
 }
 
 export interface CardPageValues {

@@ -73,7 +73,7 @@ export function orderRequest(
     instructions: c.instructions,
     uniqueId: v.uniqueId,
     cartItems: annotateEntries(
-      chargedEntries(c.items, chargesFullPrices(c.items, order.voucherApplied)),
+      chargedEntries(c.items, chargesFullPrices(c.items, order.pricedVoucher)),
       v.rule,
     ),
     taxPercentText: v.rule.percentText,

@@ -61,9 +61,8 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
     if (withPending) {
       const before = order.items.length;
       order.addToOrder(pending);
-      // Only an entry that the cart took raises the totals.
+      // Only an entry that the cart took changes the totals stored with it.
       if (order.items.length > before) {
-        order.addPendingTotals();
         order.setPrefs();
       } else {
         debugLog('the pending entry was not a cart entry; left out');

@@ -167,6 +167,67 @@ export function unitTotal(e: CartEntry): number {
   return num(e.unitPrice) * num(e.quantity);
 }
 
+/** A copy of the entry charged at `unit` a unit ("unitPrice" and "totalItemPrice"), its keys in place. */
+export function atUnitPrice(e: CartEntry, unit: number): CartEntry {
+  return { ...e, totalItemPrice: unit, unitPrice: unit };
+}
+
+// ---------------------------------------------------------------- the order's lines
+
+/** The item record of an item entry. */
+export function entryItem(e: CartEntry): JsonMap | undefined {
+  return isMap(e.item) ? e.item : undefined;
+}
+
+/** The combo record of a combo entry. */
+export function entryCombo(e: CartEntry): JsonMap | undefined {
+  return isMap(e.combo) ? e.combo : undefined;
+}
+
+function whole(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+}
+
+/** The line's quantity and amount as an order sends them: whole "quantity" × whole "unitPrice". */
+export function lineFigures(e: CartEntry): { quantity: number; amount: number } {
+  const quantity = whole(e.quantity);
+  return { quantity, amount: whole(e.unitPrice) * quantity };
+}
+
+/** The chosen crust ("crust"), when it is an option. */
+export function chosenCrust(e: CartEntry): JsonMap | undefined {
+  return isMap(e.crust) ? e.crust : undefined;
+}
+
+/** The chosen toppings, flavours and, when they are a list, condiments, as stored. */
+export function chosenOptions(e: CartEntry): {
+  toppings: unknown;
+  flavours: unknown;
+  condiments?: unknown[];
+} {
+  return {
+    toppings: e.toppings,
+    flavours: e.flavours,
+    condiments: Array.isArray(e.itemCondiments) ? e.itemCondiments : undefined,
+  };
+}
+
+/** A combo entry's crust of each choice ("allCrusts"). */
+export function comboCrusts(e: CartEntry): unknown {
+  return e.allCrusts;
+}
+
+/** Writes the line's tax figures ("tax_percent", "tax_amount") into the entry. */
+export function writeLineTax(e: CartEntry, percentText: string, amountText: string): void {
+  e.tax_percent = percentText;
+  e.tax_amount = amountText;
+}
+
+/** Writes the line's amount ("totalItemPrice"). */
+export function setLineTotal(e: CartEntry, amount: number): void {
+  e.totalItemPrice = amount;
+}
+
 /** How many of the voucher's groups an item entry belongs to (JSON equality: 12 is not "12"). */
 export function groupMatches(e: CartEntry, groups: unknown): number {
   if (!Array.isArray(groups) || !isMap(e.item)) return 0;

@@ -64,3 +64,71 @@ export function readComboDetails(answer: unknown): JsonMap | null {
   const record: unknown = answer.successResponse;
   return isJsonMap(record) ? record : null;
 }
+
+// ---------------------------------------------------------------- what the combo page reads
+
+export function comboName(details: JsonMap): string {
+  return typeof details.combo_name === 'string' ? details.combo_name : '';
+}
+
+export function comboDescription(details: JsonMap): string {
+  return typeof details.combo_description === 'string' ? details.combo_description : '';
+}
+
+/** The combo's list price ("combo_mrp_price"). */
+export function comboListPrice(details: JsonMap): number | undefined {
+  return typeof details.combo_mrp_price === 'number' ? details.combo_mrp_price : undefined;
+}
+
+/** Whether the combo can be ordered now: "is_active" other than 0. */
+export function comboIsActive(details: JsonMap): boolean {
+  return details.is_active !== 0;
+}
+
+/** The path of the combo's first picture. */
+export function comboPicture(details: JsonMap): string | undefined {
+  const first: unknown = Array.isArray(details.images) ? details.images[0] : undefined;
+  return isJsonMap(first) && typeof first.image_url === 'string' ? first.image_url : undefined;
+}
+
+/** A choice's heading ("group_name"); empty when missing. */
+export function choiceGroupName(choice: JsonMap): string {
+  return typeof choice.group_name === 'string' ? choice.group_name : '';
+}
+
+/** A choice's option groups by name ("modifiers"), as the record holds them. */
+export function choiceModifiers(choice: JsonMap): unknown {
+  return choice.modifiers;
+}
+
+const flagged = (group: unknown, flag: string) => isJsonMap(group) && group[flag] === 1;
+
+/** A group of crusts ("is_crust" 1). */
+export function isCrustGroup(group: unknown): boolean {
+  return flagged(group, 'is_crust');
+}
+
+/** A group of flavours ("is_flavour" 1). */
+export function isFlavourGroup(group: unknown): boolean {
+  return flagged(group, 'is_flavour');
+}
+
+/** A group of a deal's items ("is_addon" 1). */
+export function isAddonGroup(group: unknown): boolean {
+  return flagged(group, 'is_addon');
+}
+
+/** A group that takes exactly one pick ("min" and "max" 1). */
+export function isRequiredGroup(group: unknown): boolean {
+  return isJsonMap(group) && group.min === 1 && group.max === 1;
+}
+
+/** An option's name ("modifier_name"), when it is a text. */
+export function optionName(option: JsonMap): string | undefined {
+  return typeof option.modifier_name === 'string' ? option.modifier_name : undefined;
+}
+
+/** An option's sale price ("modifier_sale_price"); 0 when missing. */
+export function optionSalePrice(option: JsonMap): number {
+  return typeof option.modifier_sale_price === 'number' ? option.modifier_sale_price : 0;
+}

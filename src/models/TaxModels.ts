@@ -1,5 +1,5 @@
 // The tax request and its answer: the cash and the card state tax records of a store.
-import type { JsonMap } from './json';
+import { isJsonMap, type JsonMap } from './json';
 import { field, jsonList, jsonMaps, num, orElse, record, text, whenPresent, type RecordOf } from './schema';
 import { StateId } from './StoreData';
 
@@ -64,4 +64,15 @@ export function cashState(answer: TaxResponseModel): StateId | undefined {
 export function cardState(answer: TaxResponseModel): StateId | undefined {
   const tax = cardTax(answer);
   return tax === undefined ? undefined : StateId.fromJson(tax);
+}
+
+/**
+ * What an order reads of a state tax record: its "tax_percent" as written (a number or a text,
+ * trimmed; empty when it is neither) and whether its "tax_type" is 1, tax on top of the prices.
+ */
+export function taxTerms(record: unknown): { percentText: string; onTop: boolean } | undefined {
+  if (!isJsonMap(record)) return undefined;
+  const raw = record.tax_percent;
+  const percentText = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  return { percentText, onTop: record.tax_type === 1 };
 }

@@ -35,9 +35,9 @@ async function storeSession(values: Record<string, string | number>): Promise<vo
 
 function appliedVoucher(): void {
   const order = controllers.orderController;
-  order.voucher = { couponCode: 'FLAT200' };
-  order.voucherDiscount = 200;
+  order.voucher = { couponCode: 'FLAT200', type: 'menu', couponValue: 200, percent: 0, minAmount: 0 };
   order.remove = true;
+  order.voucherApplied = true;
   order.setParseItem([{ value: 1 }]);
 }
 
@@ -90,11 +90,11 @@ describe('getPrefs, the start-up restore', () => {
     expect(api.isLoggedIn).toBe(false);
   });
 
-  test('a cart without totals restores with totals of 0; a token without "user" gives an empty customer', async () => {
+  test('a cart without totals restores with the totals of its entries; a token without "user" gives an empty customer', async () => {
     await storeSession({ cart: JSON.stringify(cart), token: 'tok' });
     await controllers.apiController.getPrefs();
-    // "Your Discount" is read from the entries, whatever was stored.
-    expect(controllers.orderController).toMatchObject({ total: 0, exactTotal: 0, flat: 140 });
+    // The totals and "Your Discount" are read from the entries, whatever was stored.
+    expect(controllers.orderController).toMatchObject({ total: 2558, exactTotal: 2558, flat: 140 });
     expect(controllers.apiController.customer.customerId).toBeUndefined();
     expect(controllers.apiController.isLoggedIn).toBe(true);
   });

@@ -4,16 +4,17 @@ import path from 'node:path';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testing';
 import { UNREADABLE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config, setBackendRoot } from '../../config';
+import { entryAmount } from '../../models/cartLines';
 import { ItemDetails, type SingleChoiceGroup } from '../../models/ItemDetailsResponse';
 import type { JsonMap } from '../../models/json';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
 import { pageStandIn as page, textOf } from '../../testing/snackbarText';
-import type { PageHandle } from '../../navigation/usePageHandle';
-import { addTimeTotals, type AddPath, type VoucherFields } from '../addTimeTotals';
-import type { CartSums } from '../cartPricing';
+import { bread, comboEntry } from '../__fixtures__/cart';
 import { controllers } from '../instances';
-import { LOAD_ERROR, type ItemDetailController } from '../ItemDetailController';
+import type { PageHandle } from '../../navigation/usePageHandle';
+import { LOAD_ERROR, type AddPath, type ItemDetailController } from '../ItemDetailController';
+import { chargedEntries } from '../orderBody';
 import { resetRegistry } from '../registry';
 
 const fixtures = path.resolve(__dirname, '../../../sandbox/fixtures');
@@ -451,8 +452,10 @@ describe('the add button', () => {
       type: 'group',
       couponValue: 0,
       percent: 10,
+      minAmount: 0,
       groupsJson: '[{"value":1}]',
     };
+    order.markApplied();
     expect(ctrl.addToCart('', 'Pickup')).toBe('added');
     expect(order.parseItem).toEqual([{ value: 1 }]);
     // D ≠ 0 (the size is discounted): K = GF = 699, cut 69
@@ -460,62 +463,44 @@ describe('the add button', () => {
   });
 });
 
-describe('add-time voucher rules', () => {
-  const sums = (s: Partial<CartSums>): CartSums => ({ F: 0, C: 0, D: 0, U: 0, GF: 0, GU: 0, ...s });
-  const v = (fields: Partial<VoucherFields>): VoucherFields => ({ couponCode: 'CODE', ...fields });
+describe('an add prices the cart by its one pricing', () => {
+  // Cinnamon Sticks: 299 after the menu discount, 349 in full; added on the plain path.
+  const addSticks = () => {
+    const ctrl = fresh(503);
+    controllers.apiController.currentStore = store();
+    expect(ctrl.addPath).toBe('plain');
+    expect(ctrl.addToCart('', 'Pickup')).toBe('added');
+  };
 
-  test.each<[string, CartSums, VoucherFields, object]>([
-    ['no voucher', sums({ U: 1000, C: 500, D: 120 }), {}, { exactTotal: 1500, total: 1500, flat: 120 }],
-    [
-      'fixed store voucher without a menu discount',
-      sums({ U: 1000, C: 500 }),
-      v({ type: 'store', couponValue: 150 }),
-      { exactTotal: 1500, total: 1350, voucherDiscount: 150 },
-    ],
-    [
-      'percent menu voucher without a menu discount rounds the cut down',
-      sums({ U: 999 }),
-      v({ type: 'menu', couponValue: 0, percent: 15 }),
-      { exactTotal: 999, total: 850, voucherDiscount: 149 },
-    ],
-    [
-      'percent group voucher with a menu discount cuts the group share at full price',
-      sums({ F: 2000, GF: 1200, D: 50, U: 1950 }),
-      v({ type: 'group', couponValue: 0, percent: 10 }),
-      { exactTotal: 2000, total: 1880, voucherDiscount: 120 },
-    ],
-    [
-      'a combo store voucher with a menu discount cuts nothing: the menu discounts stay',
-      sums({ F: 2000, D: 100, U: 1900, C: 300 }),
-      v({ type: 'store', couponValue: 200, discountType: 'combo' }),
-      { exactTotal: 2200, total: 2200, flat: 100 },
-    ],
-    [
-      'an NPS group voucher with a menu discount cuts nothing',
-      sums({ F: 2000, GF: 2000, D: 100, U: 1900, GU: 1900 }),
-      v({ type: 'group', couponValue: 0, percent: 10, isNps: 1 }),
-      { exactTotal: 1900, total: 1900, flat: 100 },
-    ],
-    [
-      'an NPS menu voucher without a menu discount cuts nothing',
-      sums({ U: 1900, C: 300 }),
-      v({ type: 'menu', couponValue: 100, isNps: 1 }),
-      { exactTotal: 2200, total: 2200, flat: 0 },
-    ],
-    [
-      'a voucher of another type prices the cart as no voucher',
-      sums({ F: 2000, D: 100, U: 1900, C: 99.7 }),
-      v({ type: 'combo', couponValue: 300 }),
-      { exactTotal: 1999, total: 1999, flat: 100, voucherDiscount: 0 },
-    ],
-    [
-      'a percent voucher without a percent cuts nothing',
-      sums({ U: 800 }),
-      v({ type: 'store', couponValue: 0 }),
-      { exactTotal: 800, total: 800, voucherDiscount: 0 },
-    ],
-  ])('%s', (_name, s, voucher, expected) => {
-    expect(addTimeTotals(s, voucher)).toEqual(expected);
+  test('under the deal of a deal voucher the menu discounts stay: totals, tiles and lines agree', () => {
+    const order = controllers.orderController;
+    order.items = [comboEntry(801, { unitPrice: 0, deal: true, nps: true })];
+    order.voucher = {
+      couponCode: 'NPSTHANKS',
+      type: 'store',
+      couponValue: 0,
+      percent: 0,
+      minAmount: 0,
+      discountType: 'combo',
+      isNps: 1,
+    };
+    order.markVoucherUsed();
+    addSticks();
+    expect([order.exactTotal, order.total, order.flat, order.voucherDiscount]).toEqual([299, 299, 50, 0]);
+    const sticks = order.items[1];
+    expect(entryAmount(sticks, order.chargesFullPrices)).toBe('Rs. 299');
+    expect(chargedEntries(order.items, order.chargesFullPrices)[1].unitPrice).toBe(299);
+  });
+
+  test('a fixed cut larger than the cart is held to it, so the total never goes below 0', () => {
+    const order = controllers.orderController;
+    order.items = [bread()];
+    order.voucher = { couponCode: 'BIG', type: 'store', couponValue: 1000, percent: 0, minAmount: 0 };
+    order.markApplied();
+    addSticks();
+    // Full prices under the voucher: 349 + 349, all of it cut.
+    expect([order.exactTotal, order.total, order.flat, order.voucherDiscount]).toEqual([698, 0, 0, 698]);
+    expect(chargedEntries(order.items, order.chargesFullPrices)[1].unitPrice).toBe(349);
   });
 });
 

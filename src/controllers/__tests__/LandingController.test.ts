@@ -23,7 +23,6 @@ beforeEach(async () => {
 describe('getStorePrefs: the cart', () => {
   test('no stored cart: an empty cart and all totals 0', async () => {
     controllers.orderController.items = [pizza];
-    controllers.orderController.total = 559;
     await controllers.landingController.getStorePrefs(NOW);
     expect(controllers.orderController).toMatchObject({ items: [], total: 0, exactTotal: 0, flat: 0 });
   });
@@ -69,8 +68,9 @@ describe('getStorePrefs: the cart', () => {
 
   test('the voucher state is reset every time', async () => {
     const order = controllers.orderController;
+    order.voucher = { couponCode: 'FLAT120', type: 'store', couponValue: 120, percent: 0, minAmount: 0 };
     order.remove = true;
-    order.voucherDiscount = 120;
+    order.voucherApplied = true;
     order.setParseItem([{ value: 1 }]);
     await controllers.landingController.getStorePrefs(NOW);
     expect(order).toMatchObject({ remove: false, voucherDiscount: 0, parseItem: [] });

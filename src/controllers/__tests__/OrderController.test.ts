@@ -12,12 +12,12 @@ const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 
 const { sandbox } = setUpSandboxApp();
 
 describe('adding to the cart', () => {
-  test('an item entry is appended, logged, announced and stored; totals stay the caller’s', async () => {
+  test('an item entry is appended, logged, announced and stored; the totals follow the entries', async () => {
     const order = controllers.orderController;
     const entry = pizza();
     order.addToOrder(entry);
     expect(order.items[0]).toBe(entry);
-    expect(order.total).toBe(0);
+    expect(order.total).toBe(559);
     expect(analyticsCalls).toEqual([
       { name: 'add_to_cart', params: { product_name: 'Chicken Tikka', product_id: '101' } },
     ]);
@@ -77,7 +77,6 @@ describe('adding to the cart', () => {
   test('setPrefs stores the cart with its totals; an empty cart becomes "[]"', () => {
     const order = controllers.orderController;
     order.items = [pizza()];
-    order.setTotalsWithoutVoucher();
     order.setPrefs();
     expect([
       preferences.getInt('total'),
@@ -85,7 +84,6 @@ describe('adding to the cart', () => {
       preferences.getDouble('flat'),
     ]).toEqual([559, 559, 140]);
     order.items = [];
-    order.setTotalsWithoutVoucher();
     order.setPrefs();
     expect(preferences.getString('cart')).toBe('[]');
   });

@@ -130,8 +130,6 @@ async function readyToOrder({
   preferences.setString('address', 'House 12, Street 4, Gulberg III');
   const order = controllers.orderController;
   order.items = [itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 559, quantity: 2 })];
-  order.total = 1118;
-  order.exactTotal = 1118;
   expect(await order.taxMenu({ cart: true })).toBe(true);
 }
 
@@ -333,8 +331,8 @@ describe('placing an order', () => {
     await sandbox.fail({ path: 'customer/save_order', status: 500, times: 1 });
     await controllers.paymentController.placeOrderSequence('Cash');
     const first = controllers.paymentController.UniqueId;
-    controllers.orderController.total = 559;
     controllers.orderController.items[0].quantity = 1;
+    controllers.orderController.bumpRevision();
     await controllers.paymentController.placeOrderSequence('Cash');
     expect(controllers.paymentController.UniqueId).not.toBe(first);
   });

@@ -1,6 +1,14 @@
 import type { Coupon } from '../../models/Coupon';
 import { bread, comboEntry, fajita, pizza } from '../__fixtures__/cart';
-import { basisOf, plainTotals, priceVoucher, type PricingBasis, type PricingStep } from '../cartPricing';
+import {
+  basisOf,
+  plainTotals,
+  priceCart,
+  priceVoucher,
+  pricingVoucher,
+  type PricingBasis,
+  type PricingStep,
+} from '../cartPricing';
 
 // pizza: Tikka at 559 (full 699); fajita: 699; bread: garlic bread at 349.
 const combo = (unitPrice: number) => comboEntry(7, { unitPrice });
@@ -175,5 +183,131 @@ describe('the cart without a voucher', () => {
     expect(plainTotals(entries)).toEqual({ exactTotal: 859, total: 859, flat: 140 });
     expect(basisOf(entries)).toBe('full');
     expect(basisOf([fajita(), combo(300)])).toBe('unit');
+  });
+});
+
+// An item entry of a voucher group at a full and a unit price; a difference is a menu discount.
+const line = (full: number, unit = full, group = 1) => ({
+  item: { group_id: group },
+  quantity: 1,
+  unitPrice: unit,
+  selectedsize:
+    unit === full ? { mrp: full } : { mrp: full, discount_price: unit, actualDiscount: full - unit },
+});
+
+type CartRow = [string, () => Record<string, unknown>[], Partial<Coupon> | undefined, number[], boolean];
+
+// [case, cart, the applied voucher or none, [exactTotal, total, flat, voucherDiscount], full prices].
+// The rows of an add from the item page, whose own rules this pricing replaced, come first: the
+// path of the add (plain or with required choices) no longer changes the figures.
+const cartRows: CartRow[] = [
+  ['no voucher', () => [line(1120, 1000), combo(500)], undefined, [1500, 1500, 120, 0], false],
+  [
+    'fixed store voucher without a menu discount',
+    () => [line(1000), combo(500)],
+    { couponValue: 150 },
+    [1500, 1350, 0, 150],
+    false,
+  ],
+  [
+    'percent menu voucher without a menu discount rounds the cut down',
+    () => [line(999)],
+    { type: 'menu', percent: 15 },
+    [999, 850, 0, 149],
+    false,
+  ],
+  [
+    'percent group voucher with a menu discount cuts the group share at full price',
+    () => [line(1200, 1170, 1), line(800, 780, 2)],
+    { ...group1, percent: 10 },
+    [2000, 1880, 0, 120],
+    true,
+  ],
+  // A deal voucher grants its combo and cuts no price, whichever way an item was added; the add
+  // used to cut it from full prices on the plain path.
+  [
+    'combo store voucher with a menu discount, plain path: no cut, the menu discount stays',
+    () => [line(2000, 1900), combo(300)],
+    { couponValue: 200, discountType: 'combo' },
+    [2200, 2200, 100, 0],
+    false,
+  ],
+  [
+    'combo store voucher with a menu discount, required-choice path: no cut',
+    () => [line(2000, 1900), combo(300)],
+    { couponValue: 200, discountType: 'combo' },
+    [2200, 2200, 100, 0],
+    false,
+  ],
+  // An NPS voucher that grants no combo was priced when applied, so it stays priced: the add used
+  // to drop its cut and keep the menu discount while the tiles showed full prices.
+  [
+    'NPS menu voucher with a menu discount is priced like any other on either path',
+    () => [line(2000, 1900)],
+    { type: 'menu', couponValue: 100, isNps: 1 },
+    [2000, 1900, 0, 100],
+    true,
+  ],
+  [
+    'a voucher of another type prices the cart as no voucher',
+    () => [line(2000, 1900), combo(99.7)],
+    { type: 'combo', couponValue: 300 },
+    [1999, 1999, 100, 0],
+    false,
+  ],
+  [
+    'a percent voucher without a percent cuts nothing',
+    () => [line(800)],
+    { couponValue: 0, percent: undefined },
+    [800, 800, 0, 0],
+    false,
+  ],
+  // Cases the add's own rules got wrong.
+  [
+    'a deal voucher (NPSTHANKS) with a discounted item added: the menu discounts stay',
+    () => [comboEntry(801, { unitPrice: 0, deal: true, nps: true }), pizza()],
+    { discountType: 'combo', isNps: 1 },
+    [559, 559, 140, 0],
+    false,
+  ],
+  [
+    'a fixed cut above the items is held to them (an add used to go below 0)',
+    () => [fajita(), combo(500)],
+    { couponValue: 5000 },
+    [1199, 500, 0, 699],
+    false,
+  ],
+  [
+    'an applied voucher below its minimum after a change prices nothing',
+    () => [fajita(), combo(300)],
+    { couponValue: 200, minAmount: 1000 },
+    [999, 999, 0, 0],
+    false,
+  ],
+  ['an empty cart', () => [], { couponValue: 200 }, [0, 0, 0, 0], false],
+];
+
+/** A voucher as the cart holds it once applied: a deal voucher's deal went in, others were priced in. */
+const appliedAs = (v: Coupon) => ({ voucher: v, remove: true, voucherApplied: v.discountType !== 'combo' });
+
+describe('priceCart: the figures of a cart', () => {
+  test.each(cartRows)('%s', (_, entries, v, [exactTotal, total, flat, voucherDiscount], fullPrices) => {
+    const priced = priceCart(entries(), v && pricingVoucher(appliedAs(voucher(v))));
+    expect(priced).toEqual({ exactTotal, total, flat, voucherDiscount, fullPrices });
+  });
+});
+
+describe('pricingVoucher: the voucher that prices the cart', () => {
+  const store = voucher({ couponValue: 200 });
+  test.each([
+    ['a price voucher priced in', store, true, true, true],
+    ['a price voucher still being checked', store, false, false, false],
+    ['the applied mark of a voucher since reset', {}, false, true, false],
+    ['a deal voucher whose deal went in', voucher({ discountType: 'combo', isNps: 1 }), true, false, false],
+    ['a deal voucher with an applied mark left over', voucher({ discountType: 'combo' }), true, true, false],
+    ['an NPS voucher priced in', voucher({ couponValue: 100, isNps: 1 }), true, true, true],
+  ])('%s', (_, v: Partial<Coupon>, remove, voucherApplied, prices) => {
+    const chosen = pricingVoucher({ voucher: v, remove, voucherApplied });
+    expect(chosen).toBe(prices ? v : undefined);
   });
 });

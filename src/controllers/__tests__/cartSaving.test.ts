@@ -15,12 +15,10 @@ const pizza = () => itemEntry(tikka, { size: sizeOf(tikka, 'Small'), unitPrice: 
 
 const shown = () => nav.snackbars.map((s) => [s.testID, textOf(s.content, '')]);
 
-/** What ItemDetailController's add does: the entry, then the totals, then the cart saved. */
-function addToCart(entry: Record<string, unknown>, total: number): void {
+/** What ItemDetailController's add does: the entry, then the cart saved with its totals. */
+function addToCart(entry: Record<string, unknown>): void {
   const order = controllers.orderController;
   order.addToOrder(entry);
-  order.total = total;
-  order.exactTotal = total;
   order.setPrefs();
 }
 
@@ -35,12 +33,12 @@ afterEach(() => {
 
 test('with storage full an add claims nothing, says so once in red, and the cart stays as stored', async () => {
   const kept = comboEntry(7, { unitPrice: 999, name: 'Student Deal' });
-  addToCart(kept, 999);
+  addToCart(kept);
   await preferences.flush();
   nav.reset();
 
   jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
-  addToCart(pizza(), 1558);
+  addToCart(pizza());
   await preferences.flush();
 
   expect(shown()).toEqual([['snackbar-error', CART_NOT_SAVED]]);
@@ -57,7 +55,7 @@ test('with storage full an add claims nothing, says so once in red, and the cart
 });
 
 test('a saved add is announced once the cart is saved', async () => {
-  addToCart(pizza(), 559);
+  addToCart(pizza());
   expect(shown()).toEqual([]);
   await preferences.flush();
   expect(shown()).toEqual([['snackbar-success', 'Chicken Tikka successfully added to Cart']]);
@@ -82,7 +80,7 @@ describe('a step whose save storage refuses in part', () => {
     ['the entries', ['pref:cart']],
   ])('refusing %s puts every field of the step back, in memory and in storage', async (_, refused) => {
     const order = controllers.orderController;
-    order.restoreCart([bread(2)], 698, 698);
+    order.restoreCart([bread(2)]);
     order.setPrefs();
     await preferences.flush();
     const setItem = keyValueStore.setItem.bind(keyValueStore);

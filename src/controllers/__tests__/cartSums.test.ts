@@ -167,7 +167,6 @@ describe('cart sums', () => {
       comboEntry(7, { unitPrice: 1999 }),
     ];
     order.items[0].unitPrice = 878.6; // a real unit price still ends as whole rupees
-    order.setTotalsWithoutVoucher();
     expect(order.total).toBe(2877);
     expect(order.exactTotal).toBe(2877);
     expect(order.flat).toBeCloseTo(219.8, 6);

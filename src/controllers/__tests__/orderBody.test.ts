@@ -1,3 +1,4 @@
+import { OrderRequestBody } from '../../models/OrderRequestBody';
 import { isAllowedPage } from '../../platform/webView/origins';
 import { orderAmount, readTaxRule, type TaxRule } from '../checkoutAmount';
 import { cardPageUrl, cardResult, orderBody, type OrderValues } from '../orderBody';
@@ -132,6 +133,22 @@ describe('the order body', () => {
   ])('%s: its keys in order', (_name, over: Partial<OrderValues>, keys) => {
     expect(Object.keys(orderBody(values(over)))).toEqual(keys);
     expect(keys.length).toBe(over.time ? (over.card ? 36 : 35) : over.card ? 33 : 32);
+  });
+
+  test.each<[string, Partial<OrderValues>]>([
+    ['now, cash', {}],
+    [
+      'later, card',
+      { card: true, method: 'Card' as const, time: later, laterUtc: '2024-03-05 14:30:00.000Z' },
+    ],
+    ['with a voucher', { voucher: { coupon: { coupon_code: 'FLAT200' }, code: 'FLAT200', discount: 200 } }],
+  ])('%s: the body reads back as its record, each key of its type, and is written the same', (_n, over) => {
+    const sent = orderBody(values(over));
+    const read = OrderRequestBody.fromJson(sent);
+    expect(OrderRequestBody.formJson(read, { card: over.card === true })).toEqual(sent);
+    expect(Object.keys(OrderRequestBody.formJson(read, { card: over.card === true }))).toEqual(
+      Object.keys(sent),
+    );
   });
 
   test('the values: amounts, texts and counts', () => {

@@ -41,7 +41,6 @@ async function cartAtGulberg(entries: CartEntry[], voucher?: Coupon): Promise<vo
   preferences.setString('address', 'House 12, Street 4, Gulberg III');
   const order = controllers.orderController;
   order.items = entries;
-  order.setTotalsWithoutVoucher();
   if (voucher) {
     // As an accepted code is priced in: on full prices when the cart shows a menu discount.
     order.setVoucher(voucher);

@@ -13,11 +13,10 @@ import { find } from '../registry';
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 
 const ayesha: LoginCustomerData = { customerId: 1, firstName: 'Ayesha', phoneNumber: '03001234567' };
-const cart = [{ item: { menu_item_id: 101 }, quantity: 1, price: 900 }];
+const cart = [{ item: { menu_item_id: 101 }, quantity: 1, price: 900, unitPrice: 900 }];
 
 function seedCart(): void {
   controllers.orderController.items = [...cart];
-  controllers.orderController.total = 900;
 }
 
 /** One instance of every per-customer controller, with something of the customer kept in one. */

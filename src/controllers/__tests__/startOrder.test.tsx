@@ -207,7 +207,6 @@ describe('Start Order', () => {
     api.currentStore = gulberg;
     const order = controllers.orderController;
     order.items = [pendingPizza()];
-    order.total = 2400;
     await new NowLaterController().startOrderNow();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
     expect([order.items.length, order.total, controllers.landingController.orderType]).toEqual([
@@ -222,11 +221,9 @@ describe('Start Order', () => {
     choose(1);
     const order = controllers.orderController;
     order.items = [pendingPizza()];
-    order.total = 2400;
-    order.exactTotal = 2500;
-    order.flat = 140;
-    order.voucher = { couponCode: 'FLAT200' };
+    order.voucher = { couponCode: 'FLAT200', type: 'store', couponValue: 200, percent: 0, minAmount: 0 };
     order.remove = true;
+    order.voucherApplied = true;
     await new NowLaterController().startOrderNow();
     expect(await taxRequests()).toHaveLength(1);
     expect(top()).toMatchObject({ kind: 'dialog', testID: 'cart-reset-dialog', barrierDismissible: false });

@@ -6,7 +6,14 @@ import { Style } from '../../components/Style';
 import { TextEditingController } from '../../components/TextEditingController';
 import { flavourHalves, groupsOf, layoutKind, optionLists } from '../../controllers/comboRules';
 import { controllers } from '../../controllers/instances';
-import { comboOptionPrice } from '../../models/ComboDetails';
+import {
+  choiceModifiers,
+  comboOptionPrice,
+  isAddonGroup,
+  isCrustGroup,
+  isFlavourGroup,
+  optionName,
+} from '../../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { SectionHeading } from '../shared/optionRows';
 import type { PageScroller } from '../../components/pageScroll';
@@ -25,7 +32,7 @@ export const instructionsController = new TextEditingController();
 
 const CrustSection = observer(function CrustSection({ c, choice }: { c: number; choice: JsonMap }) {
   const ctrl = controllers.combosController;
-  const groups = groupsOf(choice.modifiers);
+  const groups = groupsOf(choiceModifiers(choice));
   return (
     <>
       {groups.map(([key, group], i) => (
@@ -35,7 +42,7 @@ const CrustSection = observer(function CrustSection({ c, choice }: { c: number; 
               {i === 0 ? (
                 <SectionHeading title={`Choose Crust For ${groupName(choice)}`} tag={tagOf(group)} />
               ) : null}
-              {isJsonMap(group) && group.is_crust === 1
+              {isCrustGroup(group)
                 ? optionLists(group).map(([listKey, options]) => (
                     <OptionList
                       key={listKey}
@@ -63,12 +70,12 @@ const FullFlavours = observer(function FullFlavours({ c, choice }: { c: number; 
   const ctrl = controllers.combosController;
   return (
     <>
-      {groupsOf(choice.modifiers)
+      {groupsOf(choiceModifiers(choice))
         .filter(([, group]) => isJsonMap(group))
         .map(([key, group]) => (
           <Part key={key}>
             {(scrollHere) =>
-              isJsonMap(group) && group.is_flavour === 1 ? (
+              isFlavourGroup(group) ? (
                 <>
                   <SectionHeading title={`Choose Flavour For ${groupName(choice)}`} tag={tagOf(group)} />
                   <CollapsibleGroup
@@ -106,7 +113,7 @@ const HalfFlavours = observer(function HalfFlavours({ c, choice }: { c: number; 
                     {i === 0 ? (
                       <SectionHeading title={`Choose Flavour For ${groupName(choice)}`} tag={tagOf(group)} />
                     ) : null}
-                    {isJsonMap(group) && group.is_flavour === 1 ? (
+                    {isFlavourGroup(group) ? (
                       <CollapsibleGroup
                         c={c}
                         group={group}
@@ -134,12 +141,12 @@ const ItemSection = observer(function ItemSection({ c, choice }: { c: number; ch
   const ctrl = controllers.combosController;
   return (
     <>
-      {groupsOf(choice.modifiers).map(([key, group]) => (
+      {groupsOf(choiceModifiers(choice)).map(([key, group]) => (
         <Part key={key}>
           {(scrollHere) => (
             <>
               <SectionHeading title={`Choose ${groupName(choice)}`} tag={tagOf(group)} />
-              {isJsonMap(group) && group.is_addon === 1 ? (
+              {isAddonGroup(group) ? (
                 <CollapsibleGroup
                   c={c}
                   group={group}
@@ -171,7 +178,7 @@ const PreChosenCondiments = observer(function PreChosenCondiments({ c }: { c: nu
     <View testID={`combo-${c}-condiments`}>
       <SectionHeading title="Condiments" />
       {chosen.map((option, i) => {
-        const name = typeof option.modifier_name === 'string' ? option.modifier_name : '';
+        const name = optionName(option) ?? '';
         const price = comboOptionPrice(option);
         return (
           <View

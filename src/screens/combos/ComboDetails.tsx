@@ -12,7 +12,13 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { colors, fonts } from '../../components/theme';
 import { usePageHandle } from '../../navigation/usePageHandle';
 import { controllers } from '../../controllers/instances';
-import { isJsonMap } from '../../models/json';
+import {
+  comboDescription,
+  comboIsActive,
+  comboListPrice,
+  comboName,
+  comboPicture,
+} from '../../models/ComboDetails';
 import type { SuggBaseProductId } from '../../models/UpsellModels';
 import { routes } from '../../navigation/routes';
 import { ItemAllergens } from '../../components/ItemAllergens';
@@ -91,10 +97,9 @@ export const ComboDetails = observer(function ComboDetails({
 
   const details = ctrl.details;
   const { height, width } = Dimensions.get('window');
-  const images = Array.isArray(details.images) ? details.images : [];
-  const first: unknown = images[0];
-  const picture = isJsonMap(first) && typeof first.image_url === 'string' ? first.image_url : undefined;
-  const active = details.is_active !== 0;
+  const picture = comboPicture(details);
+  const active = comboIsActive(details);
+  const description = comboDescription(details);
   const showStepper = !deal && !nps;
 
   const add = () => {
@@ -152,15 +157,15 @@ export const ComboDetails = observer(function ComboDetails({
         <View style={{ height: height / 2.75 - sp(30) }} />
         <View style={[styles.card, { marginHorizontal: S.width_10, borderRadius: S.fontSize_15 }]}>
           <Text testID="combo-name" style={[styles.name, { fontSize: S.fontSize_20 }]}>
-            {typeof details.combo_name === 'string' ? details.combo_name : ''}
+            {comboName(details)}
           </Text>
-          {typeof details.combo_description === 'string' && details.combo_description !== '' ? (
+          {description !== '' ? (
             <Text numberOfLines={3} style={[styles.description, { fontSize: S.fontSize_14 }]}>
-              {details.combo_description}
+              {description}
             </Text>
           ) : null}
           <Text testID="combo-list-price" style={[styles.price, { fontSize: S.fontSize_18 }]}>
-            {`Rs. ${String(details.combo_mrp_price)}`}
+            {`Rs. ${String(comboListPrice(details))}`}
           </Text>
         </View>
         <ComboChoices scrollController={scroller} />

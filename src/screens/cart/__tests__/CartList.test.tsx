@@ -82,7 +82,6 @@ function fill(): void {
       }),
       comboEntry(807, { unitPrice: 0, deal: true, name: 'Student Deal' }),
     ];
-    order.setTotalsWithoutVoucher();
   });
 }
 
@@ -120,7 +119,10 @@ describe('the cart screen', () => {
   test('under a voucher the list prices show', () => {
     fill();
     runInAction(() => {
-      controllers.orderController.voucherApplied = true;
+      const order = controllers.orderController;
+      order.voucher = { couponCode: 'FLAT200', type: 'menu', couponValue: 200, percent: 0, minAmount: 0 };
+      order.remove = true;
+      order.voucherApplied = true;
     });
     render(<CartList />);
     expect(screen.getByTestId('cart-entry-0-title')).toHaveTextContent('Chicken Tikka | Small (699) x 1');

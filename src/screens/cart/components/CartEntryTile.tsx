@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
-import { chargesFullPrices } from '../../../controllers/cartPricing';
 import { controllers } from '../../../controllers/instances';
 import type { CartEntry } from '../../../models/CartEntry';
 import {
@@ -99,7 +98,7 @@ export const CartEntryTile = observer(function CartEntryTile({
   // Read so the tile redraws when a quantity changes in place.
   void order.cartRevision;
   // The tile lists what the order charges: full prices while a voucher replaces the menu discounts.
-  const fullPrices = chargesFullPrices(order.items, order.voucherApplied);
+  const fullPrices = order.chargesFullPrices;
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const q = quantity(entry);

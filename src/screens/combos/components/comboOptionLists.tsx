@@ -6,18 +6,19 @@ import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
 import { optionLists, shownCount } from '../../../controllers/comboRules';
 import { controllers } from '../../../controllers/instances';
-import { isJsonMap, type JsonMap } from '../../../models/json';
+import { choiceGroupName, isRequiredGroup, optionName, optionSalePrice } from '../../../models/ComboDetails';
+import type { JsonMap } from '../../../models/json';
 import { RadioMark, ViewMoreLink } from '../../shared/optionRows';
 import type { PageScroller } from '../../../components/pageScroll';
 
 export type Pick = (option: JsonMap) => void;
 
 export function tagOf(group: unknown): string {
-  return isJsonMap(group) && group.min === 1 && group.max === 1 ? 'Required' : 'Optional';
+  return isRequiredGroup(group) ? 'Required' : 'Optional';
 }
 
 export function groupName(choice: JsonMap): string {
-  return typeof choice.group_name === 'string' ? choice.group_name : '';
+  return choiceGroupName(choice);
 }
 
 /** A part of the page that the page scrolls to after a pick inside it. */
@@ -52,8 +53,8 @@ export function OptionRow({
   onPress: () => void;
   testID: string;
 }) {
-  const name = typeof option.modifier_name === 'string' ? option.modifier_name : '';
-  const sale = typeof option.modifier_sale_price === 'number' ? option.modifier_sale_price : 0;
+  const name = optionName(option) ?? '';
+  const sale = optionSalePrice(option);
   return (
     <Pressable
       testID={testID}
@@ -96,7 +97,7 @@ export function OptionList({
           option={option}
           picked={option === picked}
           onPress={() => onPick(option)}
-          testID={`${testID}-${typeof option.modifier_name === 'string' ? option.modifier_name : i}`}
+          testID={`${testID}-${optionName(option) ?? i}`}
         />
       ))}
     </View>
