@@ -1,5 +1,5 @@
 // Steps the browser specs share.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import customers from '../sandbox/fixtures/customers.json';
 import stores from '../sandbox/fixtures/stores.json';
@@ -52,9 +52,32 @@ export async function seedOrderMode(page: Page, type: string): Promise<void> {
   );
 }
 
+/**
+ * Types into a field as a person does: a click (or with `tap`, a touch tap) puts the focus in it,
+ * what it held is selected and typed over, then the keys go in one by one. The field must take
+ * the focus and show what was typed (`shows` when its formatting changes it), so a field that a
+ * tap or a click cannot reach fails here.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  opts: { tap?: boolean; shows?: string } = {},
+): Promise<void> {
+  const { keyboard } = field.page();
+  if (opts.tap) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  if ((await field.inputValue()) !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+  await expect(field).toHaveValue(opts.shows ?? text);
+}
+
 /** Types into the map search and picks the suggestion with that title. */
 export async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), text, { tap: true });
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 
@@ -65,9 +88,9 @@ export async function fillAddressForm(
   street: string,
   sector: string,
 ): Promise<void> {
-  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill(house);
-  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill(street);
-  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill(sector);
+  await typeInto(page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }), house);
+  await typeInto(page.getByRole('textbox', { name: 'Street/Building/Landmark' }), street, { tap: true });
+  await typeInto(page.getByRole('textbox', { name: 'Sector / Block / Phase' }), sector);
 }
 
 /** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
