@@ -54,7 +54,7 @@ export async function seedOrderMode(page: Page, type: string): Promise<void> {
 
 /**
  * Types into a field as a person does: a click (or with `tap`, a touch tap) puts the focus in it,
- * what it held is selected and typed over, then the keys go in one by one. The field must take
+ * what it held is deleted from its end, then the keys go in one by one. The field must take
  * the focus and show what was typed (`shows` when its formatting changes it), so a field that a
  * tap or a click cannot reach fails here.
  */
@@ -67,9 +67,11 @@ export async function typeInto(
   if (opts.tap) await field.tap();
   else await field.click();
   await expect(field).toBeFocused();
-  if ((await field.inputValue()) !== '') {
-    await keyboard.press('ControlOrMeta+A');
-    await keyboard.press('Backspace');
+  const held = Array.from(await field.inputValue());
+  if (held.length > 0) {
+    await keyboard.press('End');
+    for (let i = 0; i < held.length; i++) await keyboard.press('Backspace');
+    await expect(field).toHaveValue('');
   }
   await keyboard.type(text);
   await expect(field).toHaveValue(opts.shows ?? text);
@@ -137,4 +139,25 @@ export async function closePopUp(page: Page): Promise<void> {
     if ((await dialog.count()) > 0) await close.click({ timeout: 2000 });
     await expect(dialog).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/** How a button's label reads against its fill, as WCAG measures contrast (a see-through fill lies on white). */
+export function labelContrast(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [r, g, b, a = 1] = channels(getComputedStyle(el).backgroundColor);
+    const fill = [r, g, b].map((c) => c * a + 255 * (1 - a));
+    const label = el.querySelector('[dir="auto"]') ?? el;
+    const [x, y] = [luminance(channels(getComputedStyle(label).color)), luminance(fill)].sort(
+      (m, n) => n - m,
+    );
+    return (x + 0.05) / (y + 0.05);
+  });
 }
