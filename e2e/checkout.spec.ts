@@ -177,8 +177,24 @@ test.describe('checkout', () => {
     await app.screenshot('payment-methods-wallet');
     expect(await unlabelled(page, '[data-testid="popup-banner"]')).toEqual([]);
 
+    // The number follows the radio: JazzCash again gives back the own number, read-only.
+    const another = page.getByRole('checkbox', { name: 'Another phone number?' });
+    const walletPhone = page.getByRole('textbox', { name: 'Mobile Number' });
+    await another.click();
+    await typeInto(walletPhone, '3111111111', { tap: true });
+    await methods.getByRole('radio', { name: 'JazzCash' }).tap();
+    await expect(walletPhone).toHaveValue('3001234567');
+    await expect(walletPhone).not.toBeEditable();
+    await expect(another).not.toBeChecked();
+    // So does unticking the other number.
+    await another.click();
+    await typeInto(walletPhone, '3111111111');
+    await another.click();
+    await expect(walletPhone).toHaveValue('3001234567');
+    await expect(walletPhone).not.toBeEditable();
+
     // An empty wallet is declined: nothing is placed and the cart stays.
-    await page.getByRole('checkbox', { name: 'Another phone number?' }).click();
+    await another.click();
     await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '3009999999');
     await methods.getByRole('button', { name: 'Place Order' }).click();
     await expect(page.getByText('Your JazzCash payment was declined: the balance is too low.')).toBeVisible();
@@ -203,6 +219,27 @@ test.describe('checkout', () => {
     );
     await dialog.getByRole('button', { name: 'Track Order' }).click();
     await endsOnTracking(app, 1001);
+  });
+
+  test('after a restart the payment page knows the stored delivery order', async ({ app, page }) => {
+    await atFixedTime(app, NOW);
+    await seedCart(page, { cart: [garlicBread(1)], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    const methods = page.getByTestId('payment-methods');
+    // Delivery's blue title, not pickup's red one.
+    await expect(methods.getByRole('heading', { name: 'Payment Methods' })).toHaveCSS(
+      'color',
+      'rgb(0, 105, 145)',
+    );
+    await methods.getByRole('radio', { name: 'Cash', exact: true }).click();
+    // Garlic Bread 349, the service fee 1 and the delivery fee 150.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-after-restart');
   });
 
   test('a double tap on Place Order makes one order; closing the dialog with Back still opens tracking', async ({
