@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
 import { expect, test } from './fixtures';
-import { atFixedTime, closePopUp, openItem, pref, typeInto, unlabelled } from './helpers';
+import { atFixedTime, closePopUp, labelContrast, openItem, pref, typeInto, unlabelled } from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -85,6 +85,9 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('now-tile')).toBeVisible();
     await page.getByTestId('later-tile-head').click();
     await expect(page.getByRole('button', { name: 'Start Order' }).last()).toBeDisabled();
+    expect(
+      await labelContrast(page.getByRole('button', { name: 'Start Order' }).last()),
+    ).toBeGreaterThanOrEqual(4.5);
 
     // 45 minutes ahead is too soon: refused, and the label falls back.
     await chooseLater(page, 'today', '12', '15', 'pm');
@@ -95,6 +98,10 @@ test.describe('pickup order mode', () => {
 
     await chooseLater(page, 'today', '1', '00', 'pm');
     await expect(page.getByTestId('later-time-text')).toHaveText('1:00 PM');
+    // The refusal no longer holds, so it goes.
+    await expect(
+      page.getByText('Future order can be placed minimum 1 hour ahead of current Time'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('later-date-text')).toHaveText('2026-12-26');
     await page.waitForTimeout(1100); // the chevrons turn in a second
     await app.screenshot('now-later');
