@@ -122,6 +122,8 @@ test.describe('password reset', () => {
 
     const otpDialog = page.getByTestId('reset-otp-stage');
     await expect(otpDialog).toBeVisible();
+    // A touch screen without a back key can leave the code step too.
+    await expect(otpDialog.getByRole('button', { name: 'Close' })).toBeVisible();
     const otp = await app.sandbox.lastOtp(`0${hina.phone}`);
     await typeInto(otpDialog.getByPlaceholder('OTP'), otp ?? '', { tap: true });
     await shoot(app, 'reset-otp');
@@ -212,7 +214,7 @@ test.describe('signing up', () => {
     // The code's field takes the focus once the code is on its way.
     await expect(page.getByTestId('sign-up-otp')).toBeFocused();
     const otp = (await app.sandbox.lastOtp(`0${phone}`)) ?? '';
-    await typeNumber(page, 'sign-up-phone', '3125550102');
+    await typeInto(page.getByTestId('sign-up-phone'), '3125550102');
     await typeInto(page.getByPlaceholder('Enter OTP'), otp);
     await page.getByRole('button', { name: 'Validate OTP' }).click();
     await expect(toast(page)).toHaveText('Please request an OTP first.');

@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, typeInto, unlabelled } from './helpers';
+import { closePopUp, labelContrast, typeInto, unlabelled } from './helpers';
 
 const USMAN = { phone: '03451234567', password: 'Usman1234' };
 const AYESHA = { phone: '03001234567', password: 'Ayesha1234' };
@@ -156,9 +156,20 @@ test.describe('the profile', () => {
     await openMyAccount(page);
     await page.getByRole('button', { name: 'My Password', exact: true }).click();
     const change = page.getByRole('button', { name: 'Change Password' });
+    const mismatch = page.getByTestId('password-change-mismatch');
     await expect(change).toBeDisabled();
-    await typeInto(page.getByPlaceholder('New Password'), 'Usman2026pw');
+    // A disabled button reads clearly and says why it is disabled.
+    expect(await labelContrast(change)).toBeGreaterThanOrEqual(4.5);
+    await expect(page.getByText('Password must be 8 characters long')).toBeVisible();
+    await typeInto(page.getByPlaceholder('New Password'), 'Usman2025pw');
     await typeInto(page.getByPlaceholder('Confirm Password'), 'Usman2026pw', { tap: true });
+    await expect(change).toBeDisabled();
+    await expect(mismatch).toHaveText("Password and confirm password don't match.");
+    await shoot(app, 'my-password-disabled');
+    // Correcting the new password to its confirmation is enough.
+    await typeInto(page.getByPlaceholder('New Password'), 'Usman2026pw', { tap: true });
+    await expect(change).toBeEnabled();
+    await expect(mismatch).toHaveText('');
     await expect(page.getByTestId('password-change-strength-label')).toHaveText('strong');
     await shoot(app, 'my-password');
     await change.click();
