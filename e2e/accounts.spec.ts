@@ -118,6 +118,7 @@ test.describe('password reset', () => {
     await expect(dialog.getByTestId('reset-phone')).toHaveValue(hina.phone);
     await shoot(app, 'reset-phone');
     expect(await unlabelledWithin(page, 'reset-phone-stage')).toEqual([]);
+    await typeInto(dialog.getByTestId('reset-phone'), hina.phone, { tap: true });
     await dialog.getByRole('button', { name: 'Reset Password' }).click();
 
     const otpDialog = page.getByTestId('reset-otp-stage');
