@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, STAND_IN_ACCOUNTS } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp } from './helpers';
+import { closePopUp, typeInto } from './helpers';
 
 const { ayesha, hina } = SANDBOX_CUSTOMERS;
 
@@ -14,12 +14,12 @@ async function openSignIn(app: AppPage, page: Page): Promise<void> {
 
 /** Types into a field that starts with "3" (the number fields), replacing what is there. */
 async function typeNumber(page: Page, testID: string, digits: string): Promise<void> {
-  await page.getByTestId(testID).fill(digits);
+  await typeInto(page.getByTestId(testID), digits, { tap: true });
 }
 
 async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await typeNumber(page, 'login-phone', phone);
-  await page.getByPlaceholder('Password').fill(password);
+  await typeInto(page.getByPlaceholder('Password'), password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
@@ -57,7 +57,7 @@ test.describe('signing in', () => {
     await expect(snackbar(page, 'Invalid phone number or password.')).toBeVisible();
     await expect(page.getByTestId('login-form')).toBeVisible();
 
-    await page.getByPlaceholder('Password').fill(ayesha.password);
+    await typeInto(page.getByPlaceholder('Password'), ayesha.password, { tap: true });
     await signInButton.click();
     await expect(snackbar(page, 'Signed in Successfully!')).toBeVisible();
     await expect(page.getByTestId('home-page')).toBeVisible();
@@ -118,26 +118,29 @@ test.describe('password reset', () => {
     await expect(dialog.getByTestId('reset-phone')).toHaveValue(hina.phone);
     await shoot(app, 'reset-phone');
     expect(await unlabelledWithin(page, 'reset-phone-stage')).toEqual([]);
+    await typeInto(dialog.getByTestId('reset-phone'), hina.phone, { tap: true });
     await dialog.getByRole('button', { name: 'Reset Password' }).click();
 
     const otpDialog = page.getByTestId('reset-otp-stage');
     await expect(otpDialog).toBeVisible();
+    // A touch screen without a back key can leave the code step too.
+    await expect(otpDialog.getByRole('button', { name: 'Close' })).toBeVisible();
     const otp = await app.sandbox.lastOtp(`0${hina.phone}`);
-    await otpDialog.getByPlaceholder('OTP').fill(otp ?? '');
+    await typeInto(otpDialog.getByPlaceholder('OTP'), otp ?? '', { tap: true });
     await shoot(app, 'reset-otp');
     await otpDialog.getByRole('button', { name: 'Validate' }).click();
 
     const passwordDialog = page.getByTestId('password-stage');
     await expect(passwordDialog.getByPlaceholder('New Password')).toBeVisible();
-    await passwordDialog.getByPlaceholder('New Password').fill('Hina2025pw');
-    await passwordDialog.getByPlaceholder('Confirm Password').fill('Hina2025pw');
+    await typeInto(passwordDialog.getByPlaceholder('New Password'), 'Hina2025pw', { tap: true });
+    await typeInto(passwordDialog.getByPlaceholder('Confirm Password'), 'Hina2025pw');
     await expect(passwordDialog.getByText('strong', { exact: true })).toBeVisible();
     await shoot(app, 'reset-password');
     await passwordDialog.getByRole('button', { name: 'Reset Password' }).click();
     await expect(toast(page)).toHaveText('Your password has been changed. Please sign in.');
     await expect(passwordDialog).toHaveCount(0);
 
-    await page.getByPlaceholder('Password').fill('Hina2025pw');
+    await typeInto(page.getByPlaceholder('Password'), 'Hina2025pw');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
@@ -160,17 +163,22 @@ test.describe('signing up', () => {
     await openSignUp(app, page);
     await shoot(app, 'sign-up');
     expect(await unlabelledWithin(page, 'sign-up-page')).toEqual([]);
-    await page.getByPlaceholder('Email').fill('sana.iqbal@example.pk');
-    await page.getByPlaceholder('First Name').fill('Sana');
-    await page.getByPlaceholder('Last Name').fill('Iqbal');
+    await typeInto(page.getByPlaceholder('Email'), 'sana.iqbal@example.pk', { tap: true });
+    await typeInto(page.getByPlaceholder('First Name'), 'Sana');
+    await typeInto(page.getByPlaceholder('Last Name'), 'Iqbal');
     await typeNumber(page, 'sign-up-phone', phone);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByText('OTP has been sent to your phone number', { exact: true })).toBeVisible();
     await expect(page.getByTestId('sign-up-countdown')).toHaveText(/^(60|59|58) s$/);
-    await page.getByPlaceholder('Enter OTP').fill((await app.sandbox.lastOtp(`0${phone}`)) ?? '');
+    await typeInto(page.getByPlaceholder('Enter OTP'), (await app.sandbox.lastOtp(`0${phone}`)) ?? '', {
+      tap: true,
+    });
     await page.getByRole('button', { name: 'Validate OTP' }).click();
     await expect(page.getByTestId('sign-up-countdown')).toHaveCount(0);
-    await page.getByTestId('sign-up-page').getByPlaceholder('Password', { exact: true }).fill('Sana2025pw');
+    await typeInto(
+      page.getByTestId('sign-up-page').getByPlaceholder('Password', { exact: true }),
+      'Sana2025pw',
+    );
     await page.getByRole('button', { name: 'Create Account' }).click();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(snackbar(page, 'Signed in Successfully!')).toBeVisible();
@@ -204,9 +212,11 @@ test.describe('signing up', () => {
     await typeNumber(page, 'sign-up-phone', phone);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByRole('button', { name: 'Validate OTP' })).toBeVisible();
+    // The code's field takes the focus once the code is on its way.
+    await expect(page.getByTestId('sign-up-otp')).toBeFocused();
     const otp = (await app.sandbox.lastOtp(`0${phone}`)) ?? '';
-    await typeNumber(page, 'sign-up-phone', '3125550102');
-    await page.getByPlaceholder('Enter OTP').fill(otp);
+    await typeInto(page.getByTestId('sign-up-phone'), '3125550102');
+    await typeInto(page.getByPlaceholder('Enter OTP'), otp);
     await page.getByRole('button', { name: 'Validate OTP' }).click();
     await expect(toast(page)).toHaveText('Please request an OTP first.');
     await expect(page.getByRole('button', { name: 'Create Account' })).toBeDisabled();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SETTLE_MS } from '../src/components/useSettledPress';
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
-import { closePopUp } from './helpers';
+import { closePopUp, typeInto } from './helpers';
 
 /** Landing, "Skip For Now", the pop-up banner closed, then the My Cart tab. */
 async function openCart(page: Page): Promise<void> {
@@ -99,7 +99,7 @@ test.describe('the cart', () => {
     await app.open();
     await openCart(page);
 
-    await page.getByTestId('voucher-code').fill('FLAT200');
+    await typeInto(page.getByTestId('voucher-code'), 'FLAT200', { tap: true });
     await page.getByRole('button', { name: 'Apply' }).click();
     const success = page.getByTestId('voucher-success-dialog');
     await expect(success).toContainText('Congratulations. Your voucher code has been applied.');
@@ -180,7 +180,7 @@ test.describe('the cart', () => {
     await app.open();
     await openCart(page);
     await expectRows(page, { total: 'Rs. 349' });
-    await page.getByTestId('voucher-code').fill('STORE100');
+    await typeInto(page.getByTestId('voucher-code'), 'STORE100');
     await page.getByRole('button', { name: 'Apply' }).click();
     const refused = page.getByTestId('voucher-error-dialog');
     await expect(refused).toHaveText(/Cart value should be minimum Rs\. 500 to avail this voucher/);

@@ -11,6 +11,7 @@ import {
   openItem,
   searchAndPick,
   seedSignedIn,
+  typeInto,
   unlabelled,
 } from './helpers';
 
@@ -50,17 +51,17 @@ async function guestDetails(app: AppPage, phone: string, screenshot?: string): P
   const form = page.getByTestId('my-details');
   await expect(form).toBeVisible();
   await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana', { tap: true });
+  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir');
+  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), phone, { tap: true });
   await form.getByRole('button', { name: 'Send OTP' }).click();
   await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
   const otp = await app.sandbox.lastOtp(`0${phone}`);
-  await form.getByRole('textbox', { name: 'Enter OTP' }).fill(otp ?? '');
+  await typeInto(form.getByRole('textbox', { name: 'Enter OTP' }), otp ?? '');
   await form.getByRole('button', { name: 'Validate OTP' }).click();
   await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
   await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
   await expect(form.getByRole('button', { name: 'Continue' })).toBeEnabled();
   if (screenshot) {
     await page.waitForTimeout(400);
@@ -177,12 +178,28 @@ test.describe('checkout', () => {
     await app.screenshot('payment-methods-wallet');
     expect(await unlabelled(page, '[data-testid="popup-banner"]')).toEqual([]);
 
+    // The number follows the radio: JazzCash again gives back the own number, read-only.
+    const another = page.getByRole('checkbox', { name: 'Another phone number?' });
+    const walletPhone = page.getByRole('textbox', { name: 'Mobile Number' });
+    await another.click();
+    await typeInto(walletPhone, '3111111111', { tap: true });
+    await methods.getByRole('radio', { name: 'JazzCash' }).tap();
+    await expect(walletPhone).toHaveValue('3001234567');
+    await expect(walletPhone).not.toBeEditable();
+    await expect(another).not.toBeChecked();
+    // So does unticking the other number.
+    await another.click();
+    await typeInto(walletPhone, '3111111111');
+    await another.click();
+    await expect(walletPhone).toHaveValue('3001234567');
+    await expect(walletPhone).not.toBeEditable();
+
     // An empty wallet is declined: nothing is placed and the cart stays.
-    await page.getByRole('checkbox', { name: 'Another phone number?' }).click();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3009999999');
+    await another.click();
+    await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '3009999999');
     await methods.getByRole('button', { name: 'Place Order' }).click();
     await expect(page.getByText('Your JazzCash payment was declined: the balance is too low.')).toBeVisible();
-    await page.getByRole('textbox', { name: 'Mobile Number' }).fill('3001234567');
+    await typeInto(page.getByRole('textbox', { name: 'Mobile Number' }), '3001234567', { tap: true });
     await methods.getByRole('button', { name: 'Place Order' }).click();
 
     const dialog = page.getByTestId('order-placed-dialog');
@@ -203,6 +220,27 @@ test.describe('checkout', () => {
     );
     await dialog.getByRole('button', { name: 'Track Order' }).click();
     await endsOnTracking(app, 1001);
+  });
+
+  test('after a restart the payment page knows the stored delivery order', async ({ app, page }) => {
+    await atFixedTime(app, NOW);
+    await seedCart(page, { cart: [garlicBread(1)], type: 'Delivery', signedIn: true });
+    await app.open();
+    await page.getByTestId('landing-skip').click();
+    await closePopUp(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Confirm Order' }).click();
+    const methods = page.getByTestId('payment-methods');
+    // Delivery's blue title, not pickup's red one.
+    await expect(methods.getByRole('heading', { name: 'Payment Methods' })).toHaveCSS(
+      'color',
+      'rgb(0, 105, 145)',
+    );
+    await methods.getByRole('radio', { name: 'Cash', exact: true }).click();
+    // Garlic Bread 349, the service fee 1 and the delivery fee 150.
+    await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
+    await page.waitForTimeout(400);
+    await app.screenshot('payment-methods-after-restart');
   });
 
   test('a double tap on Place Order makes one order; closing the dialog with Back still opens tracking', async ({
@@ -298,20 +336,24 @@ test('a guest who ticks sign-up is signed up and in, and goes on to the payment 
   await page.getByTestId('tab-cart').click();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   const form = page.getByTestId('my-details');
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('3131234567');
+  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana');
+  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir', { tap: true });
+  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), '3131234567');
   await form.getByRole('button', { name: 'Send OTP' }).click();
-  await form
-    .getByRole('textbox', { name: 'Enter OTP' })
-    .fill((await app.sandbox.lastOtp('03131234567')) ?? '');
+  await typeInto(
+    form.getByRole('textbox', { name: 'Enter OTP' }),
+    (await app.sandbox.lastOtp('03131234567')) ?? '',
+    {
+      tap: true,
+    },
+  );
   await form.getByRole('button', { name: 'Validate OTP' }).click();
   await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
   await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
-  await form.getByRole('textbox', { name: 'Enter Password' }).fill('abcd1234');
+  await typeInto(form.getByRole('textbox', { name: 'Enter Password' }), 'abcd1234');
   await expect(form.getByTestId('password-strength')).toHaveText('strong');
-  await form.getByRole('textbox', { name: 'Confirm Password' }).fill('abcd1234');
+  await typeInto(form.getByRole('textbox', { name: 'Confirm Password' }), 'abcd1234', { tap: true });
   await form.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('payment-methods')).toBeVisible();
   await page.getByRole('radio', { name: 'JazzCash' }).click();

@@ -4,7 +4,7 @@ import type { JsonObject } from '../sandbox/json';
 import { orderPrice } from '../sandbox/orderPricing';
 import { SandboxState } from '../sandbox/state';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, seedOrderMode } from './helpers';
+import { closePopUp, seedOrderMode, typeInto } from './helpers';
 
 /** Landing, "Skip For Now"; the pop-up banner is left open. */
 async function skipForNow(app: AppPage): Promise<Page> {
@@ -120,7 +120,7 @@ test.describe('deals', () => {
     await expect(addButton(page)).toBeEnabled();
     await page.getByTestId('combo-quantity-plus').click();
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 2848)');
-    await page.getByTestId('combo-kitchen-instructions').fill('Extra crispy');
+    await typeInto(page.getByTestId('combo-kitchen-instructions'), 'Extra crispy', { tap: true });
     await addButton(page).click();
 
     // The page closes and the deal's upsell offers the Duo Deal.

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { atFixedTime, closePopUp, fillAddressForm, searchAndPick, seedSignedIn, unlabelled } from './helpers';
+import {
+  atFixedTime,
+  closePopUp,
+  fillAddressForm,
+  searchAndPick,
+  seedSignedIn,
+  typeInto,
+  unlabelled,
+} from './helpers';
 
 // The stores' hours and the device clock agree on a Saturday late morning in Karachi.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -28,9 +36,12 @@ test.describe('delivery for a guest', () => {
     // The store's zone is drawn and the pin marks the middle of the map.
     await expect(page.locator('path.leaflet-interactive')).toHaveCount(1);
     await expect(page.getByRole('checkbox', { name: 'Save Address' })).toHaveCount(0);
-    await fillAddressForm(page, 'House 12', 'Main Street', 'Block-5');
+    await fillAddressForm(page, 'House 12', 'Main Street', 'Block 5');
     // The sector field drops the hyphen.
-    await expect(page.getByRole('textbox', { name: 'Sector / Block / Phase' })).toHaveValue('Block5');
+    await typeInto(page.getByRole('textbox', { name: 'Sector / Block / Phase' }), 'Block-5', {
+      tap: true,
+      shows: 'Block5',
+    });
     await page.getByTestId('snackbar-error-close').click();
     await page.waitForTimeout(600);
     await app.screenshot('delivery-map-form');
@@ -153,7 +164,7 @@ test.describe('delivery for a guest', () => {
       await app.open();
       await page.getByTestId('landing-delivery').click();
       await app.sandbox.fail({ path: 'map-search/search', status: 500 });
-      await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
+      await typeInto(page.getByRole('textbox', { name: 'Search' }), 'Clifton', { tap: true });
       await page.waitForTimeout(2500);
       await expect(page.getByTestId('map-suggestions')).toHaveCount(0);
       await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('Clifton');
@@ -256,7 +267,7 @@ test.describe('delivery for a signed-in customer', () => {
     // Edit the new one: its form opens filled in, its own point decides the panel.
     await added.getByRole('button', { name: 'Edit Others' }).click();
     await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toHaveValue('Beach Road');
-    await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('Flat 4');
+    await typeInto(page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }), 'Flat 4');
     await page.getByRole('button', { name: 'Update Address' }).click();
     await expect(page.getByText('Address updated successfully')).toBeVisible();
     await expect(added).toContainText('Block 2 Beach Road Flat 4');
@@ -307,7 +318,8 @@ test("the store locator lists a city's stores and moves the camera to a picked o
         p.y > frame.y + frame.height - margin,
     ),
   ).toEqual([]);
-  await page.getByRole('button', { name: 'Show cities' }).click();
+  await typeInto(page.getByRole('textbox', { name: 'City' }), 'Kar', { tap: true });
+  await expect(page.getByTestId('locator-cities').getByRole('button')).toHaveText(['All', 'Karachi']);
   await page.getByRole('button', { name: 'Karachi', exact: true }).click();
   await page.getByRole('button', { name: 'Show stores' }).click();
   const stores = page.getByTestId('locator-stores');

@@ -161,3 +161,29 @@ test('every tappable element of the shell, menu and item screens has a role and 
   await expect(page.getByTestId('allergen-card-101')).toBeVisible();
   expect(await unlabelled(page, ADDRESS_BAR)).toEqual([]);
 });
+
+test('a link the browser will not open says "Could not launch …"; one it opens says nothing', async ({
+  app,
+}) => {
+  await app.page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL) => {
+      if (String(url).includes('facebook')) throw new DOMException('Blocked by the browser', 'SecurityError');
+      opened.push(String(url));
+      return null;
+    };
+  });
+  const page = await toMenu(app);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Facebook' }).tap();
+  await expect(page.getByTestId('snackbar-error')).toHaveText(
+    'Could not launch https://www.facebook.com/velmarospakistan',
+  );
+  await page.getByTestId('snackbar-error-close').click();
+  await page.getByRole('button', { name: 'YouTube' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://www.youtube.com/@velmarospakistan']);
+  await expect(page.getByTestId('snackbar-error')).toHaveCount(0);
+});

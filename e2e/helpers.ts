@@ -1,5 +1,5 @@
 // Steps the browser specs share.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import customers from '../sandbox/fixtures/customers.json';
 import stores from '../sandbox/fixtures/stores.json';
@@ -52,9 +52,34 @@ export async function seedOrderMode(page: Page, type: string): Promise<void> {
   );
 }
 
+/**
+ * Types into a field as a person does: a click (or with `tap`, a touch tap) puts the focus in it,
+ * what it held is deleted from its end, then the keys go in one by one. The field must take
+ * the focus and show what was typed (`shows` when its formatting changes it), so a field that a
+ * tap or a click cannot reach fails here.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  opts: { tap?: boolean; shows?: string } = {},
+): Promise<void> {
+  const { keyboard } = field.page();
+  if (opts.tap) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  const held = Array.from(await field.inputValue());
+  if (held.length > 0) {
+    await keyboard.press('End');
+    for (let i = 0; i < held.length; i++) await keyboard.press('Backspace');
+    await expect(field).toHaveValue('');
+  }
+  await keyboard.type(text);
+  await expect(field).toHaveValue(opts.shows ?? text);
+}
+
 /** Types into the map search and picks the suggestion with that title. */
 export async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Search' }).fill(text);
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), text, { tap: true });
   await page.getByRole('button', { name: title, exact: true }).click();
 }
 
@@ -65,9 +90,9 @@ export async function fillAddressForm(
   street: string,
   sector: string,
 ): Promise<void> {
-  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill(house);
-  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill(street);
-  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill(sector);
+  await typeInto(page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }), house);
+  await typeInto(page.getByRole('textbox', { name: 'Street/Building/Landmark' }), street, { tap: true });
+  await typeInto(page.getByRole('textbox', { name: 'Sector / Block / Phase' }), sector);
 }
 
 /** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
@@ -114,4 +139,25 @@ export async function closePopUp(page: Page): Promise<void> {
     if ((await dialog.count()) > 0) await close.click({ timeout: 2000 });
     await expect(dialog).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/** How a button's label reads against its fill, as WCAG measures contrast (a see-through fill lies on white). */
+export function labelContrast(button: Locator): Promise<number> {
+  return button.evaluate((el) => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [r, g, b, a = 1] = channels(getComputedStyle(el).backgroundColor);
+    const fill = [r, g, b].map((c) => c * a + 255 * (1 - a));
+    const label = el.querySelector('[dir="auto"]') ?? el;
+    const [x, y] = [luminance(channels(getComputedStyle(label).color)), luminance(fill)].sort(
+      (m, n) => n - m,
+    );
+    return (x + 0.05) / (y + 0.05);
+  });
 }

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import customers from '../sandbox/fixtures/customers.json';
 import { SEEDED_TOKEN, type TestSandbox } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, unlabelled } from './helpers';
+import { closePopUp, typeInto, unlabelled } from './helpers';
 
 const GUEST_PHONE = '3331234567';
 
@@ -70,7 +70,7 @@ test.describe('order tracking', () => {
     await expect(form.getByTestId('track-order-id')).toHaveValue(String(orderId));
     const track = form.getByRole('button', { name: 'Track' });
     await expect(track).toBeDisabled();
-    await form.getByTestId('track-phone').fill(GUEST_PHONE);
+    await typeInto(form.getByTestId('track-phone'), GUEST_PHONE, { tap: true });
     await track.click();
     const status = form.getByTestId('track-order-status');
     await expect(status).toHaveText('ORDER PLACED');
@@ -107,8 +107,8 @@ test.describe('order tracking', () => {
     await toTab(app, 'More');
     await page.getByRole('button', { name: 'Track Order' }).click();
     const form = page.getByTestId('track-order');
-    await form.getByTestId('track-phone').fill('3009999999');
-    await form.getByTestId('track-order-id').fill(String(orderId));
+    await typeInto(form.getByTestId('track-phone'), '3009999999');
+    await typeInto(form.getByTestId('track-order-id'), String(orderId), { tap: true });
     await form.getByRole('button', { name: 'Track' }).click();
     await expect(page.getByTestId('snackbar-error')).toContainText(
       'No order matches this order ID and mobile number.',
@@ -242,13 +242,13 @@ test.describe('more tab', () => {
     await page.getByRole('button', { name: 'Feedback' }).click();
     const form = page.getByTestId('contact-us');
     const submit = form.getByRole('button', { name: 'Submit' });
-    await form.getByTestId('feedback-name').fill('Bilal Ahmed');
-    await form.getByTestId('feedback-mobile').fill('3211234567');
-    await form.getByTestId('feedback-email').fill('bilal@');
+    await typeInto(form.getByTestId('feedback-name'), 'Bilal Ahmed');
+    await typeInto(form.getByTestId('feedback-mobile'), '3211234567', { tap: true });
+    await typeInto(form.getByTestId('feedback-email'), 'bilal@');
     await expect(form.getByText('Invalid email')).toBeVisible();
-    await form.getByTestId('feedback-email').fill('bilal@example.pk');
-    await form.getByTestId('feedback-receipt').fill('4455');
-    await form.getByTestId('feedback-message').fill('The crust was perfect.');
+    await typeInto(form.getByTestId('feedback-email'), 'bilal@example.pk', { tap: true });
+    await typeInto(form.getByTestId('feedback-receipt'), '4455');
+    await typeInto(form.getByTestId('feedback-message'), 'The crust was perfect.', { tap: true });
     await form.getByTestId('feedback-type').click();
     await page.getByRole('radio', { name: 'Suggestions' }).click();
     await expect(submit).toBeDisabled();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { orderPrice } from '../sandbox/orderPricing';
 import { SandboxState } from '../sandbox/state';
 import { expect, test } from './fixtures';
-import { closePopUp, openItem, seedOrderMode } from './helpers';
+import { closePopUp, openItem, seedOrderMode, typeInto } from './helpers';
 
 /** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
@@ -100,7 +100,7 @@ test.describe('item page', () => {
     await expect(page.getByRole('checkbox', { name: 'Onions' })).not.toBeChecked();
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 2197)');
 
-    await page.getByTestId('kitchen-instructions').fill('Well done, please');
+    await typeInto(page.getByTestId('kitchen-instructions'), 'Well done, please', { tap: true });
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await expect(page.getByTestId('quantity-value')).toHaveText('2');
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 4394)');

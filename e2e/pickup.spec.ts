@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
 import { expect, test } from './fixtures';
-import { atFixedTime, closePopUp, openItem, pref, unlabelled } from './helpers';
+import { atFixedTime, closePopUp, labelContrast, openItem, pref, typeInto, unlabelled } from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
@@ -36,8 +36,8 @@ async function chooseLater(
   await page.getByTestId('later-time').click();
   await expect(page.getByTestId('time-picker')).toBeVisible();
   expect(await unlabelled(page)).toEqual([]);
-  await page.getByTestId('time-hour').fill(hour);
-  await page.getByTestId('time-minute').fill(minute);
+  await typeInto(page.getByTestId('time-hour'), hour, { tap: true });
+  await typeInto(page.getByTestId('time-minute'), minute);
   await page.getByTestId(`time-${period}`).click();
   await page.getByTestId('time-ok').click();
 }
@@ -69,7 +69,9 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('city-list')).toBeVisible();
     await page.getByTestId('city-field-box').click();
     await expect(page.getByTestId('city-list')).toHaveCount(0);
-    await page.getByTestId('city-field-box').click();
+    // Typing narrows it.
+    await typeInto(page.getByRole('textbox', { name: 'Select City' }), 'Lah', { tap: true });
+    await expect(page.getByTestId('city-list').getByRole('button')).toHaveText(['Lahore']);
     await page.getByRole('button', { name: 'Lahore', exact: true }).click();
     // Delivery-only DHA Phase 5 and the closed-down Bahria Town are not offered.
     await expect(page.getByTestId('store-list').getByRole('button')).toHaveCount(3);
@@ -83,6 +85,9 @@ test.describe('pickup order mode', () => {
     await expect(page.getByTestId('now-tile')).toBeVisible();
     await page.getByTestId('later-tile-head').click();
     await expect(page.getByRole('button', { name: 'Start Order' }).last()).toBeDisabled();
+    expect(
+      await labelContrast(page.getByRole('button', { name: 'Start Order' }).last()),
+    ).toBeGreaterThanOrEqual(4.5);
 
     // 45 minutes ahead is too soon: refused, and the label falls back.
     await chooseLater(page, 'today', '12', '15', 'pm');
@@ -93,6 +98,10 @@ test.describe('pickup order mode', () => {
 
     await chooseLater(page, 'today', '1', '00', 'pm');
     await expect(page.getByTestId('later-time-text')).toHaveText('1:00 PM');
+    // The refusal no longer holds, so it goes.
+    await expect(
+      page.getByText('Future order can be placed minimum 1 hour ahead of current Time'),
+    ).toHaveCount(0);
     await expect(page.getByTestId('later-date-text')).toHaveText('2026-12-26');
     await page.waitForTimeout(1100); // the chevrons turn in a second
     await app.screenshot('now-later');

@@ -3,7 +3,7 @@ import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, unlabelled } from './helpers';
+import { closePopUp, labelContrast, typeInto, unlabelled } from './helpers';
 
 const USMAN = { phone: '03451234567', password: 'Usman1234' };
 const AYESHA = { phone: '03001234567', password: 'Ayesha1234' };
@@ -68,8 +68,8 @@ const field = (page: Page, testID: string) => page.getByTestId(testID);
 /** Signs in on the sign-in page, which is open; ends on the new home page's Menu tab. */
 async function signInThroughApp(page: Page, phone: string, password: string): Promise<void> {
   await expect(page.getByTestId('login-form')).toBeVisible();
-  await page.getByTestId('login-phone').fill(phone.slice(1));
-  await page.getByPlaceholder('Password').fill(password);
+  await typeInto(page.getByTestId('login-phone'), phone.slice(1), { tap: true });
+  await typeInto(page.getByPlaceholder('Password'), password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await closePopUp(page);
@@ -95,9 +95,8 @@ test.describe('the profile', () => {
     await shoot(app, 'my-details');
 
     // Names keep letters and digits only.
-    await field(page, 'details-first-name').fill('Usmaan R');
-    await expect(field(page, 'details-first-name')).toHaveValue('UsmaanR');
-    await field(page, 'details-first-name').fill('Usmaan');
+    await typeInto(field(page, 'details-first-name'), 'Usmaan R', { tap: true, shows: 'UsmaanR' });
+    await typeInto(field(page, 'details-first-name'), 'Usmaan');
 
     // A dismissed picker leaves the field; a pick puts in month/day/year.
     const pick = page.getByRole('button', { name: 'Pick your birthday' });
@@ -113,7 +112,10 @@ test.describe('the profile', () => {
     await expect(picker).toHaveCount(0);
     await expect(field(page, 'details-birthday')).toHaveValue('mm/dd/yyyy');
     await pick.click();
-    await picker.getByTestId('birthday-picker-input').fill('07251990');
+    await typeInto(picker.getByTestId('birthday-picker-input'), '07251990', {
+      tap: true,
+      shows: '07/25/1990',
+    });
     await shoot(app, 'birthday-picker');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 'details-birthday')).toHaveValue('07/25/1990');
@@ -154,9 +156,20 @@ test.describe('the profile', () => {
     await openMyAccount(page);
     await page.getByRole('button', { name: 'My Password', exact: true }).click();
     const change = page.getByRole('button', { name: 'Change Password' });
+    const mismatch = page.getByTestId('password-change-mismatch');
     await expect(change).toBeDisabled();
-    await page.getByPlaceholder('New Password').fill('Usman2026pw');
-    await page.getByPlaceholder('Confirm Password').fill('Usman2026pw');
+    // A disabled button reads clearly and says why it is disabled.
+    expect(await labelContrast(change)).toBeGreaterThanOrEqual(4.5);
+    await expect(page.getByText('Password must be 8 characters long')).toBeVisible();
+    await typeInto(page.getByPlaceholder('New Password'), 'Usman2025pw');
+    await typeInto(page.getByPlaceholder('Confirm Password'), 'Usman2026pw', { tap: true });
+    await expect(change).toBeDisabled();
+    await expect(mismatch).toHaveText("Password and confirm password don't match.");
+    await shoot(app, 'my-password-disabled');
+    // Correcting the new password to its confirmation is enough.
+    await typeInto(page.getByPlaceholder('New Password'), 'Usman2026pw', { tap: true });
+    await expect(change).toBeEnabled();
+    await expect(mismatch).toHaveText('');
     await expect(page.getByTestId('password-change-strength-label')).toHaveText('strong');
     await shoot(app, 'my-password');
     await change.click();
@@ -217,7 +230,7 @@ test.describe('the profile', () => {
     await page.getByRole('link', { name: 'Delete Account' }).click();
     const remove = page.getByRole('button', { name: 'Delete Account' });
     await expect(remove).toBeDisabled();
-    await page.getByLabel('Why are you leaving?').fill('Moving abroad');
+    await typeInto(page.getByLabel('Why are you leaving?'), 'Moving abroad');
     await shoot(app, 'delete-account');
     await remove.click();
     await expect(page.getByText('Your account has been deleted.')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, openItem } from './helpers';
+import { closePopUp, openItem, typeInto } from './helpers';
 
 // The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
 const NOW = new Date('2026-12-26T13:00:00+05:00');
@@ -30,11 +30,13 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
 
   // As a guest: delivery to Clifton, Garlic Bread, a number confirmed by its code, a card.
   await page.getByTestId('landing-delivery').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('Clifton');
+  await typeInto(page.getByRole('textbox', { name: 'Search' }), 'Clifton', { tap: true });
   await page.getByRole('button', { name: 'Clifton Block 5', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }).fill('House 12');
-  await page.getByRole('textbox', { name: 'Street/Building/Landmark' }).fill('Main Street');
-  await page.getByRole('textbox', { name: 'Sector / Block / Phase' }).fill('Block 5');
+  await typeInto(page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }), 'House 12');
+  await typeInto(page.getByRole('textbox', { name: 'Street/Building/Landmark' }), 'Main Street', {
+    tap: true,
+  });
+  await typeInto(page.getByRole('textbox', { name: 'Sector / Block / Phase' }), 'Block 5');
   await page.getByRole('button', { name: 'Add Address' }).click();
   await page.getByTestId('start-order-now').click();
   await closePopUp(page);
@@ -42,15 +44,15 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   const guestPhone = '3121234567';
   const form = page.getByTestId('my-details');
-  await form.getByRole('textbox', { name: 'First Name' }).fill('Sana');
-  await form.getByRole('textbox', { name: 'Last Name' }).fill('Mir');
-  await form.getByRole('textbox', { name: 'Mobile Number' }).fill(guestPhone);
+  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana', { tap: true });
+  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir');
+  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), guestPhone, { tap: true });
   await form.getByRole('button', { name: 'Send OTP' }).click();
   await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
-  await form.getByRole('textbox', { name: 'Enter OTP' }).fill(await otpFor(app, guestPhone));
+  await typeInto(form.getByRole('textbox', { name: 'Enter OTP' }), await otpFor(app, guestPhone));
   await form.getByRole('button', { name: 'Validate OTP' }).click();
   await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await form.getByRole('textbox', { name: 'Email Address' }).fill('sana.mir@example.pk');
+  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
   await form.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
   await page.getByRole('button', { name: 'Place Order' }).click();
@@ -81,16 +83,16 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
     await expect(signUp).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   const phone = '3471239876';
-  await signUp.getByPlaceholder('Email').fill('sana.mir.account@example.pk');
-  await signUp.getByPlaceholder('First Name').fill('Sana');
-  await signUp.getByPlaceholder('Last Name').fill('Mir');
-  await page.getByTestId('sign-up-phone').fill(phone);
+  await typeInto(signUp.getByPlaceholder('Email'), 'sana.mir.account@example.pk');
+  await typeInto(signUp.getByPlaceholder('First Name'), 'Sana', { tap: true });
+  await typeInto(signUp.getByPlaceholder('Last Name'), 'Mir');
+  await typeInto(page.getByTestId('sign-up-phone'), phone, { tap: true });
   await signUp.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('OTP has been sent to your phone number', { exact: true })).toBeVisible();
-  await signUp.getByPlaceholder('Enter OTP').fill(await otpFor(app, phone));
+  await typeInto(signUp.getByPlaceholder('Enter OTP'), await otpFor(app, phone));
   await signUp.getByRole('button', { name: 'Validate OTP' }).click();
   await expect(page.getByTestId('sign-up-countdown')).toHaveCount(0);
-  await signUp.getByPlaceholder('Password', { exact: true }).fill('Sana2025pw');
+  await typeInto(signUp.getByPlaceholder('Password', { exact: true }), 'Sana2025pw', { tap: true });
   await signUp.getByRole('button', { name: 'Create Account' }).click();
   await expect(page.getByText('Signed in Successfully!', { exact: true })).toBeVisible();
   await expect(signUp).toHaveCount(0);

@@ -52,9 +52,9 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  addDisabled: { backgroundColor: '#E0E0E0', elevation: 0 },
+  addDisabled: { backgroundColor: colors.disabledFill, elevation: 0 },
   raisedDisabled: { shadowOpacity: 0 },
   pressed: { opacity: 0.85 },
   addText: { fontFamily: fonts.bold, color: colors.white, fontSize: 15 },
-  addTextDisabled: { color: '#9E9E9E' },
+  addTextDisabled: { color: colors.darkGrey },
 });

@@ -46,7 +46,7 @@ export function CustomFilledButton({
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: color,
+          backgroundColor: disabled ? colors.disabledFill : color,
           borderRadius: radius ?? S.fontSize_10,
           minHeight: height,
         },
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },
   label: { fontFamily: fonts.semibold, color: colors.white, textAlign: 'center' },
-  // A button without a handler draws its label in the disabled foreground.
+  // A button without a handler draws its label in the disabled foreground, on the disabled fill.
   disabledLabel: { color: colors.darkGrey },
 });

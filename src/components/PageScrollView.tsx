@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { scrollDismissMode } from './KeyboardAway';
 import type { usePageScroller } from './pageScroll';
 
 /** The scroll over an item or combo page's picture, wired to the page's scroller. */
@@ -20,7 +21,7 @@ export function PageScrollView({
       alwaysBounceVertical
       // A tap that no control takes puts the keyboard away.
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={scrollDismissMode}
       onScroll={scroll.onScroll}
       scrollEventThrottle={16}
       onLayout={scroll.onLayout}

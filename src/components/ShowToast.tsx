@@ -11,15 +11,18 @@ export interface Toast {
   message: string;
   backgroundColor: string;
   gravity: ToastGravity;
+  /** What the toast tells, so a later outcome can end the ones it overtakes. */
+  kind?: string;
 }
 
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 
-// Toasts queue like the platform's: one at a time, each for the long duration, and the app
-// cannot close them.
+// Toasts queue like the platform's: one at a time, each for the long duration. Only the app's
+// own later outcome ends one early (`cancel`); the customer cannot close them.
 let queue: readonly Toast[] = [];
 let nextId = 1;
+let headTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly Toast[]): void {
@@ -29,8 +32,9 @@ function setQueue(next: readonly Toast[]): void {
 
 function startHead(): void {
   const head = queue[0];
-  if (!head) return;
-  setTimeout(() => {
+  if (!head || headTimer !== null) return;
+  headTimer = setTimeout(() => {
+    headTimer = null;
     setQueue(queue.filter((t) => t.id !== head.id));
     startHead();
   }, TOAST_LONG_MS);
@@ -42,7 +46,10 @@ function subscribe(listener: () => void): () => void {
 }
 
 export const ShowToast = {
-  showToast(message: string, opts: { backgroundColor?: string; toastGravity?: ToastGravity } = {}): boolean {
+  showToast(
+    message: string,
+    opts: { backgroundColor?: string; toastGravity?: ToastGravity; kind?: string } = {},
+  ): boolean {
     const gravity: ToastGravity =
       opts.toastGravity === 'top' || opts.toastGravity === 'center' ? opts.toastGravity : 'bottom';
     const toast: Toast = {
@@ -50,11 +57,24 @@ export const ShowToast = {
       message: String(message),
       backgroundColor: opts.backgroundColor ?? colors.primary,
       gravity,
+      kind: opts.kind,
     };
-    const wasIdle = queue.length === 0;
     setQueue([...queue, toast]);
-    if (wasIdle) startHead();
+    startHead();
     return true;
+  },
+
+  /** Ends the toasts of that kind (every toast without one), showing or waiting; the next one shows. */
+  cancel(kind?: string): void {
+    const gone = (t: Toast) => kind === undefined || t.kind === kind;
+    const head = queue[0];
+    if (!queue.some(gone)) return;
+    if (head && gone(head) && headTimer !== null) {
+      clearTimeout(headTimer);
+      headTimer = null;
+    }
+    setQueue(queue.filter((t) => !gone(t)));
+    startHead();
   },
 };
 

@@ -43,10 +43,12 @@ export function resetPhoneProblem(phone: string): string | null {
   return null;
 }
 
+export const PASSWORDS_DIFFER = "Password and confirm password don't match.";
+
 /** What the new-password dialog refuses, in order; null sets the password. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
   if (password.length < 8) return 'Password must contain 8 characters.';
-  if (password !== confirmation) return "Password and confirm password don't match.";
+  if (password !== confirmation) return PASSWORDS_DIFFER;
   return null;
 }
 

@@ -16,6 +16,8 @@ export const colors = Object.freeze({
   grey: '#9E9E9E',
   white: '#FFFFFF',
   black: '#000000',
+  /** A disabled button's fill (Material grey 300): its dark grey label reads at 7:1 on it. */
+  disabledFill: '#E0E0E0',
 });
 
 export const appColorGreen = colors.success;

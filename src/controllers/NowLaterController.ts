@@ -30,6 +30,8 @@ export const HOURS_UNKNOWN_TEXT = "The store's opening hours are not known yet, 
 
 /** How long after the store-time request its busy indicator opens. */
 const BUSY_DELAY_MS = 10;
+/** The name of a later time's refusal, taken back once another time is picked. */
+const LATER_REFUSAL = 'later-time-refused';
 /** What a step gives back when it started no work. */
 const done: Promise<void> = Promise.resolve();
 
@@ -228,13 +230,15 @@ export class NowLaterController {
       store: this.store,
       hours: this.hoursOn(day),
     });
+    // A time's refusal holds only until another time is picked.
+    feedback.withdraw(LATER_REFUSAL);
     if (result.ok) {
       this.selectedTime = result.text;
       this.formattedTime = result.text;
       this.picked = picked;
       return true;
     }
-    feedback.error(result.message);
+    feedback.error(result.message, { once: LATER_REFUSAL });
     if (result.resetLabel) {
       this.selectedTime = CHOOSE_TIME;
       this.formattedTime = '';

@@ -10,6 +10,8 @@ export interface FeedbackPort {
   error(message: string | readonly string[], opts?: { once?: string }): void;
   /** Green message. */
   success(message: string): void;
+  /** Takes back the red message of that `once` name, showing or waiting: it no longer holds. */
+  withdraw?(once: string): void;
   /** The busy indicator; a guarded one survives the back key and barrier taps. */
   busy(opts?: { guard?: boolean }): DialogHandle;
 }
@@ -26,8 +28,9 @@ export function configureFeedback(next: FeedbackPort): void {
   port = next;
 }
 
-export const feedback: FeedbackPort = {
+export const feedback: Required<FeedbackPort> = {
   error: (message, opts) => port.error(message, opts),
   success: (message) => port.success(message),
+  withdraw: (once) => port.withdraw?.(once),
   busy: (opts) => port.busy(opts),
 };

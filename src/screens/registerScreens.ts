@@ -14,6 +14,7 @@ import { errorSnackbar, errorSnackbarText, showSnackBarText } from '../component
 import { VoucherErrorDialog } from '../components/VoucherErrorDialog';
 import { VoucherSuccessDialog } from '../components/VoucherSuccessDialog';
 import { configureFeedback } from '../navigation/feedback';
+import { nav } from '../navigation/navigator/nav';
 import { configureToasts } from '../navigation/toasts';
 import { ShowToast } from '../components/ShowToast';
 import { colors } from '../components/theme';
@@ -34,6 +35,8 @@ import { SplashScreen } from './splash/SplashScreen';
 
 // history and more
 
+const REFUSAL = 'refusal';
+
 /** Every route name needs its screen: a name without one fails the type check. */
 type AllScreens = { [K in RouteName]: ComponentType<RouteParams[K]> };
 
@@ -44,15 +47,21 @@ export function registerScreens(): void {
         ? errorSnackbarText(message, opts)
         : errorSnackbar(buildErrors(message), opts),
     success: (message) => showSnackBarText(message),
+    withdraw: (once) => nav.hideSnackbars(once),
     busy: (opts) => showProgressDialog(opts),
   });
   // accounts
   configureToasts({
-    show: (message, opts) =>
+    show: (message, opts) => {
+      // An outcome that is no refusal overtakes the refusals still showing or waiting: a code
+      // accepted after a wrong one no longer leaves "Invalid OTP" on the screen.
+      if (!opts?.refusal) ShowToast.cancel(REFUSAL);
       ShowToast.showToast(message, {
         backgroundColor: opts?.refusal ? colors.red : undefined,
         toastGravity: opts?.center ? 'center' : undefined,
-      }),
+        kind: opts?.refusal ? REFUSAL : undefined,
+      });
+    },
   });
   configureAccountChooser((accounts, onChoose) =>
     routes.dialog('GoogleAccountChooser', { accounts, onChoose }, { testID: 'google-account-chooser' }),

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { nav } from '../../navigation/navigator/nav';
 import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
+import { toasts } from '../../navigation/toasts';
+import { registerScreens } from '../../screens/registerScreens';
 import { buildErrors } from '../buildErrors';
 import { ErrorUI } from '../ErrorUI';
 import { showProgressDialog } from '../ProgressDialog';
@@ -106,6 +108,29 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(TOAST_LONG_MS));
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'flex-start' });
+  });
+});
+
+describe('toasts of the app', () => {
+  beforeAll(() => registerScreens());
+
+  test('an outcome that is no refusal ends the refusals showing or waiting; the rest keep their turn', () => {
+    renderApp();
+    act(() => {
+      toasts.show('Invalid OTP. Please try again.', { refusal: true });
+      toasts.show('Too many wrong tries. Please request a new OTP.', { refusal: true });
+    });
+    expect(screen.getByTestId('toast')).toHaveTextContent('Invalid OTP. Please try again.');
+    act(() => toasts.show('OTP verified.'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('OTP verified.');
+    act(() => toasts.show('Password must contain 8 characters.', { refusal: true, center: true }));
+    // The new one lasts its whole time, then the refusal after it shows.
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS - 100));
+    expect(screen.getByTestId('toast')).toHaveTextContent('OTP verified.');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Password must contain 8 characters.');
+    act(() => jest.advanceTimersByTime(TOAST_LONG_MS));
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
 

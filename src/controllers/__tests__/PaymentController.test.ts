@@ -153,6 +153,14 @@ describe('the store check', () => {
     expect(nav.routes).toHaveLength(0);
   });
 
+  test('a guest\'s store time goes with "Bearer " and no token, as the other calls do', async () => {
+    await readyToOrder();
+    expect(await controllers.paymentController.checkStoreTiming()).toBe(true);
+    const [request] = await orderCalls('customer/state/timezone/1');
+    // fetch drops the blank that ends a header value.
+    expect(request.headers.authorization).toBe('Bearer');
+  });
+
   test('a failed check starts from nothing, so the hours of an earlier check cannot pass it', async () => {
     await readyToOrder();
     const payment = controllers.paymentController;

@@ -1,11 +1,22 @@
+import customers from '../../../sandbox/fixtures/customers.json';
+import { SEEDED_TOKEN } from '../../../sandbox/testing';
+import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { nav } from '../../navigation/navigator/nav';
+import { secureStore } from '../../platform/secureStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { preferences, resetPreferencesForTests } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
 import { textOf } from '../../testing/snackbarText';
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
-import { CART_NOT_SAVED, CHOICE_NOT_SAVED, wirePreferenceFailures } from '../preferenceFailures';
+import {
+  CART_NOT_SAVED,
+  CHOICE_NOT_SAVED,
+  DETAILS_NOT_SAVED,
+  ORDER_NUMBER_NOT_SAVED,
+  SIGN_IN_NOT_SAVED,
+  wirePreferenceFailures,
+} from '../preferenceFailures';
 import { resetRegistry } from '../registry';
 
 setUpSandboxApp();
@@ -105,5 +116,41 @@ describe('a step whose save storage refuses in part', () => {
     await controllers.apiController.getPrefs();
     expect(controllers.orderController.items.map((e) => e.quantity)).toEqual([2]);
     expect(controllers.orderController.total).toBe(698);
+  });
+});
+
+describe('with storage full, what is kept only until a reload is told in words about it', () => {
+  const signIn = () =>
+    controllers.apiController.signIn(SEEDED_TOKEN, LoginCustomerData.fromJson(customers[0]));
+  const storageFull = () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    jest.spyOn(secureStore, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+  };
+
+  test('a sign-in lasts until a reload, and says so once', async () => {
+    storageFull();
+    signIn();
+    await preferences.flush();
+    expect(shown()).toEqual([['snackbar-error', SIGN_IN_NOT_SAVED]]);
+    expect(controllers.apiController.isSignedIn).toBe(true);
+    jest.restoreAllMocks();
+    await resetPreferencesForTests().load();
+    expect(preferences.containsKey('token')).toBe(false);
+  });
+
+  test('the details of a sign-in that is kept', async () => {
+    signIn();
+    await preferences.flush();
+    storageFull();
+    controllers.apiController.updateSignIn(SEEDED_TOKEN, LoginCustomerData.fromJson(customers[0]));
+    await preferences.flush();
+    expect(shown()).toEqual([['snackbar-error', DETAILS_NOT_SAVED]]);
+  });
+
+  test('an order number', async () => {
+    storageFull();
+    preferences.setInt('orderID', 1001);
+    await preferences.flush();
+    expect(shown()).toEqual([['snackbar-error', ORDER_NUMBER_NOT_SAVED]]);
   });
 });

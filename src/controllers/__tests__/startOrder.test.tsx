@@ -12,6 +12,8 @@ import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 import { NowLaterController } from '../NowLaterController';
 import { START_FAILED_TEXT } from '../startOrder';
+import { ONE_HOUR_AHEAD_TEXT, STORE_NOT_OPEN_TEXT } from '../storeHours';
+import { textOf } from '../../testing/snackbarText';
 
 const { sandbox } = setUpSandboxApp();
 const stores = (
@@ -362,6 +364,21 @@ describe('later time on the screen', () => {
     expect(screen.selectedTime).toBe('Choose Time');
     expect(await taxRequests()).toHaveLength(0);
     expect(preferences.getString('time')).toBeUndefined();
+  });
+
+  test("a time's refusal lasts until the next time picked: a later refusal replaces it, an accepted time ends it", () => {
+    at10();
+    const reds = () => nav.snackbars.map((s) => textOf(s.content, '').trim());
+    // Model Town: 11:00-23:00.
+    const screen = screenFor(6);
+    screen.selectDate(new Date(2026, 11, 26));
+    screen.selectTime({ hour: 10, minute: 30 });
+    expect(reds()).toEqual([ONE_HOUR_AHEAD_TEXT.trim()]);
+    screen.selectTime({ hour: 23, minute: 30 });
+    expect(reds()).toEqual([STORE_NOT_OPEN_TEXT.trim()]);
+    screen.selectTime({ hour: 11, minute: 30 });
+    expect(screen.selectedTime).toBe('11:30 AM');
+    expect(reds()).toEqual([]);
   });
 
   test('a time before a date is refused with a word', () => {

@@ -95,6 +95,7 @@ class NavigationStore {
       showDialog: action,
       showSnackbar: action,
       hideCurrentSnackbar: action,
+      hideSnackbars: action,
       closeRoute: action,
       remove: action,
       reset: action,
@@ -180,6 +181,11 @@ class NavigationStore {
 
   hideCurrentSnackbar(): void {
     this.snackbars.shift();
+  }
+
+  /** Drops the snackbars of that key, showing or waiting. */
+  hideSnackbars(once: string): void {
+    this.snackbars = this.snackbars.filter((q) => q.once !== once);
   }
 
   /** The hardware back key: the top route's own handler first, then a pop. */

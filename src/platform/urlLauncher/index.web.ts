@@ -9,7 +9,11 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
  */
 export async function launchUrl(url: string): Promise<boolean> {
   if (typeof window === 'undefined') return false;
-  // With "noopener" the browser hands back no window, so there is nothing to check.
-  window.open(url, '_blank', 'noopener,noreferrer');
-  return true;
+  try {
+    // With "noopener" the browser hands back no window, so only a refusal it throws can be seen.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch {
+    return false;
+  }
 }

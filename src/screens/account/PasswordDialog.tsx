@@ -8,7 +8,7 @@ import { S, sp } from '../../components/sizes';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { toasts } from '../../navigation/toasts';
-import { newPasswordProblem, passwordStrength } from '../../components/accountRules';
+import { PASSWORDS_DIFFER, newPasswordProblem, passwordStrength } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { EyeToggle, StrengthMeter } from './components/passwordParts';
 import { cnfrmPassController, passController } from './resetFields';
@@ -21,15 +21,16 @@ export const PasswordDialog = observer(function PasswordDialog({
   phone: string;
   close: () => void;
 }) {
-  // The trimmed new password as its field last saw it; unset until that field is edited.
-  const [password, setPassword] = useState<string | undefined>(undefined);
-  const [passwordsDiffer, setPasswordsDiffer] = useState(true);
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
 
-  const strength = passwordStrength(password ?? '');
-  const passwordInvalid = password === undefined || Array.from(password).length < 6;
-  const longEnough = password !== undefined && Array.from(password).length >= 8;
+  // Everything follows what the two fields hold now: emptied after a reset request, the meter and
+  // the button start again, and a new password corrected to its confirmation matches it.
+  const password = passController.text.trim();
+  const strength = passwordStrength(password);
+  const passwordInvalid = Array.from(password).length < 6;
+  const longEnough = Array.from(password).length >= 8;
+  const passwordsDiffer = cnfrmPassController.text !== password;
 
   const submit = () => {
     const problem = newPasswordProblem(passController.text, cnfrmPassController.text);
@@ -55,7 +56,6 @@ export const PasswordDialog = observer(function PasswordDialog({
         inputType="visiblePassword"
         textCapitalization="none"
         isObscure={hidePassword}
-        onChange={(text) => setPassword(text.trim())}
         suffixWidget={
           <EyeToggle label="new password" hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
         }
@@ -71,12 +71,14 @@ export const PasswordDialog = observer(function PasswordDialog({
         inputType="visiblePassword"
         textCapitalization="none"
         isObscure={hideConfirm}
-        onChange={(text) => setPasswordsDiffer(password === undefined || text !== password)}
         suffixWidget={
           <EyeToggle label="confirmation" hidden={hideConfirm} onToggle={() => setHideConfirm((h) => !h)} />
         }
       />
-      <View style={{ height: S.height_15 }} />
+      <Text testID="password-mismatch" style={[styles.warning, { fontSize: S.fontSize_12 }]}>
+        {!passwordInvalid && passwordsDiffer ? PASSWORDS_DIFFER : ' '}
+      </Text>
+      <View style={{ height: S.height_10 }} />
       <CustomFilledButton
         testID="password-submit"
         text="Reset Password"

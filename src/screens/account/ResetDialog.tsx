@@ -15,20 +15,40 @@ import { acceptableNumber, resetPhoneProblem } from '../../components/accountRul
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { otpController, phoneController } from './resetFields';
 
-/** Takes over the number the sign-in page's known-phone check found, once. */
-function openFresh(): void {
+/** Takes over the number the sign-in page's known-phone check found, once; true when it did. */
+function openFresh(): boolean {
   phoneController.clear();
   otpController.clear();
   const reset = controllers.resetController;
-  if (reset.fromLogin) {
-    phoneController.text = reset.phone;
-    reset.setFromLogin(false);
-  }
+  if (!reset.fromLogin) return false;
+  phoneController.text = reset.phone;
+  reset.setFromLogin(false);
+  return true;
+}
+
+/** The close control of both stages: the typed number and code go with the dialog. */
+function CloseButton({ close }: { close: () => void }) {
+  return (
+    <Pressable
+      testID="reset-close"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={8}
+      onPress={() => {
+        phoneController.clear();
+        otpController.clear();
+        close();
+      }}
+    >
+      <CloseIcon size={sp(24)} color={colors.body} />
+    </Pressable>
+  );
 }
 
 /** The password reset by code: the number, then the code sent to it. */
 export const ResetDialog = observer(function ResetDialog({ close }: { close: () => void }) {
-  useState(openFresh);
+  // A number handed over is taken as it is: "Reset Password" then says what is wrong with it.
+  const [phoneInvalid, setPhoneInvalid] = useState(() => !openFresh());
   const [otpStage, setOtpStage] = useState(false);
   const dialCode = controllers.signUpController.country.dialCode;
 
@@ -68,7 +88,7 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
 
   if (otpStage) {
     return (
-      <AccountDialog title="Enter OTP" testID="reset-otp-stage">
+      <AccountDialog title="Enter OTP" testID="reset-otp-stage" end={<CloseButton close={close} />}>
         <Text style={[dialogStyles.body, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>
           Please enter the otp sent to your phone number and email to reset your password.
         </Text>
@@ -91,24 +111,7 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
   }
 
   return (
-    <AccountDialog
-      title="Reset Password"
-      testID="reset-phone-stage"
-      end={
-        <Pressable
-          testID="reset-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          onPress={() => {
-            phoneController.clear();
-            close();
-          }}
-        >
-          <CloseIcon size={sp(24)} color={colors.body} />
-        </Pressable>
-      }
-    >
+    <AccountDialog title="Reset Password" testID="reset-phone-stage" end={<CloseButton close={close} />}>
       <Text style={[dialogStyles.body, { fontSize: S.fontSize_14, marginVertical: S.height_10 }]}>
         Please enter your phone number and we will send you an OTP to reset your password via Email and Phone
         number
@@ -121,13 +124,14 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
         inputType="phone"
         numberLength={10}
         textInputFormatter={[digitsOnly]}
+        onChange={(text) => setPhoneInvalid(!acceptableNumber(text))}
       />
       <View style={{ height: S.height_15 }} />
       <CustomFilledButton
         testID="reset-send"
         text="Reset Password"
         height={sp(45)}
-        onPressed={acceptableNumber(phoneController.text) ? () => void sendCode() : undefined}
+        onPressed={phoneInvalid ? undefined : () => void sendCode()}
       />
     </AccountDialog>
   );

@@ -80,6 +80,12 @@ export const PaymentMethods = observer(function PaymentMethods() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Read-only, the field always holds the customer's own number: that is the one it says it is.
+  const setOwnNumber = (readOnly: boolean) => {
+    setPhoneReadOnly(readOnly);
+    if (readOnly) setPhone(walletPrefill());
+  };
+
   const place = (choice: Choice) => {
     const entry = METHODS.find((m) => m.choice === choice)!;
     if (choice === 'jazz') {
@@ -92,7 +98,9 @@ export const PaymentMethods = observer(function PaymentMethods() {
     void payment.placeOrderSequence(entry.method, choice === 'jazz' ? phone : '');
   };
 
-  const delivery = controllers.landingController.orderType === 'Delivery';
+  // After a restart only the stored mode is known: a "Now" order's mode is not restored in memory.
+  const delivery = (controllers.landingController.orderType || storedType) === 'Delivery';
+  const shownPhoneError = phone.length !== 10 ? phoneError : null;
   return (
     <View testID="payment-methods" style={styles.page}>
       <CheckoutBar testID="payment-methods" onBack={page.close} />
@@ -120,7 +128,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
                 aria-label={label}
                 onPress={() => {
                   setSelected(choice);
-                  if (choice === 'jazz' && selected !== 'jazz') setPhoneReadOnly(true);
+                  if (choice === 'jazz') setOwnNumber(true);
                 }}
                 style={({ pressed }) => [
                   styles.methodRow,
@@ -139,7 +147,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
                     testID="another-phone"
                     checked={!phoneReadOnly}
                     label="Another phone number?"
-                    onPress={() => setPhoneReadOnly((v) => !v)}
+                    onPress={() => setOwnNumber(!phoneReadOnly)}
                   />
                   <View style={[styles.phoneBox, { borderRadius: S.fontSize_8, marginTop: S.height_8 }]}>
                     <Text style={[styles.prefix, { fontSize: S.fontSize_15 }]}>{'  +92  '}</Text>
@@ -160,9 +168,9 @@ export const PaymentMethods = observer(function PaymentMethods() {
                       ]}
                     />
                   </View>
-                  {phoneError ? (
+                  {shownPhoneError ? (
                     <Text testID="jazz-phone-error" style={[styles.error, { fontSize: S.fontSize_12 }]}>
-                      {phoneError}
+                      {shownPhoneError}
                     </Text>
                   ) : null}
                 </View>

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../debugLog';
+import { KeyboardAwayArea } from '../../components/KeyboardAway';
 import { S, sp } from '../../components/sizes';
 import { Style } from '../../components/Style';
 import { colors, fonts } from '../../components/theme';
@@ -226,16 +227,10 @@ export const HomePage = observer(function HomePage({
   });
 
   return (
-    <View
-      testID="home-page"
-      style={styles.page}
-      // A tap that no control takes puts the keyboard away.
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
+    <KeyboardAwayArea testID="home-page" style={styles.page}>
       {started ? <TabStack screens={screens} /> : null}
       <BottomBar />
-    </View>
+    </KeyboardAwayArea>
   );
 });
 

@@ -11,7 +11,6 @@ export class MapUtils {
   /** Opens the point in the platform's map app or the browser; fails when nothing can open it. */
   static async openMap(latitude: number, longitude: number): Promise<void> {
     const url = MapUtils.searchLink(latitude, longitude);
-    if (!(await canLaunchUrl(url))) throw new Error('Could not open the map.');
-    await launchUrl(url);
+    if (!(await canLaunchUrl(url)) || !(await launchUrl(url))) throw new Error('Could not open the map.');
   }
 }

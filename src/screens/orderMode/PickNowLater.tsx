@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { svgXml } from '../../../assets/svg';
 import { S, sp } from '../../components/sizes';
-import { colors, fonts, withOpacity } from '../../components/theme';
+import { colors, fonts } from '../../components/theme';
 import { TintedSvg } from '../../components/TintedSvg';
 import { controllers } from '../../controllers/instances';
 import { CHOOSE_TIME, NowLaterController } from '../../controllers/NowLaterController';
@@ -190,8 +190,8 @@ const styles = StyleSheet.create({
   stateFailed: { fontFamily: fonts.regular, color: colors.red, marginTop: 4 },
   retry: { fontFamily: fonts.semibold, color: colors.primary, marginTop: 4 },
   start: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
-  startDisabled: { backgroundColor: withOpacity(colors.darkGrey, 0.15) },
+  startDisabled: { backgroundColor: colors.disabledFill },
   startText: { fontFamily: fonts.semibold, color: colors.white },
-  startTextDisabled: { color: colors.caption },
+  startTextDisabled: { color: colors.darkGrey },
   pressed: { opacity: 0.8 },
 });

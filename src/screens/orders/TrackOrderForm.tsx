@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -81,37 +81,35 @@ export const TrackOrderForm = observer(function TrackOrderForm({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: S.width_15, paddingBottom: S.height_40 }}
       >
-        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.cursorDefault}>
-          <View style={[styles.card, { padding: S.width_15, borderRadius: S.fontSize_10, gap: S.height_15 }]}>
-            <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>
-              {"TRACK YOUR ORDER'S REAL TIME STATE."}
-            </Text>
-            <CustomTextFormField
-              controller={phone}
-              testID="track-phone"
-              hintText="Mobile Number"
-              inputType="phone"
-              numberLength={10}
-              prefixText={`+${controllers.signUpController.country.dialCode} `}
-              textInputFormatter={[digitsOnly]}
-              onChange={(text) => setFlags((f) => afterPhoneChange(f, text, order.text))}
-            />
-            <CustomTextFormField
-              controller={order}
-              testID="track-order-id"
-              hintText="Order ID"
-              inputType="number"
-              textInputFormatter={[digitsOnly]}
-              onChange={(text) => setFlags((f) => afterOrderIdChange(f, phone.text, text))}
-            />
-            <CustomFilledButton
-              testID="track-button"
-              text="Track"
-              height={S.height_50}
-              onPressed={enabled ? () => void track.follow(phone.text, order.text, false) : undefined}
-            />
-          </View>
-        </Pressable>
+        <View style={[styles.card, { padding: S.width_15, borderRadius: S.fontSize_10, gap: S.height_15 }]}>
+          <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>
+            {"TRACK YOUR ORDER'S REAL TIME STATE."}
+          </Text>
+          <CustomTextFormField
+            controller={phone}
+            testID="track-phone"
+            hintText="Mobile Number"
+            inputType="phone"
+            numberLength={10}
+            prefixText={`+${controllers.signUpController.country.dialCode} `}
+            textInputFormatter={[digitsOnly]}
+            onChange={(text) => setFlags((f) => afterPhoneChange(f, text, order.text))}
+          />
+          <CustomTextFormField
+            controller={order}
+            testID="track-order-id"
+            hintText="Order ID"
+            inputType="number"
+            textInputFormatter={[digitsOnly]}
+            onChange={(text) => setFlags((f) => afterOrderIdChange(f, phone.text, text))}
+          />
+          <CustomFilledButton
+            testID="track-button"
+            text="Track"
+            height={S.height_50}
+            onPressed={enabled ? () => void track.follow(phone.text, order.text, false) : undefined}
+          />
+        </View>
         {detail ? (
           <View
             style={[
@@ -129,8 +127,6 @@ export const TrackOrderForm = observer(function TrackOrderForm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  // The tap-away area is no button, so the pointer does not say it is.
-  cursorDefault: { cursor: 'auto' },
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,

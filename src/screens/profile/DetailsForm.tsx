@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
@@ -126,125 +126,123 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
     <View testID="details-form" style={styles.page}>
       <ProfileBar testID="details-form" title="My Details" onArrow={leave} onBackText={() => nav.back()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: S.width_15 }}>
-        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={{ cursor: 'auto' }}>
-          <View style={[styles.card, { padding: S.width_20, borderRadius: S.fontSize_15 }]}>
-            <Text accessibilityRole="header" style={Style.kHeading3Style}>
-              My Details
-            </Text>
-            <Text style={[Style.kBodyLargeMedium, { marginTop: S.height_5, marginBottom: S.height_15 }]}>
-              To update your details, edit the information below:
-            </Text>
-            <ProfileAvatar />
-            <View style={{ alignItems: 'center', marginVertical: S.height_15 }}>
-              <CustomFilledButton
-                testID="details-upload-picture"
-                text="Upload Picture"
-                height={sp(40)}
-                width={width / 3}
-                onPressed={() => void detailsController.getImage()}
-              />
-            </View>
-            <View style={styles.gap}>
-              <CustomTextFormField
-                testID="details-first-name"
-                controller={form.firstName}
-                hintText="First Name"
-                inputType="name"
-                textInputFormatter={nameCharacters}
-              />
-            </View>
-            <View style={styles.gap}>
-              <CustomTextFormField
-                testID="details-last-name"
-                controller={form.lastName}
-                hintText="Last Name"
-                inputType="name"
-                textInputFormatter={nameCharacters}
-              />
-            </View>
-            <View style={styles.gap}>
-              <CustomTextFormField
-                testID="details-phone"
-                controller={form.phone}
-                hintText="Mobile Number"
-                inputType="number"
-                numberLength={10}
-                textInputFormatter={[digitsOnly]}
-                readOnly={form.phoneVerified}
-                prefixText={`+${controllers.signUpController.country.dialCode}  `}
-                onChange={form.phoneTyped}
-              />
-            </View>
-            <View style={[styles.gap, styles.row]}>
-              <View style={[styles.flex, { marginRight: S.width_10 }]}>
-                <CustomTextFormField
-                  testID="details-otp"
-                  controller={form.otp}
-                  hintText="Enter OTP"
-                  inputType="number"
-                  numberLength={4}
-                  textInputFormatter={[digitsOnly]}
-                  readOnly={form.otpReadOnly}
-                  onChange={form.otpTyped}
-                />
-              </View>
-              {otpButton}
-            </View>
-            {status ? <View style={{ marginTop: S.height_8 }}>{status}</View> : null}
-            {form.counting ? (
-              <Text testID="details-countdown" style={[styles.count, { fontSize: S.fontSize_13 }]}>
-                {`${form.countdown} s`}
-              </Text>
-            ) : null}
-            <View style={styles.gap}>
-              <CustomTextFormField
-                testID="details-email"
-                controller={form.email}
-                hintText="Email Address"
-                inputType="emailAddress"
-                textCapitalization="none"
-                readOnly={isSocialLogin(customer)}
-              />
-            </View>
-            <View style={styles.gap}>
-              <CustomTextFormField
-                testID="details-birthday"
-                controller={form.birthday}
-                hintText={detailsController.customerDateOfBirth}
-                label="Birthday"
-                readOnly
-                suffixWidget={
-                  <Pressable
-                    testID="details-birthday-pick"
-                    accessibilityRole="button"
-                    accessibilityLabel="Pick your birthday"
-                    onPress={() => void pickBirthday()}
-                    hitSlop={6}
-                    style={{ padding: S.width_10 }}
-                  >
-                    <CalendarIcon size={sp(20)} color={colors.primary} />
-                  </Pressable>
-                }
-              />
-            </View>
-            <View style={styles.gap}>
-              <GenderDropdown
-                value={detailsController.dropdownValue1}
-                onChange={(gender) => {
-                  form.genderChosen(gender);
-                  void detailsController.orderType(gender);
-                }}
-              />
-            </View>
-            <View style={{ height: S.height_25 }} />
+        <View style={[styles.card, { padding: S.width_20, borderRadius: S.fontSize_15 }]}>
+          <Text accessibilityRole="header" style={Style.kHeading3Style}>
+            My Details
+          </Text>
+          <Text style={[Style.kBodyLargeMedium, { marginTop: S.height_5, marginBottom: S.height_15 }]}>
+            To update your details, edit the information below:
+          </Text>
+          <ProfileAvatar />
+          <View style={{ alignItems: 'center', marginVertical: S.height_15 }}>
             <CustomFilledButton
-              testID="details-save"
-              text="Save Changes"
-              height={S.height_50}
-              onPressed={save}
+              testID="details-upload-picture"
+              text="Upload Picture"
+              height={sp(40)}
+              width={width / 3}
+              onPressed={() => void detailsController.getImage()}
             />
           </View>
-        </Pressable>
+          <View style={styles.gap}>
+            <CustomTextFormField
+              testID="details-first-name"
+              controller={form.firstName}
+              hintText="First Name"
+              inputType="name"
+              textInputFormatter={nameCharacters}
+            />
+          </View>
+          <View style={styles.gap}>
+            <CustomTextFormField
+              testID="details-last-name"
+              controller={form.lastName}
+              hintText="Last Name"
+              inputType="name"
+              textInputFormatter={nameCharacters}
+            />
+          </View>
+          <View style={styles.gap}>
+            <CustomTextFormField
+              testID="details-phone"
+              controller={form.phone}
+              hintText="Mobile Number"
+              inputType="number"
+              numberLength={10}
+              textInputFormatter={[digitsOnly]}
+              readOnly={form.phoneVerified}
+              prefixText={`+${controllers.signUpController.country.dialCode}  `}
+              onChange={form.phoneTyped}
+            />
+          </View>
+          <View style={[styles.gap, styles.row]}>
+            <View style={[styles.flex, { marginRight: S.width_10 }]}>
+              <CustomTextFormField
+                testID="details-otp"
+                controller={form.otp}
+                hintText="Enter OTP"
+                inputType="number"
+                numberLength={4}
+                textInputFormatter={[digitsOnly]}
+                readOnly={form.otpReadOnly}
+                onChange={form.otpTyped}
+              />
+            </View>
+            {otpButton}
+          </View>
+          {status ? <View style={{ marginTop: S.height_8 }}>{status}</View> : null}
+          {form.counting ? (
+            <Text testID="details-countdown" style={[styles.count, { fontSize: S.fontSize_13 }]}>
+              {`${form.countdown} s`}
+            </Text>
+          ) : null}
+          <View style={styles.gap}>
+            <CustomTextFormField
+              testID="details-email"
+              controller={form.email}
+              hintText="Email Address"
+              inputType="emailAddress"
+              textCapitalization="none"
+              readOnly={isSocialLogin(customer)}
+            />
+          </View>
+          <View style={styles.gap}>
+            <CustomTextFormField
+              testID="details-birthday"
+              controller={form.birthday}
+              hintText={detailsController.customerDateOfBirth}
+              label="Birthday"
+              readOnly
+              suffixWidget={
+                <Pressable
+                  testID="details-birthday-pick"
+                  accessibilityRole="button"
+                  accessibilityLabel="Pick your birthday"
+                  onPress={() => void pickBirthday()}
+                  hitSlop={6}
+                  style={{ padding: S.width_10 }}
+                >
+                  <CalendarIcon size={sp(20)} color={colors.primary} />
+                </Pressable>
+              }
+            />
+          </View>
+          <View style={styles.gap}>
+            <GenderDropdown
+              value={detailsController.dropdownValue1}
+              onChange={(gender) => {
+                form.genderChosen(gender);
+                void detailsController.orderType(gender);
+              }}
+            />
+          </View>
+          <View style={{ height: S.height_25 }} />
+          <CustomFilledButton
+            testID="details-save"
+            text="Save Changes"
+            height={S.height_50}
+            onPressed={save}
+          />
+        </View>
       </ScrollView>
     </View>
   );

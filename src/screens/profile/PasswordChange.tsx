@@ -13,18 +13,15 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
-import { passwordStrength } from '../../components/accountRules';
+import { PASSWORDS_DIFFER, passwordStrength } from '../../components/accountRules';
 import { EyeToggle, StrengthMeter } from '../account/components/passwordParts';
 import { ProfileBar } from './components/ProfileBar';
-import { PASSWORD_START, canChange, confirmationEdited, newPasswordEdited } from './passwordChangeRules';
-
-export const PASSWORDS_DIFFER = "Password and confirm password don't match.";
+import { canChange, mismatchShown, passwordChangeState } from './passwordChangeRules';
 
 /** "My Password": a new password with its strength, its confirmation, and the deletion link. */
 export const PasswordChange = observer(function PasswordChange() {
   const [newPassword] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
-  const [state, setState] = useState(PASSWORD_START);
   const [obscurePassword, setObscurePassword] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
 
@@ -41,6 +38,7 @@ export const PasswordChange = observer(function PasswordChange() {
     void controllers.changeController.changePassword(newPassword.text);
   };
 
+  const state = passwordChangeState(newPassword.text, confirmation.text);
   const { apiController, forceUpdateController } = controllers;
   // The back end's app options switch the deletion on.
   const showDelete =
@@ -64,7 +62,6 @@ export const PasswordChange = observer(function PasswordChange() {
             inputType="visiblePassword"
             isObscure={obscurePassword}
             textCapitalization="none"
-            onChange={(text) => setState((s) => newPasswordEdited(s, text))}
             suffixWidget={
               <EyeToggle
                 testID="password-change-new-eye"
@@ -74,7 +71,7 @@ export const PasswordChange = observer(function PasswordChange() {
               />
             }
           />
-          <StrengthMeter testID="password-change-strength" value={passwordStrength(state.password ?? '')} />
+          <StrengthMeter testID="password-change-strength" value={passwordStrength(state.password)} />
           <Text style={[styles.warning, { fontSize: S.fontSize_12, minHeight: S.height_20 }]}>
             {state.passwordTooShort ? 'Password must be 8 characters long' : ''}
           </Text>
@@ -85,7 +82,6 @@ export const PasswordChange = observer(function PasswordChange() {
             inputType="visiblePassword"
             isObscure={obscureConfirm}
             textCapitalization="none"
-            onChange={(text) => setState((s) => confirmationEdited(s, text))}
             suffixWidget={
               <EyeToggle
                 testID="password-change-confirm-eye"
@@ -95,7 +91,13 @@ export const PasswordChange = observer(function PasswordChange() {
               />
             }
           />
-          <View style={{ height: S.height_25 }} />
+          <Text
+            testID="password-change-mismatch"
+            style={[styles.warning, { fontSize: S.fontSize_12, minHeight: S.height_20 }]}
+          >
+            {mismatchShown(state) ? PASSWORDS_DIFFER : ''}
+          </Text>
+          <View style={{ height: S.height_5 }} />
           <CustomFilledButton
             testID="password-change-submit"
             text="Change Password"

@@ -10,12 +10,28 @@ export interface DetailsPrefill {
   firstName: string;
   lastName: string;
   email: string;
-  /** Ten digits, or empty when the stored number is not "0" and ten digits. */
+  /** The stored number in the field's form: its ten digits after "0", else what it holds (see `fieldPhone`). */
   phone: string;
   birthday: string;
 }
 
 const words = (text: string | undefined) => (text ?? '').split(' ');
+
+/** Whether the stored number is one the form takes as it is (eleven characters, the first dropped). */
+export function storedPhoneUsable(customer: LoginCustomerData): boolean {
+  return (customer.phoneNumber ?? '').length === 11;
+}
+
+/**
+ * The stored number as the field shows it: without its first character when it has eleven;
+ * otherwise its digits, the last ten of a longer one (a "+92" or "0092" in front), so the customer
+ * sees the number the checkout did not take and can correct it.
+ */
+export function fieldPhone(stored: string): string {
+  if (stored.length === 11) return stored.slice(1);
+  const digits = stored.replace(/[^0-9]/g, '');
+  return digits.length > 10 ? digits.slice(-10) : digits;
+}
 
 export function isSocialLogin(customer: LoginCustomerData): boolean {
   return customer.isSocialLogin === 1;
@@ -29,12 +45,11 @@ export function prefill(customer: LoginCustomerData): DetailsPrefill {
   else firstName = customer.firstName ?? '';
   const lastName =
     customer.lastName === '' ? (words(customer.loginName).at(-1) ?? '') : (customer.lastName ?? '');
-  const stored = customer.phoneNumber ?? '';
   return {
     firstName,
     lastName,
     email: customer.emailAddress ?? '',
-    phone: stored.length === 11 ? stored.slice(1) : '',
+    phone: fieldPhone(customer.phoneNumber ?? ''),
     birthday: storedBirthdayText(customer.customerBirthday),
   };
 }

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { BIRTHDAY_PLACEHOLDER } from '../../controllers/birthday';
 import { list1 } from '../../controllers/DetailsController';
 import type { LoginCustomerData } from '../../models/LoginCustomerData';
-import { phoneEdited, prefill, saveRefusal } from './detailsFormRules';
+import { phoneEdited, prefill, saveRefusal, storedPhoneUsable } from './detailsFormRules';
 
 export const OTP_WAIT = 60;
 
@@ -37,6 +37,8 @@ export class DetailsFormState {
     this.birthday = new TextEditingController(start.birthday);
     this.genderNotSelected = gender === list1[0];
     makeAutoObservable<DetailsFormState, 'customer'>(this, { customer: false }, { autoBind: true });
+    // A number the checkout did not take is shown, but counts as typed: it needs its code.
+    if (!storedPhoneUsable(customer) && start.phone !== '') this.phoneTyped(start.phone);
   }
 
   get counting(): boolean {

@@ -1,24 +1,27 @@
-/** The password change form's flags after its last edits. */
+/** The password change form's flags, from what its two fields hold now. */
 export interface PasswordChangeState {
-  /** The new password at its last measurement, trimmed; undefined before the first edit. */
-  password?: string;
+  /** The new password as measured: trimmed. */
+  password: string;
   passwordTooShort: boolean;
+  /** The confirmation, whole, is not the measured password. */
   passwordsDiffer: boolean;
 }
 
-export const PASSWORD_START: PasswordChangeState = { passwordTooShort: true, passwordsDiffer: true };
-
-/** An edit of the new password: measured trimmed; whether the confirmation matches is left as it was. */
-export function newPasswordEdited(state: PasswordChangeState, text: string): PasswordChangeState {
-  const password = text.trim();
-  return { ...state, password, passwordTooShort: Array.from(password).length < 8 };
-}
-
-/** An edit of the confirmation, compared whole with the measured password. */
-export function confirmationEdited(state: PasswordChangeState, text: string): PasswordChangeState {
-  return { ...state, passwordsDiffer: state.password === undefined || text !== state.password };
+/** Both fields count, whichever was edited last: a new password corrected to its confirmation matches. */
+export function passwordChangeState(newPassword: string, confirmation: string): PasswordChangeState {
+  const password = newPassword.trim();
+  return {
+    password,
+    passwordTooShort: Array.from(password).length < 8,
+    passwordsDiffer: confirmation !== password,
+  };
 }
 
 export function canChange(state: PasswordChangeState): boolean {
   return !state.passwordTooShort && !state.passwordsDiffer;
+}
+
+/** A long enough password that its confirmation does not match: the disabled button says so. */
+export function mismatchShown(state: PasswordChangeState): boolean {
+  return !state.passwordTooShort && state.passwordsDiffer;
 }

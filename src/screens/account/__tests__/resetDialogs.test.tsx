@@ -8,7 +8,8 @@ import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { PasswordDialog } from '../PasswordDialog';
 import { ResetDialog } from '../ResetDialog';
-import { cnfrmPassController, passController } from '../resetFields';
+import { cnfrmPassController, otpController, passController, phoneController } from '../resetFields';
+import { textOf } from '../../../testing/snackbarText';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 const { hina } = SANDBOX_CUSTOMERS;
@@ -41,6 +42,19 @@ describe('the reset dialog', () => {
     expect(disabled('reset-send')).toBe(true);
   });
 
+  test('a number handed over that does not begin with 3 enables the button, which says what is wrong', async () => {
+    controllers.resetController.setPhone('4331234567');
+    controllers.resetController.setFromLogin(true);
+    render(<ResetDialog close={jest.fn()} />);
+    expect(disabled('reset-send')).toBe(false);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(nav.snackbars.map((b) => textOf(b.content))).toEqual(['Phone number format is incorrect.']);
+    expect((await sandbox.log()).filter((e) => e.path.endsWith('generateOtp'))).toHaveLength(0);
+    // Once edited, the field's own rule holds again.
+    fireEvent.changeText(screen.getByTestId('reset-phone'), '433123456');
+    expect(disabled('reset-send')).toBe(true);
+  });
+
   test('the number takes digits only and must begin with 3', () => {
     render(<ResetDialog close={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('reset-phone'), '+4 331-234 567');
@@ -58,7 +72,6 @@ describe('the reset dialog', () => {
     fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
     fireEvent.press(screen.getByTestId('reset-send'));
     await waitFor(() => expect(screen.getByText('Enter OTP')).toBeOnTheScreen());
-    expect(screen.queryByTestId('reset-close')).toBeNull();
     const otp = (await sandbox.lastOtp(`0${hina.phone}`)) ?? '';
     fireEvent.changeText(screen.getByTestId('reset-otp'), otp.slice(0, 3));
     expect(disabled('reset-validate')).toBe(true);
@@ -95,6 +108,18 @@ describe('the reset dialog', () => {
     expect(toasts).toContain(OTP_IN_DOUBT);
   });
 
+  test('the code stage has a close control too: it ends the dialog and forgets the number and the code', async () => {
+    const close = jest.fn();
+    render(<ResetDialog close={close} />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), hina.phone);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(screen.getByText('Enter OTP')).toBeOnTheScreen());
+    fireEvent.changeText(screen.getByTestId('reset-otp'), '12');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect([phoneController.text, otpController.text]).toEqual(['', '']);
+  });
+
   test('a refused code request keeps the number stage', async () => {
     await sandbox.fail({ path: 'customer/generateOtp', status: 200, kind: 'wrong-type', field: 'success' });
     render(<ResetDialog close={jest.fn()} />);
@@ -110,12 +135,35 @@ describe('the password dialog', () => {
 
   test.each([
     [
-      'a confirmation typed first stays different until edited again',
+      'a confirmation typed first matches once the new password is the same',
       [
         ['confirm-password', 'Abcdefg1'],
         ['new-password', 'Abcdefg1'],
       ],
+      false,
+      ' ',
+      null,
+    ],
+    [
+      'a new password corrected to its confirmation matches it',
+      [
+        ['new-password', 'Abcdefg1'],
+        ['confirm-password', 'Abcdefg2'],
+        ['new-password', 'Abcdefg2'],
+      ],
+      false,
+      ' ',
+      null,
+    ],
+    [
+      'a new password changed after matching disables the button, which says why',
+      [
+        ['new-password', 'Abcdefg1'],
+        ['confirm-password', 'Abcdefg1'],
+        ['new-password', 'Abcdefg2'],
+      ],
       true,
+      "Password and confirm password don't match.",
       null,
     ],
     [
@@ -125,6 +173,7 @@ describe('the password dialog', () => {
         ['confirm-password', 'Abc123'],
       ],
       false,
+      ' ',
       'Password must contain 8 characters.',
     ],
     [
@@ -134,25 +183,31 @@ describe('the password dialog', () => {
         ['confirm-password', 'Abcdefg1'],
       ],
       false,
+      ' ',
       "Password and confirm password don't match.",
     ],
-    [
-      'a new password changed after matching keeps it enabled, the tap refuses',
-      [
-        ['new-password', 'Abcdefg1'],
-        ['confirm-password', 'Abcdefg1'],
-        ['new-password', 'Abcdefg2'],
-      ],
-      false,
-      "Password and confirm password don't match.",
-    ],
-  ] as const)('%s', (_, edits, stillDisabled, refusal) => {
+  ] as const)('%s', (_, edits, stillDisabled, shown, refusal) => {
     render(<PasswordDialog phone={hina.phone} close={jest.fn()} />);
     for (const [id, text] of edits) type(id, text);
     expect(disabled('password-submit')).toBe(stillDisabled);
-    if (stillDisabled) return;
+    expect(screen.getByTestId('password-mismatch').props.children).toBe(shown);
+    if (refusal === null) return;
     fireEvent.press(screen.getByTestId('password-submit'));
     expect(toasts).toEqual([refusal]);
+  });
+
+  test('a refused reset empties the fields, and the meter and the button start again with them', async () => {
+    render(<PasswordDialog phone={hina.phone} close={jest.fn()} />);
+    type('new-password', 'Hina2025pw');
+    type('confirm-password', 'Hina2025pw');
+    expect(screen.getByTestId('new-password-strength-label')).toHaveTextContent('strong');
+    // No code was confirmed for the number, so the sandbox refuses the new password.
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(screen.getByTestId('new-password').props.value).toBe('');
+    expect(screen.getByTestId('new-password-strength-label')).toHaveTextContent('too short');
+    expect(screen.getByText('Password must be 8 characters long')).toBeOnTheScreen();
+    expect(disabled('password-submit')).toBe(true);
   });
 
   test('a reset empties both fields at once and, accepted, closes the dialog', async () => {

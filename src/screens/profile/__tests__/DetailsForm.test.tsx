@@ -43,6 +43,18 @@ test('a new number is verified by OTP before the form saves it', async () => {
   expect(controllers.apiController.customer.phoneNumber).toBe('03219876543');
 });
 
+test('opened for a number the checkout did not take, the form shows it and asks for its code', async () => {
+  signIn({ phone_number: '3001234567' });
+  render(<DetailsForm fromSocialLogin={false} />);
+  expect(screen.getByTestId('details-phone').props.value).toBe('3001234567');
+  expect(screen.getByTestId('details-send-otp')).toBeEnabled();
+  press('details-save');
+  expect(messages()).toEqual(['Validate Phone Number First']);
+  await act(async () => press('details-send-otp'));
+  await waitFor(() => expect(screen.getByText('OTP has been sent to your phone number')).toBeOnTheScreen());
+  expect(await sandbox.lastOtp('03001234567')).toMatch(/^\d{4}$/);
+});
+
 test('typing the stored number again needs no OTP', () => {
   signIn();
   render(<DetailsForm fromSocialLogin={false} />);

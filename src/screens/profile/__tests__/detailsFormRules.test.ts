@@ -78,9 +78,14 @@ describe('the form', () => {
     expect(prefill(customer)).toMatchObject({ firstName: first, lastName: last });
   });
 
-  test('the phone starts as the stored ten digits, or empty when the stored number is not usable', () => {
-    expect(prefill({ phoneNumber: '03001234567' }).phone).toBe('3001234567');
-    expect(prefill({ phoneNumber: '4821' }).phone).toBe('');
+  test.each([
+    ['"0" and ten digits', '03001234567', '3001234567'],
+    ['ten digits without the "0"', '3001234567', '3001234567'],
+    ['the country code in front', '+92 300 1234567', '3001234567'],
+    ['a placeholder of a social sign-in', '4821', '4821'],
+    ['none', undefined, ''],
+  ])("the phone starts as the stored number in the field's form: %s", (_name, phoneNumber, phone) => {
+    expect(prefill({ phoneNumber }).phone).toBe(phone);
   });
 
   const ready: SaveInput = {
