@@ -197,13 +197,13 @@ describe('the password dialog', () => {
   });
 
   test('a refused reset empties the fields, and the meter and the button start again with them', async () => {
-    render(<PasswordDialog phone={hina.phone} close={jest.fn()} />);
+    // A number without an account: the sandbox refuses the new password with "success" false.
+    render(<PasswordDialog phone="3990000001" close={jest.fn()} />);
     type('new-password', 'Hina2025pw');
     type('confirm-password', 'Hina2025pw');
     expect(screen.getByTestId('new-password-strength-label')).toHaveTextContent('strong');
-    // No code was confirmed for the number, so the sandbox refuses the new password.
     fireEvent.press(screen.getByTestId('password-submit'));
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(toasts).toEqual(['No account has this mobile number.']));
     expect(screen.getByTestId('new-password').props.value).toBe('');
     expect(screen.getByTestId('new-password-strength-label')).toHaveTextContent('too short');
     expect(screen.getByText('Password must be 8 characters long')).toBeOnTheScreen();
