@@ -1,10 +1,14 @@
 // A cart as the item and combo pages store it: two items and a deal, built from the sandbox's records.
 import type { Page } from '@playwright/test';
 
+import { comboDetails } from '../sandbox/combos';
 import customers from '../sandbox/fixtures/customers.json';
+import combos from '../sandbox/fixtures/menu_getCombos.json';
 import stores from '../sandbox/fixtures/stores.json';
+import type { JsonObject } from '../sandbox/json';
 import { SEEDED_TOKEN } from '../sandbox/testing';
 import { menuItem, modifier, sizeOf } from '../src/controllers/__fixtures__/cart';
+import { comboOptionPrice } from '../src/models/ComboDetails';
 
 type Json = Record<string, unknown>;
 
@@ -78,8 +82,70 @@ export function duoDeal(): Json {
   };
 }
 
+/** A pick of each choice of a deal, by name: a pizza's crust and flavour, or an item. */
+type DealPick = { crust: string; flavour: string } | { item: string };
+
+/**
+ * A deal as the combo page adds it, from the record the sandbox serves to the store: the picked
+ * options marked in the record, a pizza's pre-chosen condiment carried, and the running price.
+ */
+export function dealEntry(comboId: number, storeId: number, picks: DealPick[], quantity = 1): Json {
+  const record = comboDetails(combos as unknown as JsonObject, comboId, storeId);
+  if (!record) throw new Error(`no deal ${comboId}`);
+  const choices = record.choices as Json[];
+  const picked = (choice: Json, name: string) => {
+    const option = modifier(choice, name);
+    option.selected = true;
+    return option;
+  };
+  const entry = {
+    allFlavours: choices.map((): Json[] => [{}, {}]),
+    allCrusts: choices.map((): Json => ({})),
+    allItems: choices.map((): Json => ({})),
+    comboCondiments: choices.map((choice): Json[] => {
+      const first = ((choice.modifiers as Json).Condiments as Json[] | undefined)?.[0];
+      const pizza = choice.is_full_pizza === 1 || choice.is_half_n_half === 1;
+      return pizza && first?.selected === true ? [first] : [];
+    }),
+  };
+  choices.forEach((choice, i) => {
+    const pick = picks[i];
+    if ('item' in pick) {
+      entry.allItems[i] = picked(choice, pick.item);
+    } else {
+      entry.allCrusts[i] = picked(choice, pick.crust);
+      entry.allFlavours[i] = [picked(choice, pick.flavour), {}];
+    }
+  });
+  const charged = [
+    ...entry.allCrusts,
+    ...entry.allFlavours.map((f) => f[0]),
+    ...entry.comboCondiments.flat(),
+  ];
+  const unitPrice = charged.reduce(
+    (sum, o) => sum + (Object.keys(o).length > 0 ? comboOptionPrice(o) : 0),
+    record.combo_mrp_price as number,
+  );
+  return {
+    combo: record,
+    quantity,
+    price: record.combo_mrp_price,
+    totalItemPrice: unitPrice,
+    unitPrice,
+    allFlavours: entry.allFlavours,
+    allCrusts: entry.allCrusts,
+    allItems: entry.allItems,
+    allToppings: choices.map(() => [[], []]),
+    comboCondiments: entry.comboCondiments,
+    deal_combo: false,
+    kitchen_instruction: '',
+  };
+}
+
 /** Chicken Tikka (Small, discounted 559 from 699) on a pan crust with mushrooms: 658, full 798. */
 export const tikka = () => itemEntry(101, 'Small', { crust: 'Pan', toppings: ['Mushrooms'] });
+/** Chicken Tikka Medium, discounted 1039 from 1299. */
+export const tikkaMedium = () => itemEntry(101, 'Medium', {});
 /** Two garlic breads at 349. */
 export const garlicBread = (quantity = 2) => itemEntry(201, 'Regular', { quantity });
 export const pepperoni = () => itemEntry(105, 'Small', {});

@@ -2,78 +2,22 @@
 // discounts is what the order sends, what tracking lists and what the order's details list.
 import type { Page } from '@playwright/test';
 
-import { garlicBread, seedCart } from './cartFixture';
+import { dealEntry, garlicBread, seedCart, tikkaMedium } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
 import { atFixedTime, closePopUp } from './helpers';
-import { menuItem, sizeOf } from '../src/controllers/__fixtures__/cart';
 
 type Json = Record<string, unknown>;
+
+/**
+ * Two Midnight Deals (list price 1299) on a Stuffed Crust, which the deal charges 200 for: 1499
+ * each. The drink is part of the deal's price.
+ */
+const midnightDeals = () =>
+  dealEntry(806, 4, [{ crust: 'Stuffed Crust', flavour: 'Chicken Tikka' }, { item: 'Mint Margarita' }], 2);
 
 // Saturday 26 December, 13:00 in Karachi.
 const NOW = new Date('2026-12-26T13:00:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
-
-/** Chicken Tikka Medium: 1039 after the menu discount, 1299 in full. */
-function tikkaMedium(): Json {
-  const record = menuItem(101);
-  const size = sizeOf(record, 'Medium');
-  return {
-    item: record,
-    quantity: 1,
-    selectedsize: size,
-    price: 1039,
-    totalItemPrice: 1039,
-    unitPrice: 1039,
-    kitchen_instruction: '',
-    itemCondiments: [],
-    crust: {},
-    flavours: [{}, {}],
-    toppings: [],
-  };
-}
-
-/**
- * Two Midnight Deals (list price 1299) on a Stuffed Crust, which adds 200 a deal: 1499 each. The
- * drink's record carries a price of its own (80), which the deal does not charge.
- */
-function midnightDeals(): Json {
-  const option = (name: string, price: number, discount: number | null = null) => ({
-    modifier_name: name,
-    modifier_sale_price: price,
-    discount_price: discount,
-  });
-  return {
-    combo: {
-      combo_id: 806,
-      combo_name: 'Midnight Deal',
-      combo_mrp_price: 1299,
-      images: [{ image_url: 'deals/midnight-deal.png' }],
-      group_id: { group_name: 'Deals' },
-      choices: [
-        { group_name: 'Medium Pizza', is_full_pizza: 1, is_half_n_half: 0 },
-        { group_name: 'Drink', is_full_pizza: 0, is_half_n_half: 0 },
-      ],
-      child_products: [],
-    },
-    quantity: 2,
-    price: 1299,
-    totalItemPrice: 1499,
-    unitPrice: 1499,
-    allFlavours: [
-      [option('Chicken Tikka', 0), {}],
-      [{}, {}],
-    ],
-    allCrusts: [option('Stuffed Crust', 250, 200), {}],
-    allItems: [{}, option('Mint Margarita', 80)],
-    allToppings: [
-      [[], []],
-      [[], []],
-    ],
-    comboCondiments: [[], []],
-    deal_combo: false,
-    kitchen_instruction: '',
-  };
-}
 
 const row = (page: Page, key: string) => page.getByTestId(`amount-${key}-value`);
 
@@ -135,9 +79,12 @@ test('under a voucher that replaces the menu discounts, the cart, the order sent
   await expect(row(page, 'voucher')).toHaveText('- Rs. 200');
   await page.getByRole('button', { name: 'Midnight Deal details' }).click();
   const deal = page.getByTestId('cart-entry-2-choices');
-  await expect(deal).toContainText('Stuffed Crust x 2');
-  await expect(deal).toContainText('Mint Margarita x 2');
-  await expect(deal).not.toContainText('Rs. 160');
+  // The crust shows what it added; the drink, an item of the deal, shows no amount.
+  const crust = deal.locator('[data-testid*="-line-"]', { hasText: 'Stuffed Crust x 2' });
+  await expect(crust).toContainText('Rs. 400');
+  const drink = deal.locator('[data-testid*="-line-"]', { hasText: 'Mint Margarita x 2' });
+  await expect(drink).toHaveCount(1);
+  await expect(drink).not.toContainText('Rs.');
   // Each tile lists what its entry charges, so the tiles add up to the Total row.
   const tiles = [await tileAmounts(page, 0), await tileAmounts(page, 1), await tileAmounts(page, 2)];
   expect(tiles).toEqual([1299, 698, 2998]);
