@@ -11,7 +11,7 @@ import { picturePicker } from '../platform/picturePicker';
 import type { PickedPicture } from '../platform/picturePicker/types';
 import { EditProfilePageServices } from '../services/EditProfilePageServices';
 import { birthdayText } from './birthday';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 export type { PickedPicture } from '../platform/picturePicker/types';
@@ -66,14 +66,14 @@ export class DetailsController {
   /** The birthday field's hint: none. */
   readonly customerDateOfBirth = '';
 
-  constructor() {
-    this.dropdownValue1 = genderOf(controllers.apiController.customer.gender);
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
+    this.dropdownValue1 = genderOf(this.controllers.apiController.customer.gender);
     makeAutoObservable(this, { image: observableRef, selectedDate: observableRef }, { autoBind: true });
   }
 
   /** The form opens: the gender is the current customer's. */
   formOpened(): void {
-    this.dropdownValue1 = genderOf(controllers.apiController.customer.gender);
+    this.dropdownValue1 = genderOf(this.controllers.apiController.customer.gender);
   }
 
   async orderType(gender: string): Promise<void> {
@@ -167,7 +167,7 @@ export class DetailsController {
       feedback.error(PROFILE_TOKEN_UNREADABLE);
       return;
     }
-    controllers.apiController.updateSignIn(answer.token, customer);
+    this.controllers.apiController.updateSignIn(answer.token, customer);
     if (answer.successResponse) feedback.success(answer.successResponse);
     routes.replaceAll('HomePage', { showPopUpBanner: false });
   }

@@ -5,7 +5,7 @@ import type { LoginResponseModel } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { GuestService } from '../services/GuestService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 export const GUEST_NOT_CREATED = 'Your details could not be saved. Please try again.';
@@ -14,14 +14,14 @@ export const GUEST_NOT_CREATED = 'Your details could not be saved. Please try ag
 export class GuestDetailsController {
   guestResponse: LoginResponseModel = {};
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
     makeAutoObservable(this, { guestResponse: observableRef }, { autoBind: true });
   }
 
   /** `phone` is the 10 digits typed, without the leading "0". */
   async asGuest(email: string, firstName: string, lastName: string, phone: string): Promise<void> {
     const busy = feedback.busy();
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const r = await new GuestService().addGuestData(email, firstName, lastName, phone, api.deviceToken);
     busy.close();
     const answer = r.responseData;

@@ -8,7 +8,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CheckUserService } from '../services/CheckUserService';
 import { LoginService } from '../services/LoginService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 export const SIGNED_IN = 'Signed in Successfully!';
@@ -27,7 +27,7 @@ export class LoginController {
   /** Counts phone texts, so an answer for an older text is ignored. */
   private phoneVersion = 0;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'resetController'>) {
     makeAutoObservable<LoginController, 'phoneVersion'>(this, { phoneVersion: false }, { autoBind: true });
   }
 
@@ -40,7 +40,7 @@ export class LoginController {
     const response = await new LoginService().getLoginData(
       password,
       phone,
-      controllers.apiController.deviceToken,
+      this.controllers.apiController.deviceToken,
     );
     busy.close();
     const answer = response.responseData;
@@ -60,7 +60,7 @@ export class LoginController {
       return;
     }
     void new AnalyticsService().viewProduct();
-    controllers.apiController.signIn(answer.accessToken, customer);
+    this.controllers.apiController.signIn(answer.accessToken, customer);
     if (fromCheckout) {
       routes.push('PaymentMethods', {});
       return;
@@ -78,7 +78,7 @@ export class LoginController {
     if (!isCompleteNumber(phone)) return;
     const found = await new CheckUserService().checkUserForLogin(phone.trim());
     if (version !== this.phoneVersion) return;
-    const reset = controllers.resetController;
+    const reset = this.controllers.resetController;
     if (found === null) {
       reset.setFromLogin(false);
       return;

@@ -9,7 +9,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { now } from '../platform/clock';
 import { StoreService } from '../services/StoreService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { startOrder, type StartRoad } from './startOrder';
 import {
   checkLaterTime,
@@ -66,12 +66,12 @@ export class NowLaterController {
   private busy: DialogHandle | null = null;
   private shown = true;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'landingController'>) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   get store(): StoreData {
-    return controllers.apiController.perviousStoreID;
+    return this.controllers.apiController.perviousStoreID;
   }
 
   get hours(): DayHours | null {
@@ -142,7 +142,8 @@ export class NowLaterController {
     this.endTime = hours?.endTime ?? null;
     this.hoursState = 'ready';
     this.nowExpanded = true;
-    if (!hours || this.isOpenNow || controllers.landingController.temporderType === 'Delivery') return done;
+    if (!hours || this.isOpenNow || this.controllers.landingController.temporderType === 'Delivery')
+      return done;
     return this.backupstorePickup();
   }
 
@@ -157,8 +158,8 @@ export class NowLaterController {
     const hours = plainHours(backup);
     // Without plain times the backup could offer nothing; the chosen store stays.
     if (!hours) return done;
-    const api = controllers.apiController;
-    const landing = controllers.landingController;
+    const api = this.controllers.apiController;
+    const landing = this.controllers.landingController;
     api.setPerviousStoreID(backup);
     api.setDeliveryPoint(landing.lat, landing.lng);
     this.startTime = hours.startTime;
