@@ -66,7 +66,12 @@ export class NowLaterController {
   private busy: DialogHandle | null = null;
   private shown = true;
 
-  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'landingController'>) {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'categoryController' | 'landingController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -258,7 +263,7 @@ export class NowLaterController {
     if (this.starting) return;
     this.starting = true;
     try {
-      await startOrder(road);
+      await startOrder(this.controllers, road);
     } finally {
       runInAction(() => {
         this.starting = false;

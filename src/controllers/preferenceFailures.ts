@@ -1,5 +1,5 @@
 import { onPreferenceWriteFailed } from '../services/Preferences';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { feedback } from '../navigation/feedback';
 
 export const CART_NOT_SAVED =
@@ -15,7 +15,7 @@ const REPEAT_QUIET_MS = 2000;
  * A write that storage refuses (storage full) has been undone in the preferences; the cart in
  * memory follows it, and the customer is told in red. Wired once at start-up.
  */
-export function wirePreferenceFailures(): () => void {
+export function wirePreferenceFailures(controllers: Pick<Controllers, 'orderController'>): () => void {
   let last = { text: '', at: -Infinity };
   return onPreferenceWriteFailed((key) => {
     const cart = CART_KEYS.has(key);

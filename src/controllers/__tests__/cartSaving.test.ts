@@ -26,7 +26,7 @@ function addToCart(entry: Record<string, unknown>, total: number): void {
 
 let unwire: () => void;
 beforeEach(() => {
-  unwire = wirePreferenceFailures();
+  unwire = wirePreferenceFailures(controllers);
 });
 afterEach(() => {
   unwire();
