@@ -12,7 +12,7 @@ import {
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
 import { addTimeTotals, decodeGroups, hasCode, type AddPath, type CartSums } from './addTimeTotals';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { feedback } from '../navigation/feedback';
 import type { PageHandle } from '../navigation/usePageHandle';
 
@@ -83,7 +83,7 @@ export class ItemDetailController {
 
   private loadSeq = 0;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'orderController'>) {
     makeAutoObservable<this, 'loadSeq'>(
       this,
       {
@@ -140,7 +140,7 @@ export class ItemDetailController {
       return;
     }
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const body = ItemDetailsRequestModel.toJson(
       ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }),
     );
@@ -375,8 +375,8 @@ export class ItemDetailController {
     ) {
       return 'refused';
     }
-    const order = controllers.orderController;
-    const stateId = controllers.apiController.currentStore.stateId;
+    const order = this.controllers.orderController;
+    const stateId = this.controllers.apiController.currentStore.stateId;
     if (stateId === undefined || stateId === null || storedOrderType === '') {
       order.setTempPrice(this.price * this.quantity);
       order.addTemp(this.buildEntry(kitchenInstruction, true));

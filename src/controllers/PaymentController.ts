@@ -14,7 +14,7 @@ import { uuidV4 } from '../platform/uuid';
 import { CheckoutService } from '../services/CheckoutService';
 import { preferences } from '../services/Preferences';
 import { amountText, orderAmount, readTaxRule, type OrderAmount, type TaxRule } from './checkoutAmount';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { cardResult, type PaymentMethodText } from './orderBody';
 import { orderPrint, orderRequest, settleCart, type OrderChoices } from './orderRequest';
 import { parseOrderTime } from './orderTime';
@@ -84,7 +84,12 @@ export class PaymentController {
   private tracked = new Set<number>();
   private readonly service = new CheckoutService();
 
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'cartInstructionsController' | 'landingController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable(
       this,
       {
@@ -101,7 +106,10 @@ export class PaymentController {
 
   /** Refreshes `storeRecord`; true when the confirmed store is in the list. */
   async getStores(): Promise<boolean> {
-    const found = await fetchStoreRecord(this.service, () => controllers.apiController.currentStore.storeId);
+    const found = await fetchStoreRecord(
+      this.service,
+      () => this.controllers.apiController.currentStore.storeId,
+    );
     if (!found) return false;
     runInAction(() => {
       this.storeRecord = found;
@@ -157,11 +165,11 @@ export class PaymentController {
     try {
       const customer = await fetchCustomer(this.service, customerId);
       if (customer === 'rejected') {
-        controllers.apiController.sessionRejected();
+        this.controllers.apiController.sessionRejected();
         return false;
       }
       if (!customer) return false;
-      controllers.apiController.refreshCustomer(customer);
+      this.controllers.apiController.refreshCustomer(customer);
       return true;
     } finally {
       busy.close();
@@ -194,8 +202,8 @@ export class PaymentController {
       clearTimeout(pending);
       busy?.close();
     };
-    const api = controllers.apiController;
-    const order = controllers.orderController;
+    const api = this.controllers.apiController;
+    const order = this.controllers.orderController;
     const body = cartCheckBody(order.items, preferences.getString('time'), api.currentStore.storeId, api.key);
     if (!body) return done();
     const r = await this.service.validateCart(body);
@@ -223,16 +231,16 @@ export class PaymentController {
 
   /** The order's tax record: the cash one for cash, the card one for card and wallet. */
   taxRuleFor(method: PaymentMethodText): TaxRule | undefined {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     return readTaxRule(method === 'Cash' ? api.cashTax : api.cardTax);
   }
 
   /** What the order costs with this method and mode; undefined until the store's charges are known. */
   amountFor(method: PaymentMethodText, orderType: string): OrderAmount | undefined {
-    const state = controllers.apiController.currentStore.stateId;
+    const state = this.controllers.apiController.currentStore.stateId;
     const tax = this.taxRuleFor(method);
     if (!state || !tax) return undefined;
-    const order = controllers.orderController;
+    const order = this.controllers.orderController;
     return orderAmount({
       total: order.total,
       entries: order.items.length,
@@ -271,13 +279,13 @@ export class PaymentController {
       feedback.error(STORE_CLOSED);
       return;
     }
-    if (!(await customerMayOrder(this.checkUser))) return;
+    if (!(await customerMayOrder(this.controllers, this.checkUser))) return;
     // Checked as the order goes out, not when the page opened.
     if (isTooSoon(preferences.getString('time'), clockNow())) {
       feedback.error(method === 'Cash' ? TOO_SOON : `${TOO_SOON} `);
       return;
     }
-    await this.placeOrder(method, controllers.orderController.items, {
+    await this.placeOrder(method, this.controllers.orderController.items, {
       card: method === 'Card',
       jazzCash: method === 'JazzWallet',
       phoneNumbeForJazzCash: walletPhone,
@@ -290,7 +298,7 @@ export class PaymentController {
     items: readonly Json[],
     { card = false, jazzCash = false, phoneNumbeForJazzCash = '' }: PlaceOrderOptions = {},
   ): Promise<void> {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const type = preferences.getString('type') ?? '';
     const time = preferences.getString('time') ?? '';
     const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
@@ -314,17 +322,17 @@ export class PaymentController {
       time,
       address: preferences.getString('address') ?? '',
       customerId: customer.customerId,
-      instructions: controllers.cartInstructionsController.text,
+      instructions: this.controllers.cartInstructionsController.text,
       walletPhone: phoneNumbeForJazzCash,
     };
-    this.keepOrDrawId(orderPrint(choices));
+    this.keepOrDrawId(orderPrint(this.controllers, choices));
     if (card && this.paidUniqueId === this.UniqueId) {
       // The bank has this order's payment already: only its commit is missing.
       await this.dampCardOrder(paymentMethod);
       return;
     }
     const millis = clockNow().getTime();
-    const body = orderRequest(choices, {
+    const body = orderRequest(this.controllers, choices, {
       card,
       jazzCash,
       laterAt,
@@ -356,7 +364,7 @@ export class PaymentController {
     if (reading.kind === 'placedAlready') {
       // An earlier try placed it and its answer was lost: this is that order.
       const { orderId } = reading;
-      controllers.cartInstructionsController.clear();
+      this.controllers.cartInstructionsController.clear();
       this.finishOrder(
         paymentMethod,
         orderId,
@@ -370,7 +378,7 @@ export class PaymentController {
       feedback.error(NO_ORDER_NUMBER);
       return;
     }
-    controllers.cartInstructionsController.clear();
+    this.controllers.cartInstructionsController.clear();
     const text = jazzCash ? reading.message : reading.successResponse;
     if (card) {
       runInAction(() => {
@@ -398,7 +406,7 @@ export class PaymentController {
 
   /** The allowed origins of the bank page: the back end's and the bank's setting. */
   cardPageOrigins(): string[] {
-    const origins = [controllers.apiController.baseUrl];
+    const origins = [this.controllers.apiController.baseUrl];
     if (config.bankOrigin !== '') origins.push(config.bankOrigin);
     return origins;
   }
@@ -458,7 +466,7 @@ export class PaymentController {
   private finishOrder(method: string, orderId: number, message: string, testID: string): void {
     this.orderMessage = message;
     this.paidUniqueId = '';
-    settleCart(method);
+    settleCart(this.controllers, method);
     this.orderPrint = '';
     routes.dialog(
       'OrderPlacedDialog',

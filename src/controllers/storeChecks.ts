@@ -4,7 +4,7 @@ import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import type { CheckoutAnswer, CheckoutService } from '../services/CheckoutService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { accepted, isMap, messageOf, type Json } from './paymentRules';
 import { CANNOT_PROCEED, NOT_VERIFIED } from './paymentTexts';
 
@@ -70,6 +70,7 @@ export async function fetchCustomer(
  * through `checkUser`, and a customer who may not order is told why.
  */
 export async function customerMayOrder(
+  controllers: Pick<Controllers, 'apiController'>,
   checkUser: (customerId: string) => Promise<boolean>,
 ): Promise<boolean> {
   const api = controllers.apiController;
