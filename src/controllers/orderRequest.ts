@@ -105,7 +105,7 @@ export function settleCart(
 ): void {
   const order = controllers.orderController;
   const { names, ids } = purchaseSummary(order.items);
-  void new AnalyticsService().purchaseItem(names, ids, method, order.total);
+  void new AnalyticsService().purchaseItem(names, ids, method, order.total, order.items);
   order.emptyAfterOrder();
   // The empty cart is stored before the order mode is reloaded from the preferences.
   order.setPrefs();

@@ -86,7 +86,7 @@ export function provideControllers(controllers: Controllers): void {
 }
 
 function controllersView(): Controllers {
-  if (!view) throw new Error('Controllers are made through controllers/instances.ts: import it first.');
+  if (!view) throw new Error('Controllers are made through the getters of instances.ts: import it first.');
   return view;
 }
 

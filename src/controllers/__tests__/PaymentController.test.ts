@@ -5,6 +5,7 @@ import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { config } from '../../config';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
+import { analyticsCalls } from '../../platform/analytics';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
@@ -264,6 +265,10 @@ describe('placing an order', () => {
       payment_method: 'Cash',
     });
     expect(controllers.orderController.items).toEqual([]);
+    // The purchase is logged with the entries the order carried, not the emptied cart.
+    expect(analyticsCalls.find((c) => c.name === 'purchase')?.params?.items).toEqual([
+      expect.objectContaining({ item_id: '101', quantity: 2 }),
+    ]);
     expect(JSON.parse(preferences.getString('cart') ?? 'null')).toEqual([]);
     expect(dialogTestIds()).toEqual(['order-placed']);
 
