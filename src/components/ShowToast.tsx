@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from './sizes';
@@ -7,7 +7,6 @@ import { colors, fonts } from './theme';
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
 export interface Toast {
-  id: number;
   message: string;
   backgroundColor: string;
   gravity: ToastGravity;
@@ -16,51 +15,42 @@ export interface Toast {
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 
-// Toasts queue like the platform's: one at a time, each for the long duration, and the app
-// cannot close them.
-let queue: readonly Toast[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly Toast[]): void {
-  queue = next;
-  listeners.forEach((l) => l());
-}
-
-function startHead(): void {
-  const head = queue[0];
-  if (!head) return;
-  setTimeout(() => {
-    setQueue(queue.filter((t) => t.id !== head.id));
-    startHead();
-  }, TOAST_LONG_MS);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// The mounted hosts, each told of every new toast; the queue is the host's own.
+const hosts = new Set<(toast: Toast) => void>();
 
 export const ShowToast = {
   showToast(message: string, opts: { backgroundColor?: string; toastGravity?: ToastGravity } = {}): boolean {
     const gravity: ToastGravity =
       opts.toastGravity === 'top' || opts.toastGravity === 'center' ? opts.toastGravity : 'bottom';
     const toast: Toast = {
-      id: nextId++,
       message: String(message),
       backgroundColor: opts.backgroundColor ?? colors.primary,
       gravity,
     };
-    const wasIdle = queue.length === 0;
-    setQueue([...queue, toast]);
-    if (wasIdle) startHead();
+    hosts.forEach((show) => show(toast));
     return true;
   },
 };
 
-/** Draws the current toast; the root mounts it once, above every screen. */
+/**
+ * Draws the current toast; the root mounts it once, above every screen. Toasts queue like the
+ * platform's: one at a time, each for the long duration, and the app cannot close them.
+ */
 export function ToastHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const [queue, setQueue] = useState<readonly Toast[]>([]);
+  useEffect(() => {
+    const show = (toast: Toast) => setQueue((q) => [...q, toast]);
+    hosts.add(show);
+    return () => {
+      hosts.delete(show);
+    };
+  }, []);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((q) => q.filter((t) => t !== current)), TOAST_LONG_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
   if (!current) return null;
   return (
     <View

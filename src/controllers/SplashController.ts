@@ -2,22 +2,31 @@ import { makeAutoObservable } from 'mobx';
 
 import { push } from '../platform/push';
 import { LocalNotificationService } from '../services/LocalNotificationService';
-import type { Controllers } from './registry';
+import { find, type Controllers } from './registry';
 import { startInBackground } from './startInBackground';
 
 export const SPLASH_MS = 550;
 
-let foregroundListenerInstalled = false;
+/** The listener that turns foreground push messages into local notifications, kept in the registry. */
+class ForegroundMessages {
+  private stop: (() => void) | undefined;
+
+  onInit(): void {
+    this.stop = push.onMessage((message) => {
+      if (message.notification) {
+        startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
+      }
+    });
+  }
+
+  onClose(): void {
+    this.stop?.();
+  }
+}
 
 /** Foreground push messages become local notifications, for the rest of the process. */
 export function listenForForegroundMessages(): void {
-  if (foregroundListenerInstalled) return;
-  foregroundListenerInstalled = true;
-  push.onMessage((message) => {
-    if (message.notification) {
-      startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
-    }
-  });
+  find(ForegroundMessages);
 }
 
 /**

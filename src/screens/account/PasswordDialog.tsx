@@ -11,7 +11,7 @@ import { toasts } from '../../navigation/toasts';
 import { newPasswordProblem, passwordStrength } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { EyeToggle, StrengthMeter } from './components/passwordParts';
-import { cnfrmPassController, passController } from './resetFields';
+import { resetFields } from './resetFields';
 
 /** The new password, twice, for a number whose code was confirmed. */
 export const PasswordDialog = observer(function PasswordDialog({
@@ -26,6 +26,7 @@ export const PasswordDialog = observer(function PasswordDialog({
   const [passwordsDiffer, setPasswordsDiffer] = useState(true);
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
+  const { cnfrmPassController, passController } = resetFields();
 
   const strength = passwordStrength(password ?? '');
   const passwordInvalid = password === undefined || Array.from(password).length < 6;

@@ -13,10 +13,11 @@ import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
 import { acceptableNumber, resetPhoneProblem } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
-import { otpController, phoneController } from './resetFields';
+import { resetFields } from './resetFields';
 
 /** Takes over the number the sign-in page's known-phone check found, once. */
 function openFresh(): void {
+  const { otpController, phoneController } = resetFields();
   phoneController.clear();
   otpController.clear();
   const reset = controllers.resetController;
@@ -29,6 +30,7 @@ function openFresh(): void {
 /** The password reset by code: the number, then the code sent to it. */
 export const ResetDialog = observer(function ResetDialog({ close }: { close: () => void }) {
   useState(openFresh);
+  const { otpController, phoneController } = resetFields();
   const [otpStage, setOtpStage] = useState(false);
   const dialCode = controllers.signUpController.country.dialCode;
 

@@ -7,7 +7,6 @@ import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { PasswordDialog } from '../PasswordDialog';
 import { ResetDialog } from '../ResetDialog';
-import { cnfrmPassController, passController } from '../resetFields';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 const { hina } = SANDBOX_CUSTOMERS;
@@ -19,8 +18,6 @@ beforeEach(() => {
     toasts.push(m);
     return true;
   });
-  passController.clear();
-  cnfrmPassController.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
