@@ -59,14 +59,6 @@ const targetWhy = {
   testing: 'The helpers of the Jest suites are for tests only.',
 };
 
-// TEMPORARY, until each controller is handed what it uses by the registry: AnalyticsService still
-// reads the registry (controllers/instances). Delete this, and its exception below, with that change.
-const registryExemption = {
-  file: 'src/analytics/AnalyticsService.ts',
-  layer: 'controllers',
-  module: 'instances',
-};
-
 const targets = [...Object.keys(layers), 'main', 'startup', 'testing'];
 const listed = (names) => names.map((n) => `${n}/`).join(', ');
 
@@ -79,13 +71,12 @@ function allowedText(folder) {
 // A relative import reaches another layer by climbing to src/ first: from a file `depth` folders
 // below src/, exactly `depth` steps up, then the layer's folder. Counting the steps keeps a layer's
 // own subfolders (platform/analytics, screens/cart/components) apart from the layers.
-function importsOf(target, depth, except) {
+function importsOf(target, depth) {
   const up = depth === 0 ? '\\./' : `(\\.\\./){${depth}}`;
-  const rest = except ? `(/(?!${except}$)|$)` : '(/|$)';
-  return `^${up}${target}${rest}`;
+  return `^${up}${target}(/|$)`;
 }
 
-function layerBlock(folder, depth, files, except) {
+function layerBlock(folder, depth, files) {
   const { uses, types = [] } = layers[folder];
   const banned = targets.filter((t) => t !== folder && !uses.includes(t));
   return {
@@ -97,7 +88,7 @@ function layerBlock(folder, depth, files, except) {
         'error',
         {
           patterns: banned.map((target) => ({
-            regex: importsOf(target, depth, except?.layer === target ? except.module : undefined),
+            regex: importsOf(target, depth),
             caseSensitive: true,
             allowTypeImports: types.includes(target),
             message: `${targetWhy[target] ?? layers[folder].why} (${allowedText(folder)})`,
@@ -115,7 +106,6 @@ const layerRules = [
       layerBlock(folder, i + 1, [`src/${folder}/${'*/'.repeat(i)}*.{ts,tsx}`]),
     ),
   ),
-  layerBlock('analytics', 1, [registryExemption.file], registryExemption),
   // A file deeper than the blocks above reach would escape them.
   {
     files: Object.keys(layers).map((folder) => `src/${folder}/${'*/'.repeat(DEEPEST)}**/*.{ts,tsx}`),
@@ -147,15 +137,13 @@ const layerRules = [
   },
 ];
 
-// No import circles. TEMPORARY, until each controller is handed what it uses by the registry: the
-// controllers still meet through their one registry module (controllers/instances), which imports
-// them all, so the cycle check does not look into it. Delete the exemption with that change.
+// No import circles, the controllers' registry included: a controller reaches the others through
+// what the registry hands it, and imports their classes by type only (the check skips type imports).
 const noCycles = {
   files: ['src/**/*.{ts,tsx}'],
-  ignores: ['**/__tests__/**', 'src/controllers/instances.ts'],
+  ignores: ['**/__tests__/**'],
   plugins: { 'import-x': importX },
   settings: {
-    'import-x/ignore': ['src/controllers/instances\\.ts$'],
     'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
   },

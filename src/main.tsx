@@ -12,7 +12,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { appFonts } from '../assets/fonts';
 import { debugLog } from './debugLog';
 import { ToastHost } from './components/ShowToast';
-import { setLayoutWidth } from './components/sizes';
+import { useLayoutWidth } from './components/sizes';
 import { colors, fonts, paperTheme } from './components/theme';
 import { reportNonFatal } from './controllers/reportNonFatal';
 import { nav } from './navigation/navigator/nav';
@@ -90,6 +90,7 @@ function startMetrics(): Metrics {
 /** The root application: portrait, a white status bar, the theme and the splash screen. */
 export const MyApp = observer(function MyApp() {
   useEffect(lockPortrait, []);
+  const setLayoutWidth = useLayoutWidth();
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <PaperThemeProvider theme={paperTheme}>

@@ -87,8 +87,8 @@ export async function main(): Promise<void> {
     reportNonFatal(e, 'preferences could not be loaded');
   }
   wireApi();
-  wirePreferenceFailures();
-  wireServiceAppState();
+  wirePreferenceFailures(controllers);
+  wireServiceAppState(controllers);
   try {
     await controllers.apiController.getPrefs();
   } catch (e) {

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as Notifications from 'expo-notifications';
 import { clearTimers } from 'mobx-react-lite';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { controllers } from '../controllers/instances';
 import { resetRegistry } from '../controllers/registry';
@@ -155,7 +156,7 @@ describe('uncaught errors', () => {
   test("scaled points follow the root layout's width, the shorter side when held sideways", async () => {
     const { MyApp } = require('../main') as typeof import('../main');
     const { sp } = require('../components/sizes') as typeof import('../components/sizes');
-    render(<MyApp />);
+    const app = render(<MyApp />);
     // The navigator's root is the nearest view above the first screen that hears its layout.
     let root = (await screen.findByTestId('splash')).parent;
     while (root && typeof root.props.onLayout !== 'function') root = root.parent;
@@ -164,5 +165,8 @@ describe('uncaught errors', () => {
     expect(sp(300)).toBe(360);
     fireEvent(root, 'layout', { nativeEvent: { layout: { width: 900, height: 450 } } });
     expect(sp(300)).toBe(450);
+    // The width is the root's: once it goes, scaled points follow the window again.
+    app.unmount();
+    expect(sp(300)).toBe(Dimensions.get('window').width);
   });
 });

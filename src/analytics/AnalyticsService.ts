@@ -1,5 +1,4 @@
 import { debugLog } from '../debugLog';
-import { controllers } from '../controllers/instances';
 import { logEvent, type AnalyticsParams } from '../platform/analytics';
 
 const CURRENCY = 'Pkr';
@@ -116,12 +115,19 @@ export class AnalyticsService {
     return logEvent('begin_checkout', { value, currency: CURRENCY });
   }
 
-  async purchaseItem(names: string, ids: string, orderReference: string, value: number): Promise<void> {
+  /** The purchase of the cart's entries as they were when the order was placed. */
+  async purchaseItem(
+    names: string,
+    ids: string,
+    orderReference: string,
+    value: number,
+    entries: readonly Record<string, unknown>[],
+  ): Promise<void> {
     debugLog('purchase:', names, ids, value, orderReference);
     const params: AnalyticsParams = {
       currency: CURRENCY,
       value,
-      items: purchaseItems(controllers.orderController.items),
+      items: purchaseItems(entries),
     };
     await logEvent('purchase', params);
   }

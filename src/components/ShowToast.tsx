@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from './sizes';
@@ -7,7 +7,6 @@ import { colors, fonts } from './theme';
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
 export interface Toast {
-  id: number;
   message: string;
   backgroundColor: string;
   gravity: ToastGravity;
@@ -18,32 +17,10 @@ export interface Toast {
 /** The platform's long toast duration. */
 export const TOAST_LONG_MS = 3500;
 
-// Toasts queue like the platform's: one at a time, each for the long duration. Only the app's
-// own later outcome ends one early (`cancel`); the customer cannot close them.
-let queue: readonly Toast[] = [];
-let nextId = 1;
-let headTimer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
+type HostEvent = { toast: Toast } | { cancel: string | undefined };
 
-function setQueue(next: readonly Toast[]): void {
-  queue = next;
-  listeners.forEach((l) => l());
-}
-
-function startHead(): void {
-  const head = queue[0];
-  if (!head || headTimer !== null) return;
-  headTimer = setTimeout(() => {
-    headTimer = null;
-    setQueue(queue.filter((t) => t.id !== head.id));
-    startHead();
-  }, TOAST_LONG_MS);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+// The mounted hosts, each told of every new toast and cancel; the queue is the host's own.
+const hosts = new Set<(event: HostEvent) => void>();
 
 export const ShowToast = {
   showToast(
@@ -53,34 +30,46 @@ export const ShowToast = {
     const gravity: ToastGravity =
       opts.toastGravity === 'top' || opts.toastGravity === 'center' ? opts.toastGravity : 'bottom';
     const toast: Toast = {
-      id: nextId++,
       message: String(message),
       backgroundColor: opts.backgroundColor ?? colors.primary,
       gravity,
       kind: opts.kind,
     };
-    setQueue([...queue, toast]);
-    startHead();
+    hosts.forEach((tell) => tell({ toast }));
     return true;
   },
 
   /** Ends the toasts of that kind (every toast without one), showing or waiting; the next one shows. */
   cancel(kind?: string): void {
-    const gone = (t: Toast) => kind === undefined || t.kind === kind;
-    const head = queue[0];
-    if (!queue.some(gone)) return;
-    if (head && gone(head) && headTimer !== null) {
-      clearTimeout(headTimer);
-      headTimer = null;
-    }
-    setQueue(queue.filter((t) => !gone(t)));
-    startHead();
+    hosts.forEach((tell) => tell({ cancel: kind }));
   },
 };
 
-/** Draws the current toast; the root mounts it once, above every screen. */
+/**
+ * Draws the current toast; the root mounts it once, above every screen. Toasts queue like the
+ * platform's: one at a time, each for the long duration. Only the app's own later outcome ends one
+ * early (`cancel`); the customer cannot close them.
+ */
 export function ToastHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const [queue, setQueue] = useState<readonly Toast[]>([]);
+  useEffect(() => {
+    const tell = (event: HostEvent) =>
+      setQueue((q) => {
+        if ('toast' in event) return [...q, event.toast];
+        const kind = event.cancel;
+        return q.filter((t) => !(kind === undefined || t.kind === kind));
+      });
+    hosts.add(tell);
+    return () => {
+      hosts.delete(tell);
+    };
+  }, []);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current) return;
+    const timer = setTimeout(() => setQueue((q) => q.filter((t) => t !== current)), TOAST_LONG_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
   if (!current) return null;
   return (
     <View

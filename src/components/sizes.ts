@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 // The layout is drawn for a 428 × 926 phone; these units keep its proportions on any window.
@@ -48,6 +49,7 @@ function lazySizes(): Sizes {
 /** Screen-relative sizes: `S.width_10`, `S.height_26`, `S.fontSize_15`. */
 export const S: Sizes = lazySizes();
 
+// The root layout's width, held while the root that measures it is mounted (see useLayoutWidth).
 let layoutWidth: number | undefined;
 
 /**
@@ -57,6 +59,20 @@ let layoutWidth: number | undefined;
 export function setLayoutWidth(width: number, height?: number): void {
   if (!Number.isFinite(width) || width <= 0) return;
   layoutWidth = height !== undefined && height > 0 && width > height ? height : width;
+}
+
+/**
+ * For the root component that measures the layout: hands it `setLayoutWidth`, and forgets the
+ * width when that component goes, so nothing of it outlives the root.
+ */
+export function useLayoutWidth(): typeof setLayoutWidth {
+  useEffect(
+    () => () => {
+      layoutWidth = undefined;
+    },
+    [],
+  );
+  return setLayoutWidth;
 }
 
 /** Scaled points: one point is one three-hundredth of the layout width, worked out at each call. */

@@ -10,7 +10,7 @@ import { feedback } from '../navigation/feedback';
 import { social } from '../platform/social';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { reportNonFatal } from './reportNonFatal';
 import { sessionChanged } from './session';
 
@@ -85,7 +85,12 @@ export class ApiController {
   /** Cash-payment tax record: element 0 of the tax answer, as decoded JSON. */
   cashTax: unknown = undefined;
 
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'googleController' | 'landingController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable(this, { cardTax: false, cashTax: false }, { autoBind: true });
   }
 
@@ -138,7 +143,7 @@ export class ApiController {
    * still restores.
    */
   async getPrefs(): Promise<void> {
-    const order = controllers.orderController;
+    const order = this.controllers.orderController;
     order.resetVoucher();
 
     this.currentStore = readStored('store', StoreData.fromJson) ?? {};
@@ -169,7 +174,7 @@ export class ApiController {
 
   /** Stores the sign-in; the caller has set `token` and `customer` already. */
   async setPrefsBothUserAndToken(token: string, customerJson: string): Promise<void> {
-    controllers.orderController.resetVoucher();
+    this.controllers.orderController.resetVoucher();
     const prefs = new SharedPreferencesService();
     prefs.setString('token', token);
     prefs.setString('user', customerJson);
@@ -229,7 +234,7 @@ export class ApiController {
   /** The combo id of every combo entry, in cart order, repeats included. */
   getCartComboIdList(): number[] {
     const ids: number[] = [];
-    for (const entry of controllers.orderController.items) {
+    for (const entry of this.controllers.orderController.items) {
       if (isItemEntry(entry)) continue;
       const id = comboIdOf(entry);
       if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
@@ -248,7 +253,7 @@ export class ApiController {
     } catch (e) {
       debugLog('facebook sign-out failed:', e instanceof Error ? e.message : e);
     }
-    controllers.googleController.googleLogout().catch((e: unknown) => {
+    this.controllers.googleController.googleLogout().catch((e: unknown) => {
       debugLog('google sign-out failed:', e instanceof Error ? e.message : e);
     });
   }
@@ -262,7 +267,7 @@ export class ApiController {
     preferences.clear();
     this.currentStore = {};
 
-    const order = controllers.orderController;
+    const order = this.controllers.orderController;
     order.resetVoucher();
     const prefs = new SharedPreferencesService();
     prefs.setString('token', '');
@@ -272,7 +277,7 @@ export class ApiController {
     order.clearCart();
     order.setVoucherComboId('');
 
-    const landing = controllers.landingController;
+    const landing = this.controllers.landingController;
     landing.clearOrderMode();
     landing.setAddress('');
     void this.setStorePrefs('{}', '', '', '');

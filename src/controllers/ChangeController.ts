@@ -5,6 +5,7 @@ import type { ChangePasswordResponseModel } from '../models/ProfileModels';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { ChangePasswordServices } from '../services/ChangePasswordServices';
+import type { Controllers } from './registry';
 import { signOutAfterAccountChange } from './signOutAfterAccountChange';
 import { tellFailure } from './tellFailure';
 
@@ -15,7 +16,7 @@ export const PASSWORD_NOT_CHANGED = 'Your password could not be changed. Please 
 export class ChangeController {
   changePasswordResponseModel: ChangePasswordResponseModel = {};
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'landingController'>) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -39,7 +40,7 @@ export class ChangeController {
       return;
     }
     feedback.success(answer.successResponse || PASSWORD_CHANGED);
-    signOutAfterAccountChange();
+    signOutAfterAccountChange(this.controllers);
     routes.replaceAll('LandingPage', {});
   }
 }

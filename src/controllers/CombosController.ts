@@ -24,7 +24,7 @@ import {
   type ChoiceKind,
 } from './comboRules';
 import type { PageHandle } from '../navigation/usePageHandle';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { closePageWithError } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
@@ -74,7 +74,12 @@ export class CombosController {
 
   private loadSeq = 0;
 
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'categoryController' | 'itemDetailController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable<this, 'loadSeq'>(
       this,
       {
@@ -112,7 +117,7 @@ export class CombosController {
           });
           return;
         }
-        controllers.categoryController.setComboResponceModel(answer);
+        this.controllers.categoryController.setComboResponceModel(answer);
         if (answer.success !== true) {
           this.dealsError = DEALS_LOAD_TEXT;
           return;
@@ -150,7 +155,7 @@ export class CombosController {
       return;
     }
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const body = { key: api.key, store_id: api.currentStore.storeId ?? null, mode: 'mobile' };
     const r = await new HomePageServices().getComboDetails(id, body);
     if (stale()) return;
@@ -333,7 +338,7 @@ export class CombosController {
     nps: boolean;
     kitchenInstruction: string;
   }): JsonMap {
-    const quantity = controllers.itemDetailController.quantity;
+    const quantity = this.controllers.itemDetailController.quantity;
     return jsonCopy({
       combo: this.details,
       quantity,
@@ -363,10 +368,10 @@ export class CombosController {
     savedType: string;
   }): ComboAddOutcome {
     if (!this.canAdd()) return 'refused';
-    const order = controllers.orderController;
-    const amount = this.comboPrice * controllers.itemDetailController.quantity;
+    const order = this.controllers.orderController;
+    const amount = this.comboPrice * this.controllers.itemDetailController.quantity;
     const entry = this.buildEntry(opts);
-    const storeId = controllers.apiController.currentStore.storeId;
+    const storeId = this.controllers.apiController.currentStore.storeId;
     if (storeId === undefined || storeId === null || opts.savedType === '') {
       Keyboard.dismiss();
       order.setTempPrice(amount);
@@ -376,7 +381,7 @@ export class CombosController {
     order.addToOrder(entry);
     order.setPrefs();
     this.details = { combo_id: null };
-    controllers.itemDetailController.resetQuantity();
+    this.controllers.itemDetailController.resetQuantity();
     return 'added';
   }
 
@@ -384,17 +389,17 @@ export class CombosController {
   upsellAfterAdd(suggStores: readonly SuggBaseProductId[]): SuggBaseProductId | null {
     const rule = suggStores[0];
     if (!rule) return null;
-    return upsellMatches(rule, controllers.apiController.currentStore.storeId) ? rule : null;
+    return upsellMatches(rule, this.controllers.apiController.currentStore.storeId) ? rule : null;
   }
 
   /** A deal add marks the voucher as applied before the deal goes in. */
   markVoucherUsed(): void {
-    controllers.orderController.markVoucherUsed();
+    this.controllers.orderController.markVoucherUsed();
   }
 
   /** A deal voucher's combo page closed without the deal: the voucher no longer holds. */
   dropDealVoucher(): void {
-    controllers.orderController.dropVoucher();
+    this.controllers.orderController.dropVoucher();
   }
 
   /**
@@ -405,6 +410,6 @@ export class CombosController {
     if (session !== this.loadSeq) return;
     this.loadSeq++;
     this.clearCombo();
-    controllers.itemDetailController.resetQuantity();
+    this.controllers.itemDetailController.resetQuantity();
   }
 }

@@ -4,7 +4,7 @@ import { Status, failureText } from '../api/ApiResponse';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { DeleteAccountService } from '../services/DeleteAccountService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { signOutAfterAccountChange } from './signOutAfterAccountChange';
 
 const MENU_TAB = 2;
@@ -15,7 +15,12 @@ export const ACCOUNT_NOT_DELETED = 'Your account could not be deleted. Please tr
 
 /** The account deletion. */
 export class DeleteController {
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'bottomNavigationController' | 'landingController'
+    >,
+  ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -31,9 +36,9 @@ export class DeleteController {
       return;
     }
     if (answer.status === 201) {
-      signOutAfterAccountChange();
+      signOutAfterAccountChange(this.controllers);
       // A guest has no account tab to stand on.
-      controllers.bottomNavigationController.changeIndex(MENU_TAB);
+      this.controllers.bottomNavigationController.changeIndex(MENU_TAB);
       feedback.success(answer.successResponse || ACCOUNT_DELETED);
       routes.replaceAll('HomePage', { showPopUpBanner: false });
       return;

@@ -11,7 +11,7 @@ import { picturePicker } from '../platform/picturePicker';
 import type { PickedPicture } from '../platform/picturePicker';
 import { EditProfilePageServices } from '../services/EditProfilePageServices';
 import { birthdayText } from './birthday';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 /** The gender choices; the first means none is chosen. */
@@ -67,14 +67,14 @@ export class DetailsController {
   /** The birthday field's hint: none. */
   readonly customerDateOfBirth = '';
 
-  constructor() {
-    this.dropdownValue1 = genderOf(controllers.apiController.customer.gender);
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
+    this.dropdownValue1 = genderOf(this.controllers.apiController.customer.gender);
     makeAutoObservable(this, { image: observableRef, selectedDate: observableRef }, { autoBind: true });
   }
 
   /** The form opens: the gender is the current customer's. */
   formOpened(): void {
-    this.dropdownValue1 = genderOf(controllers.apiController.customer.gender);
+    this.dropdownValue1 = genderOf(this.controllers.apiController.customer.gender);
   }
 
   async orderType(gender: string): Promise<void> {
@@ -168,7 +168,7 @@ export class DetailsController {
       feedback.error(PROFILE_TOKEN_UNREADABLE);
       return;
     }
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     if (customer.customerId !== api.customer.customerId) {
       feedback.error(PROFILE_TOKEN_NOT_YOURS);
       return;

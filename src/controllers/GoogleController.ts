@@ -8,7 +8,7 @@ import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { social, type GoogleAccount } from '../platform/social';
 import { SocialLoginService } from '../services/SocialLoginService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { SIGNED_IN } from './LoginController';
 
 export const UPDATE_PHONE = 'Please update your phone number.';
@@ -28,7 +28,7 @@ function messageOf(body: unknown): string | string[] | null {
 
 /** Google sign-in: the provider's account chooser, then the back end's social sign-in. */
 export class GoogleController {
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -46,7 +46,7 @@ export class GoogleController {
   }
 
   private async signInAtBackEnd(account: GoogleAccount): Promise<void> {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const busy = feedback.busy();
     const response = await new SocialLoginService().signIn(account, api.deviceToken, placeholderPhone());
     busy.close();

@@ -5,7 +5,7 @@ import { hasCustomer, type LoginResponseModel } from '../models/LoginCustomerDat
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import { GuestService } from '../services/GuestService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { phoneCheckMissing } from './ResetController';
 import { tellFailure } from './tellFailure';
 
@@ -28,7 +28,7 @@ export class GuestDetailsController {
   /** What the current guest was made from. */
   madeFrom: GuestDetails | null = null;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
     makeAutoObservable(this, { guestResponse: observableRef, madeFrom: observableRef }, { autoBind: true });
   }
 
@@ -45,7 +45,7 @@ export class GuestDetailsController {
     phone: string,
     { onCheckSpent }: { onCheckSpent?: () => void } = {},
   ): Promise<void> {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const details = { email, firstName, lastName, phone };
     const made = this.madeFrom;
     if (made && sameDetails(made, details) && hasCustomer(api.guestCustomer) && api.guestPhone === phone) {

@@ -11,8 +11,8 @@ import {
 } from '../models/ItemDetailsResponse';
 import { isJsonMap, isWholeId, type JsonMap } from '../models/json';
 import { HomePageServices } from '../services/HomePageServices';
-import { controllers } from './instances';
 import { voucherGroups } from './voucherRules';
+import type { Controllers } from './registry';
 import { feedback } from '../navigation/feedback';
 import type { PageHandle } from '../navigation/usePageHandle';
 
@@ -79,7 +79,7 @@ export class ItemDetailController {
 
   private loadSeq = 0;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'orderController'>) {
     makeAutoObservable<this, 'loadSeq'>(
       this,
       {
@@ -136,7 +136,7 @@ export class ItemDetailController {
       return;
     }
     const stale = () => seq !== this.loadSeq || (page !== undefined && !page.isOpen);
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const body = ItemDetailsRequestModel.toJson(
       ItemDetailsRequestModel.build({ key: api.key, storeId: api.currentStore.storeId }),
     );
@@ -371,8 +371,8 @@ export class ItemDetailController {
     ) {
       return 'refused';
     }
-    const order = controllers.orderController;
-    const stateId = controllers.apiController.currentStore.stateId;
+    const order = this.controllers.orderController;
+    const stateId = this.controllers.apiController.currentStore.stateId;
     if (stateId === undefined || stateId === null || storedOrderType === '') {
       order.setTempPrice(this.price * this.quantity);
       order.addTemp(this.buildEntry(kitchenInstruction, true));

@@ -9,7 +9,7 @@ import { isConnected } from '../platform/connectivity';
 import { preferences } from '../services/Preferences';
 import { SharedPreferencesService } from '../services/SharedPreferencesService';
 import { StoreService } from '../services/StoreService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 import { dayText, parseOrderTime } from './orderTime';
 import { reportNonFatal } from './reportNonFatal';
@@ -60,7 +60,7 @@ export class LandingController {
   /** Counts zone lookups, so that only the latest one writes its result. */
   private zoneLookups = 0;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'orderController'>) {
     makeAutoObservable(this, { addressSelected: observableRef }, { autoBind: true });
   }
 
@@ -111,7 +111,7 @@ export class LandingController {
    * schedule that has lapsed, or cannot be read, clears the store and the order mode.
    */
   async getStorePrefs(now: Date = clockNow()): Promise<void> {
-    const order = controllers.orderController;
+    const order = this.controllers.orderController;
     order.resetVoucher();
     order.clearCart();
 
@@ -125,7 +125,7 @@ export class LandingController {
       );
     }
 
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     api.takeTaxRecords(readTaxRecord('cashTac')?.value, readTaxRecord('cardTac')?.value);
 
     const type = preferences.getString('type');

@@ -8,7 +8,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CheckUserService } from '../services/CheckUserService';
 import { LoginService } from '../services/LoginService';
-import { controllers } from './instances';
+import { find, type Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 export const SIGNED_IN = 'Signed in Successfully!';
@@ -18,8 +18,13 @@ export const SIGN_IN_UNREADABLE = 'The sign-in answer could not be read. Please 
 /** A complete number as typed: ten digits beginning with 3. */
 export const isCompleteNumber = (phone: string): boolean => phone.length === 10 && phone.startsWith('3');
 
-// At most one reset dialog at a time, whoever opens it; not observable state.
-let resetDialog: DialogHandle | null = null;
+/**
+ * At most one reset dialog at a time, whoever opens it: kept in the registry apart from this
+ * per-customer controller, so a sign-in or sign-out between does not forget it. Not observable.
+ */
+class OpenResetDialog {
+  handle: DialogHandle | null = null;
+}
 
 /** Sign-in with mobile number and password, and the sign-in page's known-phone check. */
 export class LoginController {
@@ -27,7 +32,7 @@ export class LoginController {
   /** Counts phone texts, so an answer for an older text is ignored. */
   private phoneVersion = 0;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'resetController'>) {
     makeAutoObservable<LoginController, 'phoneVersion'>(this, { phoneVersion: false }, { autoBind: true });
   }
 
@@ -40,7 +45,7 @@ export class LoginController {
     const response = await new LoginService().getLoginData(
       password,
       phone,
-      controllers.apiController.deviceToken,
+      this.controllers.apiController.deviceToken,
     );
     busy.close();
     const answer = response.responseData;
@@ -60,7 +65,7 @@ export class LoginController {
       return;
     }
     void new AnalyticsService().viewProduct();
-    controllers.apiController.signIn(answer.accessToken, customer);
+    this.controllers.apiController.signIn(answer.accessToken, customer);
     if (fromCheckout) {
       routes.push('PaymentMethods', {});
       return;
@@ -78,7 +83,7 @@ export class LoginController {
     if (!isCompleteNumber(phone)) return;
     const found = await new CheckUserService().checkUserForLogin(phone.trim());
     if (version !== this.phoneVersion) return;
-    const reset = controllers.resetController;
+    const reset = this.controllers.resetController;
     if (found === null) {
       reset.setFromLogin(false);
       return;
@@ -90,14 +95,15 @@ export class LoginController {
 
   /** Opens the password reset dialog unless one is open already. */
   openResetDialog(): void {
-    if (resetDialog?.isOpen) return;
+    const open = find(OpenResetDialog);
+    if (open.handle?.isOpen) return;
     const close = () => handle.close();
     const handle = routes.dialog(
       'ResetDialog',
       { close },
       { barrierDismissible: false, testID: 'reset-dialog' },
     );
-    resetDialog = handle;
+    open.handle = handle;
   }
 
   /** The sign-in page went away: answers still on their way open nothing. */

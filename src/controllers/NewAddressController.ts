@@ -12,7 +12,7 @@ import {
 import { nav, type DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { AddressesServices } from '../services/AddressesServices';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 import { feedback } from '../navigation/feedback';
 
@@ -60,7 +60,7 @@ export class NewAddressController {
   defaultAddressResponseModel: DeleteAddressResponseModel = {};
   createAddressResponseModel: DeleteAddressResponseModel = {};
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'landingController'>) {
     makeAutoObservable(
       this,
       { defaultAddress: observableRef, editingAddress: false, addressesResponseModel: observableRef },
@@ -134,8 +134,8 @@ export class NewAddressController {
     busy.close();
     if (!agreedChange(answer, this.setCreateAddressResponseModel)) return false;
     this.showMap = false;
-    controllers.apiController.setPerviousStoreID(controllers.landingController.addressSelected);
-    controllers.landingController.setTemporderType('Delivery');
+    this.controllers.apiController.setPerviousStoreID(this.controllers.landingController.addressSelected);
+    this.controllers.landingController.setTemporderType('Delivery');
     if (fromProfile) {
       nav.back();
       void this.getAddresses();

@@ -9,7 +9,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { now } from '../platform/clock';
 import { StoreService } from '../services/StoreService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { startOrder, type StartRoad } from './startOrder';
 import {
   checkLaterTime,
@@ -68,12 +68,17 @@ export class NowLaterController {
   private busy: DialogHandle | null = null;
   private shown = true;
 
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'categoryController' | 'landingController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
   get store(): StoreData {
-    return controllers.apiController.perviousStoreID;
+    return this.controllers.apiController.perviousStoreID;
   }
 
   get hours(): DayHours | null {
@@ -144,7 +149,8 @@ export class NowLaterController {
     this.endTime = hours?.endTime ?? null;
     this.hoursState = 'ready';
     this.nowExpanded = true;
-    if (!hours || this.isOpenNow || controllers.landingController.temporderType === 'Delivery') return done;
+    if (!hours || this.isOpenNow || this.controllers.landingController.temporderType === 'Delivery')
+      return done;
     return this.backupstorePickup();
   }
 
@@ -159,8 +165,8 @@ export class NowLaterController {
     const hours = plainHours(backup);
     // Without plain times the backup could offer nothing; the chosen store stays.
     if (!hours) return done;
-    const api = controllers.apiController;
-    const landing = controllers.landingController;
+    const api = this.controllers.apiController;
+    const landing = this.controllers.landingController;
     api.setPerviousStoreID(backup);
     api.setDeliveryPoint(landing.lat, landing.lng);
     this.startTime = hours.startTime;
@@ -261,7 +267,7 @@ export class NowLaterController {
     if (this.starting) return;
     this.starting = true;
     try {
-      await startOrder(road);
+      await startOrder(this.controllers, road);
     } finally {
       runInAction(() => {
         this.starting = false;

@@ -8,7 +8,7 @@ import { routeElement } from '../navigation/routes';
 import { amountRows, type AmountRow, type CartFigures } from './cartAmounts';
 import { isDealEntry, type CartEntry } from '../models/CartEntry';
 import { cartSums, priceCart, pricingVoucher, type CartPricing, type VoucherPricing } from './cartPricing';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { addToOrder, confirmUnavailable, decreaseQuantity, removeFromOrder, stepQuantity } from './cartSteps';
 import { cartFigures, cartValidate, confirmOrder, taxMenu } from './orderCheckout';
 import { applyVoucher, calculateTotal, couponMessage, type VoucherFlags } from './voucherApply';
@@ -51,7 +51,7 @@ export class OrderController {
   /** While Confirm Order waits for the store's charges. */
   confirming = false;
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
     makeAutoObservable<OrderController, 'savedCart' | 'rollingBack'>(
       this,
       {
@@ -126,7 +126,7 @@ export class OrderController {
     // The write-back's own refusals come here too: they change nothing more.
     if (this.rollingBack) return Promise.resolve();
     this.rollingBack = true;
-    return controllers.apiController
+    return this.controllers.apiController
       .setOrdertoPrefs(saved, this.total, this.exactTotal, this.flat)
       .then(() => this.endRollback());
   }
@@ -206,7 +206,7 @@ export class OrderController {
   /** Saves the cart and its totals; the writes are not waited for. */
   setPrefs(): void {
     const cart = JSON.stringify(this.items);
-    void controllers.apiController
+    void this.controllers.apiController
       .setOrdertoPrefs(cart, this.total, this.exactTotal, this.flat)
       .then((saved) => saved && this.cartSaved(cart));
   }
@@ -258,7 +258,7 @@ export class OrderController {
 
   /** Applies a typed code for the order channel; `flat`: the cart showed a menu discount. */
   applyVoucher(code: string, channel: string, options: { flat?: boolean } = {}): Promise<void> {
-    return applyVoucher(this, code, channel, options);
+    return applyVoucher(this.controllers, this, code, channel, options);
   }
 
   setApplyAnswer(answer: ApplyCouponResponseModel): void {
@@ -276,7 +276,7 @@ export class OrderController {
 
   /** Shows a voucher outcome and tells the back end (consumed or released); see voucherApply. */
   couponMessage(flags: VoucherFlags = {}): Promise<void> {
-    return couponMessage(this, flags);
+    return couponMessage(this.controllers, this, flags);
   }
 
   /** The voucher priced in: applied, and its cut replaces the menu discount. */
@@ -312,7 +312,7 @@ export class OrderController {
 
   /** The cart's Remove button. */
   releaseVoucher(): Promise<void> {
-    return releaseVoucher(this);
+    return releaseVoucher(this.controllers, this);
   }
 
   /** The back end released the voucher: it goes, with any deal it granted. */
@@ -370,7 +370,7 @@ export class OrderController {
 
   /** What the amount rows are computed from, for an order type. */
   cartFigures(orderType: string): CartFigures {
-    return cartFigures(this, orderType);
+    return cartFigures(this.controllers, this, orderType);
   }
 
   amountRows(orderType: string): AmountRow[] {
@@ -379,7 +379,7 @@ export class OrderController {
 
   /** Confirm Order: a complete order mode, fresh store charges, then the store check. */
   confirmOrder(): Promise<void> {
-    return confirmOrder(this);
+    return confirmOrder(this.controllers, this);
   }
 
   setConfirming(confirming: boolean): void {
@@ -388,7 +388,7 @@ export class OrderController {
 
   /** Checks the cart against the confirmed store, then goes on to checkout. */
   cartValidate(): Promise<void> {
-    return cartValidate(this);
+    return cartValidate(this.controllers, this);
   }
 
   /** Checkout's re-validation refills the list of entries the store cannot serve. */
@@ -418,6 +418,6 @@ export class OrderController {
 
   /** Fetches and keeps the store's cash and card tax records; resolves whether both came. */
   taxMenu(options: { cart?: boolean } = {}): Promise<boolean> {
-    return taxMenu(options);
+    return taxMenu(this.controllers, options);
   }
 }

@@ -14,7 +14,7 @@ import { uuidV4 } from '../platform/uuid';
 import { CheckoutService } from '../services/CheckoutService';
 import { preferences } from '../services/Preferences';
 import { amountText, orderAmount, readTaxRule, type OrderAmount, type TaxRule } from './checkoutAmount';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { cardResult, type PaymentMethodText } from './orderBody';
 import { orderPrint, orderRequest, settleCart, type OrderChoices } from './orderRequest';
 import { parseOrderTime } from './orderTime';
@@ -106,7 +106,12 @@ export class PaymentController {
   private tracked = new Set<number>();
   private readonly service = new CheckoutService();
 
-  constructor() {
+  constructor(
+    private readonly controllers: Pick<
+      Controllers,
+      'apiController' | 'cartInstructionsController' | 'landingController' | 'orderController'
+    >,
+  ) {
     makeAutoObservable(
       this,
       {
@@ -123,7 +128,10 @@ export class PaymentController {
 
   /** Refreshes `storeRecord`; true when the confirmed store is in the list. */
   async getStores(): Promise<boolean> {
-    const found = await fetchStoreRecord(this.service, () => controllers.apiController.currentStore.storeId);
+    const found = await fetchStoreRecord(
+      this.service,
+      () => this.controllers.apiController.currentStore.storeId,
+    );
     if (!found) return false;
     runInAction(() => {
       this.storeRecord = found;
@@ -185,7 +193,7 @@ export class PaymentController {
       const answer = await fetchCustomer(this.service, customerId);
       switch (answer.kind) {
         case 'rejected':
-          controllers.apiController.sessionRejected();
+          this.controllers.apiController.sessionRejected();
           return 'told';
         case 'refused':
           return 'refused';
@@ -193,7 +201,7 @@ export class PaymentController {
           feedback.error(answer.text);
           return 'told';
         case 'record':
-          controllers.apiController.refreshCustomer(answer.customer);
+          this.controllers.apiController.refreshCustomer(answer.customer);
           return 'refreshed';
       }
     } finally {
@@ -227,8 +235,8 @@ export class PaymentController {
       clearTimeout(pending);
       busy?.close();
     };
-    const api = controllers.apiController;
-    const order = controllers.orderController;
+    const api = this.controllers.apiController;
+    const order = this.controllers.orderController;
     const body = cartCheckBody(order.items, preferences.getString('time'), api.currentStore.storeId, api.key);
     if (!body) return done();
     const r = await this.service.validateCart(body);
@@ -256,16 +264,16 @@ export class PaymentController {
 
   /** The order's tax record: the cash one for cash, the card one for card and wallet. */
   taxRuleFor(method: PaymentMethodText): TaxRule | undefined {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     return readTaxRule(method === 'Cash' ? api.cashTax : api.cardTax);
   }
 
   /** What the order costs with this method and mode; undefined until the store's charges are known. */
   amountFor(method: PaymentMethodText, orderType: string): OrderAmount | undefined {
-    const state = controllers.apiController.currentStore.stateId;
+    const state = this.controllers.apiController.currentStore.stateId;
     const tax = this.taxRuleFor(method);
     if (!state || !tax) return undefined;
-    const order = controllers.orderController;
+    const order = this.controllers.orderController;
     return orderAmount({
       total: order.total,
       entries: order.items.length,
@@ -304,13 +312,13 @@ export class PaymentController {
       feedback.error(STORE_CLOSED);
       return;
     }
-    if (!(await customerMayOrder(this.profileCheck))) return;
+    if (!(await customerMayOrder(this.controllers, this.profileCheck))) return;
     // Checked as the order goes out, not when the page opened.
     if (isTooSoon(preferences.getString('time'), clockNow())) {
       feedback.error(method === 'Cash' ? TOO_SOON : `${TOO_SOON} `);
       return;
     }
-    await this.placeOrder(method, controllers.orderController.items, {
+    await this.placeOrder(method, this.controllers.orderController.items, {
       card: method === 'Card',
       jazzCash: method === 'JazzWallet',
       phoneNumbeForJazzCash: walletPhone,
@@ -326,7 +334,7 @@ export class PaymentController {
     const basis = this.orderBasis(paymentMethod, card);
     if (!basis) return;
     const choices = this.orderChoices(paymentMethod, items, basis, phoneNumbeForJazzCash);
-    this.keepOrDrawId(orderPrint(choices));
+    this.keepOrDrawId(orderPrint(this.controllers, choices));
     if (card && this.paidUniqueId === this.UniqueId) {
       // The bank has this order's payment already: only its commit is missing.
       await this.dampCardOrder(paymentMethod);
@@ -345,7 +353,7 @@ export class PaymentController {
 
   /** What an order needs of the stored choices and the store's charges; undefined (and told) when missing. */
   private orderBasis(method: PaymentMethodText, card: boolean): OrderBasis | undefined {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const type = preferences.getString('type') ?? '';
     const time = preferences.getString('time') ?? '';
     const laterAt = time === 'Now' ? undefined : parseOrderTime(time);
@@ -369,7 +377,7 @@ export class PaymentController {
     basis: OrderBasis,
     walletPhone: string,
   ): OrderChoices {
-    const api = controllers.apiController;
+    const api = this.controllers.apiController;
     const customer = basis.signedIn ? api.customer : api.guestCustomer;
     return {
       items,
@@ -378,7 +386,7 @@ export class PaymentController {
       time: basis.time,
       address: preferences.getString('address') ?? '',
       customerId: customer.customerId,
-      instructions: controllers.cartInstructionsController.text,
+      instructions: this.controllers.cartInstructionsController.text,
       walletPhone,
     };
   }
@@ -393,7 +401,7 @@ export class PaymentController {
     { card, jazzCash, millis }: OrderSending,
   ): Promise<Exclude<OrderReading, { kind: 'refused' }> | undefined> {
     const { signedIn } = basis;
-    const body = orderRequest(choices, {
+    const body = orderRequest(this.controllers, choices, {
       card,
       jazzCash,
       laterAt: basis.laterAt,
@@ -414,7 +422,7 @@ export class PaymentController {
       return undefined;
     }
     if (signedIn && answer.status === 401) {
-      controllers.apiController.sessionRejected();
+      this.controllers.apiController.sessionRejected();
       return undefined;
     }
     const reading = readOrderAnswer(answer);
@@ -426,7 +434,7 @@ export class PaymentController {
   }
 
   private placedEarlier(method: PaymentMethodText, orderId: number, card: boolean): void {
-    controllers.cartInstructionsController.clear();
+    this.controllers.cartInstructionsController.clear();
     this.finishOrder(method, orderId, placedText(orderId), card ? 'card-order-placed' : 'order-placed');
   }
 
@@ -442,7 +450,7 @@ export class PaymentController {
       feedback.error(NO_ORDER_NUMBER);
       return;
     }
-    controllers.cartInstructionsController.clear();
+    this.controllers.cartInstructionsController.clear();
     const text = jazzCash ? reading.message : reading.successResponse;
     if (card) {
       this.orderMessage = text ?? ORDER_PLACED;
@@ -468,7 +476,7 @@ export class PaymentController {
 
   /** The allowed origins of the bank page: the back end's and the bank's setting. */
   cardPageOrigins(): string[] {
-    const origins = [controllers.apiController.baseUrl];
+    const origins = [this.controllers.apiController.baseUrl];
     if (config.bankOrigin !== '') origins.push(config.bankOrigin);
     return origins;
   }
@@ -528,7 +536,7 @@ export class PaymentController {
   private finishOrder(method: string, orderId: number, message: string, testID: string): void {
     this.orderMessage = message;
     this.paidUniqueId = '';
-    settleCart(method);
+    settleCart(this.controllers, method);
     this.orderPrint = '';
     routes.dialog(
       'OrderPlacedDialog',

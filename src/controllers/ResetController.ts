@@ -11,7 +11,7 @@ import { toasts } from '../navigation/toasts';
 import { GenerateOTPService } from '../services/GenerateOTPService';
 import { SetPasswordService } from '../services/SetPasswordService';
 import { VerifyOTPService } from '../services/VerifyOTPService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 // What to say when an answer lacks its own text.
@@ -63,7 +63,7 @@ export class ResetController {
   verifyOTPResponse: VerifyOTPResponseModel = {};
   setPasswordResponse: SetPasswordResponseModel = {};
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'loginController'>) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -157,6 +157,6 @@ export class ResetController {
     dialog?.close();
     this.setPhone(phone);
     this.setFromLogin(true);
-    controllers.loginController.openResetDialog();
+    this.controllers.loginController.openResetDialog();
   }
 }

@@ -4,7 +4,7 @@ import { Status, UNREADABLE_MESSAGE } from '../api/ApiResponse';
 import type { SignUpFields, SignUpResponseModel } from '../models/SignUpModels';
 import { feedback } from '../navigation/feedback';
 import { SignUpService } from '../services/SignUpService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { phoneCheckMissing } from './ResetController';
 import { tellFailure } from './tellFailure';
 
@@ -22,7 +22,7 @@ export class SignUpController {
   signUpResponseModel: SignUpResponseModel = {};
   readonly country: Country = { name: 'Pakistan', isoCode: 'PK', dialCode: '92' };
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController' | 'loginController'>) {
     makeAutoObservable(this, { country: false }, { autoBind: true });
   }
 
@@ -44,7 +44,10 @@ export class SignUpController {
   ): Promise<void> {
     const fields: SignUpFields = { firstName, lastName, email, phone, password };
     const busy = feedback.busy();
-    const response = await new SignUpService().getSignUpData(fields, controllers.apiController.deviceToken);
+    const response = await new SignUpService().getSignUpData(
+      fields,
+      this.controllers.apiController.deviceToken,
+    );
     busy.close();
     const answer = response.responseData;
     if (response.status !== Status.COMPLETED || !answer) {
@@ -55,7 +58,7 @@ export class SignUpController {
     }
     runInAction(() => (this.signUpResponseModel = answer));
     if (answer.success === true) {
-      await controllers.loginController.userLogin(phone, password, fromCheckout);
+      await this.controllers.loginController.userLogin(phone, password, fromCheckout);
     } else if (answer.success === false) {
       feedback.error(SIGN_UP_REFUSED);
     } else {

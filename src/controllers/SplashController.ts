@@ -2,22 +2,31 @@ import { makeAutoObservable } from 'mobx';
 
 import { push } from '../platform/push';
 import { LocalNotificationService } from '../services/LocalNotificationService';
-import { controllers } from './instances';
+import { find, type Controllers } from './registry';
 import { startInBackground } from './startInBackground';
 
 export const SPLASH_MS = 550;
 
-let foregroundListenerInstalled = false;
+/** The listener that turns foreground push messages into local notifications, kept in the registry. */
+class ForegroundMessages {
+  private stop: (() => void) | undefined;
+
+  onInit(): void {
+    this.stop = push.onMessage((message) => {
+      if (message.notification) {
+        startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
+      }
+    });
+  }
+
+  onClose(): void {
+    this.stop?.();
+  }
+}
 
 /** Foreground push messages become local notifications, for the rest of the process. */
 export function listenForForegroundMessages(): void {
-  if (foregroundListenerInstalled) return;
-  foregroundListenerInstalled = true;
-  push.onMessage((message) => {
-    if (message.notification) {
-      startInBackground(() => LocalNotificationService.createAndDisplayNotification(message));
-    }
-  });
+  find(ForegroundMessages);
 }
 
 /**
@@ -27,7 +36,10 @@ export function listenForForegroundMessages(): void {
 export class SplashController {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly openLanding: () => void = () => {}) {
+  constructor(
+    private readonly controllers: Pick<Controllers, 'forceUpdateController' | 'landingController'>,
+    private readonly openLanding: () => void = () => {},
+  ) {
     makeAutoObservable<SplashController, 'timer' | 'openLanding'>(
       this,
       { timer: false, openLanding: false },
@@ -37,8 +49,8 @@ export class SplashController {
 
   onInit(): void {
     // Asked early so the location question comes before any delivery screen needs it.
-    startInBackground(() => controllers.forceUpdateController.determineLocationPosition());
-    startInBackground(() => controllers.landingController.getStorePrefs());
+    startInBackground(() => this.controllers.forceUpdateController.determineLocationPosition());
+    startInBackground(() => this.controllers.landingController.getStorePrefs());
     // The landing screen comes after a fixed delay, whether or not the restore has finished.
     this.timer = setTimeout(this.openLanding, SPLASH_MS);
   }

@@ -9,7 +9,7 @@ import {
 } from '../models/WishListModels';
 import { feedback } from '../navigation/feedback';
 import { WishListService } from '../services/WishListService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { tellFailure } from './tellFailure';
 
 export const SIGN_IN_FOR_FAVOURITES = 'Sign in  to add your favorite items';
@@ -36,7 +36,7 @@ export class WishController {
   addToWishListResponseModel: AddToWishListResponseModel = {};
   deleteWishListResponseModel: AddToWishListResponseModel = {};
 
-  constructor() {
+  constructor(private readonly controllers: Pick<Controllers, 'apiController'>) {
     makeAutoObservable<WishController, 'inDoubt'>(
       this,
       {
@@ -61,7 +61,7 @@ export class WishController {
    * the back end holds.
    */
   async addToFav(id: number, name: string, groupId: number, isCombo: boolean): Promise<boolean> {
-    if (!controllers.apiController.isSignedIn) {
+    if (!this.controllers.apiController.isSignedIn) {
       feedback.error(SIGN_IN_FOR_FAVOURITES);
       return false;
     }
@@ -125,7 +125,7 @@ export class WishController {
   /** Loads the favourites under the busy indicator; signed out, nothing is sent. */
   async getWishes(): Promise<void> {
     this.setNotShow(WISHES_LOADING);
-    if (!controllers.apiController.isSignedIn) return;
+    if (!this.controllers.apiController.isSignedIn) return;
     const busy = feedback.busy();
     const response = await new WishListService().getWishListData();
     busy.close();
@@ -138,7 +138,7 @@ export class WishController {
 
   /** A quiet reload for the hearts: no indicator, and a failure leaves the lists as they are. */
   private async syncLists(): Promise<void> {
-    if (!controllers.apiController.isSignedIn) return;
+    if (!this.controllers.apiController.isSignedIn) return;
     this.loaded(await new WishListService().getWishListData());
   }
 

@@ -7,7 +7,7 @@ import { routes } from '../navigation/routes';
 import type { CartFigures } from './cartAmounts';
 import { CartServices } from '../services/CartServices';
 import { preferences } from '../services/Preferences';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import type { OrderController } from './OrderController';
 import { CART_CHECK_FAILED, NO_STORE_AND_ADDRESS, TAX_FAILED } from './orderMessages';
 import { parseOrderTime, utcText } from './orderTime';
@@ -28,7 +28,10 @@ function orderLaterText(): string | undefined {
  * Confirm Order: the order mode must be complete; then the store's charges are refreshed and
  * the cart is checked against the store.
  */
-export async function confirmOrder(order: OrderController): Promise<void> {
+export async function confirmOrder(
+  controllers: Pick<Controllers, 'apiController'>,
+  order: OrderController,
+): Promise<void> {
   if (order.confirming || order.items.length === 0) return;
   const type = preferences.getString('type') ?? '';
   const time = preferences.getString('time') ?? '';
@@ -53,7 +56,10 @@ export async function confirmOrder(order: OrderController): Promise<void> {
  * Asks the back end what the confirmed store offers and compares the cart with it: entries it
  * cannot serve are listed in a dialog, otherwise the order goes on to checkout.
  */
-export async function cartValidate(order: OrderController): Promise<void> {
+export async function cartValidate(
+  controllers: Pick<Controllers, 'apiController'>,
+  order: OrderController,
+): Promise<void> {
   const api = controllers.apiController;
   const storeId = api.currentStore.storeId;
   if (storeId === undefined || storeId === null) {
@@ -87,7 +93,10 @@ export async function cartValidate(order: OrderController): Promise<void> {
  * being chosen, keeps them and stores them. Resolves true when both records came, false when
  * the request failed or its answer lacked them (nothing changes then); it never rejects.
  */
-export async function taxMenu({ cart = false }: { cart?: boolean } = {}): Promise<boolean> {
+export async function taxMenu(
+  controllers: Pick<Controllers, 'apiController'>,
+  { cart = false }: { cart?: boolean } = {},
+): Promise<boolean> {
   const api = controllers.apiController;
   const store = cart ? api.currentStore : api.perviousStoreID;
   const body = TaxRequestModel.toJson(
@@ -113,7 +122,11 @@ export async function taxMenu({ cart = false }: { cart?: boolean } = {}): Promis
 }
 
 /** What the amount rows are computed from, for an order type. */
-export function cartFigures(order: OrderController, orderType: string): CartFigures {
+export function cartFigures(
+  controllers: Pick<Controllers, 'apiController'>,
+  order: OrderController,
+  orderType: string,
+): CartFigures {
   const state = controllers.apiController.currentStore.stateId ?? undefined;
   return {
     entries: order.items.length,

@@ -3,7 +3,7 @@ import { config } from '../config';
 import { Coupon } from '../models/Coupon';
 import { chargesFullPrices } from './cartPricing';
 import { annotateEntries, type OrderAmount, type TaxRule } from './checkoutAmount';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { chargedEntries, orderBody, type PaymentMethodText } from './orderBody';
 import { utcText } from './orderTime';
 import { purchaseSummary, type Json } from './paymentRules';
@@ -21,7 +21,10 @@ export interface OrderChoices {
 }
 
 /** The print of an order: the same print is the same order, so it keeps its id. */
-export function orderPrint(c: OrderChoices): string {
+export function orderPrint(
+  controllers: Pick<Controllers, 'apiController' | 'orderController'>,
+  c: OrderChoices,
+): string {
   const api = controllers.apiController;
   const order = controllers.orderController;
   return JSON.stringify([
@@ -41,6 +44,7 @@ export function orderPrint(c: OrderChoices): string {
 
 /** The order request's body for the chosen order, with the store's charges and the cart's voucher. */
 export function orderRequest(
+  controllers: Pick<Controllers, 'apiController' | 'orderController'>,
   c: OrderChoices,
   v: {
     card: boolean;
@@ -95,10 +99,13 @@ export function orderRequest(
 }
 
 /** After a placed order: the purchase is reported, and the cart emptied and stored. */
-export function settleCart(method: string): void {
+export function settleCart(
+  controllers: Pick<Controllers, 'landingController' | 'orderController'>,
+  method: string,
+): void {
   const order = controllers.orderController;
   const { names, ids } = purchaseSummary(order.items);
-  void new AnalyticsService().purchaseItem(names, ids, method, order.total);
+  void new AnalyticsService().purchaseItem(names, ids, method, order.total, order.items);
   order.emptyAfterOrder();
   // The empty cart is stored before the order mode is reloaded from the preferences.
   order.setPrefs();

@@ -1,5 +1,5 @@
 import { onPreferenceWriteFailed, preferences } from '../services/Preferences';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { feedback } from '../navigation/feedback';
 
 export const CART_NOT_SAVED =
@@ -29,7 +29,7 @@ function textFor(key: string): string {
  * A write that storage refuses (storage full) has been undone in the preferences; the cart in
  * memory follows it, and the customer is told in red. Wired once at start-up.
  */
-export function wirePreferenceFailures(): () => void {
+export function wirePreferenceFailures(controllers: Pick<Controllers, 'orderController'>): () => void {
   let last = { text: '', at: -Infinity };
   return onPreferenceWriteFailed((key) => {
     const cart = CART_KEYS.has(key);

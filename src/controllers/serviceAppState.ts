@@ -1,11 +1,13 @@
 import { configureServiceAppState } from '../services/appState';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 
 /**
  * What services read of the app's state, taken from the controllers at the moment of each call.
  * Wired once at start-up, next to Api.
  */
-export function wireServiceAppState(): void {
+export function wireServiceAppState(
+  controllers: Pick<Controllers, 'apiController' | 'landingController'>,
+): void {
   configureServiceAppState({
     apiBaseUrl: () => controllers.apiController.apiBaseUrl,
     appKey: () => controllers.apiController.key,

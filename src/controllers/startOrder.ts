@@ -8,7 +8,7 @@ import { StoreData } from '../models/StoreData';
 import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { holdsItemOrCombo, type CartEntry } from '../models/CartEntry';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { feedback } from '../navigation/feedback';
 
 /** Shown when the store's tax records could not be fetched, so nothing was confirmed. */
@@ -30,7 +30,13 @@ function hasPendingEntry(entry: CartEntry): boolean {
  * fetched nothing is confirmed and the customer is told. A cart with entries from another store
  * opens the cart-reset dialog instead of going on.
  */
-export async function startOrder(road: StartRoad): Promise<StartOutcome> {
+export async function startOrder(
+  controllers: Pick<
+    Controllers,
+    'apiController' | 'categoryController' | 'landingController' | 'orderController'
+  >,
+  road: StartRoad,
+): Promise<StartOutcome> {
   const order = controllers.orderController;
   const landing = controllers.landingController;
   const api = controllers.apiController;
@@ -41,7 +47,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
   }
   // The cart belongs to the confirmed store: only another store asks to empty it.
   if (order.items.length > 0 && !sameStore(api.perviousStoreID, api.currentStore)) {
-    showCartResetDialog();
+    showCartResetDialog(controllers);
     return 'cartReset';
   }
 
@@ -90,7 +96,7 @@ export async function startOrder(road: StartRoad): Promise<StartOutcome> {
 }
 
 /** "Yes" on the cart-reset dialog: the cart, its totals and the voucher go, here and on the back end. */
-export function resetCartForNewStore(): Promise<void> {
+export function resetCartForNewStore(controllers: Pick<Controllers, 'orderController'>): Promise<void> {
   const order = controllers.orderController;
   const hadVoucher = order.voucher.couponCode !== undefined && order.voucher.couponCode !== null;
   runInAction(() => {
@@ -103,11 +109,11 @@ export function resetCartForNewStore(): Promise<void> {
 }
 
 /** "Are you sure?": offers to empty the cart before a new order mode is started. */
-export function showCartResetDialog(): DialogHandle {
+export function showCartResetDialog(controllers: Pick<Controllers, 'orderController'>): DialogHandle {
   const own: { handle?: DialogHandle } = {};
   own.handle = routes.dialog(
     'CartResetDialog',
-    { close: () => own.handle?.close(), onYes: resetCartForNewStore },
+    { close: () => own.handle?.close(), onYes: () => resetCartForNewStore(controllers) },
     {
       kind: 'general',
       barrierColor: 'rgba(0, 0, 0, 0.5)',

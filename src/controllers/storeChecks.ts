@@ -5,7 +5,7 @@ import { LoginCustomerData } from '../models/LoginCustomerData';
 import { feedback } from '../navigation/feedback';
 import { routes } from '../navigation/routes';
 import type { CheckoutAnswer, CheckoutService } from '../services/CheckoutService';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import { accepted, isMap, messageOf, type Json } from './paymentRules';
 import { CANNOT_PROCEED, NOT_VERIFIED } from './paymentTexts';
 
@@ -93,6 +93,7 @@ export async function fetchCustomer(service: CheckoutService, customerId: string
  * through `check`, and a customer who may not order is told why.
  */
 export async function customerMayOrder(
+  controllers: Pick<Controllers, 'apiController'>,
   check: (customerId: string) => Promise<ProfileCheck>,
 ): Promise<boolean> {
   const api = controllers.apiController;

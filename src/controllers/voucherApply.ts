@@ -7,7 +7,7 @@ import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
 import { priceVoucher } from './cartPricing';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import type { OrderController } from './OrderController';
 import {
   NO_STORE_FOR_VOUCHER,
@@ -30,6 +30,7 @@ export function showVoucherError(message: string): void {
  * discount. Resolves once the answer is handled and the back end told of the outcome.
  */
 export async function applyVoucher(
+  controllers: Pick<Controllers, 'apiController'>,
   order: OrderController,
   code: string,
   channel: string,
@@ -142,6 +143,7 @@ export type VoucherFlags = {
  * end has been told (consumed or released).
  */
 export function couponMessage(
+  controllers: Pick<Controllers, 'apiController'>,
   order: OrderController,
   {
     busy,
@@ -154,7 +156,7 @@ export function couponMessage(
   if (couponApply && !minAmount && !couponNotApply) {
     order.markApplied();
     // The busy dialog stays until the back end has recorded the voucher's use.
-    return recordApplied(order, busy);
+    return recordApplied(controllers, order, busy);
   }
   busy?.close();
   let message: string;

@@ -5,7 +5,7 @@ import { feedback } from '../navigation/feedback';
 import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
 import { CouponsServices } from '../services/CouponsServices';
-import { controllers } from './instances';
+import type { Controllers } from './registry';
 import type { OrderController } from './OrderController';
 import {
   VOUCHER_CHECK_FAILED,
@@ -66,7 +66,11 @@ async function releaseOnBackEnd(): Promise<ApiResponse<ConsumeCouponResponseMode
  * when its answer leaves in doubt whether the back end used it, the back end is told to release
  * it first, and the next Apply releases it again in case the consume landed after that release.
  */
-export async function recordApplied(order: OrderController, busy?: DialogHandle): Promise<void> {
+export async function recordApplied(
+  controllers: Pick<Controllers, 'apiController'>,
+  order: OrderController,
+  busy?: DialogHandle,
+): Promise<void> {
   const code = order.voucher.couponCode;
   if (code === undefined || code === null) {
     busy?.close();
@@ -119,7 +123,10 @@ export async function removeCoupon(): Promise<void> {
  * The cart's Remove button: once the back end released the voucher, drops it and any deal it
  * granted and prices without it; a failed release keeps it applied and says so.
  */
-export async function releaseVoucher(order: OrderController): Promise<void> {
+export async function releaseVoucher(
+  controllers: Pick<Controllers, 'apiController'>,
+  order: OrderController,
+): Promise<void> {
   const busy = feedback.busy();
   const service = new CouponsServices();
   let r = await service.removeCoupons();

@@ -32,7 +32,8 @@ export interface SandboxApp {
 /**
  * Registers the suite's hooks: one sandbox for the file (the back-end root points at it before any
  * controller is made), and before each test a sandbox reset to `scenario`, empty storage with a
- * freshly loaded preference cache, no controllers, no routes or snackbars and no analytics calls.
+ * freshly loaded preference cache, a fresh registry (no controllers, nor anything else the app keeps
+ * for the run), no routes or snackbars and no analytics calls.
  * Call it at the top of a test file, before the file's own hooks, which then run after these.
  */
 export function setUpSandboxApp({ scenario = 'default', api }: SandboxAppOptions = {}): SandboxApp {

@@ -3,9 +3,10 @@
 // rather than at set-up time, so a test file's jest.mock of a screen is the one registered.
 beforeAll(() => {
   (require('../screens/registerScreens') as typeof import('../screens/registerScreens')).registerScreens();
+  const { controllers } = require('../controllers/instances') as typeof import('../controllers/instances');
   (
     require('../controllers/serviceAppState') as typeof import('../controllers/serviceAppState')
-  ).wireServiceAppState();
+  ).wireServiceAppState(controllers);
 });
 
 // Waits end on what a test waits for, not on a busy machine: screens here talk HTTP to a real

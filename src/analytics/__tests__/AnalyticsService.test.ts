@@ -1,11 +1,8 @@
 import { comboEntry, itemEntry, menuItem, sizeOf } from '../../controllers/__fixtures__/cart';
-import { controllers } from '../../controllers/instances';
-import { resetRegistry } from '../../controllers/registry';
 import { analyticsCalls, clearAnalyticsCalls } from '../../platform/analytics';
 import { AnalyticsService } from '../AnalyticsService';
 
 beforeEach(() => {
-  resetRegistry();
   clearAnalyticsCalls();
 });
 
@@ -72,11 +69,17 @@ describe('analytics events', () => {
 
   test('purchaseItem: one item per cart entry, the size’s list price for items, the unit price for combos', async () => {
     const tikka = menuItem(101);
-    controllers.orderController.items = [
+    const entries = [
       itemEntry(tikka, { size: sizeOf(tikka, 'Medium'), quantity: 2, unitPrice: 1039 }),
       comboEntry(7, { unitPrice: 1999, quantity: 1, name: 'Student Deal' }),
     ];
-    await new AnalyticsService().purchaseItem('Chicken Tikka, Student Deal', '101, 7', 'ORD-1', 4077);
+    await new AnalyticsService().purchaseItem(
+      'Chicken Tikka, Student Deal',
+      '101, 7',
+      'ORD-1',
+      4077,
+      entries,
+    );
     expect(analyticsCalls).toEqual([
       {
         name: 'purchase',
@@ -107,9 +110,10 @@ describe('analytics events', () => {
   });
 
   test('purchaseItem: an empty cart gives an empty list; a combo without an id gives "null"', async () => {
-    await new AnalyticsService().purchaseItem('', '', 'ORD-2', 0);
-    controllers.orderController.items = [{ combo: { combo_name: 'Odd' }, quantity: 1 }];
-    await new AnalyticsService().purchaseItem('Odd', '', 'ORD-3', 0);
+    await new AnalyticsService().purchaseItem('', '', 'ORD-2', 0, []);
+    await new AnalyticsService().purchaseItem('Odd', '', 'ORD-3', 0, [
+      { combo: { combo_name: 'Odd' }, quantity: 1 },
+    ]);
     expect(analyticsCalls[0].params?.items).toEqual([]);
     expect(analyticsCalls[1].params?.items).toEqual([
       { currency: 'Pkr', item_id: 'null', item_name: 'Odd', quantity: 1 },

@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { configureServiceAppState } from '../../services/appState';
 import { StoreData } from '../../models/StoreData';
 import { nav } from '../../navigation/navigator/nav';
+import { analyticsCalls } from '../../platform/analytics';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
@@ -276,10 +277,10 @@ describe('the profile check of a signed-in customer', () => {
     if (fault) await sandbox.fail({ path: 'customer/profile/1', ...fault } as FaultSpec);
     else configureServiceAppState({ apiBaseUrl: () => 'http://127.0.0.1:1/api/' });
     try {
-      expect(await customerMayOrder(controllers.paymentController.profileCheck)).toBe(false);
+      expect(await customerMayOrder(controllers, controllers.paymentController.profileCheck)).toBe(false);
     } finally {
       config.requestTimeoutMs = timeout;
-      wireServiceAppState();
+      wireServiceAppState(controllers);
     }
     expect(reds()).toEqual([message]);
     expect(nav.routes).toHaveLength(0);
@@ -316,6 +317,10 @@ describe('placing an order', () => {
       payment_method: 'Cash',
     });
     expect(controllers.orderController.items).toEqual([]);
+    // The purchase is logged with the entries the order carried, not the emptied cart.
+    expect(analyticsCalls.find((c) => c.name === 'purchase')?.params?.items).toEqual([
+      expect.objectContaining({ item_id: '101', quantity: 2 }),
+    ]);
     expect(JSON.parse(preferences.getString('cart') ?? 'null')).toEqual([]);
     expect(dialogTestIds()).toEqual(['order-placed']);
 

@@ -287,7 +287,7 @@ describe('Google sign-in', () => {
       await controllers.googleController.googleLogin();
     } finally {
       config.requestTimeoutMs = timeout;
-      wireServiceAppState();
+      wireServiceAppState(controllers);
     }
     expect(controllers.apiController.isSignedIn).toBe(false);
     expect(snackbars()).toEqual([message]);

@@ -35,7 +35,7 @@ function addToCart(entry: Record<string, unknown>): void {
 
 let unwire: () => void;
 beforeEach(() => {
-  unwire = wirePreferenceFailures();
+  unwire = wirePreferenceFailures(controllers);
 });
 afterEach(() => {
   unwire();

@@ -69,7 +69,7 @@ describe('"Your Discount" after Start Order', () => {
     const order = controllers.orderController;
     order.tempItem = pendingPizza();
     order.tempPrice = 2400;
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     // Size (1500 − 1450.5) × 2 and crust 150 × 2; the free topping and the unmarked dip bring none.
     expect(order.flat).toBe(399);
     resetRegistry();
@@ -86,7 +86,7 @@ describe('Start Order', () => {
     const order = controllers.orderController;
     order.tempItem = pendingPizza();
     order.tempPrice = 2400;
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     screen.hoursStep({ successResponse: '10:00', successLaterResponse: '2026-12-26T10:00:00+05:00' });
     jest.useFakeTimers({
       now: new Date(2026, 11, 26, 10, 0),
@@ -129,7 +129,7 @@ describe('Start Order', () => {
       unitPrice: 999,
     };
     order.tempPrice = 999;
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect(preferences.getString('time')).toBe('Now');
     expect([order.flat, order.total, order.items.length]).toEqual([0, 999, 1]);
     expect(top()).toMatchObject({ transition: 'slide' });
@@ -142,13 +142,13 @@ describe('Start Order', () => {
     landing.lat = 31.52;
     landing.lng = 74.35;
     expect([api.lat, api.lng]).toEqual([0, 0]);
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect([api.lat, api.lng]).toEqual([31.52, 74.35]);
 
     choose(1, 'Pickup');
     landing.lat = 24.8;
     landing.lng = 67.0;
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect([api.lat, api.lng]).toEqual([31.52, 74.35]);
   });
 
@@ -158,7 +158,7 @@ describe('Start Order', () => {
     order.tempItem = pendingPizza();
     order.tempPrice = 2400;
     await sandbox.fail({ path: 'menu/tax', kind: 'delay', delayMs: 200, times: 1 });
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     const first = screen.startOrderNow();
     expect(screen.starting).toBe(true);
     await screen.startOrderNow();
@@ -179,7 +179,7 @@ describe('Start Order', () => {
     config.requestTimeoutMs = 200;
     choose(1);
     await sandbox.fail({ path: 'menu/tax', ...fault });
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
     expect(JSON.stringify(nav.snackbars[0].content)).toContain(START_FAILED_TEXT);
     expect(preferences.getString('store')).toBeUndefined();
@@ -193,7 +193,7 @@ describe('Start Order', () => {
     resetRegistry();
     try {
       choose(1);
-      await new NowLaterController().startOrderNow();
+      await new NowLaterController(controllers).startOrderNow();
       expect(nav.snackbars.map((s) => s.testID)).toEqual(['snackbar-error']);
       expect(preferences.getString('store')).toBeUndefined();
       expect(nav.routes).toHaveLength(0);
@@ -209,7 +209,7 @@ describe('Start Order', () => {
     api.currentStore = gulberg;
     const order = controllers.orderController;
     order.items = [pendingPizza()];
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
     expect([order.items.length, order.total, controllers.landingController.orderType]).toEqual([
       1,
@@ -226,7 +226,7 @@ describe('Start Order', () => {
     order.voucher = { couponCode: 'FLAT200', type: 'store', couponValue: 200, percent: 0, minAmount: 0 };
     order.remove = true;
     order.voucherApplied = true;
-    await new NowLaterController().startOrderNow();
+    await new NowLaterController(controllers).startOrderNow();
     expect(await taxRequests()).toHaveLength(1);
     expect(top()).toMatchObject({ kind: 'dialog', testID: 'cart-reset-dialog', barrierDismissible: false });
     expect(preferences.getString('store')).toBeUndefined();
@@ -257,7 +257,7 @@ describe('store hours on the now/later screen', () => {
     // 11:30 in Lahore: Johar Town opens at noon, its backup Gulberg's plain times at 11:00.
     await sandbox.setClock('2026-12-26T06:30:00Z');
     choose(3);
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     await screen.getServerData();
     expect(controllers.apiController.perviousStoreID.storeId).toBe(1);
     expect(screen.isOpenNow).toBe(true);
@@ -266,7 +266,7 @@ describe('store hours on the now/later screen', () => {
 
     nav.reset();
     choose(3, 'Delivery');
-    const delivery = new NowLaterController();
+    const delivery = new NowLaterController(controllers);
     await delivery.getServerData();
     expect(controllers.apiController.perviousStoreID.storeId).toBe(3);
     expect([delivery.hoursState, delivery.isOpenNow]).toEqual(['ready', false]);
@@ -277,7 +277,7 @@ describe('store hours on the now/later screen', () => {
     nav.push(<Nothing />);
     choose(1);
     await sandbox.fail({ path: 'customer/state/timezone/1', kind: 'delay', delayMs: 150 });
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     const done = screen.getServerData();
     await when(() => nav.routes.length === 2);
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
@@ -296,7 +296,7 @@ describe('store hours on the now/later screen', () => {
     config.requestTimeoutMs = 200;
     choose(1);
     await sandbox.fail({ path: 'customer/state/timezone/1', ...fault });
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     await screen.getServerData();
     expect([screen.hoursState, screen.isOpenNow, screen.hours]).toEqual(['failed', false, null]);
     expect(nav.routes).toHaveLength(0);
@@ -309,7 +309,7 @@ describe('store hours on the now/later screen', () => {
 test('a cut network on the store-time call leaves the hours unknown and closes the busy indicator', async () => {
   configureApi({ apiBaseUrl: () => 'http://127.0.0.1:9/api/' });
   choose(1);
-  const screen = new NowLaterController();
+  const screen = new NowLaterController(controllers);
   await screen.getServerData();
   expect(screen.hoursState).toBe('failed');
   expect(nav.routes).toHaveLength(0);
@@ -324,7 +324,7 @@ describe('later time on the screen', () => {
 
   function screenFor(storeId: number): NowLaterController {
     choose(storeId);
-    const screen = new NowLaterController();
+    const screen = new NowLaterController(controllers);
     screen.hoursStep({ successResponse: '10:00', successLaterResponse: '2026-12-26T10:00:00+05:00' });
     return screen;
   }

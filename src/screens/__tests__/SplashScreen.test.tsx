@@ -63,3 +63,13 @@ test('foreground messages with a notification part are shown, also after the spl
     }),
   );
 });
+
+test('a registry reset stops the foreground listener; the next splash listens again', async () => {
+  render(<SplashScreen />).unmount();
+  resetRegistry();
+  await act(async () => foregroundPush({ title: 'Deal of the day', body: '2 large pizzas' }));
+  expect(shownNotifications).toHaveLength(0);
+  render(<SplashScreen />);
+  await act(async () => foregroundPush({ title: 'Deal of the day', body: '2 large pizzas' }));
+  expect(shownNotifications).toHaveLength(1);
+});

@@ -11,7 +11,7 @@ import { toasts } from '../../navigation/toasts';
 import { PASSWORDS_DIFFER, newPasswordProblem, passwordStrength } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { EyeToggle, StrengthMeter } from './components/passwordParts';
-import { cnfrmPassController, passController } from './resetFields';
+import { resetFields } from './resetFields';
 
 /** The new password, twice, for a number whose code was confirmed. */
 export const PasswordDialog = observer(function PasswordDialog({
@@ -23,6 +23,7 @@ export const PasswordDialog = observer(function PasswordDialog({
 }) {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
+  const { cnfrmPassController, passController } = resetFields();
 
   // Everything follows what the two fields hold now: emptied after a reset request, the meter and
   // the button start again, and a new password corrected to its confirmation matches it.

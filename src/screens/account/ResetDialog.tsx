@@ -13,10 +13,11 @@ import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
 import { acceptableNumber, resetPhoneProblem } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
-import { otpController, phoneController } from './resetFields';
+import { resetFields } from './resetFields';
 
 /** Takes over the number the sign-in page's known-phone check found, once; true when it did. */
 function openFresh(): boolean {
+  const { otpController, phoneController } = resetFields();
   phoneController.clear();
   otpController.clear();
   const reset = controllers.resetController;
@@ -35,6 +36,7 @@ function CloseButton({ close }: { close: () => void }) {
       accessibilityLabel="Close"
       hitSlop={8}
       onPress={() => {
+        const { otpController, phoneController } = resetFields();
         phoneController.clear();
         otpController.clear();
         close();
@@ -49,6 +51,7 @@ function CloseButton({ close }: { close: () => void }) {
 export const ResetDialog = observer(function ResetDialog({ close }: { close: () => void }) {
   // A number handed over is taken as it is: "Reset Password" then says what is wrong with it.
   const [phoneInvalid, setPhoneInvalid] = useState(() => !openFresh());
+  const { otpController, phoneController } = resetFields();
   const [otpStage, setOtpStage] = useState(false);
   const dialCode = controllers.signUpController.country.dialCode;
 

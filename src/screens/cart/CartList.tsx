@@ -19,19 +19,25 @@ const EMPTY_TEXT =
 
 const toMenu = () => controllers.bottomNavigationController.changeIndex(MENU_TAB);
 
-// Entries are found by identity, so a tile keeps its own entry (and its open state) across removals.
-const entryKeys = new WeakMap<object, number>();
-let nextEntryKey = 1;
-function keyOf(entry: object): number {
-  let key = entryKeys.get(entry);
-  if (key === undefined) {
-    key = nextEntryKey++;
-    entryKeys.set(entry, key);
-  }
-  return key;
+/**
+ * The list's keys for its entries, kept while the list is shown. Entries are found by identity, so
+ * a tile keeps its own entry (and its open state) across removals.
+ */
+function makeEntryKeys(): (entry: object) => number {
+  const entryKeys = new WeakMap<object, number>();
+  let nextEntryKey = 1;
+  return (entry) => {
+    let key = entryKeys.get(entry);
+    if (key === undefined) {
+      key = nextEntryKey++;
+      entryKeys.set(entry, key);
+    }
+    return key;
+  };
 }
 
 const OrderDetails = observer(function OrderDetails({ orderType }: { orderType: string }) {
+  const [keyOf] = useState(makeEntryKeys);
   const order = controllers.orderController;
   const items = order.items;
   return (

@@ -14,6 +14,7 @@ import {
   isFlavourGroup,
   optionName,
 } from '../../models/ComboDetails';
+import { find } from '../../controllers/registry';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { SectionHeading } from '../shared/optionRows';
 import type { PageScroller } from '../../components/pageScroll';
@@ -27,8 +28,12 @@ import {
   comboStyles as styles,
 } from './components/comboOptionLists';
 
-/** The kitchen instructions: kept from one combo page to the next until a combo is added. */
-export const instructionsController = new TextEditingController();
+/** The kitchen instructions: kept in the registry from one combo page to the next until a combo is added. */
+export class ComboInstructions {
+  readonly instructionsController = new TextEditingController();
+}
+
+export const comboInstructions = (): TextEditingController => find(ComboInstructions).instructionsController;
 
 const CrustSection = observer(function CrustSection({ c, choice }: { c: number; choice: JsonMap }) {
   const ctrl = controllers.combosController;
@@ -215,6 +220,7 @@ const Choice = observer(function Choice({ c, choice }: { c: number; choice: Json
 });
 
 const Instructions = observer(function Instructions() {
+  const instructionsController = comboInstructions();
   return (
     <KitchenInstructionsField
       testID="combo-kitchen-instructions"

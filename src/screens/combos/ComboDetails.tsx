@@ -26,7 +26,7 @@ import { ItemLoader } from '../../components/ItemLoader';
 import { usePageScroller } from '../../components/pageScroll';
 import { NetworkPicture } from '../shared/NetworkPicture';
 import { showOrderTypeDialog } from '../shared/OrderTypeDialog';
-import { ComboChoices, instructionsController } from './ComboChoices';
+import { ComboChoices, comboInstructions } from './ComboChoices';
 import { UPSELL_DIALOG_OPTIONS } from './UpsellDialog';
 
 export interface ComboDetailsProps {
@@ -64,6 +64,7 @@ export const ComboDetails = observer(function ComboDetails({
 }: ComboDetailsProps) {
   const ctrl = controllers.combosController;
   const item = controllers.itemDetailController;
+  const instructionsController = comboInstructions();
   const page = usePageHandle();
   const scroll = usePageScroller();
   const { scroller } = scroll;

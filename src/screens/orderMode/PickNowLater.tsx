@@ -20,7 +20,7 @@ function goBack(): void {
 
 /** Now or later: the chosen store's state, the later date and time, and Start Order. */
 export const PickNowLater = observer(function PickNowLater() {
-  const [screen] = useState(() => new NowLaterController());
+  const [screen] = useState(() => new NowLaterController(controllers));
   useEffect(() => {
     screen.start();
     return () => screen.dispose();

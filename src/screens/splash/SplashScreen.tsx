@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { debugLog } from '../../debugLog';
+import { controllers } from '../../controllers/instances';
 import { put, release } from '../../controllers/registry';
 import { SplashController, listenForForegroundMessages } from '../../controllers/SplashController';
 import { startInBackground } from '../../controllers/startInBackground';
@@ -20,7 +21,7 @@ export const SplashScreen = observer(function SplashScreen() {
   // (one left from an earlier splash of this process is dropped first).
   useState(() => {
     release(SplashController);
-    return put(new SplashController(openLanding));
+    return put(new SplashController(controllers, openLanding));
   });
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { SANDBOX_CUSTOMERS } from '../../../../sandbox/testing';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
 import { PasswordDialog } from '../PasswordDialog';
 import { ResetDialog } from '../ResetDialog';
-import { cnfrmPassController, otpController, passController, phoneController } from '../resetFields';
+import { resetFields } from '../resetFields';
 import { textOf } from '../../../testing/snackbarText';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
@@ -21,8 +21,6 @@ beforeEach(() => {
     toasts.push(m);
     return true;
   });
-  passController.clear();
-  cnfrmPassController.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,6 +115,7 @@ describe('the reset dialog', () => {
     fireEvent.changeText(screen.getByTestId('reset-otp'), '12');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledTimes(1);
+    const { otpController, phoneController } = resetFields();
     expect([phoneController.text, otpController.text]).toEqual(['', '']);
   });
 
