@@ -265,6 +265,6 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   } catch (e) {
     // A record's read error names the key path, which is what a developer needs to see.
     debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    return ApiResponse.error<T>(errorText(e), failureKind(e));
+    return ApiResponse.error(errorText(e), failureKind(e));
   }
 }
