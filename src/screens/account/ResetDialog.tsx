@@ -11,7 +11,8 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
-import { acceptableNumber, resetPhoneProblem } from '../../components/accountRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { resetPhoneProblem } from './formProblems';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { otpController, phoneController } from './resetFields';
 
@@ -117,7 +118,7 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
         testID="reset-send"
         text="Reset Password"
         height={sp(45)}
-        onPressed={acceptableNumber(phoneController.text) ? () => void sendCode() : undefined}
+        onPressed={isMobileNumber(phoneController.text) ? () => void sendCode() : undefined}
       />
     </AccountDialog>
   );

@@ -16,7 +16,9 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
-import { acceptableNumber, passwordStrength, signUpProblem } from '../../components/accountRules';
+import { passwordStrength } from '../../components/accountRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { signUpProblem } from './formProblems';
 import { PasswordField, PhoneField, requiredStar } from './components/authFields';
 import { AuthPageBar } from './components/AuthPageBar';
 import { ConsentLine } from './components/ConsentLine';
@@ -53,8 +55,7 @@ export const SignUp = observer(function SignUp() {
   const canCreate =
     fields.firstName.text !== '' &&
     fields.lastName.text !== '' &&
-    phone.length >= 10 &&
-    phone.startsWith('3') &&
+    isMobileNumber(phone) &&
     !passwordTooShort &&
     otpVerified;
 
@@ -106,7 +107,7 @@ export const SignUp = observer(function SignUp() {
         enabled: fields.otp.text !== '' && !otpVerified,
         press: () => void validateOtp(),
       }
-    : { label: 'Send OTP', enabled: acceptableNumber(phone), press: () => void sendOtp() };
+    : { label: 'Send OTP', enabled: isMobileNumber(phone), press: () => void sendOtp() };
 
   return (
     <View testID="sign-up-page" style={styles.page}>
