@@ -20,9 +20,9 @@ import { passwordStrength } from '../../components/accountRules';
 import { isMobileNumber } from '../../models/PhoneNumber';
 import { signUpProblem } from './formProblems';
 import { PasswordField, PhoneField, requiredStar } from './components/authFields';
-import { AuthPageBar } from './components/AuthPageBar';
+import { BackBar } from '../../components/BackBar';
 import { ConsentLine } from './components/ConsentLine';
-import { StrengthMeter } from './components/passwordParts';
+import { StrengthMeter } from '../../components/passwordParts';
 import { useCountdown } from './components/useCountdown';
 
 const picture = images['assets/images/signUpPage.jpg'];
@@ -111,7 +111,7 @@ export const SignUp = observer(function SignUp() {
 
   return (
     <View testID="sign-up-page" style={styles.page}>
-      <AuthPageBar title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
+      <BackBar look="account" title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image
           source={picture}

@@ -14,7 +14,7 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { useBackHandler, useRouteKey } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
-import { BackBar, PageTitle } from '../more/components/BackTitlePage';
+import { BackBar, PageTitle } from '../../components/BackBar';
 import { TrackOrder } from './components/TrackOrder';
 import { isMobileNumber } from '../../models/PhoneNumber';
 import { afterOrderIdChange, afterPhoneChange, type TrackFlags } from './trackRules';

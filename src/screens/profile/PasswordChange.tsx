@@ -14,8 +14,8 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { passwordStrength } from '../../components/accountRules';
-import { EyeToggle, StrengthMeter } from '../account/components/passwordParts';
-import { ProfileBar } from './components/ProfileBar';
+import { EyeToggle, StrengthMeter } from '../../components/passwordParts';
+import { ProfileBar } from '../../components/ProfileBar';
 import { PASSWORD_START, canChange, confirmationEdited, newPasswordEdited } from './passwordChangeRules';
 
 export const PASSWORDS_DIFFER = "Password and confirm password don't match.";
