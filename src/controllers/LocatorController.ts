@@ -79,7 +79,8 @@ export class LocatorController {
 
   /** The pickup chooser's panel: what did not load, and why. */
   get pickUpError(): string {
-    if (!this.pickUpFailed) return '';
+    const failed = this.citiesState === 'failed' || this.pickUpStoresState === 'failed';
+    if (!failed || !this.pickUpFailed) return '';
     const subject = this.citiesState === 'failed' ? 'the cities' : 'the stores';
     return failureText(this.pickUpFailed, { ...LIST_WORDS, subject });
   }
