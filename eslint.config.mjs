@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -150,6 +152,32 @@ const noCycles = {
   rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
 };
 
+// Features stand apart: a screen of screens/<feature> uses the layers and screens/shared, never
+// another feature's folder. A piece a second feature needs moves to components (or to
+// screens/shared when it reads a controller).
+const features = fs
+  .readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['shared', '__tests__'].includes(entry.name))
+  .map((entry) => entry.name);
+const featuresApart = {
+  files: ['src/screens/*/**/*.{ts,tsx}'],
+  ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+  plugins: { 'import-x': importX },
+  settings: noCycles.settings,
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: features.map((feature) => ({
+          target: `./src/screens/${feature}`,
+          from: features.filter((other) => other !== feature).map((other) => `./src/screens/${other}`),
+          message: `screens/${feature}/ may not import another feature's folder: move a piece two features use to components/ (or screens/shared/ when it reads a controller).`,
+        })),
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -184,4 +212,5 @@ export default tseslint.config(
   },
   ...layerRules,
   noCycles,
+  featuresApart,
 );

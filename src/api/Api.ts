@@ -274,8 +274,7 @@ export async function serviceCall<T>(work: () => Promise<T>): Promise<ApiRespons
   } catch (e) {
     // A record's read error names the key path, which is what a developer needs to see.
     debugLog('service error:', e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
-    const r = ApiResponse.error<T>(errorText(e), failureKind(e));
-    if (e instanceof AnswerShownError || e instanceof ErrorStatusError) r.httpStatus = e.status;
-    return r;
+    const status = e instanceof AnswerShownError || e instanceof ErrorStatusError ? e.status : undefined;
+    return ApiResponse.error(errorText(e), failureKind(e), undefined, status);
   }
 }

@@ -53,7 +53,8 @@ export async function httpRequest(req: HttpRequest): Promise<HttpAnswer> {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(req.json);
   }
-  debugLog(`URL: ${req.url}`);
+  // A query may carry a key (the map vendor's): the log names the address only.
+  debugLog(`URL: ${req.url.split('?')[0]}`);
   const abort = new AbortController();
   const timeoutMs = req.timeoutMs ?? config.requestTimeoutMs;
   let timedOut = false;

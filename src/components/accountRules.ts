@@ -1,5 +1,5 @@
-// The sign-in, sign-up and password reset forms' own rules: what enables a button, what a tap
-// refuses, and the password strength meter.
+// The password rules of the sign-up, reset, checkout and profile forms: what the new-password
+// dialog refuses, and the strength meter.
 
 export interface PasswordStrength {
   strength: number;
@@ -25,46 +25,11 @@ export function strengthColour(strength: number): 'red' | 'yellow' | 'blue' | 'g
   return 'green';
 }
 
-/** Ten characters beginning with "3". */
-export const acceptableNumber = (phone: string): boolean => phone.length === 10 && phone.startsWith('3');
-
-/** What "Sign In" refuses, in order; null lets it through. */
-export function signInProblem(phone: string, password: string): string | null {
-  if (phone.length !== 10) return 'Phone number must contain 10 digits.';
-  if (password.length < 8) return 'Password must contain 8 characters.';
-  if (!phone.startsWith('3')) return 'Phone number format is incorrect.';
-  return null;
-}
-
-/** What the reset dialog's "Reset Password" refuses in the number entry; null sends the code. */
-export function resetPhoneProblem(phone: string): string | null {
-  if (phone.length !== 10) return 'Phone number must contain 10 digits.';
-  if (!phone.startsWith('3')) return 'Phone number format is incorrect.';
-  return null;
-}
-
 export const PASSWORDS_DIFFER = "Password and confirm password don't match.";
 
 /** What the new-password dialog refuses, in order; null sets the password. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
   if (password.length < 8) return 'Password must contain 8 characters.';
   if (password !== confirmation) return PASSWORDS_DIFFER;
-  return null;
-}
-
-export interface SignUpInput {
-  email: string;
-  firstName: string;
-  phone: string;
-  password: string;
-}
-
-/** What "Create Account" refuses, in order (these messages end without a full stop). */
-export function signUpProblem({ email, firstName, phone, password }: SignUpInput): string | null {
-  if (phone.length !== 10) return 'Phone number must contain 10 digits';
-  if (password.length < 8) return 'Password must contain 8 characters';
-  if (!phone.startsWith('3')) return 'Phone number format is incorrect';
-  if (firstName === '') return 'First name is required';
-  if (email !== '' && !(email.includes('.') && email.includes('@'))) return 'Email format is incorrect';
   return null;
 }

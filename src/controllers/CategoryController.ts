@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { Status, failureText, type ApiResponse, type Failure } from '../api/ApiResponse';
+import { Status, failureText, type ApiResponse, type FailureWords } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { BannerResponceModel } from '../models/BannerResponceModel';
 import { MenuResponceModel } from '../models/MenuResponceModel';
@@ -17,24 +17,15 @@ export const MENU_LOAD_TEXT = "We couldn't load the menu. Please try again.";
 export const BANNER_ERROR_TEXT = 'The offers could not be loaded right now.';
 
 /**
- * The panel's text for a failed menu request: the connection only when nothing answered, a time-out
- * as one, an answer that could not be read as such, and a generic text when the server's own message
- * is in the red snackbar or the server failed.
+ * A list panel's words for a failed request: the connection only when nothing answered, and a plain
+ * "try again" when the server's own message is in the red snackbar or the server failed; a time-out
+ * and an answer that could not be read say so.
  */
-export function menuErrorText(
-  failure: Failure,
-  texts: { offline: string; failed: string } = { offline: MENU_ERROR_TEXT, failed: MENU_LOAD_TEXT },
-): string {
-  switch (failure.kind) {
-    case 'offline':
-      return texts.offline;
-    case 'timeout':
-    case 'unreadable':
-      return failureText(failure);
-    default:
-      return texts.failed;
-  }
+export function panelWords(offline: string, failed: string): FailureWords {
+  return { own: { offline, refused: failed, server: failed, shown: failed } };
 }
+
+export const MENU_WORDS = panelWords(MENU_ERROR_TEXT, MENU_LOAD_TEXT);
 
 /** What the home page fetched for the chosen store: menu, deals menu, menu banners, pop-up banners. */
 export class CategoryController {
@@ -166,7 +157,7 @@ export class CategoryController {
       this.menuLoading = false;
       if (response.status === Status.ERROR) {
         // The menu on screen, if any, stays; the message only matters when there is none.
-        this.menuError = menuErrorText(response);
+        this.menuError = failureText(response, MENU_WORDS);
         return;
       }
       const record = response.responseData;

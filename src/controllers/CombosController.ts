@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
+import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { comboOptionPrice } from '../models/ComboDetails';
 import { isJsonMap, type JsonMap } from '../models/json';
 import type { MenuData, SubGroups } from '../models/MenuResponceModel';
 import type { SuggBaseProductId } from '../models/UpsellModels';
 import { HomePageServices } from '../services/HomePageServices';
-import { menuErrorText } from './CategoryController';
+import { panelWords } from './CategoryController';
 import {
   choiceKind,
   choicesOf,
@@ -28,11 +28,14 @@ import type { Controllers } from './registry';
 import { closePageWithError } from './ItemDetailController';
 
 export const COMBO_LOAD_ERROR = 'This deal could not be loaded. Please try again.';
-export const COMBO_OFFLINE_ERROR = 'Could not reach the server. Please check your connection and try again.';
+export const COMBO_OFFLINE_ERROR = OFFLINE_MESSAGE;
 export const COMBO_BAD_ID_ERROR = 'This deal cannot be opened.';
 /** The server answered, but not with the deals: its own message, if any, is in the red snackbar. */
 export const DEALS_LOAD_TEXT = "We couldn't load the deals. Please try again.";
 export const DEALS_OFFLINE_TEXT = "We couldn't load the deals. Please check your connection and try again.";
+const DEALS_WORDS = panelWords(DEALS_OFFLINE_TEXT, DEALS_LOAD_TEXT);
+/** A deal that did not load: a time-out and a lost connection say so; anything else, that the deal did not. */
+const COMBO_WORDS = { answered: COMBO_LOAD_ERROR };
 /** A store whose deals list is empty. */
 export const NO_DEALS_TEXT = 'There are no deals at this store right now.';
 
@@ -111,10 +114,7 @@ export class CombosController {
       const answer = response.responseData;
       runInAction(() => {
         if (response.status !== Status.COMPLETED || !answer) {
-          this.dealsError = menuErrorText(response, {
-            offline: DEALS_OFFLINE_TEXT,
-            failed: DEALS_LOAD_TEXT,
-          });
+          this.dealsError = failureText(response, DEALS_WORDS);
           return;
         }
         this.controllers.categoryController.setComboResponceModel(answer);
@@ -160,9 +160,7 @@ export class CombosController {
     const r = await new HomePageServices().getComboDetails(id, body);
     if (stale()) return;
     if (r.status === Status.ERROR || !r.responseData) {
-      if (r.kind === 'timeout') this.fail(page, TIMEOUT_MESSAGE);
-      else if (r.kind === 'offline') this.fail(page, COMBO_OFFLINE_ERROR);
-      else this.fail(page, r.serverMessage ?? COMBO_LOAD_ERROR);
+      this.fail(page, r.serverMessage ?? failureText(r, COMBO_WORDS));
       return;
     }
     this.store(r.responseData);

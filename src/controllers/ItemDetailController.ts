@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { debugLog } from '../debugLog';
-import { OFFLINE_MESSAGE, Status, failureText } from '../api/ApiResponse';
+import { OFFLINE_MESSAGE, Status, failureText, type FailureWords } from '../api/ApiResponse';
 import {
   ItemDetails,
   ItemDetailsRequestModel,
@@ -30,6 +30,8 @@ export type ToggleOutcome = 'added' | 'removed' | 'refused';
 export const LOAD_ERROR = 'This item could not be loaded. Please try again.';
 export const OFFLINE_ERROR = OFFLINE_MESSAGE;
 export const BAD_ID_ERROR = 'This item cannot be opened.';
+/** A refusal or a server failure without the back end's own words: the item did not load. */
+const ITEM_WORDS: FailureWords = { own: { refused: LOAD_ERROR, server: LOAD_ERROR } };
 
 export function isEmptyMap(v: unknown): boolean {
   return !isJsonMap(v) || Object.keys(v).length === 0;
@@ -143,8 +145,7 @@ export class ItemDetailController {
     const r = await new HomePageServices().getItemDetails(menuItemId, body);
     if (stale()) return;
     if (r.status === Status.ERROR) {
-      const asServer = r.kind === 'refused' || r.kind === 'server';
-      this.fail(page, asServer ? (r.serverMessage ?? LOAD_ERROR) : failureText(r));
+      this.fail(page, r.serverMessage ?? failureText(r, ITEM_WORDS));
       return;
     }
     const item = r.responseData?.item;

@@ -1,7 +1,7 @@
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Status, failureText, type ApiResponse } from '../api/ApiResponse';
+import { Status, failureText, type ApiResponse, type Failure, type FailureWords } from '../api/ApiResponse';
 import type { AllCities, AllCitiesResponseModel } from '../models/CitiesModel';
 import type { AllStoreResponseModel, StoreData } from '../models/StoreData';
 import { CitiesService } from '../services/CitiesService';
@@ -9,14 +9,8 @@ import { StoreService } from '../services/StoreService';
 
 const REFUSED_REASON = 'The server turned the request down. Please try again.';
 
-/**
- * A failed call's reason from its kind: no answer and a time-out have their own texts, the other
- * kinds the service's own; a server message that the customer has seen already is not repeated.
- */
-function failureReason(response: ApiResponse<unknown>): string {
-  if (response.kind === 'shown') return 'Please try again.';
-  return failureText(response);
-}
+/** A server message that the customer has seen already is not repeated. */
+const LIST_WORDS: FailureWords = { own: { shown: 'Please try again.' } };
 
 /** The store locator's map, as far as the store lists drive it. */
 export interface LocatorMap {
@@ -52,8 +46,8 @@ export class LocatorController {
   allCitiesResponseModel: AllCitiesResponseModel = {};
   citiesState: LoadState = 'idle';
   pickUpStoresState: LoadState = 'idle';
-  /** Why the last failed load of the pickup chooser failed, in the customer's words. */
-  pickUpFailure = '';
+  /** The last failed load of the pickup chooser; null while none failed. */
+  pickUpFailed: Failure | null = null;
   /** The city whose stores the pickup chooser shows; null while none is picked. */
   selectedCityId: number | null = null;
   /** The store locator's map once it is ready; null while there is none. */
@@ -71,10 +65,24 @@ export class LocatorController {
         allStoreLocatorResponseModel: false,
         pickUpStoreResponseModel: false,
         allCitiesResponseModel: false,
+        pickUpFailed: observableRef,
         map: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Why the last failed load of the pickup chooser failed, in the customer's words. */
+  get pickUpFailure(): string {
+    return this.pickUpFailed ? failureText(this.pickUpFailed, LIST_WORDS) : '';
+  }
+
+  /** The pickup chooser's panel: what did not load, and why. */
+  get pickUpError(): string {
+    const failed = this.citiesState === 'failed' || this.pickUpStoresState === 'failed';
+    if (!failed || !this.pickUpFailed) return '';
+    const subject = this.citiesState === 'failed' ? 'the cities' : 'the stores';
+    return failureText(this.pickUpFailed, { ...LIST_WORDS, subject });
   }
 
   setAllStoreResponseModel(record: AllStoreResponseModel): void {
@@ -131,13 +139,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.pickUpStoresState = 'failed';
-      this.pickUpFailure = failureReason(response);
+      this.pickUpFailed = response;
       return;
     }
     this.setPickUpStoreResponseModel(record);
     if (record.success !== true) {
       this.pickUpStoresState = 'failed';
-      this.pickUpFailure = REFUSED_REASON;
+      this.pickUpFailed = { kind: 'refused', message: REFUSED_REASON };
       return;
     }
     this.allStoresData = record.storeData ?? [];
@@ -158,13 +166,13 @@ export class LocatorController {
     const record = response.responseData;
     if (response.status === Status.ERROR || !record) {
       this.citiesState = 'failed';
-      this.pickUpFailure = failureReason(response);
+      this.pickUpFailed = response;
       return;
     }
     this.setAllCitiesResponseModel(record);
     if (record.success !== true) {
       this.citiesState = 'failed';
-      this.pickUpFailure = REFUSED_REASON;
+      this.pickUpFailed = { kind: 'refused', message: REFUSED_REASON };
       return;
     }
     this.allCitiesData = record.successResponse ?? [];

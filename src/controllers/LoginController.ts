@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Status } from '../api/ApiResponse';
 import { hasCustomer, type LoginResponseModel } from '../models/LoginCustomerData';
+import { isMobileNumber } from '../models/PhoneNumber';
 import { feedback } from '../navigation/feedback';
 import type { DialogHandle } from '../navigation/navigator/nav';
 import { routes } from '../navigation/routes';
@@ -14,9 +15,6 @@ import { tellFailure } from './tellFailure';
 export const SIGNED_IN = 'Signed in Successfully!';
 export const SIGN_IN_REFUSED = 'The sign-in did not succeed. Please check your number and password.';
 export const SIGN_IN_UNREADABLE = 'The sign-in answer could not be read. Please try again.';
-
-/** A complete number as typed: ten digits beginning with 3. */
-export const isCompleteNumber = (phone: string): boolean => phone.length === 10 && phone.startsWith('3');
 
 /**
  * At most one reset dialog at a time, whoever opens it: kept in the registry apart from this
@@ -80,7 +78,7 @@ export class LoginController {
    */
   async phoneChanged(phone: string): Promise<void> {
     const version = ++this.phoneVersion;
-    if (!isCompleteNumber(phone)) return;
+    if (!isMobileNumber(phone)) return;
     const found = await new CheckUserService().checkUserForLogin(phone.trim());
     if (version !== this.phoneVersion) return;
     const reset = this.controllers.resetController;

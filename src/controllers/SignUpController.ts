@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Status, UNREADABLE_MESSAGE } from '../api/ApiResponse';
+import { Status, failureText } from '../api/ApiResponse';
 import type { SignUpFields, SignUpResponseModel } from '../models/SignUpModels';
 import { feedback } from '../navigation/feedback';
 import { SignUpService } from '../services/SignUpService';
@@ -62,7 +62,8 @@ export class SignUpController {
     } else if (answer.success === false) {
       feedback.error(SIGN_UP_REFUSED);
     } else {
-      feedback.error(UNREADABLE_MESSAGE);
+      // An answer that is neither a yes nor a no could not be read.
+      feedback.error(failureText({ kind: 'unreadable' }));
     }
   }
 }

@@ -1,5 +1,6 @@
 // The feedback form's rules: its lists, its field checks and the date texts it shows and sends.
 import { EmailValidator } from '../models/EmailValidator';
+import { isMobileNumber } from '../models/PhoneNumber';
 import { isoDay } from '../platform/clock/dateText';
 
 /** The feedback types, the first one standing for none chosen. */
@@ -14,11 +15,6 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function orderDateText(date: Date): string {
   const ms = String(date.getMilliseconds()).padStart(3, '0');
   return `${isoDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
-}
-
-/** Ten digits beginning with 3, typed behind the fixed "+92". */
-export function isMobileValid(text: string): boolean {
-  return text.length === 10 && text.startsWith('3');
 }
 
 /** The app's e-mail pattern test. */
@@ -44,7 +40,7 @@ export interface FeedbackFields {
 export function canSubmitFeedback(fields: FeedbackFields, type: string, storeId: number | null): boolean {
   return (
     fields.name !== '' &&
-    isMobileValid(fields.mobile) &&
+    isMobileNumber(fields.mobile) &&
     isValidEmail(fields.email) &&
     fields.receipt !== '' &&
     fields.message !== '' &&

@@ -1,4 +1,4 @@
-import { Status, TIMEOUT_MESSAGE } from '../api/ApiResponse';
+import { Status, failureText, type FailureWords } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { TaxRequestModel } from '../models/TaxModels';
 import { offeredByStore } from '../models/CartEntry';
@@ -52,6 +52,9 @@ export async function confirmOrder(
   await order.cartValidate();
 }
 
+/** A cart check that failed: the back end's own words, a time-out as one, else that the check did not run. */
+const CART_CHECK_WORDS: FailureWords = { own: { offline: CART_CHECK_FAILED }, answered: CART_CHECK_FAILED };
+
 /**
  * Asks the back end what the confirmed store offers and compares the cart with it: entries it
  * cannot serve are listed in a dialog, otherwise the order goes on to checkout.
@@ -76,7 +79,7 @@ export async function cartValidate(
   busy.close();
   const menuData = r.responseData;
   if (r.status === Status.ERROR || !menuData) {
-    feedback.error(r.serverMessage ?? (r.kind === 'timeout' ? TIMEOUT_MESSAGE : CART_CHECK_FAILED));
+    feedback.error(r.serverMessage ?? failureText(r, CART_CHECK_WORDS));
     return;
   }
   order.setUnavailableItems(order.items.filter((e) => !offeredByStore(e, menuData)));

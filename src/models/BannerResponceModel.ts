@@ -1,5 +1,6 @@
 // The banner answer, shared by the menu carousel and the pop-up banner. Its banner record is named
 // `SuccessResponse` like the sign-up record, so it lives in this module of its own.
+import { itemDealKeys, itemNameKeys } from './menuItemKeys';
 import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
 
 /** The target of a banner: the keys of both a menu item and a deal. */
@@ -7,13 +8,7 @@ export type SyncTypeId = RecordOf<typeof SyncTypeId>;
 export const SyncTypeId = record('SyncTypeId', {
   /** The item that the banner opens. */
   menuItemId: num('menu_item_id'),
-  itemName: text('item_name'),
-  erpId: anyJson('erp_id'),
-  posCode: text('pos_code'),
-  itemDescription: text('item_description'),
-  itemSupplier: text('item_supplier'),
-  itemCostPrice: text('item_cost_price'),
-  itemSalesPrice: text('item_sales_price'),
+  ...itemNameKeys,
   itemDaypart: text('item_daypart'),
   itemStoreConcept: text('item_store_concept'),
   itemSubgroup: text('item_subgroup'),
@@ -21,14 +16,8 @@ export const SyncTypeId = record('SyncTypeId', {
   itemType: text('item_type'),
   itemSize: text('item_size'),
   itemMode: text('item_mode'),
-  /** The deal that the banner opens. */
-  comboId: num('combo_id'),
-  quickComboId: num('quick_combo_id'),
-  comboAllowed: num('combo_allowed'),
-  quickComboAllowed: num('quick_combo_allowed'),
-  discountType: num('discount_type'),
-  itemTaxConfiguration: num('item_tax_configuration'),
-  heroItem: num('hero_item'),
+  /** Its "combo_id": the deal that the banner opens. */
+  ...itemDealKeys,
   isLsm: num('is_lsm'),
   isActive: num('is_active'),
   isPublish: num('is_publish'),

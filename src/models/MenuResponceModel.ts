@@ -2,7 +2,8 @@
 // menu entry `Data` and the size record decoded from its "item_size" text. Records are declared
 // leaves first, so that each one is defined before the records that hold it.
 import { decodeJsonText, isJsonMap, JsonTypeError } from './json';
-import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
+import { menuItemHeadKeys, menuItemTailKeys } from './menuItemKeys';
+import { anyJson, bool, list, num, obj, record, type RecordOf, text } from './schema';
 import { SuggBaseProductId } from './UpsellModels';
 
 /** The variant of a size. */
@@ -88,65 +89,12 @@ export const Data = record('Data', {
   comboName: text('combo_name'),
   /** Deal text. */
   comboDescription: text('combo_description'),
-  /** Card title. */
-  itemName: text('item_name'),
-  erpId: anyJson('erp_id'),
-  posCode: text('pos_code'),
-  itemDescription: text('item_description'),
-  itemSupplier: text('item_supplier'),
-  itemCostPrice: text('item_cost_price'),
-  itemSalesPrice: text('item_sales_price'),
-  /** Grid filter. */
-  isFeatured: num('is_featured'),
-  itemDaypart: text('item_daypart'),
-  itemStoreConcept: text('item_store_concept'),
-  itemRecipe: text('item_recipe'),
-  itemType: text('item_type'),
-  /** JSON text of the list of size objects; see `firstSize`. */
-  itemSize: text('item_size'),
-  priority: num('priority'),
-  itemMode: text('item_mode'),
-  /** Opens the combo page; also the favourite id of a deal. */
-  comboId: num('combo_id'),
-  quickComboId: num('quick_combo_id'),
-  comboAllowed: num('combo_allowed'),
-  quickComboAllowed: num('quick_combo_allowed'),
-  discountType: num('discount_type'),
-  itemTaxConfiguration: num('item_tax_configuration'),
-  heroItem: num('hero_item'),
+  ...menuItemHeadKeys,
   comboCostPrice: num('combo_cost_price'),
   comboSalesPrice: num('combo_sales_price'),
   /** Deal price. */
   comboMrpPrice: num('combo_mrp_price'),
-  isLsm: num('is_lsm'),
-  isActive: num('is_active'),
-  isPublish: num('is_publish'),
-  snoozeStartTime: anyJson('snooze_start_time'),
-  snoozeEndTime: anyJson('snooze_end_time'),
-  isSnooze: num('is_snooze'),
-  servingHours: anyJson('serving_hours'),
-  ...snoozeCronFields,
-  itemStartTime: anyJson('item_start_time'),
-  itemCloseTime: anyJson('item_close_time'),
-  dateCreated: text('date_created'),
-  dateModified: text('date_modified'),
-  metaTitle: text('meta_title'),
-  metaDescription: text('meta_description'),
-  recipe: text('recipe'),
-  /** 1 shows the new-item badge. */
-  isNew: num('is_new'),
-  /** 1 shows the vegetarian badge. */
-  isVeg: num('is_veg'),
-  /** 1 shows the hot badge. */
-  isHot: num('is_hot'),
-  /** 1 shows the vegan badge. */
-  isVegan: num('is_vegan'),
-  /** 1 shows the best-seller badge. */
-  isBest: num('is_best'),
-  isGlutenFree: num('is_glutenFree'),
-  isHalfNHalf: num('is_half_n_half'),
-  isFullPizza: num('is_full_pizza'),
-  isSuggestiveItem: num('is_suggestive_item'),
+  ...menuItemTailKeys,
   /** The category as a record (a bare id in banner targets). */
   itemGroupId: obj('item_group_id', ItemGroupId),
   /** Upsell rules; absent and empty are told apart. */

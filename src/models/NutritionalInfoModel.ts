@@ -1,56 +1,13 @@
 // The nutrition answer: groups of products, each with its variations and the menu item it describes.
-import { anyJson, bool, list, num, obj, record, type RecordOf, snoozeCronFields, text } from './schema';
+import { menuItemHeadKeys, menuItemTailKeys } from './menuItemKeys';
+import { anyJson, bool, list, num, obj, record, type RecordOf, text } from './schema';
 
 /** A copy of the menu item that a nutrition item describes; "item_size" stays a plain text. */
 export type MenuItemId = RecordOf<typeof MenuItemId>;
 export const MenuItemId = record('MenuItemId', {
   menuItemId: num('menu_item_id'),
-  itemName: text('item_name'),
-  erpId: anyJson('erp_id'),
-  posCode: text('pos_code'),
-  itemDescription: text('item_description'),
-  itemSupplier: text('item_supplier'),
-  itemCostPrice: text('item_cost_price'),
-  itemSalesPrice: text('item_sales_price'),
-  isFeatured: num('is_featured'),
-  itemDaypart: text('item_daypart'),
-  itemStoreConcept: text('item_store_concept'),
-  itemRecipe: text('item_recipe'),
-  itemType: text('item_type'),
-  itemSize: text('item_size'),
-  priority: num('priority'),
-  itemMode: text('item_mode'),
-  comboId: num('combo_id'),
-  quickComboId: num('quick_combo_id'),
-  comboAllowed: num('combo_allowed'),
-  quickComboAllowed: num('quick_combo_allowed'),
-  discountType: num('discount_type'),
-  itemTaxConfiguration: num('item_tax_configuration'),
-  heroItem: num('hero_item'),
-  isLsm: num('is_lsm'),
-  isActive: num('is_active'),
-  isPublish: num('is_publish'),
-  snoozeStartTime: anyJson('snooze_start_time'),
-  snoozeEndTime: anyJson('snooze_end_time'),
-  isSnooze: num('is_snooze'),
-  servingHours: anyJson('serving_hours'),
-  ...snoozeCronFields,
-  itemStartTime: anyJson('item_start_time'),
-  itemCloseTime: anyJson('item_close_time'),
-  dateCreated: text('date_created'),
-  dateModified: text('date_modified'),
-  metaTitle: text('meta_title'),
-  metaDescription: text('meta_description'),
-  recipe: text('recipe'),
-  isNew: num('is_new'),
-  isVeg: num('is_veg'),
-  isHot: num('is_hot'),
-  isVegan: num('is_vegan'),
-  isBest: num('is_best'),
-  isGlutenFree: num('is_glutenFree'),
-  isHalfNHalf: num('is_half_n_half'),
-  isFullPizza: num('is_full_pizza'),
-  isSuggestiveItem: num('is_suggestive_item'),
+  ...menuItemHeadKeys,
+  ...menuItemTailKeys,
 });
 
 /** One variation of a product. Its nutrient values are texts as the back end formats them. */

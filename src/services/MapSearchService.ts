@@ -1,5 +1,7 @@
-// The map vendor's place search and reverse geocoding: plain GETs to the vendor's search host,
-// outside the back end's client (no token), with the vendor key as the only credential.
+// The map vendor's place search and reverse geocoding: plain GETs to the vendor's search host
+// through the shared HTTP helper, outside the back end's client (no token), with the vendor key as
+// the only credential.
+import { RequestTimeoutError, httpRequest } from '../api/http';
 import { debugLog } from '../debugLog';
 import { config } from '../config';
 import { decimalText } from '../models/decimalText';
@@ -27,29 +29,18 @@ export interface MapSearchResult<T> {
 
 type JsonAnswer = { ok: true; json: unknown } | { ok: false; failed: MapSearchFailure };
 
-/** The key never reaches the log: URLs are logged without their query. */
+/** The key never reaches the log: the HTTP helper logs addresses without their query. */
 async function getJson(url: string): Promise<JsonAnswer> {
   const logged = url.split('?')[0];
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
   try {
-    const res = await fetch(url, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-      signal: abort.signal,
-    });
-    const text = await res.text();
-    if (res.status < 200 || res.status > 299) throw new Error(`status ${res.status}`);
-    return { ok: true, json: JSON.parse(text) as unknown };
+    const answer = await httpRequest({ method: 'GET', url });
+    if (answer.status < 200 || answer.status > 299) throw new Error(`status ${answer.status}`);
+    return { ok: true, json: JSON.parse(answer.text) as unknown };
   } catch (e) {
-    // A browser's abort is a DOMException, which need not be an Error of this realm.
-    const name = (e as { name?: unknown } | null)?.name;
-    const timedOut = name === 'AbortError';
+    const timedOut = e instanceof RequestTimeoutError;
     const reason = timedOut ? 'timed out' : e instanceof Error ? e.message : String(e);
     debugLog(`map search ${logged} failed:`, reason);
     return { ok: false, failed: timedOut ? 'timeout' : 'failed' };
-  } finally {
-    clearTimeout(timer);
   }
 }
 

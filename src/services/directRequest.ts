@@ -1,12 +1,12 @@
 import { failureKind } from '../api/Api';
-import { ApiResponse, UNREADABLE_MESSAGE } from '../api/ApiResponse';
+import { ApiResponse, UNREADABLE_MESSAGE, type ApiFailed } from '../api/ApiResponse';
 import { debugLog } from '../debugLog';
 import { bearer, httpRequest, type HttpAnswer } from '../api/http';
 import { isJsonMap } from '../models/json';
 import { appState } from './appState';
 
 /** What a direct call gives its service: the answer, or the failure to hand back as it stands. */
-export type DirectAnswer = { answer: HttpAnswer } | { failed: ApiResponse<never> };
+export type DirectAnswer = { answer: HttpAnswer } | { failed: ApiFailed };
 
 /**
  * A POST past Api's own message handling, for the calls whose callers tell every outcome
@@ -38,16 +38,12 @@ export function isAccepted(answer: HttpAnswer): boolean {
 }
 
 /** An error status: refused (4xx) or failed (5xx), with the back end's own message when it sent one. */
-export function errorStatus<T>(
-  answer: HttpAnswer,
-  serverMessage?: string | readonly string[],
-): ApiResponse<T> {
-  const r = ApiResponse.error<T>(
+export function errorStatus(answer: HttpAnswer, serverMessage?: string | readonly string[]): ApiFailed {
+  return ApiResponse.error(
     `The server could not answer right now (status ${answer.status}). Please try again later.`,
     answer.status >= 500 ? 'server' : 'refused',
+    serverMessage,
   );
-  r.serverMessage = serverMessage;
-  return r;
 }
 
 /** The "message" of an error body when it is a non-empty text or a non-empty list (as texts). */
@@ -58,8 +54,6 @@ export function bodyMessage(body: unknown): string | string[] | undefined {
   return undefined;
 }
 
-export function unreadable<T>(serverMessage?: string): ApiResponse<T> {
-  const r = ApiResponse.error<T>(UNREADABLE_MESSAGE, 'unreadable');
-  r.serverMessage = serverMessage;
-  return r;
+export function unreadable(serverMessage?: string): ApiFailed {
+  return ApiResponse.error(UNREADABLE_MESSAGE, 'unreadable', serverMessage);
 }

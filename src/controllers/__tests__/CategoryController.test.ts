@@ -3,11 +3,11 @@ import { configure, reaction } from 'mobx';
 import { UNREADABLE_MESSAGE, OFFLINE_MESSAGE, TIMEOUT_MESSAGE } from '../../api/ApiResponse';
 import { configureApi } from '../../api/Api';
 import { FetchDataException } from '../../api/AppException';
-import type { Failure } from '../../api/ApiResponse';
+import { failureText, type Failure } from '../../api/ApiResponse';
 import { MenuResponceModel } from '../../models/MenuResponceModel';
 import { nav } from '../../navigation/navigator/nav';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { MENU_ERROR_TEXT, MENU_LOAD_TEXT, menuErrorText } from '../CategoryController';
+import { MENU_ERROR_TEXT, MENU_LOAD_TEXT, MENU_WORDS } from '../CategoryController';
 import { controllers } from '../instances';
 
 configure({ enforceActions: 'never' });
@@ -111,9 +111,16 @@ test.each([
     MENU_LOAD_TEXT,
   ],
   [{ kind: 'shown', message: 'The server sent no answer.' }, MENU_LOAD_TEXT],
-  [{}, MENU_LOAD_TEXT],
+  // A failure always has a kind now; a refusal is said as a server failure is.
+  [
+    {
+      kind: 'refused',
+      message: 'The server could not answer right now (status 404). Please try again later.',
+    },
+    MENU_LOAD_TEXT,
+  ],
 ] as [Failure, string][])('the error panel says %j as %j', (failure, text) => {
-  expect(menuErrorText(failure)).toBe(text);
+  expect(failureText(failure, MENU_WORDS)).toBe(text);
 });
 
 test('a new menu replaces the shown one in one step: watchers never see an empty menu', async () => {

@@ -160,6 +160,21 @@ describe('pickup chooser lists', () => {
     ]);
   });
 
+  test('the panel names what did not load, the cities before the stores, and says why', async () => {
+    const locator = controllers.locatorController;
+    await sandbox.fail({ path: 'menu/stores', kind: 'non-json', times: 1 });
+    await locator.enterPickUp();
+    expect(locator.pickUpError).toBe(
+      "We could not load the stores. The server's answer could not be read. Please try again later.",
+    );
+    await sandbox.fail({ path: 'customer/cities_web', status: 500, message: 'Cities resting', times: 1 });
+    await locator.enterPickUp();
+    // The server's own message was shown already.
+    expect(locator.pickUpError).toBe('We could not load the cities. Please try again.');
+    await locator.retryPickUp();
+    expect(locator.pickUpError).toBe('');
+  });
+
   test('typing filters the cities by any letter case and hides the stores', async () => {
     const locator = controllers.locatorController;
     await locator.getCities();

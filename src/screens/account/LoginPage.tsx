@@ -12,7 +12,8 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
-import { acceptableNumber, signInProblem } from '../../components/accountRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { signInProblem } from './formProblems';
 import { ConsentLine } from './components/ConsentLine';
 import { PasswordField, PhoneField } from './components/authFields';
 import { SocialLogin } from './SocialLogin';
@@ -31,7 +32,7 @@ export const LoginPage = observer(function LoginPage() {
     return () => controllers.loginController.forgetPhone();
   }, []);
 
-  const enabled = acceptableNumber(phone.text) && password.text.length >= 8;
+  const enabled = isMobileNumber(phone.text) && password.text.length >= 8;
 
   const signIn = () => {
     const problem = signInProblem(phone.text, password.text);

@@ -7,7 +7,7 @@ import { ProgressDialog } from '../../components/ProgressDialog';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
-import { AuthPageBar } from './components/AuthPageBar';
+import { BackBar } from '../../components/BackBar';
 import { LoginPage } from './LoginPage';
 
 type Load = 'loading' | 'ready' | 'error';
@@ -37,7 +37,7 @@ export const LoginPageUI = observer(function LoginPageUI() {
 
   return (
     <View testID="login-page" style={styles.page}>
-      <AuthPageBar title="Sign In" testID="login-page" onBack={() => nav.back()} />
+      <BackBar look="account" title="Sign In" testID="login-page" onBack={() => nav.back()} />
       {load === 'loading' ? (
         <View style={styles.center} testID="login-page-loading">
           <ProgressDialog />

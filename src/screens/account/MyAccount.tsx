@@ -12,7 +12,8 @@ import { controllers } from '../../controllers/instances';
 import { startInBackground } from '../../controllers/startInBackground';
 import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
-import { ChevronRightIcon, ProfileBar } from '../profile/components/ProfileBar';
+import { ChevronRightIcon } from '../../components/icons';
+import { ProfileBar } from '../../components/ProfileBar';
 
 const MENU_TAB = 2;
 /** The account that has no password of its own to change. */

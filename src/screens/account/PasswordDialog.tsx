@@ -10,7 +10,7 @@ import { controllers } from '../../controllers/instances';
 import { toasts } from '../../navigation/toasts';
 import { PASSWORDS_DIFFER, newPasswordProblem, passwordStrength } from '../../components/accountRules';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
-import { EyeToggle, StrengthMeter } from './components/passwordParts';
+import { EyeToggle, StrengthMeter } from '../../components/passwordParts';
 import { resetFields } from './resetFields';
 
 /** The new password, twice, for a number whose code was confirmed. */

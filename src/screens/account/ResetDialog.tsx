@@ -11,7 +11,8 @@ import { errorSnackbarText } from '../../components/snackbars';
 import { colors } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
-import { acceptableNumber, resetPhoneProblem } from '../../components/accountRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { resetPhoneProblem } from './formProblems';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { resetFields } from './resetFields';
 
@@ -127,7 +128,7 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
         inputType="phone"
         numberLength={10}
         textInputFormatter={[digitsOnly]}
-        onChange={(text) => setPhoneInvalid(!acceptableNumber(text))}
+        onChange={(text) => setPhoneInvalid(!isMobileNumber(text))}
       />
       <View style={{ height: S.height_15 }} />
       <CustomFilledButton

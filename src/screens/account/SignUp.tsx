@@ -16,11 +16,13 @@ import { TextEditingController } from '../../components/TextEditingController';
 import { colors, fonts } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
-import { acceptableNumber, passwordStrength, signUpProblem } from '../../components/accountRules';
+import { passwordStrength } from '../../components/accountRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { signUpProblem } from './formProblems';
 import { PasswordField, PhoneField, requiredStar } from './components/authFields';
-import { AuthPageBar } from './components/AuthPageBar';
+import { BackBar } from '../../components/BackBar';
 import { ConsentLine } from './components/ConsentLine';
-import { StrengthMeter } from './components/passwordParts';
+import { StrengthMeter } from '../../components/passwordParts';
 import { useCountdown } from './components/useCountdown';
 
 const picture = images['assets/images/signUpPage.jpg'];
@@ -53,8 +55,7 @@ export const SignUp = observer(function SignUp() {
   const canCreate =
     fields.firstName.text !== '' &&
     fields.lastName.text !== '' &&
-    phone.length >= 10 &&
-    phone.startsWith('3') &&
+    isMobileNumber(phone) &&
     !passwordTooShort &&
     otpVerified;
 
@@ -119,11 +120,11 @@ export const SignUp = observer(function SignUp() {
         enabled: fields.otp.text !== '' && !otpVerified,
         press: () => void validateOtp(),
       }
-    : { label: 'Send OTP', enabled: acceptableNumber(phone), press: () => void sendOtp() };
+    : { label: 'Send OTP', enabled: isMobileNumber(phone), press: () => void sendOtp() };
 
   return (
     <View testID="sign-up-page" style={styles.page}>
-      <AuthPageBar title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
+      <BackBar look="account" title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Image
           source={picture}

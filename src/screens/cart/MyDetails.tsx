@@ -13,7 +13,8 @@ import { controllers } from '../../controllers/instances';
 import { EmailValidator } from '../../models/EmailValidator';
 import { feedback } from '../../navigation/feedback';
 import { routes } from '../../navigation/routes';
-import { CheckoutBar, TickRow } from './components/checkoutParts';
+import { BackBar } from '../../components/BackBar';
+import { TickRow } from './components/checkoutParts';
 import {
   DetailsFooter,
   EyeToggle,
@@ -132,7 +133,7 @@ export const MyDetails = observer(function MyDetails() {
 
   return (
     <View testID="my-details" style={styles.page}>
-      <CheckoutBar testID="my-details" title="My Details" onBack={page.close} />
+      <BackBar look="checkout" testID="my-details" title="My Details" onBack={page.close} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: S.width_20, paddingBottom: S.height_30 }}

@@ -11,7 +11,8 @@ import { usePageHandle } from '../../navigation/usePageHandle';
 import { amountText } from '../../controllers/checkoutAmount';
 import { controllers } from '../../controllers/instances';
 import type { PaymentMethodText } from '../../controllers/orderBody';
-import { CheckoutBar, RadioMark, TickRow } from './components/checkoutParts';
+import { BackBar } from '../../components/BackBar';
+import { RadioMark, TickRow } from './components/checkoutParts';
 
 type Choice = 'Cash' | 'card' | 'jazz';
 
@@ -103,7 +104,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
   const shownPhoneError = phone.length !== 10 ? phoneError : null;
   return (
     <View testID="payment-methods" style={styles.page}>
-      <CheckoutBar testID="payment-methods" onBack={page.close} />
+      <BackBar look="checkout" testID="payment-methods" onBack={page.close} />
       <ScrollView contentContainerStyle={{ padding: S.width_20, paddingBottom: S.height_40 }}>
         <Text
           accessibilityRole="header"

@@ -1,4 +1,5 @@
 // The guest details form's rules: the cart summary and Continue's checks.
+import { phoneFault } from '../../models/PhoneNumber';
 
 /** "2 items | Rs.950": entries, then the amount with fees (0 for a cart under one rupee). */
 export function cartSummary(entries: number, amount: number): string {
@@ -15,9 +16,10 @@ export interface ContinueFields {
 
 /** The first reason Continue refuses, in the form's order; null when it may go on. */
 export function continueProblem(f: ContinueFields, signUp: boolean): string | null {
-  if (f.phone.length !== 10) return 'Phone number must contain 10 digits';
+  const fault = phoneFault(f.phone);
+  if (fault === 'length') return 'Phone number must contain 10 digits';
   if (signUp && f.password.length < 8) return 'Password must contain 8 characters';
-  if (!f.phone.startsWith('3')) return 'Phone number format is incorrect';
+  if (fault === 'format') return 'Phone number format is incorrect';
   if (!signUp) return null;
   if (f.password !== f.confirm) return 'Password and confirm password not match';
   if (f.firstName === '') return 'First name is required';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../components/sizes';
 import { colors, fonts, withOpacity } from '../../components/theme';
 import { images } from '../../../assets';
-import { ExpandIcon } from './menuIcons';
+import { ExpandIcon } from '../../components/icons';
 
 export interface LegendEntry {
   name: string;

@@ -7,21 +7,6 @@ interface IconProps {
 
 // Material glyphs drawn as SVG, so the menu needs no icon font.
 
-export function ExpandIcon({ size, color, up }: IconProps & { up: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d={
-          up
-            ? 'M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z'
-            : 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'
-        }
-      />
-    </Svg>
-  );
-}
-
 /** A cross in a ring, the pop-up's close control. */
 export function CloseCircleIcon({ size, color }: IconProps) {
   return (

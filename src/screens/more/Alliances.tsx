@@ -10,7 +10,7 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { NetworkPicture } from '../shared/NetworkPicture';
-import { BackBar, PageTitle } from './components/BackTitlePage';
+import { BackBar, PageTitle } from '../../components/BackBar';
 
 /** The chain's partner businesses and their discounts, reloaded at every opening. */
 export const Alliances = observer(function Alliances() {

@@ -24,7 +24,7 @@ import { nav } from '../../navigation/navigator/nav';
 import { useRouteKey } from '../../navigation/navigator/routeKey';
 import { now } from '../../platform/clock';
 import { isoDay } from '../../platform/clock/dateText';
-import { BackBar, PageTitle } from './components/BackTitlePage';
+import { BackBar, PageTitle } from '../../components/BackBar';
 import { CalendarIcon } from './components/moreIcons';
 import { DropdownField, openCalendar } from './components/Pickers';
 

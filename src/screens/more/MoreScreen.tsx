@@ -12,8 +12,9 @@ import { Style } from '../../components/Style';
 import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { routes } from '../../navigation/routes';
-import { BackBar, PageTitle } from './components/BackTitlePage';
-import { CameraGlyph, ChevronRightIcon, FacebookGlyph, PhoneIcon, VideoGlyph } from './components/moreIcons';
+import { BackBar, PageTitle } from '../../components/BackBar';
+import { ChevronRightIcon } from '../../components/icons';
+import { CameraGlyph, FacebookGlyph, PhoneIcon, VideoGlyph } from './components/moreIcons';
 import { MORE_LINKS, launchLink, makePhoneCall, saveNetworkImage } from './moreActions';
 
 const ENTRIES: readonly [label: string, testID: string, open: () => void][] = [

@@ -131,9 +131,7 @@ export const PickUpLocation = observer(function PickUpLocation() {
 
       {failed ? (
         <View testID="pickup-load-error" style={[styles.note, { margin: S.width_20 }]}>
-          <Text style={[styles.noteText, { fontSize: S.fontSize_15 }]}>
-            {`We could not load the ${locator.citiesState === 'failed' ? 'cities' : 'stores'}. ${locator.pickUpFailure}`}
-          </Text>
+          <Text style={[styles.noteText, { fontSize: S.fontSize_15 }]}>{locator.pickUpError}</Text>
           <Pressable
             testID="pickup-retry"
             accessibilityRole="button"

@@ -9,7 +9,7 @@ import { colors, fonts, withOpacity } from '../../components/theme';
 import type { OrderItemDetail } from '../../models/OrderModels';
 import { nav } from '../../navigation/navigator/nav';
 import { useDialogLabel, useRouteKey } from '../../navigation/navigator/routeKey';
-import { ChevronRightIcon, ExpandMoreIcon } from '../more/components/moreIcons';
+import { ChevronRightIcon, ExpandMoreIcon } from '../../components/icons';
 import { capitalized, deduction, lineName, rupees, taxLabel, wholeRupees } from './orderTexts';
 
 const PICTURE = images['assets/images/order_detail.jpg'];

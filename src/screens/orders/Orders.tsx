@@ -10,8 +10,8 @@ import { controllers } from '../../controllers/instances';
 import type { AllOrders } from '../../models/OrderModels';
 import { nav } from '../../navigation/navigator/nav';
 import { useRouteKey } from '../../navigation/navigator/routeKey';
-import { BackBar } from '../more/components/BackTitlePage';
-import { CircledChevronIcon } from '../more/components/moreIcons';
+import { BackBar } from '../../components/BackBar';
+import { CircledChevronIcon } from './components/orderIcons';
 import { capitalized, orderCardTime, wholeRupees } from './orderTexts';
 
 const TABS = [

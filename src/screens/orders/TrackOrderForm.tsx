@@ -14,9 +14,10 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { useBackHandler, useRouteKey } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
-import { BackBar, PageTitle } from '../more/components/BackTitlePage';
+import { BackBar, PageTitle } from '../../components/BackBar';
 import { TrackOrder } from './components/TrackOrder';
-import { afterOrderIdChange, afterPhoneChange, phoneAcceptable, type TrackFlags } from './trackRules';
+import { isMobileNumber } from '../../models/PhoneNumber';
+import { afterOrderIdChange, afterPhoneChange, type TrackFlags } from './trackRules';
 
 /** The phone the form starts with: the signed-in customer's, else the one typed at guest checkout. */
 function startPhone(): string {
@@ -42,7 +43,7 @@ export const TrackOrderForm = observer(function TrackOrderForm({
   const phone = useRef(new TextEditingController(startPhone())).current;
   const order = useRef(new TextEditingController()).current;
   const [flags, setFlags] = useState<TrackFlags>(() => ({
-    phoneInvalid: !phoneAcceptable(phone.text),
+    phoneInvalid: !isMobileNumber(phone.text),
     orderIdInvalid: true,
   }));
 
@@ -62,7 +63,7 @@ export const TrackOrderForm = observer(function TrackOrderForm({
       order.text = String(id);
       setFlags((f) => ({ ...f, orderIdInvalid: false }));
       // Without a usable phone the back end can only refuse, so nothing is asked before one is typed.
-      if (phoneAcceptable(phone.text)) void track.follow(phone.text, order.text, true);
+      if (isMobileNumber(phone.text)) void track.follow(phone.text, order.text, true);
     }
     new AnalyticsService().screenView('trackOrder');
     // Leaving the screen ends the refreshing.

@@ -1,24 +1,20 @@
 // The track-order form's field checks: "Track" is enabled exactly when both flags are false.
+import { isMobileNumber } from '../../models/PhoneNumber';
 
 export interface TrackFlags {
   phoneInvalid: boolean;
   orderIdInvalid: boolean;
 }
 
-/** Ten or more digits beginning with 3 (the field takes at most ten). */
-export function phoneAcceptable(phone: string): boolean {
-  return phone.length >= 10 && phone.startsWith('3');
-}
-
 export function afterPhoneChange(flags: TrackFlags, phone: string, orderId: string): TrackFlags {
-  if (!phoneAcceptable(phone)) return { ...flags, phoneInvalid: true };
+  if (!isMobileNumber(phone)) return { ...flags, phoneInvalid: true };
   if (orderId !== '') return { phoneInvalid: false, orderIdInvalid: false };
   return { ...flags, orderIdInvalid: true };
 }
 
 export function afterOrderIdChange(flags: TrackFlags, phone: string, orderId: string): TrackFlags {
   if (orderId === '') return { ...flags, orderIdInvalid: true };
-  if (phoneAcceptable(phone)) return { phoneInvalid: false, orderIdInvalid: false };
+  if (isMobileNumber(phone)) return { phoneInvalid: false, orderIdInvalid: false };
   return { ...flags, phoneInvalid: true };
 }
 

@@ -16,7 +16,7 @@ import { useBackHandler } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
 import { GenderDropdown } from './components/GenderDropdown';
 import { ProfileAvatar } from './components/ProfileAvatar';
-import { ProfileBar } from './components/ProfileBar';
+import { ProfileBar } from '../../components/ProfileBar';
 import { UPDATE_PHONE, isSocialLogin, mayLeave } from './detailsFormRules';
 import { DetailsFormState } from './detailsFormState';
 

@@ -14,8 +14,8 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { PASSWORDS_DIFFER, passwordStrength } from '../../components/accountRules';
-import { EyeToggle, StrengthMeter } from '../account/components/passwordParts';
-import { ProfileBar } from './components/ProfileBar';
+import { EyeToggle, StrengthMeter } from '../../components/passwordParts';
+import { ProfileBar } from '../../components/ProfileBar';
 import { canChange, mismatchShown, passwordChangeState } from './passwordChangeRules';
 
 /** "My Password": a new password with its strength, its confirmation, and the deletion link. */

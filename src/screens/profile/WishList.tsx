@@ -15,7 +15,7 @@ import { nav } from '../../navigation/navigator/nav';
 import { routes } from '../../navigation/routes';
 import { HeartIcon } from '../../components/heartIcons';
 import { NetworkPicture } from '../shared/NetworkPicture';
-import { ProfileBar } from './components/ProfileBar';
+import { ProfileBar } from '../../components/ProfileBar';
 
 /** What a card shows and opens: an item's picture and description come from its first size. */
 function cardOf(wish: WishData) {

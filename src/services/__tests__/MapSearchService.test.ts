@@ -95,6 +95,17 @@ describe('the map vendor search', () => {
     expect(logged.join('\n')).toContain('timed out');
   });
 
+  test('the calls go through the shared HTTP helper, whose log names the address and never the key', async () => {
+    await MapSearchService.search('Clifton');
+    await MapSearchService.reverseGeocode(24.815, 67.028);
+    const urls = logged.filter((line) => line.startsWith('URL: '));
+    expect(urls).toEqual([
+      `URL: ${config.mapSearchRoot}search`,
+      `URL: ${config.mapSearchRoot}search/rgeocode`,
+    ]);
+    expect(logged.join('\n')).not.toContain(KEY);
+  });
+
   test('a wrong key is refused by the stand-in', async () => {
     config.mapKey = 'wrong';
     expect(await MapSearchService.search('Clifton')).toEqual({ value: [], failed: 'failed' });

@@ -1,12 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { EmailValidator } from '../../../models/EmailValidator';
-import {
-  passwordStrength,
-  signInProblem,
-  signUpProblem,
-  strengthColour,
-} from '../../../components/accountRules';
+import { passwordStrength, strengthColour } from '../../../components/accountRules';
+import { signInProblem, signUpProblem } from '../formProblems';
 import { useCountdown } from '../components/useCountdown';
 
 describe('password strength', () => {

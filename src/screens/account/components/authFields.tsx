@@ -4,7 +4,7 @@ import { CustomTextFormField } from '../../../components/CustomTextFormField';
 import { digitsOnly } from '../../../components/inputFormatters';
 import type { TextEditingController } from '../../../components/TextEditingController';
 import { colors, fonts } from '../../../components/theme';
-import { EyeToggle } from './passwordParts';
+import { EyeToggle } from '../../../components/passwordParts';
 
 /** The red star after a required field's hint. */
 export const requiredStar = { color: colors.red, fontFamily: fonts.medium };

@@ -1,42 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon, glyph } from '../../../components/icons';
-import { PageBarRow } from '../../../components/PageBarRow';
+import { glyph } from '../../../components/icons';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts } from '../../../components/theme';
 
 const CheckIcon = glyph('M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z');
-
-/** The checkout pages' bar: the back arrow and "Back" (one button), then the page's own title. */
-export function CheckoutBar({
-  onBack,
-  title,
-  testID,
-}: {
-  onBack: () => void;
-  title?: string;
-  testID: string;
-}) {
-  return (
-    <PageBarRow testID={`${testID}-bar`}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <BackArrowIcon size={sp(22)} color={colors.darkGrey} />
-        <Text style={[styles.backText, { fontSize: S.fontSize_16, marginLeft: S.width_8 }]}>Back</Text>
-      </Pressable>
-      {title ? (
-        <Text style={[styles.title, { fontSize: S.fontSize_16, marginLeft: S.width_10 }]}>{title}</Text>
-      ) : null}
-    </PageBarRow>
-  );
-}
 
 export function RadioMark({ checked }: { checked: boolean }) {
   return (
@@ -86,9 +55,6 @@ export function TickRow({
 }
 
 const styles = StyleSheet.create({
-  back: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  backText: { fontFamily: fonts.semibold, color: colors.darkGrey },
-  title: { fontFamily: fonts.bold, color: colors.darkGrey },
   pressed: { opacity: 0.6 },
   radioOuter: {
     width: 20,

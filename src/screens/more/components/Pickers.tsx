@@ -6,7 +6,8 @@ import { colors, fonts, withOpacity } from '../../../components/theme';
 import { nav } from '../../../navigation/navigator/nav';
 import { useDialogLabel, useRouteKey } from '../../../navigation/navigator/routeKey';
 import { isoDay, MONTHS, startOfDay } from '../../../platform/clock/dateText';
-import { ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './moreIcons';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../../components/icons';
+import { DropDownIcon } from './moreIcons';
 
 const DIALOG = {
   kind: 'general',

@@ -3,12 +3,6 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { glyph, type IconProps } from '../../../components/icons';
 
 // Material glyphs, so these pages need no icon font.
-export const ChevronRightIcon = glyph('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
-export const ChevronLeftIcon = glyph('M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z');
-export const ExpandMoreIcon = glyph('M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z');
-export const CheckCircleIcon = glyph(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z',
-);
 export const PhoneIcon = glyph(
   'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02l-2.2 2.2z',
 );
@@ -16,16 +10,6 @@ export const CalendarIcon = glyph(
   'M19 3h-1V1h-2v2H8V1H6v2H5c-1.11 0-1.99.9-1.99 2L3 19c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 16H5V8h14v11z',
 );
 export const DropDownIcon = glyph('M7 10l5 5 5-5z');
-
-/** A right chevron in a ring. */
-export function CircledChevronIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path fill={color} d="M10.5 7.5 9.44 8.56 12.88 12l-3.44 3.44 1.06 1.06L15 12z" />
-    </Svg>
-  );
-}
 
 /** A lower-case "f", as the social network's own badge shows it. */
 export function FacebookGlyph({ size, color }: IconProps) {

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { CustomFilledButton } from '../../../components/CustomFilledButton';
-import { CheckCircleIcon, CircleIcon } from '../../../components/mapIcons';
+import { CheckCircleIcon } from '../../../components/icons';
+import { CircleIcon } from '../../../components/mapIcons';
 import { S, sp } from '../../../components/sizes';
 import { colors } from '../../../components/theme';
 import { filterFieldText } from './addressMapRules';

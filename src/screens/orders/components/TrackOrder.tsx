@@ -6,7 +6,7 @@ import { assetAspectRatio } from '../../../components/assetAspectRatio';
 import { S, sp } from '../../../components/sizes';
 import { colors, fonts, withOpacity } from '../../../components/theme';
 import type { TrackOrderDetail } from '../../../models/TrackOrderModels';
-import { CheckCircleIcon } from '../../more/components/moreIcons';
+import { CheckCircleIcon } from '../../../components/icons';
 import { lineName } from '../orderTexts';
 import { amountText, cardTotal, changeDate, statusPicture } from '../trackRules';
 

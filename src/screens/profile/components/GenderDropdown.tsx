@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ExpandIcon } from '../../menu/menuIcons';
+import { ExpandIcon } from '../../../components/icons';
 import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
 import { colors, withOpacity } from '../../../components/theme';

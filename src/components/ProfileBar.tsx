@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrowIcon, glyph } from '../../../components/icons';
-import { PageBarRow } from '../../../components/PageBarRow';
-import { S, sp } from '../../../components/sizes';
-import { Style } from '../../../components/Style';
-import { colors, fonts } from '../../../components/theme';
-
-export const ChevronRightIcon = glyph('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z');
+import { BackArrowIcon } from './icons';
+import { PageBarRow } from './PageBarRow';
+import { S, sp } from './sizes';
+import { Style } from './Style';
+import { colors, fonts } from './theme';
 
 /**
  * The flat bar of the account pages: a back arrow, the word "Back", then the page's title. The
