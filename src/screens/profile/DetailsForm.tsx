@@ -1,28 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
-import { glyph } from '../../components/icons';
-import { allow, digitsOnly } from '../../components/inputFormatters';
-import { S, sp } from '../../components/sizes';
+import { allow } from '../../components/inputFormatters';
+import { S } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
-import { Style } from '../../components/Style';
-import { colors, fonts, withOpacity } from '../../components/theme';
+import { colors, withOpacity } from '../../components/theme';
 import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { useBackHandler } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
+import { BirthdayField, DetailsHeader } from './components/detailsFormParts';
 import { GenderDropdown } from './components/GenderDropdown';
-import { ProfileAvatar } from './components/ProfileAvatar';
+import { PhoneCheck } from './components/PhoneCheck';
 import { ProfileBar } from '../../components/ProfileBar';
 import { UPDATE_PHONE, isSocialLogin, mayLeave } from './detailsFormRules';
 import { DetailsFormState } from './detailsFormState';
 
-const CalendarIcon = glyph(
-  'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
-);
 const nameCharacters = [allow(/[0-9a-zA-Z]/)];
 const OTP_TICK_MS = 2000;
 
@@ -33,7 +29,6 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
     detailsController.formOpened();
     return new DetailsFormState(apiController.customer, detailsController.dropdownValue1);
   });
-  const { width } = useWindowDimensions();
   const customer = apiController.customer;
 
   // One countdown at a time, ending with its last tick, a verification or the form.
@@ -86,63 +81,12 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
     });
   };
 
-  const otpButton = form.otpSent ? (
-    <CustomFilledButton
-      testID="details-validate-otp"
-      text="Validate OTP"
-      height={sp(46)}
-      width={S.width_100 + S.width_20}
-      onPressed={form.validateOtpDisabled || form.phoneVerified ? undefined : () => void validateOtp()}
-    />
-  ) : (
-    <CustomFilledButton
-      testID="details-send-otp"
-      text="Send OTP"
-      height={sp(46)}
-      width={S.width_100 + S.width_20}
-      onPressed={form.sendOtpDisabled ? undefined : () => void sendOtp()}
-    />
-  );
-
-  let status = null;
-  if (!form.phoneVerified && form.otpSent) {
-    status = form.counting ? (
-      <Text testID="details-otp-sent" style={[styles.red, { fontSize: S.fontSize_12 }]}>
-        OTP has been sent to your phone number
-      </Text>
-    ) : (
-      <Pressable
-        testID="details-resend-otp"
-        accessibilityRole="button"
-        accessibilityLabel="Resend OTP"
-        onPress={resendOtp}
-      >
-        <Text style={[styles.red, styles.underline, { fontSize: S.fontSize_12 }]}>Resend OTP</Text>
-      </Pressable>
-    );
-  }
-
   return (
     <View testID="details-form" style={styles.page}>
       <ProfileBar testID="details-form" title="My Details" onArrow={leave} onBackText={() => nav.back()} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: S.width_15 }}>
         <View style={[styles.card, { padding: S.width_20, borderRadius: S.fontSize_15 }]}>
-          <Text accessibilityRole="header" style={Style.kHeading3Style}>
-            My Details
-          </Text>
-          <Text style={[Style.kBodyLargeMedium, { marginTop: S.height_5, marginBottom: S.height_15 }]}>
-            To update your details, edit the information below:
-          </Text>
-          <ProfileAvatar />
-          <View style={{ alignItems: 'center', marginVertical: S.height_15 }}>
-            <CustomFilledButton
-              testID="details-upload-picture"
-              text="Upload Picture"
-              height={sp(40)}
-              width={width / 3}
-              onPressed={() => void detailsController.getImage()}
-            />
-          </View>
+          <DetailsHeader />
           <View style={styles.gap}>
             <CustomTextFormField
               testID="details-first-name"
@@ -161,40 +105,12 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
               textInputFormatter={nameCharacters}
             />
           </View>
-          <View style={styles.gap}>
-            <CustomTextFormField
-              testID="details-phone"
-              controller={form.phone}
-              hintText="Mobile Number"
-              inputType="number"
-              numberLength={10}
-              textInputFormatter={[digitsOnly]}
-              readOnly={form.phoneVerified}
-              prefixText={`+${controllers.signUpController.country.dialCode}  `}
-              onChange={form.phoneTyped}
-            />
-          </View>
-          <View style={[styles.gap, styles.row]}>
-            <View style={[styles.flex, { marginRight: S.width_10 }]}>
-              <CustomTextFormField
-                testID="details-otp"
-                controller={form.otp}
-                hintText="Enter OTP"
-                inputType="number"
-                numberLength={4}
-                textInputFormatter={[digitsOnly]}
-                readOnly={form.otpReadOnly}
-                onChange={form.otpTyped}
-              />
-            </View>
-            {otpButton}
-          </View>
-          {status ? <View style={{ marginTop: S.height_8 }}>{status}</View> : null}
-          {form.counting ? (
-            <Text testID="details-countdown" style={[styles.count, { fontSize: S.fontSize_13 }]}>
-              {`${form.countdown} s`}
-            </Text>
-          ) : null}
+          <PhoneCheck
+            form={form}
+            onSend={() => void sendOtp()}
+            onValidate={() => void validateOtp()}
+            onResend={resendOtp}
+          />
           <View style={styles.gap}>
             <CustomTextFormField
               testID="details-email"
@@ -206,24 +122,10 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
             />
           </View>
           <View style={styles.gap}>
-            <CustomTextFormField
-              testID="details-birthday"
+            <BirthdayField
               controller={form.birthday}
               hintText={detailsController.customerDateOfBirth}
-              label="Birthday"
-              readOnly
-              suffixWidget={
-                <Pressable
-                  testID="details-birthday-pick"
-                  accessibilityRole="button"
-                  accessibilityLabel="Pick your birthday"
-                  onPress={() => void pickBirthday()}
-                  hitSlop={6}
-                  style={{ padding: S.width_10 }}
-                >
-                  <CalendarIcon size={sp(20)} color={colors.primary} />
-                </Pressable>
-              }
+              onPick={() => void pickBirthday()}
             />
           </View>
           <View style={styles.gap}>
@@ -261,9 +163,4 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.darkGrey, 0.15),
   },
   gap: { marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  red: { fontFamily: fonts.regular, color: colors.red },
-  underline: { textDecorationLine: 'underline' },
-  count: { fontFamily: fonts.medium, color: colors.primary, marginTop: 4 },
 });
