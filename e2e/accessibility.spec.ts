@@ -6,7 +6,7 @@
 // A new screen is one more line in SCREENS; a new dialog one more line in DIALOGS.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type AppPage } from './fixtures';
+import { expect, settled, test, type AppPage } from './fixtures';
 import { garlicBread, seedCart } from './cartFixture';
 import { atFixedTime, closePopUp, openItem, pref, seedOrderMode, seedSignedIn } from './helpers';
 import stores from '../sandbox/fixtures/stores.json';
@@ -114,7 +114,6 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
       await menu(app);
       await openItem(app.page, 101);
       await app.page.getByRole('button', { name: 'View Nutrational Info & Allergens' }).click();
-      await app.page.waitForTimeout(500);
     },
   },
   {
@@ -123,7 +122,6 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
     go: async (app) => {
       await tab(app, 'tab-deals');
       await app.page.getByTestId('deal-card-801').getByRole('button').first().click();
-      await app.page.waitForTimeout(800);
     },
   },
   {
@@ -492,7 +490,7 @@ test.describe('only the top route is there', () => {
     test(screen.name, async ({ app, page }) => {
       await screen.go(app);
       await expect(page.getByTestId(screen.shown).first()).toBeAttached();
-      await page.waitForTimeout(400);
+      await settled(page);
       await expectOnlyTopRoute(page);
     });
   }
@@ -507,7 +505,7 @@ async function checkDialog(page: Page, opener: Locator, dialog: Locator, escape 
   await opener.focus();
   await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   const views = await routeViews(page);
   const top = views[views.length - 1];
   expect(top.dialog).toBe(true);
@@ -613,7 +611,7 @@ test.describe('dialogs take the focus, close on Escape and give it back', () => 
     await page.getByTestId('landing-skip').click();
     const dialog = page.getByTestId('popup-banner-dialog');
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.keyboard.press('Tab');
     await expect(dialog.locator(':focus')).toHaveCount(1);
     const topId = await expectOnlyTopRoute(page);
@@ -743,7 +741,7 @@ test.describe('controls speak their state', () => {
       await page.getByTestId('landing-skip').click();
       if (name.endsWith('item')) await closePopUp(page);
       await open(page);
-      await page.waitForTimeout(800);
+      await settled(page);
       const groups = await page.evaluate(() => {
         const radios = Array.from(document.querySelectorAll('[role="radio"]'));
         const names = radios.map((r) => r.closest('[role="radiogroup"]')?.getAttribute('aria-label') ?? '');

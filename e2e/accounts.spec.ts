@@ -25,7 +25,6 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 
 /** Lets the page and dialog transitions end before a screenshot. */
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForTimeout(700);
   await app.screenshot(name);
 }
 

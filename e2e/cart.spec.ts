@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { SETTLE_MS } from '../src/components/useSettledPress';
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
-import { closePopUp, typeInto } from './helpers';
+import { closePopUp, typeInto, wheel } from './helpers';
 
 /** Landing, "Skip For Now", the pop-up banner closed, then the My Cart tab. */
 async function openCart(page: Page): Promise<void> {
@@ -69,11 +69,8 @@ test.describe('the cart', () => {
       'Cola 345ml x 1',
     ])
       await expect(deal).toContainText(text);
-    await page.waitForTimeout(300);
     await app.screenshot('cart-full');
-    await page.mouse.move(206, 500);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+    await wheel(page, 206, 500, 2000);
     await app.screenshot('cart-full-amounts');
 
     await page.getByRole('button', { name: 'One more Garlic Bread' }).click();
@@ -96,6 +93,7 @@ test.describe('the cart', () => {
 
   test('a voucher is applied, shows its row and is removed', async ({ app, page }) => {
     await seedCart(page, { cart: [tikka(), garlicBread(2), duoDeal()], signedIn: true });
+    await page.clock.install();
     await app.open();
     await openCart(page);
 
@@ -103,21 +101,19 @@ test.describe('the cart', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     const success = page.getByTestId('voucher-success-dialog');
     await expect(success).toContainText('Congratulations. Your voucher code has been applied.');
-    await page.waitForTimeout(300);
     await app.screenshot('cart-voucher-applied');
     await success.getByRole('button', { name: 'OK' }).click();
     // The menu discount gives way: full prices 798 + 698, the deal 1799, less 200.
     await expectRows(page, { total: 'Rs. 3295', voucher: '- Rs. 200', discount: '0.0', grand: 'Rs. 3246' });
     await expect(page.getByTestId('amount-voucher')).toContainText('Discount/Voucher (FLAT200)');
     await page.getByTestId('amount-voucher').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await app.screenshot('cart-voucher-row');
     await expect(page.getByTestId('cart-entry-0-title')).toHaveText('Chicken Tikka | Small (699) x 1');
     await expect(page.getByTestId('voucher-code')).not.toBeEditable();
     expect((await app.sandbox.log()).filter((e) => e.path.endsWith('menu/consume_coupon'))).toHaveLength(1);
 
     // Remove takes taps once it has settled (a moment after Apply became Remove).
-    await page.waitForTimeout(1000);
+    await page.clock.fastForward(SETTLE_MS);
     await page.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(page.getByText('Voucher removed successfully')).toBeVisible();
     await expect(page.getByTestId('amount-voucher')).toHaveCount(0);
@@ -184,7 +180,6 @@ test.describe('the cart', () => {
     await page.getByRole('button', { name: 'Apply' }).click();
     const refused = page.getByTestId('voucher-error-dialog');
     await expect(refused).toHaveText(/Cart value should be minimum Rs\. 500 to avail this voucher/);
-    await page.waitForTimeout(300);
     await app.screenshot('cart-voucher-minimum');
     await refused.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
@@ -206,7 +201,6 @@ test.describe('the cart', () => {
     );
     await expect(page.getByTestId('unavailable-tile-0')).toContainText('Pepperoni');
     await expect(page.getByTestId('unavailable-tile-1')).toHaveCount(0);
-    await page.waitForTimeout(500);
     await app.screenshot('cart-unavailable');
     expect(await unlabelled(page)).toEqual([]);
     // Neither a barrier tap nor the back button closes it.

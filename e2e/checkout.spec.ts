@@ -64,7 +64,6 @@ async function guestDetails(app: AppPage, phone: string, screenshot?: string): P
   await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
   await expect(form.getByRole('button', { name: 'Continue' })).toBeEnabled();
   if (screenshot) {
-    await page.waitForTimeout(400);
     await app.screenshot(screenshot);
     expect(await unlabelled(page)).toEqual([]);
   }
@@ -89,7 +88,6 @@ test.describe('checkout', () => {
 
     await page.getByRole('radio', { name: 'Cash', exact: true }).click();
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
-    await page.waitForTimeout(400);
     await app.screenshot('payment-methods-cash');
     await page.getByRole('button', { name: 'Place Order' }).click();
     const dialog = page.getByTestId('order-placed-dialog');
@@ -174,7 +172,6 @@ test.describe('checkout', () => {
     await expect(page.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
     // Garlic Bread 349, Punjab's service fee 1 and delivery fee 150; its tax is in the price.
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
-    await page.waitForTimeout(400);
     await app.screenshot('payment-methods-wallet');
     expect(await unlabelled(page, '[data-testid="popup-banner"]')).toEqual([]);
 
@@ -239,7 +236,6 @@ test.describe('checkout', () => {
     await methods.getByRole('radio', { name: 'Cash', exact: true }).click();
     // Garlic Bread 349, the service fee 1 and the delivery fee 150.
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.500');
-    await page.waitForTimeout(400);
     await app.screenshot('payment-methods-after-restart');
   });
 
@@ -487,7 +483,6 @@ test.describe('the bank card page', () => {
 
   test('a declined card places nothing; a retry pays and the order is committed', async ({ app, page }) => {
     await toCardPage(app);
-    await page.waitForTimeout(300);
     await app.screenshot('bank-card-page');
     await bank(page).getByLabel('Card number').fill('4000 0000 0000 0002');
     await bank(page).getByRole('button', { name: /^Pay/ }).click();

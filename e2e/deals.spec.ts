@@ -4,7 +4,7 @@ import type { JsonObject } from '../sandbox/json';
 import { orderPrice } from '../sandbox/orderPricing';
 import { SandboxState } from '../sandbox/state';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, seedOrderMode, typeInto } from './helpers';
+import { closePopUp, scrollAtRest, seedOrderMode, typeInto } from './helpers';
 
 /** Landing, "Skip For Now"; the pop-up banner is left open. */
 async function skipForNow(app: AppPage): Promise<Page> {
@@ -32,9 +32,9 @@ async function openDeal(page: Page, name: string): Promise<void> {
 const addButton = (page: Page) => page.getByTestId('combo-add-to-cart');
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
-/** Picks a row once the scroll that follows the previous pick (500 ms) is over. */
+/** Picks a row once the scroll that follows the previous pick is over. */
 async function pick(page: Page, name: string, nth = 0): Promise<void> {
-  await page.waitForTimeout(550);
+  await scrollAtRest(page.getByTestId('combo-scroll'));
   const row = radio(page, name).nth(nth);
   await row.click();
   await expect(row).toHaveAttribute('aria-checked', 'true');
@@ -70,7 +70,6 @@ test.describe('deals', () => {
         tab.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete).length),
       )
       .toBeGreaterThan(3);
-    await page.waitForTimeout(300);
     await app.screenshot('deals-tab');
 
     await page.getByTestId('deal-heart-801').click();
@@ -88,7 +87,6 @@ test.describe('deals', () => {
     await seedOrderMode(app.page, 'Pickup');
     const page = await toDeals(app);
     await openDeal(page, 'Solo Deal');
-    await page.waitForTimeout(800);
     await app.screenshot('combo-page-top');
     // 899 and the pre-chosen oregano sachet (25.4 → 25), which shows ticked with what it adds.
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 924)');
@@ -97,7 +95,6 @@ test.describe('deals', () => {
     await expect(sachet).toHaveAttribute('aria-checked', 'true');
     await expect(sachet).toContainText('Rs. 25');
     await sachet.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await app.screenshot('combo-pre-chosen-condiment');
     await page.getByTestId('combo-scroll').evaluate((el) => el.scrollTo(0, 0));
 
@@ -113,7 +110,6 @@ test.describe('deals', () => {
     await pick(page, 'Pepperoni');
     await expect(addButton(page)).toHaveText('Add to Cart (Rs. 1424)');
     await expect(addButton(page)).toBeDisabled();
-    await page.waitForTimeout(550);
     await app.screenshot('combo-page');
 
     await pick(page, 'Cola');
@@ -128,7 +124,6 @@ test.describe('deals', () => {
     const upsell = page.getByTestId('upsell-sheet');
     await expect(upsell.getByRole('button', { name: 'Duo Deal' })).toBeVisible();
     await expect(upsell).toContainText('From Rs. 1799');
-    await page.waitForTimeout(400);
     await app.screenshot('upsell-dialog');
     await upsell.getByRole('button', { name: 'No Thanks' }).click();
     await expect(upsell).toHaveCount(0);

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  answerOf,
   atFixedTime,
   closePopUp,
   fillAddressForm,
+  mapAtRest,
   searchAndPick,
   seedSignedIn,
   typeInto,
@@ -43,7 +45,6 @@ test.describe('delivery for a guest', () => {
       shows: 'Block5',
     });
     await page.getByTestId('snackbar-error-close').click();
-    await page.waitForTimeout(600);
     await app.screenshot('delivery-map-form');
 
     await page.getByRole('button', { name: 'Add Address' }).click();
@@ -63,7 +64,7 @@ test.describe('delivery for a guest', () => {
     await page.getByTestId('landing-delivery').click();
     await searchAndPick(page, 'Clifton', 'Clifton Block 5');
     await expect(page.getByRole('textbox', { name: 'Street/Building/Landmark' })).toBeVisible();
-    await page.waitForTimeout(800);
+    await mapAtRest(page);
     // Where the map's pane sits: a move of the camera shifts it by as much, the other way.
     const pane = async () => {
       const style = (await page.locator('.leaflet-map-pane').getAttribute('style')) ?? '';
@@ -75,7 +76,7 @@ test.describe('delivery for a guest', () => {
     if (!map) throw new Error('no map');
     const [dx, dy] = [40, -60];
     await page.mouse.click(map.x + map.width / 2 + dx, map.y + map.height / 2 + dy);
-    await page.waitForTimeout(800);
+    await mapAtRest(page);
     // The map moved by the tap's offset: the tapped point now sits in the middle, under the pin.
     const after = await pane();
     expect(Math.abs(after.x - (before.x - dx))).toBeLessThan(2);
@@ -121,14 +122,16 @@ test.describe('delivery for a guest', () => {
   test('a point outside every zone, in the notch of a concave one, finds no store', async ({ app, page }) => {
     await app.open();
     await page.getByTestId('landing-delivery').click();
+    const pickLookup = answerOf(page, '/api/menu/stores');
     await searchAndPick(page, 'Zamzama', 'Zamzama Boulevard');
-    await page.waitForTimeout(500);
+    await pickLookup;
     await expect(panel(page)).toHaveText('No store found in this area.');
     await app.screenshot('delivery-map-no-store');
     // A tap on the map looks up the tapped point: the middle of the map is the picked place.
     const map = page.getByTestId('map-view');
+    const tapLookup = answerOf(page, '/api/menu/stores');
     await map.click();
-    await page.waitForTimeout(500);
+    await tapLookup;
     await expect(panel(page)).toHaveText('No store found in this area.');
   });
 
@@ -164,8 +167,9 @@ test.describe('delivery for a guest', () => {
       await app.open();
       await page.getByTestId('landing-delivery').click();
       await app.sandbox.fail({ path: 'map-search/search', status: 500 });
+      const searched = answerOf(page, '/map-search/search', { name: 'Clifton' });
       await typeInto(page.getByRole('textbox', { name: 'Search' }), 'Clifton', { tap: true });
-      await page.waitForTimeout(2500);
+      await searched;
       await expect(page.getByTestId('map-suggestions')).toHaveCount(0);
       await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('Clifton');
     });
@@ -221,7 +225,6 @@ test.describe('delivery for a signed-in customer', () => {
     await page.getByRole('button', { name: 'Others, Sea View, DHA Phase 8, Karachi' }).click();
     await expect(page.getByText('Store is Closed and not available at this time')).toBeVisible();
     await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
-    await page.waitForTimeout(300);
     await app.screenshot('delivery-address-chooser');
   });
 
@@ -235,7 +238,6 @@ test.describe('delivery for a signed-in customer', () => {
     const cards = page.locator('[data-testid^="address-card-"]');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('Home (Default)');
-    await page.waitForTimeout(300);
     await app.screenshot('my-address');
 
     // Add: a second Home is refused, an Others address is saved.
@@ -299,7 +301,7 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   // The stores arrive while the first camera move runs; the move to their zoom still comes, so
   // every store's pin is well inside the map.
   await expect(page.locator('.app-map-pin')).not.toHaveCount(0);
-  await page.waitForTimeout(1200);
+  await mapAtRest(page);
   const frame = await page.getByTestId('locator-map').boundingBox();
   const pins = await page.locator('.app-map-pin').evaluateAll((els) =>
     els.map((el) => {
@@ -342,7 +344,7 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   const offMap = (await unlabelled(page)).filter((el) => !el.includes('class="leaflet-container'));
   expect(offMap).toEqual([]);
   // The camera came to the store: its pin is in the middle of the map.
-  await page.waitForTimeout(800);
+  await mapAtRest(page);
   const map = await page.getByTestId('locator-map').boundingBox();
   const pin = await page.locator('.app-map-pin').boundingBox();
   expect(map && pin).toBeTruthy();

@@ -41,7 +41,6 @@ test.describe('forced update', () => {
     const update = dialog.getByRole('button', { name: 'Update' });
     await expect(update).toBeVisible();
     expect(await update.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Update');
-    await page.waitForTimeout(400);
     await app.screenshot('force-update-dialog');
 
     const appUrl = page.url();
@@ -56,7 +55,6 @@ test.describe('forced update', () => {
 test.describe('menu tab', () => {
   test('every discount disc stays inside its card, in both columns', async ({ app }) => {
     const page = await toMenu(app);
-    await page.waitForTimeout(400);
     await app.screenshot('menu-tab-412');
     for (const [tab, category] of [
       ['Pizzas', 1],
@@ -97,7 +95,6 @@ test.describe('menu tab', () => {
     await skip.click();
     const snackbar = page.getByTestId('snackbar-error');
     await expect(snackbar).toContainText('Store is closed');
-    await page.waitForTimeout(300);
     await app.screenshot('snackbar-list');
     const list = await lineOffsets(snackbar);
     expect(list).toHaveLength(2);

@@ -98,11 +98,18 @@ export async function fillAddressForm(
 /** Opens an item from the Menu tab's grid, scrolling the category page down to its card. */
 export async function openItem(page: Page, id: number): Promise<void> {
   const card = page.getByTestId(`item-card-${id}`).getByRole('button').first();
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
+  // The grid draws its cards as they come near: one more turn of the wheel each time it has not.
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await page.mouse.move(206, 600);
+        await page.mouse.wheel(0, 700);
+        return false;
+      },
+      { message: `item card ${id} is drawn`, intervals: [150] },
+    )
+    .toBe(true);
   await card.click();
   await expect(page.getByTestId('item-details')).toBeVisible();
 }
@@ -160,4 +167,94 @@ export function labelContrast(button: Locator): Promise<number> {
     );
     return (x + 0.05) / (y + 0.05);
   });
+}
+
+/**
+ * Waits until no camera move of the map runs: no pan or zoom animation, and its pane holds still
+ * over two frames (a zoom asked for starts on the next frame).
+ */
+export async function mapAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const pane = () => document.querySelector('.leaflet-map-pane')?.getAttribute('style');
+              const before = pane();
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(
+                    document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim') === null &&
+                      pane() === before,
+                  ),
+                ),
+              );
+            }),
+        ),
+      { message: 'the map stands still' },
+    )
+    .toBe(true);
+}
+
+/**
+ * The app's next call whose path ends in `path` (and whose query matches `query`), once its answer
+ * has come and the page has drawn the frames after it.
+ */
+export async function answerOf(page: Page, path: string, query: Record<string, string> = {}): Promise<void> {
+  const response = await page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname.endsWith(path) && Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
+    );
+  });
+  await response.finished();
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Waits until the scrolling area holds still over four frames (a scroll the page runs is over). */
+export async function scrollAtRest(area: Locator): Promise<void> {
+  await area.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const frame = () => {
+          if (el.scrollTop === last) still++;
+          else [last, still] = [el.scrollTop, 0];
+          if (still >= 4) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Turns the mouse wheel over (x, y) and waits for the end of the scroll it makes; at the edge it
+ * scrolls towards there is none to wait for.
+ */
+export async function wheel(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const scrolls = await page.evaluate(
+    ([x, y, dy]) => {
+      let el = document.elementFromPoint(x, y);
+      while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement;
+      if (!el) return false;
+      const room = dy > 0 ? el.scrollHeight - el.clientHeight - el.scrollTop : el.scrollTop;
+      if (room < 1) return false;
+      const ended = new Promise<void>((resolve) =>
+        el.addEventListener('scrollend', () => resolve(), { once: true }),
+      );
+      (window as unknown as { __scrollEnded?: Promise<void> }).__scrollEnded = ended;
+      return true;
+    },
+    [x, y, dy],
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, dy);
+  if (scrolls)
+    await page.evaluate(() => (window as unknown as { __scrollEnded?: Promise<void> }).__scrollEnded);
 }

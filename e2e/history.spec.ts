@@ -52,6 +52,9 @@ async function toTab(app: AppPage, tab: 'More' | 'My Account'): Promise<Page> {
   return page;
 }
 
+/** How often the tracking card asks for its order again. */
+const TRACK_INTERVAL_MS = 10_000;
+
 const trackRequests = async (sandbox: TestSandbox) =>
   (await sandbox.log()).filter((e) => e.path === '/api/customer/trackOrder').length;
 
@@ -61,9 +64,9 @@ test.describe('order tracking', () => {
     page,
     sandbox,
   }) => {
-    test.setTimeout(90_000);
     const orderId = await placeOrder(sandbox, null, `0${GUEST_PHONE}`);
     await seed(page, { 'pref:orderID': JSON.stringify({ t: 'int', v: orderId }) });
+    await page.clock.install();
     await toTab(app, 'More');
     await page.getByRole('button', { name: 'Track Order' }).click();
     const form = page.getByTestId('track-order');
@@ -79,19 +82,26 @@ test.describe('order tracking', () => {
     await expect(form.getByTestId('track-grand-total')).toHaveText('Rs. 1782');
     const [request] = (await sandbox.log()).filter((e) => e.path === '/api/customer/trackOrder');
     expect(request.json).toMatchObject({ order_id: String(orderId), phone_number: `0${GUEST_PHONE}` });
-    await page.waitForTimeout(300);
     await app.screenshot('track-order');
     expect(await unlabelled(page)).toEqual([]);
 
     // The card follows the order every 10 s while it runs, without a tap.
     await sandbox.stepOrder(orderId);
+    await page.clock.runFor(TRACK_INTERVAL_MS);
     await expect(status).toHaveText('PREPARING', { timeout: 15_000 });
     await sandbox.stepOrder(orderId, { to: 'end' });
+    await page.clock.runFor(TRACK_INTERVAL_MS);
     await expect(status).toHaveText('DELIVERED', { timeout: 15_000 });
     await app.screenshot('track-order-delivered');
     // A delivered order changes no more: the asking stops.
     const asked = await trackRequests(sandbox);
-    await page.waitForTimeout(11_000);
+    // Another tick passes; whatever it asked would be answered before the count.
+    const answers: Promise<unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/customer/trackOrder')) answers.push(r.response());
+    });
+    await page.clock.runFor(TRACK_INTERVAL_MS);
+    await Promise.all(answers);
     expect(await trackRequests(sandbox)).toBe(asked);
 
     await form.getByRole('button', { name: 'Back' }).click();
@@ -133,7 +143,6 @@ test.describe('order history', () => {
     await expect(card).toContainText('Rs. 1782');
     await expect(card).toContainText('Order placed');
     await expect(screen.getByTestId('order-card-901')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await app.screenshot('orders-current');
     expect(await unlabelled(page)).toEqual([]);
 
@@ -155,7 +164,6 @@ test.describe('order history', () => {
     await expect(breakdown).toContainText('2X Chicken Tikka');
     await expect(breakdown).toContainText('Rs. 224.00');
     await expect(breakdown).toContainText('16 %');
-    await page.waitForTimeout(300);
     await app.screenshot('order-details');
     expect(await unlabelled(page)).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -171,7 +179,6 @@ test.describe('more tab', () => {
   }) => {
     await toTab(app, 'More');
     const more = page.getByTestId('more-screen');
-    await page.waitForTimeout(300);
     await app.screenshot('more-tab');
     expect(await unlabelled(page)).toEqual([]);
     await more.getByTestId('more-app-version').scrollIntoViewIfNeeded();
@@ -202,7 +209,6 @@ test.describe('more tab', () => {
     await expect(alliances.getByText('Alliances & Discounts')).toBeVisible();
     await expect(alliances.getByText('Starlight Cinemas tickets')).toBeVisible();
     await expect(alliances.locator('[data-testid^="alliance-"]')).toHaveCount(3);
-    await page.waitForTimeout(500);
     await app.screenshot('alliances');
     expect(await unlabelled(page)).toEqual([]);
     await alliances.getByRole('button', { name: 'Back' }).click();
@@ -256,7 +262,6 @@ test.describe('more tab', () => {
     await expect(page.getByRole('radio', { name: 'Select Store' })).toBeVisible();
     await page.getByRole('radio', { name: 'Gulberg', exact: true }).click();
     await expect(submit).toBeEnabled();
-    await page.waitForTimeout(300);
     await app.screenshot('feedback-form');
     expect(await unlabelled(page)).toEqual([]);
     // "Select Store" again takes the store back.
@@ -271,7 +276,6 @@ test.describe('more tab', () => {
     await picker.getByRole('button', { name: 'Previous month' }).click();
     const first = await picker.locator('[data-testid^="day-"]').first().getAttribute('data-testid');
     const day = (first ?? '').replace('day-', '');
-    await page.waitForTimeout(300);
     await app.screenshot('feedback-date-picker');
     await picker.getByTestId(`day-${day}`).click();
     await expect(form.getByTestId('feedback-date')).toHaveText(day);

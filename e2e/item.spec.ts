@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { orderPrice } from '../sandbox/orderPricing';
 import { SandboxState } from '../sandbox/state';
 import { expect, test } from './fixtures';
-import { closePopUp, openItem, seedOrderMode, typeInto } from './helpers';
+import { closePopUp, openItem, scrollAtRest, seedOrderMode, typeInto, wheel } from './helpers';
 
 /** Landing, "Skip For Now", and the home page's Menu tab without its pop-up banner. */
 async function openMenu(page: Page): Promise<void> {
@@ -13,12 +13,10 @@ async function openMenu(page: Page): Promise<void> {
 
 const addButton = (page: Page) => page.getByTestId('add-to-cart');
 
-/** Scrolls the item page once the scroll that follows a pick (500 ms) is over. */
+/** Scrolls the item page once the scroll that follows a pick is over, and waits until it stands. */
 async function scrollItemPage(page: Page, dy: number): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.mouse.move(206, 500);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(400);
+  await scrollAtRest(page.getByTestId('item-scroll'));
+  await wheel(page, 206, 500, dy);
 }
 
 /** The texts (prices, "Required" tags, names) that the page's close button sits on and leaves visible. */
@@ -114,7 +112,6 @@ test.describe('item page', () => {
     await expect(page.getByText('Order Store and address not selected.')).toBeVisible();
     const dialog = page.getByTestId('order-type-dialog');
     await expect(dialog.getByText('Select Order type')).toBeInViewport();
-    await page.waitForTimeout(300); // the slide and the barrier's fade
     await app.screenshot('order-type-dialog');
     // A tap on the barrier does not close it; the close icon does, and the item page stays.
     await dialog.getByTestId('dialog-barrier').click({ position: { x: 200, y: 800 } });

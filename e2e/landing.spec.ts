@@ -19,7 +19,6 @@ test.describe('splash and landing', () => {
       )
       .toBe(true);
     await expect(page.getByTestId('landing-video-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await app.screenshot('landing');
   });
 

@@ -57,7 +57,6 @@ test.describe('screens loaded on demand', () => {
     await page.getByTestId('item-card-101').getByRole('button').first().click();
     await expect(page.getByTestId('screen-placeholder')).toBeVisible();
     await expect(page.getByTestId('item-details')).toHaveCount(0);
-    await page.waitForTimeout(400); // the page's slide up
     await app.screenshot('lazy-item-placeholder');
     await chunk.release();
     await expect(page.getByTestId('item-details')).toBeVisible();
@@ -83,7 +82,6 @@ test.describe('screens loaded on demand', () => {
     await closePopUp(page);
     await page.getByTestId('item-card-101').getByRole('button').first().click();
     await expect(page.getByTestId('screen-load-failed')).toBeVisible();
-    await page.waitForTimeout(400);
     await app.screenshot('lazy-item-failed');
     await chunk.release();
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -139,7 +139,6 @@ test('the pop-up banner shows the first pop-up and its tap opens the deal', asyn
         .evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).src.includes('popup-half-n-half'))),
     )
     .toBe(true);
-  await page.waitForTimeout(400);
   await app.screenshot('popup-banner');
   // The barrier does not close it.
   await page.mouse.click(20, 880);

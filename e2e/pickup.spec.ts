@@ -103,7 +103,6 @@ test.describe('pickup order mode', () => {
       page.getByText('Future order can be placed minimum 1 hour ahead of current Time'),
     ).toHaveCount(0);
     await expect(page.getByTestId('later-date-text')).toHaveText('2026-12-26');
-    await page.waitForTimeout(1100); // the chevrons turn in a second
     await app.screenshot('now-later');
     expect(await unlabelled(page)).toEqual([]);
 
@@ -137,7 +136,6 @@ test.describe('pickup order mode', () => {
     await expect(dialog).toContainText(
       'Nearest available store at the moment is Gulberg You can collect order from Gulberg',
     );
-    await page.waitForTimeout(300);
     await app.screenshot('backup-store-dialog');
     expect(await unlabelled(page)).toEqual([]);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -184,7 +182,6 @@ test.describe('pickup order mode', () => {
     await expect(
       page.getByText('If you change the store, the cart will be reset. Do you want to continue?'),
     ).toBeVisible();
-    await page.waitForTimeout(300);
     await app.screenshot('cart-reset-dialog');
     expect(await unlabelled(page)).toEqual([]);
 

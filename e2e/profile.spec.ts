@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../sandbox/testing';
-import { expect, test, type AppPage } from './fixtures';
+import { expect, settled, test, type AppPage } from './fixtures';
 import { closePopUp, labelContrast, typeInto, unlabelled } from './helpers';
 
 const USMAN = { phone: '03451234567', password: 'Usman1234' };
@@ -58,7 +58,7 @@ async function openMyAccount(page: Page): Promise<void> {
 
 /** Lets the transitions end, checks every tab stop has a role and a name, and takes the picture. */
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.waitForTimeout(700);
+  await settled(app.page);
   expect(await unlabelled(app.page)).toEqual([]);
   await app.screenshot(name);
 }

@@ -68,7 +68,6 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
   await expect(status).toHaveText('ORDER PLACED');
   await app.sandbox.stepOrder(1001, { to: 'end' });
   await expect(status).toHaveText('DELIVERED', { timeout: 20_000 });
-  await page.waitForTimeout(300);
   await app.screenshot('road-delivered');
   await tracking.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -115,6 +114,5 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
   await expect(orders.getByTestId('order-card-1002')).toContainText('Order #1002');
   // The guest order was no account's: it is not in the new customer's history.
   await expect(orders.getByTestId('order-card-1001')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await app.screenshot('road-my-orders');
 });
