@@ -4,6 +4,7 @@ import { chromiumArgs, chromiumPath } from './e2e/chromium';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-output/playwright',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -1,4 +1,4 @@
-// Steps the browser specs share.
+// Steps the browser tests share.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import customers from '../sandbox/fixtures/customers.json';
@@ -116,7 +116,7 @@ export async function openItem(page: Page, id: number): Promise<void> {
 
 /**
  * The visible tab stops without a role or a label (react-native-web makes every Pressable
- * focusable); those inside `outside` (a CSS selector) are left to their own screens' specs.
+ * focusable); those inside `outside` (a CSS selector) are left to their own screens' tests.
  */
 export function unlabelled(page: Page, outside?: string): Promise<string[]> {
   return page.evaluate(

@@ -1,4 +1,4 @@
-// Jest hooks around a test sandbox; Playwright specs start theirs in e2e/fixtures.ts.
+// Jest hooks around a test sandbox; browser tests start theirs in e2e/fixtures.ts.
 import { type SandboxOptions, type TestSandbox, startTestSandbox } from './testing';
 
 /** A handle that reaches the sandbox once `beforeAll` has started it. */
