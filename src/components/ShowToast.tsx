@@ -20,6 +20,8 @@ export const TOAST_LONG_MS = 3500;
 // cannot close them.
 let queue: readonly Toast[] = [];
 let nextId = 1;
+/** The head's time on screen. */
+let headTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly Toast[]): void {
@@ -30,10 +32,18 @@ function setQueue(next: readonly Toast[]): void {
 function startHead(): void {
   const head = queue[0];
   if (!head) return;
-  setTimeout(() => {
+  headTimer = setTimeout(() => {
+    headTimer = undefined;
     setQueue(queue.filter((t) => t.id !== head.id));
     startHead();
   }, TOAST_LONG_MS);
+}
+
+/** Drops every toast and the head's timer: a test suite's end leaves nothing running. */
+export function clearToasts(): void {
+  if (headTimer !== undefined) clearTimeout(headTimer);
+  headTimer = undefined;
+  setQueue([]);
 }
 
 function subscribe(listener: () => void): () => void {

@@ -8,6 +8,11 @@ beforeAll(() => {
   ).wireServiceAppState();
 });
 
+// A toast shown near a suite's end would keep its worker running for the toast's seconds.
+afterAll(() => {
+  (require('../components/ShowToast') as typeof import('../components/ShowToast')).clearToasts();
+});
+
 // Waits end on what a test waits for, not on a busy machine: screens here talk HTTP to a real
 // sandbox, whose answers can take longer than the library's one second when every core is busy.
 (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).configure({

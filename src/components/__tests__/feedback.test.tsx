@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../navigation/navigator/NavigatorHost';
 import { buildErrors } from '../buildErrors';
 import { ErrorUI } from '../ErrorUI';
 import { showProgressDialog } from '../ProgressDialog';
-import { ShowToast, TOAST_LONG_MS, ToastHost } from '../ShowToast';
+import { ShowToast, TOAST_LONG_MS, ToastHost, clearToasts } from '../ShowToast';
 import { errorSnackbarText, showSnackBarText } from '../snackbars';
 
 function renderApp() {
@@ -106,6 +106,21 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(TOAST_LONG_MS));
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'flex-start' });
+  });
+
+  test('clearing drops the queue and leaves no timer running', () => {
+    renderApp();
+    act(() => {
+      ShowToast.showToast('first');
+      ShowToast.showToast('second');
+    });
+    act(() => clearToasts());
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => {
+      ShowToast.showToast('third');
+    });
+    expect(screen.getByText('third')).toBeOnTheScreen();
   });
 });
 
