@@ -8,6 +8,7 @@ import { nav } from '../../navigation/navigator/nav';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { useSandboxFakeTimers } from '../../testing/fakeTimers';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
@@ -24,6 +25,7 @@ import {
 } from '../PaymentController';
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
+afterEach(() => jest.useRealTimers());
 
 // Saturday 26 December, 13:00 at the stores (Asia/Karachi).
 const NOON = new Date('2026-12-26T13:00:00+05:00');
@@ -230,8 +232,10 @@ describe('the cart checked again at checkout', () => {
   test('an answer the check cannot read changes nothing and leaves no busy dialog', async () => {
     await readyToOrder({ storeId: 2 });
     await sandbox.fail({ path: 'menu/validateCart', kind: 'wrong-type', field: 'menuData' });
+    useSandboxFakeTimers();
     await controllers.paymentController.validateCartCheckout();
-    await new Promise((r) => setTimeout(r, 80));
+    // The busy indicator's delay, had the check left it pending.
+    jest.runOnlyPendingTimers();
     expect(nav.routes).toHaveLength(0);
     expect(controllers.orderController.items).toHaveLength(1);
   });
@@ -270,10 +274,8 @@ describe('placing an order', () => {
     const dialog = nav.top;
     nav.back();
     // Unmounting the closed dialog runs its onClosed (the screens do that); here by hand, twice.
-    const { onClosed } = dialog?.element.props as { onClosed: () => void };
-    onClosed();
-    onClosed();
-    await new Promise((r) => setTimeout(r, 0));
+    const { onClosed } = dialog?.element.props as { onClosed: () => Promise<void> };
+    await Promise.all([onClosed(), onClosed()]);
     await preferences.flush();
     expect(topRoute()?.name).toBe('TrackOrderForm');
     expect(nav.routes).toHaveLength(1);
