@@ -30,7 +30,7 @@ function signIn() {
   });
 }
 
-const started: jest.SpiedFunction<() => Promise<void>>[] = [];
+const started: { mock: { results: { value: unknown }[] }; mockRestore(): void }[] = [];
 afterEach(() => started.splice(0).forEach((spy) => spy.mockRestore()));
 
 /** Renders the page and waits for the work its start leaves running: update check, restore, connectivity check. */
