@@ -3,9 +3,17 @@
 // jobs and the sockets' callbacks run as usual, so requests still travel.
 
 /** Installs them; the test file puts real timers back in its `afterEach`. */
-export function useSandboxFakeTimers(now?: Date): void {
+export function fakeSandboxTimers(now?: Date): void {
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     ...(now ? { now } : {}),
+  });
+}
+
+/** Fakes the clock alone, set to `now`: the app's timers and the requests' time-outs stay real. */
+export function fakeClockAt(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
   });
 }

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import { nav } from '../../navigation/navigator/nav';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { useSandboxFakeTimers } from '../../testing/fakeTimers';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
@@ -81,7 +81,7 @@ describe('loading the nutrition page', () => {
     }
     nav.push(createElement(Page));
     const ctrl = controllers.allergensController;
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     const loads = [ctrl.getAllergens(), ctrl.getAllergens()];
     await Promise.all(loads);
     // The busy dialog's delay, had a load left it pending.

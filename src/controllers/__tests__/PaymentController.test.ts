@@ -8,7 +8,7 @@ import { nav } from '../../navigation/navigator/nav';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { useSandboxFakeTimers } from '../../testing/fakeTimers';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
@@ -232,7 +232,7 @@ describe('the cart checked again at checkout', () => {
   test('an answer the check cannot read changes nothing and leaves no busy dialog', async () => {
     await readyToOrder({ storeId: 2 });
     await sandbox.fail({ path: 'menu/validateCart', kind: 'wrong-type', field: 'menuData' });
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     await controllers.paymentController.validateCartCheckout();
     // The busy indicator's delay, had the check left it pending.
     jest.runOnlyPendingTimers();

@@ -13,7 +13,7 @@ import { OrderServices } from '../../services/OrderServices';
 import { preferences } from '../../services/Preferences';
 import { TrackOrderServices } from '../../services/TrackOrderServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
-import { useSandboxFakeTimers } from '../../testing/fakeTimers';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, type TestSandbox } from '../../../sandbox/testing';
@@ -287,7 +287,7 @@ describe('tracking', () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
     expect(TRACK_INTERVAL_MS).toBe(10_000);
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     expect(await track.follow(PHONE, String(placed), false)).toBe(true);
     expect(track.isPolling).toBe(true);
     await sandbox.stepOrder(placed);
@@ -309,7 +309,7 @@ describe('tracking', () => {
   test('a second press runs no second timer, and stopping ends the asking', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     await Promise.all([
       track.follow(PHONE, String(placed), false),
       track.follow(PHONE, String(placed), false),
@@ -337,7 +337,7 @@ describe('tracking', () => {
   ])('a tick answered with %s stops the asking and keeps the card', async (_n, fault, heldMs) => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     await track.follow(PHONE, String(placed), true);
     const card = track.trackOrderResponseModel;
     expect(track.isPolling).toBe(true);
@@ -366,7 +366,7 @@ describe('tracking', () => {
   test('a change of customer stops the asking and forgets the order', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     await track.follow(PHONE, String(placed), true);
     expect(track.isPolling).toBe(true);
     sessionChanged();
@@ -432,7 +432,7 @@ describe('feedback', () => {
     ctrl.selectStore(1);
     ctrl.orderType('Questions');
     ctrl.setOrderDate(new Date(2026, 11, 20));
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     let closed = 0;
     await ctrl.feedbackSend(form, () => closed++);
     expect(said).toEqual([{ kind: 'success', text: 'Thank you for your feedback!' }]);
@@ -453,7 +453,7 @@ describe('feedback', () => {
     ctrl.selectStore(3);
     ctrl.orderType('Comments');
     await sandbox.fail({ path: 'customer/feedback_application', ...fault });
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     let closed = 0;
     await ctrl.feedbackSend(form, () => closed++);
     jest.advanceTimersByTime(CLOSE_AFTER_SENT_MS);

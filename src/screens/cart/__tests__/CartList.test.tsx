@@ -11,7 +11,7 @@ import { analyticsCalls } from '../../../platform/analytics';
 import { preferences } from '../../../services/Preferences';
 import { SETTLE_MS } from '../../../components/useSettledPress';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
-import { useSandboxFakeTimers } from '../../../testing/fakeTimers';
+import { fakeSandboxTimers } from '../../../testing/fakeTimers';
 import { CartList } from '../CartList';
 
 setUpSandboxApp({ api: 'app' });
@@ -163,7 +163,7 @@ describe('the cart screen', () => {
   test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
     studentVoucherApplied();
     render(<CartList />);
-    useSandboxFakeTimers();
+    fakeSandboxTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
     // The release takes a moment to answer; then the voucher goes and the button becomes Apply.
     jest.advanceTimersByTime(50);
