@@ -3,11 +3,8 @@
 // jobs and the sockets' callbacks run as usual, so requests still travel.
 
 /** Installs them; the test file puts real timers back in its `afterEach`. */
-export function fakeSandboxTimers(now?: Date): void {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    ...(now ? { now } : {}),
-  });
+export function fakeSandboxTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 }
 
 /** Fakes the clock alone, set to `now`: the app's timers and the requests' time-outs stay real. */
