@@ -52,6 +52,13 @@ export function normalizePath(path: string): string {
   return withoutQuery.replace(/^\/+/, '').replace(/^api\//, '');
 }
 
+/** Whether a request's path is the one a fault or a test names ("customer/del_wish/*" by prefix). */
+export function pathMatches(pattern: string, url: string): boolean {
+  const path = normalizePath(url);
+  const wanted = normalizePath(pattern);
+  return wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : wanted === path;
+}
+
 function isMessage(value: Json | undefined): value is string | string[] {
   return (
     typeof value === 'string' || (Array.isArray(value) && value.every((entry) => typeof entry === 'string'))
@@ -123,13 +130,10 @@ export class Faults {
 
   /** The first fault that matches the request, counted as used. */
   take(method: string, url: string): Fault | null {
-    const path = normalizePath(url);
     const fault = this.faults.find(
       (candidate) =>
         (candidate.method === null || candidate.method === method.toUpperCase()) &&
-        (candidate.path.endsWith('*')
-          ? path.startsWith(candidate.path.slice(0, -1))
-          : candidate.path === path),
+        pathMatches(candidate.path, url),
     );
     if (!fault) return null;
     if (fault.remaining !== null) {

@@ -24,6 +24,8 @@ export function lateSandbox(get: () => TestSandbox): TestSandbox {
     stepOrder: (orderId, step) => get().stepOrder(orderId, step),
     placeOrder: (order) => get().placeOrder(order),
     feedbacks: () => get().feedbacks(),
+    received: (path, count) => get().received(path, count),
+    answered: (path, count) => get().answered(path, count),
     close: () => get().close(),
   };
 }

@@ -4,7 +4,7 @@ import cors, { type FastifyCorsOptionsDelegateCallback } from '@fastify/cors';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { Faults, type Fault, withWrongType, withoutField } from './faults';
+import { Faults, type Fault, pathMatches, withWrongType, withoutField } from './faults';
 import { type Json, type JsonObject, isJsonObject, parseJson, textField } from './json';
 import { SECRET_KEYS } from './accountsApi';
 import { registerApi } from './routes';
@@ -36,6 +36,12 @@ export interface Sandbox {
   port: number;
   /** The folder served at "/", or null. */
   distDir: string | null;
+  /**
+   * Resolves once the log holds `count` calls to `path` (named as a fault names it) that have
+   * reached the sandbox, or with `answered` that it has answered: a call held by a fault is
+   * carried out by then, even when its caller gave up waiting.
+   */
+  whenLogged(path: string, count: number, answered: boolean): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -68,6 +74,8 @@ interface RequestInfo {
   raw: string;
   json: Json | null;
   fault: Fault | null;
+  /** The call's line in the log (control calls have none). */
+  logged?: LogEntry;
 }
 
 /**
@@ -174,6 +182,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const faults = new Faults();
   const delays = new Delays();
   const log: LogEntry[] = [];
+  const answered = new WeakSet<LogEntry>();
+  // Tests waiting on the log; each is asked again whenever a call arrives or is answered.
+  const watchers = new Set<() => boolean>();
+  const logChanged = () => {
+    for (const settled of [...watchers]) if (settled()) watchers.delete(settled);
+  };
   const logLimit = Math.max(1, options.logLimit ?? LOG_LIMIT);
   const appKey = options.appKey ?? SANDBOX_APP_KEY;
   // Filled in once the server listens and its port is known.
@@ -218,7 +232,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const requestPath = pathOf(request.url);
     if (requestPath.startsWith(CONTROL)) return;
     const shown = withoutSecrets(raw, entry.json);
-    log.push({
+    entry.logged = {
       time: new Date().toISOString(),
       method: request.method,
       path: requestPath,
@@ -226,8 +240,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       ...headersOf(request),
       body: shown.body,
       json: shown.json,
-    });
+    };
+    log.push(entry.logged);
     if (log.length > logLimit) log.splice(0, log.length - logLimit);
+    logChanged();
     // The real back end refuses a call whose "key" is not the app's.
     if (
       carriesKey(request.method, requestPath, request.headers['content-type']) &&
@@ -255,6 +271,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const sent = await faultedPayload(request, reply, payload);
+    const logged = info.get(request)?.logged;
+    if (logged) {
+      answered.add(logged);
+      logChanged();
+    }
+    return sent;
+  });
+
+  async function faultedPayload(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
     const fault = info.get(request)?.fault;
     if (!fault) return payload;
     if (fault.kind === 'late') {
@@ -280,7 +306,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       }
     }
     return payload;
-  });
+  }
 
   const bodyOf = (request: FastifyRequest): Json | null => info.get(request)?.json ?? null;
 
@@ -368,7 +394,21 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     url: `http://${urlHost}:${address.port}/`,
     port: address.port,
     distDir,
+    whenLogged(callPath, count, onlyAnswered) {
+      return new Promise<void>((resolve) => {
+        const settled = () => {
+          const calls = log.filter(
+            (entry) => pathMatches(callPath, entry.path) && (!onlyAnswered || answered.has(entry)),
+          );
+          if (calls.length < count) return false;
+          resolve();
+          return true;
+        };
+        if (!settled()) watchers.add(settled);
+      });
+    },
     async close() {
+      watchers.clear();
       delays.cancelAll();
       await app.close();
     },

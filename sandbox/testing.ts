@@ -52,8 +52,13 @@ export interface SandboxClient {
   feedbacks(): Promise<Record<string, unknown>[]>;
 }
 
+/** A sandbox in the test's own process: besides the client, it tells when calls arrive. */
 export interface TestSandbox extends SandboxClient {
   port: number;
+  /** Resolves once `count` calls to `path` (named as in `fail`) have reached the sandbox since the log was last emptied. */
+  received(path: string, count?: number): Promise<void>;
+  /** Resolves once the sandbox has answered `count` such calls: their work is done, whether or not their callers still wait. */
+  answered(path: string, count?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -123,5 +128,11 @@ export function sandboxClient(url: string): SandboxClient {
 /** Starts a sandbox on 127.0.0.1 (a free port unless `port` is given). Close it after the tests. */
 export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
   const sandbox = await createSandbox({ distDir: false, ...options });
-  return { ...sandboxClient(sandbox.url), port: sandbox.port, close: () => sandbox.close() };
+  return {
+    ...sandboxClient(sandbox.url),
+    port: sandbox.port,
+    received: (path, count = 1) => sandbox.whenLogged(path, count, false),
+    answered: (path, count = 1) => sandbox.whenLogged(path, count, true),
+    close: () => sandbox.close(),
+  };
 }

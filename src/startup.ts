@@ -96,7 +96,7 @@ export async function main(): Promise<void> {
   }
   // The menu is large: asked for now, it is decoded by the time the customer leaves the landing.
   try {
-    controllers.categoryController.prefetchMenu();
+    void controllers.categoryController.prefetchMenu();
   } catch (e) {
     reportNonFatal(e, 'the menu could not be asked for');
   }

@@ -141,10 +141,8 @@ describe('faults', () => {
     const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
     await sandbox.fail({ path: 'customer/add_wishlist', kind: 'delay', delayMs: 60_000, times: 1 });
     const waiting = post('customer/add_wishlist', WISH_BODY, headers);
-    // Until the call has reached the sandbox and waits there.
-    while (!(await sandbox.log()).some((e) => e.path.endsWith('add_wishlist'))) {
-      await new Promise((r) => setImmediate(r));
-    }
+    // The call has reached the sandbox and waits there.
+    await sandbox.received('customer/add_wishlist');
     await sandbox.reset();
     expect((await waiting).status).toBe(503);
     expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).not.toMatchObject({
@@ -312,6 +310,37 @@ describe('request log', () => {
     const names = entry.rawHeaders.map(([name]) => name);
     expect(names.indexOf('content-type')).toBeLessThan(names.indexOf('x-first'));
     expect(entry.rawHeaders).toContainEqual(['authorization', 'Bearer']);
+  });
+
+  test('a test can wait for a held call to arrive, then to be carried out after its caller gave up', async () => {
+    const headers = { authorization: `Bearer ${SEEDED_TOKEN}` };
+    await sandbox.fail({ path: 'customer/add_wishlist', kind: 'delay', delayMs: 300, times: 1 });
+    const abort = new AbortController();
+    const waiting = fetch(sandbox.api + 'customer/add_wishlist', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(WISH_BODY),
+      signal: abort.signal,
+    });
+    let done = false;
+    const carriedOut = sandbox.answered('customer/add_wishlist').then(() => (done = true));
+    await sandbox.received('customer/add_wishlist');
+    abort.abort();
+    await expect(waiting).rejects.toMatchObject({ name: 'AbortError' });
+    expect(done).toBe(false);
+    await carriedOut;
+    expect((await post('customer/add_wishlist', WISH_BODY, headers)).json).toMatchObject({
+      successResponse: 'Already added to favourite items',
+    });
+    // Calls are counted in the log: a second one is awaited, a cleared log starts again.
+    await sandbox.answered('customer/add_wishlist', 2);
+    await sandbox.clearLog();
+    let again = false;
+    const next = sandbox.received('customer/*').then(() => (again = true));
+    await sandbox.log();
+    expect(again).toBe(false);
+    await post('customer/add_wishlist', WISH_BODY, headers);
+    await next;
   });
 
   test('a GET is logged with an empty body; clearing empties the log', async () => {

@@ -11,7 +11,8 @@ import { resetRegistry } from '../controllers/registry';
 import { nav } from '../navigation/navigator/nav';
 import { clearCrashReports, crashReports } from '../platform/crashReporting';
 import { installErrorHooks } from '../platform/errorHooks';
-import { clearPushCalls, pushCalls } from '../platform/push';
+import { clearPushCalls, push, pushCalls } from '../platform/push';
+import { LocalNotificationService } from '../services/LocalNotificationService';
 import { preferences, resetPreferencesForTests } from '../services/Preferences';
 
 /** What the first screen saw when it was first drawn. */
@@ -74,6 +75,21 @@ describe('a cold start', () => {
 });
 
 describe('main', () => {
+  /**
+   * Watches the work start-up starts and does not wait for (push permission and token, local
+   * notifications); the function given back resolves once start-up has handled all of it.
+   */
+  const watched: jest.SpiedFunction<() => Promise<unknown>>[] = [];
+  function backgroundWork(): () => Promise<unknown> {
+    watched.push(
+      jest.spyOn(push, 'requestPermission'),
+      jest.spyOn(push, 'getToken'),
+      jest.spyOn(LocalNotificationService, 'initialize'),
+    );
+    return () => Promise.allSettled(watched.flatMap((spy) => spy.mock.results.map((r) => r.value)));
+  }
+  afterEach(() => watched.splice(0).forEach((spy) => spy.mockRestore()));
+
   test('a failing preference store is reported non-fatal and the app still starts', async () => {
     const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
@@ -86,8 +102,9 @@ describe('main', () => {
   test('a refused notification permission and a missing push token are not crash reports', async () => {
     const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
+    const settled = backgroundWork();
     await main();
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(pushCalls).toEqual(
       expect.arrayContaining(['requestPermission', 'getToken', 'setBackgroundMessageHandler', 'onMessage']),
     );
@@ -101,8 +118,9 @@ describe('main', () => {
       .mockResolvedValueOnce({ type: 'android', data: 'fcm-1' });
     const { main } = require('../startup') as typeof import('../startup');
     await freshProcess();
+    const settled = backgroundWork();
     await main();
-    await new Promise((r) => setTimeout(r, 0));
+    await settled();
     expect(controllers.apiController.deviceToken).toBe('fcm-1');
   });
 

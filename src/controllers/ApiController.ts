@@ -244,7 +244,7 @@ export class ApiController {
 
   /**
    * Signs out. The local session is cleared first, at once and always; the Facebook and Google
-   * sign-outs follow, and their failures cannot undo it.
+   * sign-outs follow, and their failures cannot undo it. Resolves once both have answered.
    */
   async logout(): Promise<void> {
     this.clearLocalSession();
@@ -253,7 +253,7 @@ export class ApiController {
     } catch (e) {
       debugLog('facebook sign-out failed:', e instanceof Error ? e.message : e);
     }
-    this.controllers.googleController.googleLogout().catch((e: unknown) => {
+    await this.controllers.googleController.googleLogout().catch((e: unknown) => {
       debugLog('google sign-out failed:', e instanceof Error ? e.message : e);
     });
   }

@@ -89,11 +89,14 @@ export class CategoryController {
   /**
    * Start-up asks for the menu and the menu banners of the current store during the splash, so
    * the first home page finds them decoded; that page's own asks take these requests over.
+   * Resolves once both answers are in.
    */
-  prefetchMenu(): void {
+  prefetchMenu(): Promise<void> {
     const services = new HomePageServices();
-    this.earlyMenu.start(services.menuRequestKey(), this.requestMenu(services));
-    this.earlyBanners.start(services.bannerRequestKey('menu'), this.requestBanners(services));
+    return Promise.all([
+      this.earlyMenu.start(services.menuRequestKey(), this.requestMenu(services)),
+      this.earlyBanners.start(services.bannerRequestKey('menu'), this.requestBanners(services)),
+    ]).then(() => undefined);
   }
 
   /** The menu request (or start-up's for the same store, taken over); resolves once its answer is in. */

@@ -540,7 +540,8 @@ export class PaymentController {
     this.orderPrint = '';
     routes.dialog(
       'OrderPlacedDialog',
-      { message: this.orderMessage, onClosed: () => void this.trackOrder(orderId) },
+      // The dialog ignores what onClosed gives; tests await it.
+      { message: this.orderMessage, onClosed: () => this.trackOrder(orderId) },
       { kind: 'plain', testID, label: 'Order placed' },
     );
   }

@@ -109,6 +109,21 @@ describe('toast', () => {
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('toast-layer')).toHaveStyle({ justifyContent: 'flex-start' });
   });
+
+  test('cancelling them all drops the queue and leaves no timer running', () => {
+    renderApp();
+    act(() => {
+      ShowToast.showToast('first');
+      ShowToast.showToast('second');
+    });
+    act(() => ShowToast.cancel());
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => {
+      ShowToast.showToast('third');
+    });
+    expect(screen.getByText('third')).toBeOnTheScreen();
+  });
 });
 
 describe('toasts of the app', () => {

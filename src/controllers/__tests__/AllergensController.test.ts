@@ -7,6 +7,7 @@ import { config } from '../../config';
 import { nav } from '../../navigation/navigator/nav';
 import { NutritionalInfoServices } from '../../services/NutritionalInfoServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { textOf } from '../../testing/snackbarText';
 import { controllers } from '../instances';
 
@@ -17,8 +18,8 @@ beforeAll(() => configureApi({ showTimeout: (m) => timeouts.push(m) }));
 beforeEach(() => {
   timeouts.length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const busyDialogs = () => nav.routes.filter((r) => r.kind === 'dialog');
 
 describe('nutrition service', () => {
@@ -79,9 +80,11 @@ describe('loading the nutrition page', () => {
     }
     nav.push(createElement(Page));
     const ctrl = controllers.allergensController;
+    fakeSandboxTimers();
     const loads = [ctrl.getAllergens(), ctrl.getAllergens()];
     await Promise.all(loads);
-    await wait(30);
+    // The busy dialog's delay, had a load left it pending.
+    jest.runOnlyPendingTimers();
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
   });
 

@@ -254,7 +254,7 @@ describe('logout', () => {
       jest.spyOn(social, step).mockRejectedValue(new Error('network down'));
       const api = controllers.apiController;
       await expect(api.logout()).resolves.toBeUndefined();
-      await new Promise((r) => setTimeout(r, 0));
+      expect(social[step]).toHaveBeenCalledTimes(1);
       expect(api.token).toBe('');
       expect(storedValues()).toEqual(LEFT);
     },

@@ -10,6 +10,7 @@ import { analyticsCalls } from '../../platform/analytics';
 import { LoginCustomerData } from '../../models/LoginCustomerData';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { textOf } from '../../testing/snackbarText';
 import { itemEntry, menuItem, sizeOf } from '../__fixtures__/cart';
 import { controllers } from '../instances';
@@ -30,6 +31,8 @@ import {
 
 const { sandbox } = setUpSandboxApp({ api: 'app' });
 const ERROR_STATUS_503 = 'The server could not answer right now (status 503). Please try again later.';
+
+afterEach(() => jest.useRealTimers());
 
 // Saturday 26 December, 13:00 at the stores (Asia/Karachi).
 const NOON = new Date('2026-12-26T13:00:00+05:00');
@@ -242,8 +245,10 @@ describe('the cart checked again at checkout', () => {
   test('an answer the check cannot read changes nothing and leaves no busy dialog', async () => {
     await readyToOrder({ storeId: 2 });
     await sandbox.fail({ path: 'menu/validateCart', kind: 'wrong-type', field: 'menuData' });
+    fakeSandboxTimers();
     await controllers.paymentController.validateCartCheckout();
-    await new Promise((r) => setTimeout(r, 80));
+    // The busy indicator's delay, had the check left it pending.
+    jest.runOnlyPendingTimers();
     expect(nav.routes).toHaveLength(0);
     expect(controllers.orderController.items).toHaveLength(1);
   });
@@ -327,10 +332,8 @@ describe('placing an order', () => {
     const dialog = nav.top;
     nav.back();
     // Unmounting the closed dialog runs its onClosed (the screens do that); here by hand, twice.
-    const { onClosed } = dialog?.element.props as { onClosed: () => void };
-    onClosed();
-    onClosed();
-    await new Promise((r) => setTimeout(r, 0));
+    const { onClosed } = dialog?.element.props as { onClosed: () => Promise<void> };
+    await Promise.all([onClosed(), onClosed()]);
     await preferences.flush();
     expect(topRoute()?.name).toBe('TrackOrderForm');
     expect(nav.routes).toHaveLength(1);

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import { configure, reaction, runInAction } from 'mobx';
 
 import type { MenuResponceModel } from '../../models/MenuResponceModel';
@@ -14,24 +13,20 @@ const requests = async (path: string, body?: (json: Record<string, unknown>) => 
     (e) => e.path === `/api/${path}` && (!body || body((e.json ?? {}) as Record<string, unknown>)),
   );
 
-const answered = () => waitFor(() => expect(controllers.categoryController.menuLoading).toBe(false));
-
 describe("the home page takes over start-up's menu and banner requests", () => {
-  test.each([
-    ['while they are still on their way', async () => undefined],
-    ['after they were answered', answered],
+  test.each<[string, (early: Promise<void>) => Promise<void> | undefined]>([
+    ['while they are still on their way', () => undefined],
+    ['after they were answered', (early) => early],
   ])('%s: one request each, the menu shown without a second', async (_, beforeTap) => {
     const category = controllers.categoryController;
     await sandbox.fail({ path: 'menu/getItems', kind: 'delay', delayMs: 300, times: 1 });
-    category.prefetchMenu();
-    await beforeTap();
+    const early = category.prefetchMenu();
+    await beforeTap(early);
     // The home page's own asks, as it makes them when it opens.
     await category.getBanners();
     await category.getMenu();
-    await answered();
-    await waitFor(() =>
-      expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0),
-    );
+    expect(category.menuLoading).toBe(false);
+    expect(category.landingBannerResponceModel.successResponse?.length).toBeGreaterThan(0);
     expect(category.hasMenu).toBe(true);
     expect(await requests('menu/getItems')).toHaveLength(1);
     expect(await requests('menu/banners', (b) => b.banner_type === 'menu')).toHaveLength(1);
@@ -40,7 +35,7 @@ describe("the home page takes over start-up's menu and banner requests", () => {
   test('a page opened for another store asks again, and the late early answer does not replace its menu', async () => {
     const category = controllers.categoryController;
     await sandbox.fail({ path: 'menu/getItems', kind: 'delay', delayMs: 400, times: 1 });
-    category.prefetchMenu();
+    const early = category.prefetchMenu();
     runInAction(() => (controllers.apiController.currentStore = { storeId: 2 }));
     const shown: MenuResponceModel[] = [];
     const stop = reaction(
@@ -48,10 +43,9 @@ describe("the home page takes over start-up's menu and banner requests", () => {
       (m) => shown.push(m),
     );
     await category.getMenu();
-    await waitFor(async () => expect(await requests('menu/getItems')).toHaveLength(2));
-    await answered();
-    // Time for the delayed first answer to arrive and be left aside.
-    await new Promise((r) => setTimeout(r, 600));
+    expect(category.menuLoading).toBe(false);
+    // The delayed first answer arrives and is left aside.
+    await early;
     stop();
     const bodies = (await requests('menu/getItems')).map((e) => (e.json as { store_id: number }).store_id);
     expect(bodies).toEqual([0, 2]);
@@ -61,11 +55,12 @@ describe("the home page takes over start-up's menu and banner requests", () => {
 
   test('a second home page (a retry) asks the server again', async () => {
     const category = controllers.categoryController;
-    category.prefetchMenu();
+    const early = category.prefetchMenu();
     await category.getMenu();
-    await answered();
+    expect(category.menuLoading).toBe(false);
     await category.getMenu();
-    await answered();
-    await waitFor(async () => expect(await requests('menu/getItems')).toHaveLength(2));
+    expect(category.menuLoading).toBe(false);
+    await early;
+    expect(await requests('menu/getItems')).toHaveLength(2);
   });
 });

@@ -13,10 +13,11 @@ import { OrderServices } from '../../services/OrderServices';
 import { preferences } from '../../services/Preferences';
 import { TrackOrderServices } from '../../services/TrackOrderServices';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { fakeSandboxTimers } from '../../testing/fakeTimers';
 import { fetch } from 'undici';
 
 import { SANDBOX_APP_KEY, type TestSandbox } from '../../../sandbox/testing';
-import { ContactController, FEEDBACK_IN_DOUBT } from '../ContactController';
+import { CLOSE_AFTER_SENT_MS, ContactController, FEEDBACK_IN_DOUBT } from '../ContactController';
 import { find } from '../registry';
 import { sessionChanged } from '../session';
 import { TRACK_INTERVAL_MS } from '../TrackController';
@@ -233,6 +234,20 @@ describe('order history records over the sandbox', () => {
 });
 
 describe('tracking', () => {
+  /** Counts the questions the app starts, at the moment it starts them. */
+  let asks: jest.SpiedFunction<TrackOrderServices['getTrackOrderData']>;
+  beforeEach(() => {
+    asks = jest.spyOn(TrackOrderServices.prototype, 'getTrackOrderData');
+  });
+  afterEach(() => {
+    controllers.trackController.stopPolling();
+    asks.mockRestore();
+    jest.useRealTimers();
+  });
+  /** Moves the clock on by `intervals` refresh intervals (and `ms` more). */
+  const wait = (intervals: number, ms = 0) =>
+    jest.advanceTimersByTimeAsync(intervals * TRACK_INTERVAL_MS + ms);
+
   test('the request carries the id as typed and the phone with its 0; the answer is the tracked order', async () => {
     const placed = await placeOrder(sandbox);
     const result = await new TrackOrderServices().getTrackOrderData(PHONE, `0${placed}`);
@@ -272,59 +287,70 @@ describe('tracking', () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
     expect(TRACK_INTERVAL_MS).toBe(10_000);
-    track.intervalMs = 40;
+    fakeSandboxTimers();
     expect(await track.follow(PHONE, String(placed), false)).toBe(true);
     expect(track.isPolling).toBe(true);
     await sandbox.stepOrder(placed);
+    await wait(0, TRACK_INTERVAL_MS - 1);
+    expect(asks).toHaveBeenCalledTimes(1);
+    await wait(0, 1);
+    expect(asks).toHaveBeenCalledTimes(2);
     await when(() => track.trackOrderResponseModel.successResponse?.orderStatusCode === 2);
     await sandbox.stepOrder(placed, { to: 'end' });
+    await wait(1);
     await when(() => !track.isPolling);
     expect(track.trackOrderResponseModel.successResponse?.orderStatusDescription).toBe('PICKED UP');
     const asked = (await trackLog()).length;
-    await new Promise((r) => setTimeout(r, 200));
+    await wait(5);
+    expect(asks).toHaveBeenCalledTimes(3);
     expect((await trackLog()).length).toBe(asked);
   });
 
   test('a second press runs no second timer, and stopping ends the asking', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    track.intervalMs = 150;
+    fakeSandboxTimers();
     await Promise.all([
       track.follow(PHONE, String(placed), false),
       track.follow(PHONE, String(placed), false),
     ]);
     await sandbox.clearLog();
-    await new Promise((r) => setTimeout(r, 200));
+    asks.mockClear();
+    await wait(1);
     // One timer: one tick in the first interval, where two timers would give two.
+    expect(asks).toHaveBeenCalledTimes(1);
+    await asks.mock.results[0].value;
     expect(await trackLog()).toHaveLength(1);
     track.stopPolling();
     await sandbox.clearLog();
-    await new Promise((r) => setTimeout(r, 400));
+    await wait(4);
+    expect(asks).toHaveBeenCalledTimes(1);
     expect(await trackLog()).toHaveLength(0);
   });
 
-  test.each<[string, object]>([
-    ['a time-out', { kind: 'delay', delayMs: 400 }],
-    ['a body that is not JSON', { kind: 'non-json' }],
-    ['a field of the wrong type', { kind: 'wrong-type', field: 'successResponse.order_status_code' }],
-    ['another 2xx', { status: 204 }],
-  ])('a tick answered with %s stops the asking and keeps the card', async (_n, fault) => {
+  test.each<[string, object, number]>([
+    // Held past the app's time-out: the clock is moved on to it once the tick has asked.
+    ['a time-out', { kind: 'delay', delayMs: 2 * config.requestTimeoutMs }, config.requestTimeoutMs],
+    ['a body that is not JSON', { kind: 'non-json' }, 0],
+    ['a field of the wrong type', { kind: 'wrong-type', field: 'successResponse.order_status_code' }, 0],
+    ['another 2xx', { status: 204 }, 0],
+  ])('a tick answered with %s stops the asking and keeps the card', async (_n, fault, heldMs) => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    track.intervalMs = 30;
-    const timeout = config.requestTimeoutMs;
-    (config as { requestTimeoutMs: number }).requestTimeoutMs = 200;
-    try {
-      await track.follow(PHONE, String(placed), true);
-      const card = track.trackOrderResponseModel;
-      expect(track.isPolling).toBe(true);
-      await sandbox.fail({ path: 'customer/trackOrder', ...fault });
-      await when(() => !track.isPolling, { timeout: 3000 });
-      expect(track.trackOrderResponseModel).toBe(card);
-      expect(shown.length + said.length).toBe(1);
-    } finally {
-      (config as { requestTimeoutMs: number }).requestTimeoutMs = timeout;
+    fakeSandboxTimers();
+    await track.follow(PHONE, String(placed), true);
+    const card = track.trackOrderResponseModel;
+    expect(track.isPolling).toBe(true);
+    await sandbox.fail({ path: 'customer/trackOrder', ...fault });
+    await wait(1);
+    if (heldMs > 0) {
+      await sandbox.received('customer/trackOrder', 2);
+      await wait(0, heldMs);
     }
+    await when(() => !track.isPolling);
+    expect(asks).toHaveBeenCalledTimes(2);
+    expect(track.trackOrderResponseModel).toBe(card);
+    expect(shown.length + said.length).toBe(1);
   });
 
   test('a screen closed before the first answer starts no following', async () => {
@@ -340,14 +366,15 @@ describe('tracking', () => {
   test('a change of customer stops the asking and forgets the order', async () => {
     const placed = await placeOrder(sandbox);
     const track = controllers.trackController;
-    track.intervalMs = 50;
+    fakeSandboxTimers();
     await track.follow(PHONE, String(placed), true);
     expect(track.isPolling).toBe(true);
     sessionChanged();
     expect(track.isPolling).toBe(false);
     expect(controllers.trackController.trackOrderResponseModel).toEqual({});
     await sandbox.clearLog();
-    await new Promise((r) => setTimeout(r, 150));
+    await wait(3);
+    expect(asks).toHaveBeenCalledTimes(1);
     expect(await trackLog()).toHaveLength(0);
   });
 
@@ -359,6 +386,7 @@ describe('tracking', () => {
 });
 
 describe('feedback', () => {
+  afterEach(() => jest.useRealTimers());
   const form = {
     name: 'Bilal',
     email: 'b@example.pk',
@@ -404,12 +432,13 @@ describe('feedback', () => {
     ctrl.selectStore(1);
     ctrl.orderType('Questions');
     ctrl.setOrderDate(new Date(2026, 11, 20));
-    ctrl.closeDelayMs = 30;
+    fakeSandboxTimers();
     let closed = 0;
     await ctrl.feedbackSend(form, () => closed++);
     expect(said).toEqual([{ kind: 'success', text: 'Thank you for your feedback!' }]);
+    jest.advanceTimersByTime(CLOSE_AFTER_SENT_MS - 1);
     expect(closed).toBe(0);
-    await new Promise((r) => setTimeout(r, 80));
+    jest.advanceTimersByTime(1);
     expect(closed).toBe(1);
     const [sent] = await sandbox.feedbacks();
     expect(sent).toMatchObject({ store_id: '1', type: 'Questions', order_date: '2026-12-20 00:00:00.000' });
@@ -423,11 +452,11 @@ describe('feedback', () => {
     const ctrl = find(ContactController);
     ctrl.selectStore(3);
     ctrl.orderType('Comments');
-    ctrl.closeDelayMs = 10;
     await sandbox.fail({ path: 'customer/feedback_application', ...fault });
+    fakeSandboxTimers();
     let closed = 0;
     await ctrl.feedbackSend(form, () => closed++);
-    await new Promise((r) => setTimeout(r, 40));
+    jest.advanceTimersByTime(CLOSE_AFTER_SENT_MS);
     expect([closed, busyOpen, shown.length + said.length]).toEqual([0, 0, told]);
   });
 

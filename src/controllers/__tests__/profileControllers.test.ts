@@ -134,8 +134,9 @@ describe('favourites', () => {
       await underFault('customer/add_wishlist', fault, () => wish.addToFav(101, 'Chicken Tikka', 1, false));
       expect(messages()[0].red).toBe(true);
       expect(messages()[0].text).not.toMatch(/^(\[\]|null|undefined)?$/);
-      // A late answer may still land on the back end; the next tap looks before it adds.
-      await new Promise((r) => setTimeout(r, fault.kind === 'delay' ? 900 : 0));
+      // A late answer may still land on the back end (once it has, here); the next tap looks
+      // before it adds.
+      await sandbox.answered('customer/add_wishlist');
       await wish.addToFav(101, 'Chicken Tikka', 1, false);
       expect(messages().map((m) => m.text)).not.toContain('Already added to favourite items');
       expect(wish.wishIds).toEqual([101]);

@@ -8,6 +8,7 @@ import { registerRoutes } from '../../navigation/routes';
 import { analyticsCalls } from '../../platform/analytics';
 import { preferences } from '../../services/Preferences';
 import { setUpSandboxApp } from '../../testing/appTestEnv';
+import { fakeClockAt } from '../../testing/fakeTimers';
 import { controllers } from '../instances';
 import { resetRegistry } from '../registry';
 import { NowLaterController } from '../NowLaterController';
@@ -88,10 +89,7 @@ describe('Start Order', () => {
     order.tempPrice = 2400;
     const screen = new NowLaterController(controllers);
     screen.hoursStep({ successResponse: '10:00', successLaterResponse: '2026-12-26T10:00:00+05:00' });
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 26, 10, 0),
-      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
-    });
+    fakeClockAt(new Date(2026, 11, 26, 10, 0));
     screen.selectDate(new Date(2026, 11, 26));
     screen.selectTime({ hour: 19, minute: 30 });
     expect(screen.selectedTime).toBe('7:30 PM');
@@ -316,11 +314,7 @@ test('a cut network on the store-time call leaves the hours unknown and closes t
 });
 
 describe('later time on the screen', () => {
-  const at10 = () =>
-    jest.useFakeTimers({
-      now: new Date(2026, 11, 26, 10, 0),
-      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
-    });
+  const at10 = () => fakeClockAt(new Date(2026, 11, 26, 10, 0));
 
   function screenFor(storeId: number): NowLaterController {
     choose(storeId);

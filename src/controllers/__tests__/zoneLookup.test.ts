@@ -84,7 +84,7 @@ describe('place suggestions', () => {
     await sandbox.fail({ path: 'map-search/search', kind: 'delay', delayMs: 300, times: 1 });
     const liberty = address.queueSearch('Liberty', { waitMs: 0, minChars: 0, trim: false });
     // The sandbox holds back the first search it gets: "Liberty" must be that one.
-    await waitFor(async () => (await searches()).length === 1);
+    await sandbox.received('map-search/search');
     await address.queueSearch('Clifton', { waitMs: 0, minChars: 0, trim: false });
     expect(address.suggestions.map((p) => p.name)).toEqual(['Clifton Block 5', 'Boat Basin']);
     await liberty;
@@ -103,11 +103,3 @@ describe('place suggestions', () => {
     expect(address.suggestions).toEqual([]);
   });
 });
-
-async function waitFor(check: () => boolean | Promise<boolean>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configure, runInAction, when } from 'mobx';
 import { BackHandler } from 'react-native';
 
@@ -37,15 +37,12 @@ async function openHome(showPopUpBanner = false): Promise<void> {
 
 /** The back-end calls a new home page made, as "path" or "path:banner_type". */
 async function startCalls(count: number): Promise<string[]> {
-  let calls: string[] = [];
-  await waitFor(async () => {
-    calls = (await sandbox.log()).map((e) =>
-      e.path === '/api/menu/banners'
-        ? `banners:${(e.json as { banner_type: string }).banner_type}`
-        : e.path.replace('/api/', ''),
-    );
-    expect(calls.length).toBeGreaterThanOrEqual(count);
-  });
+  await sandbox.received('*', count);
+  const calls = (await sandbox.log()).map((e) =>
+    e.path === '/api/menu/banners'
+      ? `banners:${(e.json as { banner_type: string }).banner_type}`
+      : e.path.replace('/api/', ''),
+  );
   return calls.sort();
 }
 

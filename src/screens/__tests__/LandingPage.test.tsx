@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { ForceUpdateController } from '../../controllers/ForceUpdateController';
 import { controllers } from '../../controllers/instances';
+import { LandingController } from '../../controllers/LandingController';
 import { nav } from '../../navigation/navigator/nav';
 import { analyticsCalls } from '../../platform/analytics';
 import { LoginPageUI } from '../account/LoginPageUI';
@@ -28,12 +30,20 @@ function signIn() {
   });
 }
 
+const started: { mock: { results: { value: unknown }[] }; mockRestore(): void }[] = [];
+afterEach(() => started.splice(0).forEach((spy) => spy.mockRestore()));
+
+/** Renders the page and waits for the work its start leaves running: update check, restore, connectivity check. */
 async function renderLanding() {
+  // Watched on the classes: the page's controllers are made as it first draws.
+  started.push(
+    jest.spyOn(ForceUpdateController.prototype, 'callForceUpdateApi'),
+    jest.spyOn(LandingController.prototype, 'getStorePrefs'),
+    jest.spyOn(LandingController.prototype, 'checkInternetConnection'),
+  );
   render(<LandingPage />);
-  // Let the start's background work (options fetch, restore, connectivity check) settle.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  for (const spy of started) expect(spy).toHaveBeenCalledTimes(1);
+  await act(() => Promise.allSettled(started.map((spy) => spy.mock.results[0].value)));
 }
 
 test('a guest sees the order buttons and "Log in" over the looping, silent video', async () => {

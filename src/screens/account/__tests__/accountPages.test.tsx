@@ -31,7 +31,8 @@ describe('the sign-in form', () => {
     expect(disabled('login-submit')).toBe(true);
     fireEvent.changeText(screen.getByTestId('login-password'), 'Ayesha12');
     expect(disabled('login-submit')).toBe(false);
-    await waitFor(async () => expect(await checks()).toBe(1));
+    await sandbox.received('customer/verifyCustomer');
+    expect(await checks()).toBe(1);
   });
 
   test('"Forgotten Password?" opens the reset dialog without the known-phone hand-over', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction, when } from 'mobx';
 
 import { SEEDED_TOKEN } from '../../../../sandbox/testing';
@@ -9,10 +9,13 @@ import { controllers } from '../../../controllers/instances';
 import { nav } from '../../../navigation/navigator/nav';
 import { analyticsCalls } from '../../../platform/analytics';
 import { preferences } from '../../../services/Preferences';
+import { SETTLE_MS } from '../../../components/useSettledPress';
 import { setUpSandboxApp } from '../../../testing/appTestEnv';
+import { fakeSandboxTimers } from '../../../testing/fakeTimers';
 import { CartList } from '../CartList';
 
 setUpSandboxApp({ api: 'app' });
+afterEach(() => jest.useRealTimers());
 
 const figures = (f: Partial<CartFigures>): CartFigures => ({
   entries: 1,
@@ -162,9 +165,12 @@ describe('the cart screen', () => {
   test('the button that Remove became takes no tap for a moment: a quick second tap applies nothing', async () => {
     studentVoucherApplied();
     render(<CartList />);
+    fakeSandboxTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
-    // The voucher goes once the back end has released it, and the button becomes Apply.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen());
+    // The release takes a moment to answer; then the voucher goes and the button becomes Apply.
+    jest.advanceTimersByTime(50);
+    await act(() => when(() => !controllers.orderController.voucherApplied));
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeOnTheScreen();
     expect(nav.snackbars).toHaveLength(1);
     // Signed out again, so a deliberate Apply answers with the sign-in dialog.
     runInAction(() => {
@@ -176,7 +182,7 @@ describe('the cart screen', () => {
     const dialogs = () => nav.routes.filter((r) => r.kind === 'dialog').length;
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(0);
-    await new Promise((r) => setTimeout(r, 700));
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(dialogs()).toBe(1);
   });

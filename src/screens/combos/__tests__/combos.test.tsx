@@ -24,8 +24,6 @@ function Home() {
   return null;
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
-
 describe('the Deals tab', () => {
   test('shows the skeleton until the deals arrive, then opens an open deal with its upsell rules', () => {
     render(<CombosPage />);
@@ -138,14 +136,11 @@ describe('a voucher deal', () => {
       applyVoucher('NPSTHANKS');
       preferences.setString('type', 'Pickup');
       await openDeal(true);
-      const pick = async (name: string) => {
-        fireEvent.press(screen.getByRole('radio', { name }));
-        await wait(10);
-      };
-      await pick('Pan');
-      await pick('Chicken Tikka');
-      await pick('Regular Fries');
-      await pick('Cola'); // the last pick is an item: the voucher is reported once the deal is in
+      const pick = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+      pick('Pan');
+      pick('Chicken Tikka');
+      pick('Regular Fries');
+      pick('Cola'); // the last pick is an item: the voucher is reported once the deal is in
       expect(screen.getByTestId('combo-add-to-cart')).toHaveTextContent('Add to Cart (Rs. 999)');
       fireEvent.press(screen.getByTestId('combo-add-to-cart'));
 

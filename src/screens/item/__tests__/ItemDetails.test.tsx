@@ -52,7 +52,7 @@ test('a 2xx answer without the item closes the page with a word, leaving no load
   await sandbox.fail({ path: 'menu/item/101', times: 1, status: 202 });
   render(<NavigatorHost initial={() => <Home />} />);
   act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await act(() => when(() => nav.routes.length === 1 && nav.snackbars.length > 0));
   expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);
   expect(nav.snackbars).toHaveLength(1);
 });
@@ -63,7 +63,8 @@ test.each<[string, object]>([['no answer yet', { kind: 'delay', delayMs: 2000 }]
     await sandbox.fail({ path: 'menu/item/101', times: 1, ...fault });
     render(<NavigatorHost initial={() => <Home />} />);
     act(() => nav.push(<ItemDetails menuItemId={101} />, { transition: 'none' }));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // The request waits at the back end.
+    await act(() => sandbox.received('menu/item/101'));
     expect(screen.getByTestId('item-loader')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(nav.routes.map((r) => r.element.type)).toEqual([Home]);

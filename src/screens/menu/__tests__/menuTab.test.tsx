@@ -281,8 +281,11 @@ describe('a category page', () => {
     fireEvent.press(screen.getByTestId('item-heart-101'));
     await waitFor(() => expect(screen.getByTestId('item-heart-101')).toBeSelected());
     await sandbox.clearLog();
+    const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(screen.getByTestId('item-heart-101'));
-    await new Promise((r) => setTimeout(r, 100));
+    // A tap that asks starts its request at once.
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
     expect(await sandbox.log()).toEqual([]);
   });
 });

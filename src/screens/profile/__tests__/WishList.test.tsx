@@ -37,11 +37,11 @@ test('removing the only favourite shows the empty text before the back end answe
   render(<WishList />);
   await screen.findByRole('button', { name: 'Chicken Tikka' });
   await sandbox.fail({ path: 'customer/del_wish/*', kind: 'delay', delayMs: 300 });
+  const loads = (await sandbox.log()).filter((e) => e.path.startsWith('/api/customer/wishlist/')).length;
   fireEvent.press(screen.getByRole('button', { name: 'Remove Chicken Tikka from favourites' }));
   expect(screen.getByText(EMPTY)).toBeOnTheScreen();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 500));
-  });
+  // The removal is answered, then the list loaded again.
+  await act(() => sandbox.answered('customer/wishlist/*', loads + 1));
   await waitFor(() => expect(screen.getByText(EMPTY)).toBeOnTheScreen());
 });
 
