@@ -32,7 +32,7 @@ export class ContactController {
   /** The stores the form offers, by id; null until the list has loaded. */
   stores: FeedbackStore[] | null = null;
   selectedStoreId: number | null = null;
-  /** How long after an accepted submission the form closes; tests shorten it. */
+  /** How long after an accepted submission the form closes; a test holds it open longer. */
   closeDelayMs = CLOSE_AFTER_SENT_MS;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** While a submission waits for its answer. */

@@ -19,8 +19,6 @@ export const ORDER_NOT_FOUND =
  */
 export class TrackController {
   trackOrderResponseModel: TrackOrderResponseModel = {};
-  /** The refresh interval; tests shorten it. */
-  intervalMs = TRACK_INTERVAL_MS;
   private timer: ReturnType<typeof setInterval> | null = null;
   /** Bumped whenever polling stops, so a tick's late answer cannot start anything. */
   private generation = 0;
@@ -28,7 +26,7 @@ export class TrackController {
   constructor() {
     makeAutoObservable<TrackController, 'timer' | 'generation'>(
       this,
-      { trackOrderResponseModel: observableRef, intervalMs: false, timer: observableRef, generation: false },
+      { trackOrderResponseModel: observableRef, timer: observableRef, generation: false },
       { autoBind: true },
     );
   }
@@ -90,7 +88,7 @@ export class TrackController {
         if (generation !== this.generation) return;
         if (!ok || this.orderEnded) this.stopPolling();
       });
-    }, this.intervalMs);
+    }, TRACK_INTERVAL_MS);
   }
 
   stopPolling(): void {
