@@ -1,14 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { BackButton } from './BackButton';
 import { BackArrowIcon, ChevronLeftIcon } from './icons';
 import { PageBarRow } from './PageBarRow';
 import { S, sp } from './sizes';
@@ -38,17 +31,10 @@ export function BackBar({
   const l = LOOKS[look]();
   const bar = (
     <>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-        style={({ pressed }) => [l.back, pressed && styles.pressed]}
-      >
+      <BackButton testID={`${testID}-back`} onPress={onBack} style={l.back}>
         {l.icon}
         <Text style={l.backText}>Back</Text>
-      </Pressable>
+      </BackButton>
       {title ? (
         <Text accessibilityRole="header" style={l.title} numberOfLines={1}>
           {title}
@@ -110,7 +96,6 @@ interface Look {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  pressed: { opacity: 0.6 },
   accountBack: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   accountBackText: { fontFamily: fonts.medium, color: colors.primary },
   accountTitle: { fontFamily: fonts.bold, color: colors.body, flexShrink: 1 },

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** A drag of the page puts the keyboard away. */
-export const scrollDismissMode: ScrollViewProps['keyboardDismissMode'] = 'on-drag';
+import { tapAwayProps } from './keyboardDismiss';
 
-/** A tap that no control inside takes puts the keyboard away. */
+/** An area where a tap beside the fields puts the keyboard away (how, is the platform's). */
 export function KeyboardAwayArea({
   children,
   style,
@@ -15,12 +14,7 @@ export function KeyboardAwayArea({
   testID?: string;
 }) {
   return (
-    <View
-      testID={testID}
-      style={style}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
+    <View testID={testID} style={style} {...tapAwayProps}>
       {children}
     </View>
   );

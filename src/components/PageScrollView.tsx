@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { scrollDismissMode } from './KeyboardAway';
+import { scrollDismissMode } from './keyboardDismiss';
 import type { usePageScroller } from './pageScroll';
 
 /** The scroll over an item or combo page's picture, wired to the page's scroller. */

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from './BackButton';
 import { BackArrowIcon } from './icons';
 import { PageBarRow } from './PageBarRow';
 import { S, sp } from './sizes';
@@ -24,16 +25,9 @@ export function ProfileBar({
 }) {
   return (
     <PageBarRow testID={`${testID}-bar`}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onArrow}
-        hitSlop={8}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-      >
+      <BackButton testID={`${testID}-back`} label="Go back" onPress={onArrow} style={styles.arrow}>
         <BackArrowIcon size={sp(24)} color={colors.primary} />
-      </Pressable>
+      </BackButton>
       <Pressable
         testID={`${testID}-back-text`}
         accessibilityRole="link"

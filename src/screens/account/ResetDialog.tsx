@@ -5,7 +5,6 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import { CloseIcon } from '../../components/icons';
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
-import { digitsOnly } from '../../components/inputFormatters';
 import { S, sp } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors } from '../../components/theme';
@@ -15,6 +14,7 @@ import { isMobileNumber } from '../../models/PhoneNumber';
 import { resetPhoneProblem } from './formProblems';
 import { AccountDialog, dialogStyles } from './components/AccountDialog';
 import { resetFields } from './resetFields';
+import { MobileNumberField } from '../shared/MobileNumberField';
 
 /** Takes over the number the sign-in page's known-phone check found, once; true when it did. */
 function openFresh(): boolean {
@@ -54,7 +54,6 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
   const [phoneInvalid, setPhoneInvalid] = useState(() => !openFresh());
   const { otpController, phoneController } = resetFields();
   const [otpStage, setOtpStage] = useState(false);
-  const dialCode = controllers.signUpController.country.dialCode;
 
   const sendCode = async () => {
     Keyboard.dismiss();
@@ -120,14 +119,9 @@ export const ResetDialog = observer(function ResetDialog({ close }: { close: () 
         Please enter your phone number and we will send you an OTP to reset your password via Email and Phone
         number
       </Text>
-      <CustomTextFormField
+      <MobileNumberField
         testID="reset-phone"
         controller={phoneController}
-        hintText="Mobile Number"
-        prefixText={`+${dialCode} `}
-        inputType="phone"
-        numberLength={10}
-        textInputFormatter={[digitsOnly]}
         onChange={(text) => setPhoneInvalid(!isMobileNumber(text))}
       />
       <View style={{ height: S.height_15 }} />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '../../../assets';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
@@ -23,6 +23,7 @@ import { PasswordField, PhoneField, requiredStar } from './components/authFields
 import { BackBar } from '../../components/BackBar';
 import { ConsentLine } from './components/ConsentLine';
 import { StrengthMeter } from '../../components/passwordParts';
+import { OtpRow, OtpStatus } from '../../components/otpParts';
 import { useCountdown } from './components/useCountdown';
 
 const picture = images['assets/images/signUpPage.jpg'];
@@ -114,14 +115,6 @@ export const SignUp = observer(function SignUp() {
     );
   };
 
-  const otpButton = otpSent
-    ? {
-        label: 'Validate OTP',
-        enabled: fields.otp.text !== '' && !otpVerified,
-        press: () => void validateOtp(),
-      }
-    : { label: 'Send OTP', enabled: isMobileNumber(phone), press: () => void sendOtp() };
-
   return (
     <View testID="sign-up-page" style={styles.page}>
       <BackBar look="account" title="Sign Up" testID="sign-up-page" onBack={() => nav.back()} />
@@ -150,8 +143,9 @@ export const SignUp = observer(function SignUp() {
           <NameField testID="sign-up-last-name" controller={fields.lastName} hintText="Last Name" />
           <View style={{ height: S.height_10 }} />
           <PhoneField testID="sign-up-phone" controller={fields.phone} readOnly={otpVerified} />
-          <View style={[styles.otpRow, { marginTop: S.height_10 }]}>
-            <View style={styles.otpField}>
+          <OtpRow
+            look="signUp"
+            field={
               <CustomTextFormField
                 testID="sign-up-otp"
                 controller={fields.otp}
@@ -161,45 +155,20 @@ export const SignUp = observer(function SignUp() {
                 suffixStyle={requiredStar}
                 inputType="number"
               />
-            </View>
-            <CustomFilledButton
-              testID="sign-up-otp-button"
-              text={otpButton.label}
-              width={sp(120)}
-              height={sp(44)}
-              style={{ marginLeft: S.width_10 }}
-              onPressed={otpButton.enabled ? otpButton.press : undefined}
-            />
-          </View>
-          {otpSent && !otpVerified ? (
-            countdown.count !== 0 ? (
-              <Text
-                testID="sign-up-otp-sent"
-                style={[styles.red, { fontSize: S.fontSize_13, marginTop: S.height_5 }]}
-              >
-                OTP has been sent to your phone number
-              </Text>
-            ) : (
-              <Pressable
-                testID="sign-up-resend"
-                accessibilityRole="link"
-                accessibilityLabel="Resend OTP"
-                onPress={resendOtp}
-                style={{ alignSelf: 'flex-start', paddingVertical: 4, marginTop: S.height_5 }}
-              >
-                <Text style={[styles.red, { fontSize: S.fontSize_13 }]}>Resend OTP</Text>
-              </Pressable>
-            )
-          ) : null}
-          {countdown.count !== 0 ? (
-            <Text
-              testID="sign-up-countdown"
-              accessibilityLiveRegion="polite"
-              style={[styles.countdown, { fontSize: S.fontSize_14, marginTop: S.height_5 }]}
-            >
-              {`${countdown.count} s`}
-            </Text>
-          ) : null}
+            }
+            otpSent={otpSent}
+            canSend={isMobileNumber(phone)}
+            canValidate={fields.otp.text !== '' && !otpVerified}
+            onSend={() => void sendOtp()}
+            onValidate={() => void validateOtp()}
+          />
+          <OtpStatus
+            look="signUp"
+            otpSent={otpSent}
+            phoneVerified={otpVerified}
+            countdown={countdown.count}
+            onResend={resendOtp}
+          />
           <Text
             style={[
               styles.caption,
@@ -239,10 +208,7 @@ export const SignUp = observer(function SignUp() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   heading: { fontFamily: fonts.bold, color: colors.body },
-  otpRow: { flexDirection: 'row', alignItems: 'center' },
-  otpField: { flex: 1 },
   red: { color: colors.red, fontFamily: fonts.regular },
-  countdown: { color: colors.primary, fontFamily: fonts.medium },
   caption: { color: colors.body, fontFamily: fonts.semibold, letterSpacing: 1 },
 });
 

@@ -13,8 +13,9 @@ import { feedback } from '../../navigation/feedback';
 import { routes } from '../../navigation/routes';
 import { BackBar } from '../../components/BackBar';
 import { TickRow } from './components/checkoutParts';
-import { DetailsFooter, Field, NameField, OtpStatus } from './components/detailsFields';
-import { ContinueBar, OtpRow, SignUpFields } from './components/myDetailsParts';
+import { OtpRow, OtpStatus } from '../../components/otpParts';
+import { DetailsFooter, Field, NameField } from './components/detailsFields';
+import { ContinueBar, SignUpFields } from './components/myDetailsParts';
 import { useGuestOtp } from './components/useGuestOtp';
 import { continueEnabled, continueProblem, type FieldFlags } from './myDetailsRules';
 
@@ -117,13 +118,21 @@ export const MyDetails = observer(function MyDetails() {
           }}
         />
         <OtpRow
-          otp={otp}
-          onOtp={(t) => {
-            setOtp(t);
-            set('otpEmpty', t === '');
-          }}
-          otpInput={otpInput}
-          readOnly={phoneVerified}
+          look="checkout"
+          field={
+            <Field
+              label="Enter OTP"
+              testID="details-otp"
+              inputRef={otpInput}
+              value={otp}
+              keyboardType="number-pad"
+              readOnly={phoneVerified}
+              onChangeText={(t) => {
+                setOtp(t);
+                set('otpEmpty', t === '');
+              }}
+            />
+          }
           otpSent={otpSent}
           canSend={!flags.phoneInvalid}
           canValidate={!flags.otpEmpty && !phoneVerified}
@@ -131,6 +140,7 @@ export const MyDetails = observer(function MyDetails() {
           onValidate={() => void validateOtp()}
         />
         <OtpStatus
+          look="checkout"
           otpSent={otpSent}
           phoneVerified={phoneVerified}
           countdown={countdown}

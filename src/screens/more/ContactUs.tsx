@@ -18,7 +18,6 @@ import {
   list1,
   SELECT_STORE,
 } from '../../controllers/contactRules';
-import { controllers } from '../../controllers/instances';
 import { find, release } from '../../controllers/registry';
 import { nav } from '../../navigation/navigator/nav';
 import { useRouteKey } from '../../navigation/navigator/routeKey';
@@ -27,6 +26,7 @@ import { isoDay } from '../../platform/clock/dateText';
 import { BackBar, PageTitle } from '../../components/BackBar';
 import { CalendarIcon } from './components/moreIcons';
 import { DropdownField, openCalendar } from './components/Pickers';
+import { MobileNumberField } from '../shared/MobileNumberField';
 
 function Required({ children }: { children: ReactNode }) {
   return (
@@ -93,15 +93,7 @@ export const ContactUs = observer(function ContactUs() {
             />
           </Required>
           <Required>
-            <CustomTextFormField
-              controller={fields.mobile}
-              testID="feedback-mobile"
-              hintText="Mobile Number"
-              inputType="phone"
-              numberLength={10}
-              prefixText={`+${controllers.signUpController.country.dialCode} `}
-              textInputFormatter={[digitsOnly]}
-            />
+            <MobileNumberField controller={fields.mobile} testID="feedback-mobile" />
           </Required>
           <Required>
             <CustomTextFormField

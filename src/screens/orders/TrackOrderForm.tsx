@@ -18,6 +18,7 @@ import { BackBar, PageTitle } from '../../components/BackBar';
 import { TrackOrder } from './components/TrackOrder';
 import { isMobileNumber } from '../../models/PhoneNumber';
 import { afterOrderIdChange, afterPhoneChange, type TrackFlags } from './trackRules';
+import { MobileNumberField } from '../shared/MobileNumberField';
 
 /** The phone the form starts with: the signed-in customer's, else the one typed at guest checkout. */
 function startPhone(): string {
@@ -86,14 +87,9 @@ export const TrackOrderForm = observer(function TrackOrderForm({
           <Text style={[styles.lead, { fontSize: S.fontSize_14 }]}>
             {"TRACK YOUR ORDER'S REAL TIME STATE."}
           </Text>
-          <CustomTextFormField
+          <MobileNumberField
             controller={phone}
             testID="track-phone"
-            hintText="Mobile Number"
-            inputType="phone"
-            numberLength={10}
-            prefixText={`+${controllers.signUpController.country.dialCode} `}
-            textInputFormatter={[digitsOnly]}
             onChange={(text) => setFlags((f) => afterPhoneChange(f, text, order.text))}
           />
           <CustomTextFormField

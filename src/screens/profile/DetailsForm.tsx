@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomFilledButton } from '../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../components/CustomTextFormField';
-import { allow } from '../../components/inputFormatters';
 import { S } from '../../components/sizes';
 import { errorSnackbarText } from '../../components/snackbars';
 import { colors, withOpacity } from '../../components/theme';
@@ -12,14 +11,13 @@ import { controllers } from '../../controllers/instances';
 import { nav } from '../../navigation/navigator/nav';
 import { useBackHandler } from '../../navigation/navigator/routeKey';
 import { routes } from '../../navigation/routes';
-import { BirthdayField, DetailsHeader } from './components/detailsFormParts';
+import { BirthdayField, DetailsHeader, NameField } from './components/detailsFormParts';
 import { GenderDropdown } from './components/GenderDropdown';
 import { PhoneCheck } from './components/PhoneCheck';
 import { ProfileBar } from '../../components/ProfileBar';
 import { UPDATE_PHONE, isSocialLogin, mayLeave } from './detailsFormRules';
 import { DetailsFormState } from './detailsFormState';
 
-const nameCharacters = [allow(/[0-9a-zA-Z]/)];
 const OTP_TICK_MS = 2000;
 
 /** My Details: names, phone with its OTP check, e-mail, birthday, gender and photo. */
@@ -88,22 +86,10 @@ export const DetailsForm = observer(function DetailsForm({ fromSocialLogin }: { 
         <View style={[styles.card, { padding: S.width_20, borderRadius: S.fontSize_15 }]}>
           <DetailsHeader />
           <View style={styles.gap}>
-            <CustomTextFormField
-              testID="details-first-name"
-              controller={form.firstName}
-              hintText="First Name"
-              inputType="name"
-              textInputFormatter={nameCharacters}
-            />
+            <NameField testID="details-first-name" controller={form.firstName} hintText="First Name" />
           </View>
           <View style={styles.gap}>
-            <CustomTextFormField
-              testID="details-last-name"
-              controller={form.lastName}
-              hintText="Last Name"
-              inputType="name"
-              textInputFormatter={nameCharacters}
-            />
+            <NameField testID="details-last-name" controller={form.lastName} hintText="Last Name" />
           </View>
           <PhoneCheck
             form={form}

@@ -67,8 +67,39 @@ export function NameField({
   );
 }
 
+/** A password field, hidden until its Show is tapped; `name` names it in the toggle's label. */
+export function PasswordField({
+  label,
+  testID,
+  name,
+  value,
+  hidden,
+  onChange,
+  toggle,
+}: {
+  label: string;
+  testID: string;
+  name: string;
+  value: string;
+  hidden: boolean;
+  onChange: (text: string) => void;
+  toggle: () => void;
+}) {
+  return (
+    <Field
+      label={label}
+      testID={testID}
+      value={value}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      onChangeText={onChange}
+      suffix={<EyeToggle hidden={hidden} toggle={toggle} name={name} />}
+    />
+  );
+}
+
 /** The Show / Hide toggle of a password field. */
-export function EyeToggle({ hidden, toggle, name }: { hidden: boolean; toggle: () => void; name: string }) {
+function EyeToggle({ hidden, toggle, name }: { hidden: boolean; toggle: () => void; name: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -98,46 +129,6 @@ export function StrengthBar({ strength, label }: { strength: number; label: stri
       <Text testID="password-strength" style={[styles.strength, { fontSize: S.fontSize_12 }]}>
         {label}
       </Text>
-    </>
-  );
-}
-
-/** Under the OTP row: the sent notice while counting, Resend once at 0, and the countdown. */
-export function OtpStatus({
-  otpSent,
-  phoneVerified,
-  countdown,
-  onResend,
-}: {
-  otpSent: boolean;
-  phoneVerified: boolean;
-  countdown: number;
-  onResend: () => void;
-}) {
-  return (
-    <>
-      {otpSent && !phoneVerified ? (
-        countdown !== 0 ? (
-          <Text testID="otp-notice" style={[styles.notice, { fontSize: S.fontSize_13 }]}>
-            OTP has been sent to your phone number
-          </Text>
-        ) : (
-          <Pressable
-            testID="resend-otp"
-            accessibilityRole="button"
-            accessibilityLabel="Resend OTP"
-            onPress={onResend}
-          >
-            <Text style={[styles.notice, { fontSize: S.fontSize_13 }]}>Resend OTP</Text>
-          </Pressable>
-        )
-      ) : null}
-      {countdown !== 0 ? (
-        <Text
-          testID="otp-countdown"
-          style={[styles.countdown, { fontSize: S.fontSize_13 }]}
-        >{`${countdown} s`}</Text>
-      ) : null}
     </>
   );
 }
@@ -228,8 +219,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: fonts.regular, color: colors.body, paddingVertical: 8 },
   readOnly: { color: colors.caption },
   star: { color: colors.red, marginLeft: 4 },
-  notice: { fontFamily: fonts.regular, color: colors.red, marginTop: 6 },
-  countdown: { fontFamily: fonts.semibold, color: colors.primary, marginTop: 4 },
   eye: { paddingHorizontal: 6 },
   eyeText: { fontFamily: fonts.semibold, color: colors.primary },
   track: { height: 2, backgroundColor: withOpacity(colors.grey, 0.3) },

@@ -11,6 +11,7 @@ import { controllers } from '../../../controllers/instances';
 import { type } from '../../../controllers/AddressController';
 import type { Place } from '../../../services/MapSearchService';
 import { BackArrowIcon } from '../../../components/icons';
+import { BackButton } from '../../../components/BackButton';
 import { SELECT_TYPE } from './addressMapRules';
 import { MyLocationIcon, PinIcon, ClearIcon, DropDownIcon } from '../../../components/mapIcons';
 
@@ -35,16 +36,9 @@ export function MapSearchBar({
   const [typing, setTyping] = useState(false);
   return (
     <View style={[styles.bar, { paddingHorizontal: S.width_10, height: sp(60) }]}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.iconButton}
-      >
+      <BackButton testID={`${testID}-back`} onPress={onBack} style={styles.iconButton} dimWhenPressed={false}>
         <BackArrowIcon size={sp(24)} color={colors.primary} />
-      </Pressable>
+      </BackButton>
       <View style={[styles.searchBox, { marginHorizontal: S.width_10 }, typing && styles.searchBoxFocused]}>
         <FreeTextInput
           ref={inputRef}

@@ -3,12 +3,15 @@ import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { CustomFilledButton } from '../../../components/CustomFilledButton';
 import { CustomTextFormField } from '../../../components/CustomTextFormField';
 import { glyph } from '../../../components/icons';
+import { allow } from '../../../components/inputFormatters';
 import { S, sp } from '../../../components/sizes';
 import { Style } from '../../../components/Style';
 import type { TextEditingController } from '../../../components/TextEditingController';
 import { colors } from '../../../components/theme';
 import { controllers } from '../../../controllers/instances';
 import { ProfileAvatar } from './ProfileAvatar';
+
+const nameCharacters = [allow(/[0-9a-zA-Z]/)];
 
 const CalendarIcon = glyph(
   'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z',
@@ -36,6 +39,27 @@ export function DetailsHeader() {
         />
       </View>
     </>
+  );
+}
+
+/** A first or last name: letters and digits only. */
+export function NameField({
+  testID,
+  controller,
+  hintText,
+}: {
+  testID: string;
+  controller: TextEditingController;
+  hintText: string;
+}) {
+  return (
+    <CustomTextFormField
+      testID={testID}
+      controller={controller}
+      hintText={hintText}
+      inputType="name"
+      textInputFormatter={nameCharacters}
+    />
   );
 }
 

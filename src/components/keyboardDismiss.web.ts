@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScrollViewProps, ViewProps } from 'react-native';
 
 // A browser takes the focus out of a field by itself when a tap lands beside it. React Native Web's
 // own ways of putting the keyboard away blur the field being typed in: a press handler around it
@@ -8,18 +7,4 @@ import { View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'reac
 
 export const scrollDismissMode: ScrollViewProps['keyboardDismissMode'] = 'none';
 
-export function KeyboardAwayArea({
-  children,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <View testID={testID} style={style}>
-      {children}
-    </View>
-  );
-}
+export const tapAwayProps: ViewProps = {};
