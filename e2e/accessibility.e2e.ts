@@ -8,7 +8,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, settled, test, type AppPage } from './fixtures';
 import { garlicBread, seedCart } from './cartFixture';
-import { atFixedTime, closePopUp, openItem, pref, seedOrderMode, seedSignedIn } from './helpers';
+import {
+  atFixedTime,
+  closePopUp,
+  openItem,
+  pickStore,
+  pref,
+  seedOrderMode,
+  seedSignedIn,
+  skipLanding,
+} from './helpers';
 import stores from '../sandbox/fixtures/stores.json';
 import { SANDBOX_CUSTOMERS } from '../sandbox/testing';
 
@@ -25,8 +34,7 @@ async function myAccount(app: AppPage, entry?: string): Promise<void> {
 
 async function menu(app: AppPage): Promise<void> {
   await app.open();
-  await app.page.getByTestId('landing-skip').click();
-  await closePopUp(app.page);
+  await skipLanding(app.page);
 }
 
 async function tab(app: AppPage, id: string): Promise<void> {
@@ -34,15 +42,7 @@ async function tab(app: AppPage, id: string): Promise<void> {
   await app.page.getByTestId(id).click();
 }
 
-async function nowLater(app: AppPage): Promise<void> {
-  await app.page.clock.install({ time: NOW });
-  await app.sandbox.setClock(NOW);
-  await app.open();
-  await app.page.getByTestId('landing-pickup').click();
-  await app.page.getByTestId('city-field-box').click();
-  await app.page.getByRole('button', { name: 'Karachi', exact: true }).click();
-  await app.page.getByRole('button', { name: 'Clifton', exact: true }).click();
-}
+const nowLater = (app: AppPage) => nowLaterOf(app, 'Karachi', 'Clifton');
 
 /** A cart of one Garlic Bread at Gulberg, handed on by Confirm Order. */
 async function checkout(app: AppPage, signedIn: boolean): Promise<void> {
@@ -56,14 +56,12 @@ async function more(app: AppPage, entry: string): Promise<void> {
   await app.page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-/** The pickup chooser at 11:30 on a Saturday: a city, then a store. */
-async function pickStore(app: AppPage, city: string, store: string): Promise<void> {
+/** The now/later screen of a store picked at 11:30 on a Saturday: a city, then a store. */
+async function nowLaterOf(app: AppPage, city: string, store: string): Promise<void> {
   await atFixedTime(app, NOW);
   await app.open();
   await app.page.getByTestId('landing-pickup').click();
-  await app.page.getByTestId('city-field-box').click();
-  await app.page.getByRole('button', { name: city, exact: true }).click();
-  await app.page.getByRole('button', { name: store, exact: true }).click();
+  await pickStore(app.page, city, store);
 }
 
 /** The sign-in page of a guest who skipped the landing. */
@@ -270,7 +268,7 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
   {
     name: 'closed-store notice',
     shown: 'backup-store',
-    go: (app) => pickStore(app, 'Lahore', 'Johar Town'),
+    go: (app) => nowLaterOf(app, 'Lahore', 'Johar Town'),
   },
   {
     name: 'cart-reset question',
@@ -287,7 +285,7 @@ const SCREENS: { name: string; shown: string; go(app: AppPage): Promise<void> }[
           cart: pref(JSON.stringify([garlicBread(1)])),
         },
       );
-      await pickStore(app, 'Lahore', 'Model Town');
+      await nowLaterOf(app, 'Lahore', 'Model Town');
       await app.page.getByTestId('start-order-now').click();
     },
   },

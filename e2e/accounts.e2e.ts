@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { HIDDEN, SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, STAND_IN_ACCOUNTS } from '../sandbox/testing';
 import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, typeInto } from './helpers';
+import { closePopUp, toSignUp, typeInto } from './helpers';
 
 const { ayesha, hina } = SANDBOX_CUSTOMERS;
 
@@ -150,12 +150,7 @@ test.describe('signing up', () => {
 
   async function openSignUp(app: AppPage, page: Page): Promise<void> {
     await openSignIn(app, page);
-    // A tap this soon after "Log in", at nearly the same spot, counts as its repeat and is dropped:
-    // tap again, as a customer would.
-    await expect(async () => {
-      await page.getByRole('button', { name: 'Create Your Pizza Profile' }).click({ timeout: 2000 });
-      await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    await toSignUp(page);
   }
 
   test('with an OTP read from the sandbox, the new account is signed in', async ({ app, page }) => {

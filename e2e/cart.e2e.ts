@@ -3,15 +3,7 @@ import type { Page } from '@playwright/test';
 import { SETTLE_MS } from '../src/components/useSettledPress';
 import { duoDeal, garlicBread, pepperoni, seedCart, tikka } from './cartFixture';
 import { expect, test } from './fixtures';
-import { closePopUp, typeInto, wheel } from './helpers';
-
-/** Landing, "Skip For Now", the pop-up banner closed, then the My Cart tab. */
-async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-list')).toBeVisible();
-}
+import { openCart, typeInto, wheel } from './helpers';
 
 /** Tappable elements on screen without a role or a label. */
 function unlabelled(page: Page): Promise<string[]> {

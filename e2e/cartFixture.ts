@@ -150,11 +150,11 @@ export const tikkaMedium = () => itemEntry(101, 'Medium', {});
 export const garlicBread = (quantity = 2) => itemEntry(201, 'Regular', { quantity });
 export const pepperoni = () => itemEntry(105, 'Small', {});
 
+/** What `seedCart` stores: the cart, its order type and store, and maybe a sign-in. */
+export type CartSeed = { cart: Json[]; type?: 'Delivery' | 'Pickup'; store?: number; signedIn?: boolean };
+
 /** Seeds the preferences before the app starts: a confirmed order mode, the cart, maybe a sign-in. */
-export async function seedCart(
-  page: Page,
-  opts: { cart: Json[]; type?: 'Delivery' | 'Pickup'; store?: number; signedIn?: boolean },
-): Promise<void> {
+export async function seedCart(page: Page, opts: CartSeed): Promise<void> {
   const store = stores.successResponse.find((s) => s.store_id === (opts.store ?? 1));
   const pref = (v: string) => JSON.stringify({ t: 'string', v });
   const values: Record<string, string> = {

@@ -2,15 +2,19 @@ import type { Page } from '@playwright/test';
 
 import { PRICE_MISMATCH } from '../sandbox/orderPricing';
 import { OTP_GAP_MS, SEEDED_TOKEN } from '../sandbox/testing';
-import { duoDeal, garlicBread, seedCart, tikka } from './cartFixture';
+import { duoDeal, garlicBread, seedCart, tikka, type CartSeed } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
 import {
   atFixedTime,
-  closePopUp,
-  fillAddressForm,
-  openItem,
-  searchAndPick,
+  confirmGuestNumber,
+  deliverNowToClifton,
+  fillGuestDetails,
+  garlicBreadToCart,
+  openCart,
+  pickStore,
   seedSignedIn,
+  skipLanding,
+  startOrderNow,
   typeInto,
   unlabelled,
 } from './helpers';
@@ -22,13 +26,12 @@ test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
 const placedOrders = async (app: AppPage, path: string) =>
   (await app.sandbox.log()).filter((e) => e.method === 'POST' && e.path.endsWith(path));
 
-/** Garlic Bread from the Menu tab into the cart, then the cart. */
-async function addGarlicBreadAndOpenCart(page: Page): Promise<void> {
-  await openItem(page, 201);
-  await page.getByTestId('add-to-cart').click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-list')).toBeVisible();
+/** The app opened at NOW with `seed`'s cart and order mode stored, on the My Cart tab. */
+async function openWithCart(app: AppPage, seed: CartSeed): Promise<void> {
+  await atFixedTime(app, NOW);
+  await seedCart(app.page, seed);
+  await app.open();
+  await openCart(app.page);
 }
 
 /** After the order: tracking with the order's id, and after a reload an empty cart. */
@@ -39,8 +42,7 @@ async function endsOnTracking(app: AppPage, orderId: number): Promise<void> {
   const stored = await page.evaluate(() => window.localStorage.getItem('pref:orderID'));
   expect(JSON.parse(stored ?? '{}').v).toBe(orderId);
   await page.reload();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
+  await skipLanding(page);
   await page.getByTestId('tab-cart').click();
   await expect(page.getByTestId('cart-empty')).toBeVisible();
 }
@@ -51,17 +53,7 @@ async function guestDetails(app: AppPage, phone: string, screenshot?: string): P
   const form = page.getByTestId('my-details');
   await expect(form).toBeVisible();
   await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana', { tap: true });
-  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir');
-  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), phone, { tap: true });
-  await form.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
-  const otp = await app.sandbox.lastOtp(`0${phone}`);
-  await typeInto(form.getByRole('textbox', { name: 'Enter OTP' }), otp ?? '');
-  await form.getByRole('button', { name: 'Validate OTP' }).click();
-  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
-  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
+  await fillGuestDetails(app, phone);
   await expect(form.getByRole('button', { name: 'Continue' })).toBeEnabled();
   if (screenshot) {
     await app.screenshot(screenshot);
@@ -76,12 +68,9 @@ test.describe('checkout', () => {
     await atFixedTime(app, NOW);
     await app.open();
     await page.getByTestId('landing-pickup').click();
-    await page.getByTestId('city-field-box').click();
-    await page.getByRole('button', { name: 'Lahore', exact: true }).click();
-    await page.getByRole('button', { name: 'Gulberg', exact: true }).click();
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await addGarlicBreadAndOpenCart(page);
+    await pickStore(page, 'Lahore', 'Gulberg');
+    await startOrderNow(page);
+    await garlicBreadToCart(page);
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await expect(page.getByTestId('details-summary')).toHaveText('1 item | Rs.350');
     await guestDetails(app, '3111234567', 'guest-details');
@@ -110,14 +99,8 @@ test.describe('checkout', () => {
   }) => {
     await atFixedTime(app, NOW);
     await app.open();
-    await page.getByTestId('landing-delivery').click();
-    await searchAndPick(page, 'Clifton', 'Clifton Block 5');
-    await fillAddressForm(page, 'House 12', 'Main Street', 'Block 5');
-    await page.getByRole('button', { name: 'Add Address' }).click();
-    await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await addGarlicBreadAndOpenCart(page);
+    await deliverNowToClifton(page);
+    await garlicBreadToCart(page);
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await guestDetails(app, '3121234567');
 
@@ -158,9 +141,8 @@ test.describe('checkout', () => {
     await page.getByTestId('landing-delivery').click();
     await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await addGarlicBreadAndOpenCart(page);
+    await startOrderNow(page);
+    await garlicBreadToCart(page);
     await page.getByRole('button', { name: 'Confirm Order' }).click();
 
     const methods = page.getByTestId('payment-methods');
@@ -220,12 +202,7 @@ test.describe('checkout', () => {
   });
 
   test('after a restart the payment page knows the stored delivery order', async ({ app, page }) => {
-    await atFixedTime(app, NOW);
-    await seedCart(page, { cart: [garlicBread(1)], type: 'Delivery', signedIn: true });
-    await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
-    await page.getByTestId('tab-cart').click();
+    await openWithCart(app, { cart: [garlicBread(1)], type: 'Delivery', signedIn: true });
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     const methods = page.getByTestId('payment-methods');
     // Delivery's blue title, not pickup's red one.
@@ -243,12 +220,7 @@ test.describe('checkout', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app, NOW);
-    await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
-    await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
-    await page.getByTestId('tab-cart').click();
+    await openWithCart(app, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await page.getByRole('radio', { name: 'Cash', exact: true }).click();
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
@@ -264,12 +236,7 @@ test('an order whose answer came too late is found by its retry: shown placed wi
   app,
   page,
 }) => {
-  await atFixedTime(app, NOW);
-  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
-  await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
+  await openWithCart(app, { cart: [garlicBread(1)], type: 'Pickup', signedIn: true });
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await page.getByRole('radio', { name: 'Cash', exact: true }).click();
   await expect(page.getByTestId('payment-amount')).toHaveText('Rs.350');
@@ -298,12 +265,7 @@ test("a pizza, breads and a deal under a voucher are ordered at the back end's o
   app,
   page,
 }) => {
-  await atFixedTime(app, NOW);
-  await seedCart(page, { cart: [tikka(), garlicBread(2), duoDeal()], type: 'Delivery', signedIn: true });
-  await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
+  await openWithCart(app, { cart: [tikka(), garlicBread(2), duoDeal()], type: 'Delivery', signedIn: true });
   const code = page.getByRole('textbox', { name: 'Voucher code' });
   await code.click();
   await code.pressSequentially('FLAT200');
@@ -324,33 +286,10 @@ test('a guest who ticks sign-up is signed up and in, and goes on to the payment 
   app,
   page,
 }) => {
-  await atFixedTime(app, NOW);
-  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
-  await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
+  await openWithCart(app, { cart: [garlicBread(1)], type: 'Pickup' });
   await page.getByRole('button', { name: 'Confirm Order' }).click();
-  const form = page.getByTestId('my-details');
-  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana');
-  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir', { tap: true });
-  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), '3131234567');
-  await form.getByRole('button', { name: 'Send OTP' }).click();
-  await typeInto(
-    form.getByRole('textbox', { name: 'Enter OTP' }),
-    (await app.sandbox.lastOtp('03131234567')) ?? '',
-    {
-      tap: true,
-    },
-  );
-  await form.getByRole('button', { name: 'Validate OTP' }).click();
-  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
-  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
-  await typeInto(form.getByRole('textbox', { name: 'Enter Password' }), 'abcd1234');
-  await expect(form.getByTestId('password-strength')).toHaveText('strong');
-  await typeInto(form.getByRole('textbox', { name: 'Confirm Password' }), 'abcd1234', { tap: true });
-  await form.getByRole('button', { name: 'Continue' }).click();
+  await fillGuestDetails(app, '3131234567', { signUp: true });
+  await page.getByTestId('my-details').getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('payment-methods')).toBeVisible();
   await page.getByRole('radio', { name: 'JazzCash' }).click();
   await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('3131234567');
@@ -362,32 +301,10 @@ test('a sign-up whose answer was lost made the account: Continue again opens the
   page,
 }) => {
   const phone = '3151234567';
-  await atFixedTime(app, NOW);
-  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
-  await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
+  await openWithCart(app, { cart: [garlicBread(1)], type: 'Pickup' });
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   const form = page.getByTestId('my-details');
-  const type = async (name: string, text: string) => {
-    const field = form.getByRole('textbox', { name, exact: true });
-    await field.click();
-    await field.press('End');
-    await page.keyboard.type(text);
-  };
-  await type('First Name', 'Sana');
-  await type('Last Name', 'Mir');
-  await type('Mobile Number', phone.slice(1));
-  await form.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(form.getByTestId('otp-notice')).toBeVisible();
-  await type('Enter OTP', (await app.sandbox.lastOtp(`0${phone}`)) ?? '');
-  await form.getByRole('button', { name: 'Validate OTP' }).click();
-  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await type('Email Address', 'sana.mir@example.pk');
-  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
-  await type('Enter Password', 'abcd1234');
-  await type('Confirm Password', 'abcd1234');
+  await fillGuestDetails(app, phone, { signUp: true });
 
   await app.sandbox.fail({ path: 'customer/signup', kind: 'garbled', times: 1 });
   await form.getByRole('button', { name: 'Continue' }).click();
@@ -404,33 +321,10 @@ test('a guest whose creation was answered unreadably verifies the number again a
   page,
 }) => {
   const phone = '3141234567';
-  await atFixedTime(app, NOW);
-  await seedCart(page, { cart: [garlicBread(1)], type: 'Pickup' });
-  await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
+  await openWithCart(app, { cart: [garlicBread(1)], type: 'Pickup' });
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   const form = page.getByTestId('my-details');
-  const type = async (name: string, text: string) => {
-    const field = form.getByRole('textbox', { name, exact: true });
-    await field.click();
-    await field.press('End');
-    await page.keyboard.type(text);
-  };
-  const confirmCode = async () => {
-    await type('Enter OTP', (await app.sandbox.lastOtp(`0${phone}`)) ?? '');
-    await form.getByRole('button', { name: 'Validate OTP' }).click();
-    await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
-  };
-  await type('First Name', 'Sana');
-  await type('Last Name', 'Mir');
-  // The field starts with the "3".
-  await type('Mobile Number', phone.slice(1));
-  await form.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(form.getByTestId('otp-notice')).toBeVisible();
-  await confirmCode();
-  await type('Email Address', 'sana.mir@example.pk');
+  await fillGuestDetails(app, phone);
 
   // The guest is made, but its answer cannot be read.
   await app.sandbox.fail({ path: 'customer/addGuest', kind: 'garbled', times: 1 });
@@ -449,7 +343,7 @@ test('a guest whose creation was answered unreadably verifies the number again a
   await app.sandbox.advanceClock(OTP_GAP_MS);
   await form.getByRole('button', { name: 'Resend OTP' }).click();
   await expect(form.getByTestId('otp-countdown')).toBeVisible();
-  await confirmCode();
+  await confirmGuestNumber(app, phone);
   await continueButton.click();
   await expect(page.getByTestId('payment-methods')).toBeVisible();
   // The unreadable one, the one refused for the used-up check, the one that made the guest.
@@ -467,12 +361,7 @@ test('a guest whose creation was answered unreadably verifies the number again a
 test.describe('the bank card page', () => {
   async function toCardPage(app: AppPage): Promise<void> {
     const { page } = app;
-    await atFixedTime(app, NOW);
-    await seedCart(page, { cart: [garlicBread(2)], type: 'Delivery', signedIn: true });
-    await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
-    await page.getByTestId('tab-cart').click();
+    await openWithCart(app, { cart: [garlicBread(2)], type: 'Delivery', signedIn: true });
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.849');
@@ -508,13 +397,8 @@ test.describe('the bank card page', () => {
     app,
     page,
   }) => {
-    await atFixedTime(app, NOW);
     const altered = { ...garlicBread(2), price: 1, unitPrice: 1, totalItemPrice: 1 };
-    await seedCart(page, { cart: [altered], type: 'Delivery', signedIn: true });
-    await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
-    await page.getByTestId('tab-cart').click();
+    await openWithCart(app, { cart: [altered], type: 'Delivery', signedIn: true });
     await page.getByRole('button', { name: 'Confirm Order' }).click();
     await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
     await expect(page.getByTestId('payment-amount')).toHaveText('Rs.153');

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppPage } from './fixtures';
 import {
+  addressBar,
   answerOf,
   atFixedTime,
-  closePopUp,
   fillAddressForm,
   mapAtRest,
   searchAndPick,
   seedSignedIn,
+  skipLanding,
+  startOrderNow,
   typeInto,
   unlabelled,
 } from './helpers';
@@ -18,8 +20,14 @@ const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
 
 const panel = (page: Page) => page.getByTestId('address-panel');
-const bar = (page: Page, line: 'first' | 'second') =>
-  page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);
+
+/** A signed-in customer's way from the landing to the chooser of saved addresses. */
+async function savedAddresses(app: AppPage): Promise<void> {
+  await seedSignedIn(app.page);
+  await app.open();
+  await app.page.getByTestId('landing-delivery').click();
+  await expect(app.page.getByTestId('map-screen-delivery-address')).toBeVisible();
+}
 
 test.describe('delivery for a guest', () => {
   test('a searched place inside a zone leads to the now/later screen of its store, then to the menu', async ({
@@ -50,10 +58,11 @@ test.describe('delivery for a guest', () => {
     await page.getByRole('button', { name: 'Add Address' }).click();
     await expect(page.getByTestId('pick-now-later')).toBeVisible();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await expect(bar(page, 'first')).toHaveText('Delivering Now to');
-    await expect(bar(page, 'second')).toHaveText('Block5/Main Street/House 12 /Block 5, Clifton, Karachi');
+    await startOrderNow(page);
+    await expect(addressBar(page, 'first')).toHaveText('Delivering Now to');
+    await expect(addressBar(page, 'second')).toHaveText(
+      'Block5/Main Street/House 12 /Block 5, Clifton, Karachi',
+    );
   });
 
   test('a tap on the map brings the tapped point under the pin, which is the point looked up', async ({
@@ -104,15 +113,13 @@ test.describe('delivery for a guest', () => {
     await house.fill('House\u0000 12\u001b');
     await expect(house).toHaveValue('House 12');
     await page.getByRole('button', { name: 'Add Address' }).click();
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await expect(bar(page, 'second')).toContainText('/House 12 /Block 5, Clifton, Karachi');
+    await startOrderNow(page);
+    await expect(addressBar(page, 'second')).toContainText('/House 12 /Block 5, Clifton, Karachi');
   });
 
   test("the address bar's order-type chooser opens the delivery map", async ({ app, page }) => {
     await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
+    await skipLanding(page);
     await page.getByTestId('menu-tab').getByTestId('address-bar').click();
     await page.getByTestId('order-type-delivery').click();
     await expect(page.getByTestId('map-screen-delivery')).toBeVisible();
@@ -182,18 +189,16 @@ test.describe('delivery for a signed-in customer', () => {
     page,
   }) => {
     await atFixedTime(app, NOW);
-    await seedSignedIn(page);
-    await app.open();
-    await page.getByTestId('landing-delivery').click();
-    await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
+    await savedAddresses(app);
     await page.getByRole('button', { name: 'Office, Liberty Market, Gulberg III, Lahore' }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
     await page.getByTestId('pick-now-later').getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Home, Block 5, Clifton, Karachi' }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await expect(bar(page, 'second')).toHaveText('Block 5/Main Street/House 12 /Block 5, Clifton, Karachi');
+    await startOrderNow(page);
+    await expect(addressBar(page, 'second')).toHaveText(
+      'Block 5/Main Street/House 12 /Block 5, Clifton, Karachi',
+    );
   });
 
   test('a new address from the chooser can be saved on the way to the now/later screen', async ({
@@ -201,9 +206,7 @@ test.describe('delivery for a signed-in customer', () => {
     page,
   }) => {
     await atFixedTime(app, NOW);
-    await seedSignedIn(page);
-    await app.open();
-    await page.getByTestId('landing-delivery').click();
+    await savedAddresses(app);
     await page.getByRole('button', { name: 'New Address' }).click();
     await searchAndPick(page, 'Boat', 'Boat Basin');
     await fillAddressForm(page, 'Flat 3', 'Beach Road', 'Block 2');
@@ -219,9 +222,7 @@ test.describe('delivery for a signed-in customer', () => {
   });
 
   test('a saved address outside every zone says the store is closed and stays', async ({ app, page }) => {
-    await seedSignedIn(page);
-    await app.open();
-    await page.getByTestId('landing-delivery').click();
+    await savedAddresses(app);
     await page.getByRole('button', { name: 'Others, Sea View, DHA Phase 8, Karachi' }).click();
     await expect(page.getByText('Store is Closed and not available at this time')).toBeVisible();
     await expect(page.getByTestId('map-screen-delivery-address')).toBeVisible();
@@ -231,8 +232,7 @@ test.describe('delivery for a signed-in customer', () => {
   test('the address book: add, edit, make default and remove', async ({ app, page }) => {
     await seedSignedIn(page);
     await app.open();
-    await page.getByTestId('landing-skip').click();
-    await closePopUp(page);
+    await skipLanding(page);
     await page.getByTestId('tab-account').click();
     await page.getByRole('button', { name: 'My Address' }).click();
     const cards = page.locator('[data-testid^="address-card-"]');
@@ -292,8 +292,7 @@ test("the store locator lists a city's stores and moves the camera to a picked o
   page,
 }) => {
   await app.open();
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
+  await skipLanding(page);
   await page.getByTestId('tab-more').click();
   await page.getByRole('button', { name: 'Store Locator' }).click();
   await expect(page.getByTestId('store-locator').getByText('Store Locator', { exact: true })).toBeVisible();

@@ -77,6 +77,105 @@ export async function typeInto(
   await expect(field).toHaveValue(opts.shows ?? text);
 }
 
+/** "Skip For Now" on the landing, then the pop-up banner closed: the Menu tab. */
+export async function skipLanding(page: Page): Promise<void> {
+  await page.getByTestId('landing-skip').click();
+  await closePopUp(page);
+}
+
+/** Past the landing and the pop-up banner to the My Cart tab, which lists the cart. */
+export async function openCart(page: Page): Promise<void> {
+  await skipLanding(page);
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+/** Garlic Bread from the Menu tab into the cart, then the cart. */
+export async function garlicBreadToCart(page: Page): Promise<void> {
+  await openItem(page, 201);
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await page.getByTestId('tab-cart').click();
+  await expect(page.getByTestId('cart-list')).toBeVisible();
+}
+
+/** The Menu tab's address bar, its first or second line (the cart tab holds another). */
+export const addressBar = (page: Page, line: 'first' | 'second') =>
+  page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);
+
+/** From the pickup chooser: a city, then a store, which opens its now/later screen. */
+export async function pickStore(page: Page, city: string, store: string): Promise<void> {
+  await page.getByTestId('city-field-box').click();
+  await page.getByRole('button', { name: city, exact: true }).click();
+  await page.getByRole('button', { name: store, exact: true }).click();
+  await expect(page.getByTestId('pick-now-later')).toBeVisible();
+}
+
+/** "Start Order" for now on the now/later screen, then the Menu tab without its pop-up banner. */
+export async function startOrderNow(page: Page): Promise<void> {
+  await page.getByTestId('start-order-now').click();
+  await closePopUp(page);
+}
+
+/** From the landing: delivery now to House 12, Main Street, Block 5, Clifton, from the Clifton store. */
+export async function deliverNowToClifton(page: Page): Promise<void> {
+  await page.getByTestId('landing-delivery').click();
+  await searchAndPick(page, 'Clifton', 'Clifton Block 5');
+  await fillAddressForm(page, 'House 12', 'Main Street', 'Block 5');
+  await page.getByRole('button', { name: 'Add Address' }).click();
+  await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Clifton");
+  await startOrderNow(page);
+}
+
+/** On the guest details form: the code the sandbox sent to `phone` typed in and validated. */
+export async function confirmGuestNumber(app: AppPage, phone: string): Promise<void> {
+  const form = app.page.getByTestId('my-details');
+  await typeInto(
+    form.getByRole('textbox', { name: 'Enter OTP' }),
+    (await app.sandbox.lastOtp(`0${phone}`)) ?? '',
+  );
+  await form.getByRole('button', { name: 'Validate OTP' }).click();
+  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).not.toBeEditable();
+}
+
+/**
+ * The guest details form filled in as Sana Mir: her names, `phone` confirmed by the code the
+ * sandbox sent, her e-mail; with `signUp`, the sign-up ticked and a strong password typed twice.
+ * Continue is the caller's.
+ */
+export async function fillGuestDetails(
+  app: AppPage,
+  phone: string,
+  opts: { signUp?: boolean } = {},
+): Promise<void> {
+  const form = app.page.getByTestId('my-details');
+  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana', { tap: true });
+  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir');
+  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), phone, { tap: true });
+  await form.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
+  await confirmGuestNumber(app, phone);
+  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
+  if (!opts.signUp) return;
+  await form.getByRole('checkbox', { name: 'Sign up now to avail exclusive rewards & discounts' }).click();
+  await typeInto(form.getByRole('textbox', { name: 'Enter Password' }), 'abcd1234');
+  await expect(form.getByTestId('password-strength')).toHaveText('strong');
+  await typeInto(form.getByRole('textbox', { name: 'Confirm Password' }), 'abcd1234', { tap: true });
+}
+
+/**
+ * From the sign-in page, "Create Your Pizza Profile" to the sign-up page. A tap this soon after
+ * the one that opened the sign-in page, at nearly the same spot, counts as its repeat and is
+ * dropped: it taps again, as a customer would.
+ */
+export async function toSignUp(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Create Your Pizza Profile' }).click({ timeout: 2000 });
+    await expect(page.getByTestId('sign-up-page')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Types into the map search and picks the suggestion with that title. */
 export async function searchAndPick(page: Page, text: string, title: string): Promise<void> {
   await typeInto(page.getByRole('textbox', { name: 'Search' }), text, { tap: true });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { dealEntry, garlicBread, seedCart, tikkaMedium } from './cartFixture';
 import { expect, test, type AppPage } from './fixtures';
-import { atFixedTime, closePopUp } from './helpers';
+import { atFixedTime, openCart } from './helpers';
 
 type Json = Record<string, unknown>;
 
@@ -20,13 +20,6 @@ const NOW = new Date('2026-12-26T13:00:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
 
 const row = (page: Page, key: string) => page.getByTestId(`amount-${key}-value`);
-
-async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-list')).toBeVisible();
-}
 
 /** The amounts of a tile, opened: its own amount and those of its choices, in rupees. */
 async function tileAmounts(page: Page, index: number): Promise<number> {

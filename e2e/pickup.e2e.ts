@@ -2,25 +2,23 @@ import type { Page } from '@playwright/test';
 
 import stores from '../sandbox/fixtures/stores.json';
 import { expect, test } from './fixtures';
-import { atFixedTime, closePopUp, labelContrast, openItem, pref, typeInto, unlabelled } from './helpers';
+import {
+  addressBar,
+  atFixedTime,
+  closePopUp,
+  labelContrast,
+  openItem,
+  pickStore,
+  pref,
+  skipLanding,
+  startOrderNow,
+  typeInto,
+  unlabelled,
+} from './helpers';
 
 // The device and the stores share one time zone; both clocks stand at 11:30 on Saturday 26 December.
 const NOW = new Date('2026-12-26T11:30:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi' });
-
-/** Landing, "Skip For Now", and the Menu tab without its pop-up banner. */
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('landing-skip').click();
-  await closePopUp(page);
-}
-
-/** From the pickup chooser: a city, then a store. */
-async function pickStore(page: Page, city: string, store: string): Promise<void> {
-  await page.getByTestId('city-field-box').click();
-  await page.getByRole('button', { name: city, exact: true }).click();
-  await page.getByRole('button', { name: store, exact: true }).click();
-  await expect(page.getByTestId('pick-now-later')).toBeVisible();
-}
 
 async function chooseLater(
   page: Page,
@@ -42,11 +40,6 @@ async function chooseLater(
   await page.getByTestId('time-ok').click();
 }
 
-/** Tappable elements in view that lack a role or a label (react-native-web makes every Pressable focusable). */
-/** The Menu tab's address bar (the cart tab holds another). */
-const bar = (page: Page, line: 'first' | 'second') =>
-  page.getByTestId('menu-tab').getByTestId(`address-bar-${line}`);
-
 const cartPref = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('pref:cart') ?? '{"v":"null"}').v));
 
@@ -57,7 +50,7 @@ test.describe('pickup order mode', () => {
   }) => {
     await atFixedTime(app, NOW);
     await app.open();
-    await openMenu(page);
+    await skipLanding(page);
     await openItem(page, 101);
     await page.getByTestId('option-Pan').click();
     await page.getByTestId('add-to-cart').click();
@@ -109,15 +102,15 @@ test.describe('pickup order mode', () => {
     await page.getByTestId('start-order-later').click();
     await expect(page.getByTestId('popup-banner-close')).toBeVisible();
     await closePopUp(page);
-    await expect(bar(page, 'first')).toHaveText('Pickup Dec 26 1:00  From');
-    await expect(bar(page, 'second')).toHaveText('Gulberg');
+    await expect(addressBar(page, 'first')).toHaveText('Pickup Dec 26 1:00  From');
+    await expect(addressBar(page, 'second')).toHaveText('Gulberg');
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
     expect(await unlabelled(page)).toEqual([]);
     await expect(page.getByRole('button', { name: /^Pickup Dec 26 1:00 +From Gulberg/ })).toBeVisible();
 
     await page.reload();
-    await openMenu(page);
-    await expect(bar(page, 'second')).toHaveText('Gulberg');
+    await skipLanding(page);
+    await expect(addressBar(page, 'second')).toHaveText('Gulberg');
     await expect(page.getByTestId('cart-badge')).toHaveText('1');
     const cart = await cartPref(page);
     expect(cart).toHaveLength(1);
@@ -141,10 +134,9 @@ test.describe('pickup order mode', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByTestId('now-later-store')).toHaveText("Velmaro's Gulberg");
     await expect(page.getByTestId('store-state')).toHaveText('Store Open');
-    await page.getByTestId('start-order-now').click();
-    await closePopUp(page);
-    await expect(bar(page, 'first')).toHaveText('Pickup Now From');
-    await expect(bar(page, 'second')).toHaveText('Gulberg');
+    await startOrderNow(page);
+    await expect(addressBar(page, 'first')).toHaveText('Pickup Now From');
+    await expect(addressBar(page, 'second')).toHaveText('Gulberg');
   });
 
   test('a cart from another store asks to be reset; "Yes" leaves an empty cart that stays empty', async ({
@@ -197,13 +189,13 @@ test.describe('pickup order mode', () => {
     // Leaving both choosers by their back arrows keeps the confirmed store and order mode.
     await page.getByTestId('pick-now-later-back').click();
     await page.getByTestId('pickup-location-back').click();
-    await openMenu(page);
-    await expect(bar(page, 'first')).toHaveText('Pickup Now From');
-    await expect(bar(page, 'second')).toHaveText('Clifton');
+    await skipLanding(page);
+    await expect(addressBar(page, 'first')).toHaveText('Pickup Now From');
+    await expect(addressBar(page, 'second')).toHaveText('Clifton');
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
     await page.reload();
-    await openMenu(page);
+    await skipLanding(page);
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(await cartPref(page)).toEqual([]);
   });

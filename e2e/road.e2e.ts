@@ -1,59 +1,32 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type AppPage } from './fixtures';
-import { closePopUp, openItem, typeInto } from './helpers';
+import { expect, test } from './fixtures';
+import {
+  atFixedTime,
+  closePopUp,
+  deliverNowToClifton,
+  fillGuestDetails,
+  garlicBreadToCart,
+  toSignUp,
+  typeInto,
+} from './helpers';
 
 // The device and the stores agree: Saturday 26 December, 13:00 in Lahore and Karachi.
 const NOW = new Date('2026-12-26T13:00:00+05:00');
 test.use({ timezoneId: 'Asia/Karachi', viewport: { width: 412, height: 915 } });
-
-async function garlicBreadToCart(page: Page): Promise<void> {
-  await openItem(page, 201);
-  await page.getByTestId('add-to-cart').click();
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
-  await page.getByTestId('tab-cart').click();
-  await expect(page.getByTestId('cart-list')).toBeVisible();
-}
-
-async function otpFor(app: AppPage, phone: string): Promise<string> {
-  return (await app.sandbox.lastOtp(`0${phone}`)) ?? '';
-}
 
 test('a guest orders for delivery by card, follows it to delivered, signs up and finds the next order under My Orders', async ({
   app,
   page,
 }) => {
   test.setTimeout(180_000);
-  await page.clock.install({ time: NOW });
-  await app.sandbox.setClock(NOW);
+  await atFixedTime(app, NOW);
   await app.open();
 
   // As a guest: delivery to Clifton, Garlic Bread, a number confirmed by its code, a card.
-  await page.getByTestId('landing-delivery').click();
-  await typeInto(page.getByRole('textbox', { name: 'Search' }), 'Clifton', { tap: true });
-  await page.getByRole('button', { name: 'Clifton Block 5', exact: true }).click();
-  await typeInto(page.getByRole('textbox', { name: 'Home / Apartment / Office / Plot number.' }), 'House 12');
-  await typeInto(page.getByRole('textbox', { name: 'Street/Building/Landmark' }), 'Main Street', {
-    tap: true,
-  });
-  await typeInto(page.getByRole('textbox', { name: 'Sector / Block / Phase' }), 'Block 5');
-  await page.getByRole('button', { name: 'Add Address' }).click();
-  await page.getByTestId('start-order-now').click();
-  await closePopUp(page);
+  await deliverNowToClifton(page);
   await garlicBreadToCart(page);
   await page.getByRole('button', { name: 'Confirm Order' }).click();
-  const guestPhone = '3121234567';
-  const form = page.getByTestId('my-details');
-  await typeInto(form.getByRole('textbox', { name: 'First Name' }), 'Sana', { tap: true });
-  await typeInto(form.getByRole('textbox', { name: 'Last Name' }), 'Mir');
-  await typeInto(form.getByRole('textbox', { name: 'Mobile Number' }), guestPhone, { tap: true });
-  await form.getByRole('button', { name: 'Send OTP' }).click();
-  await expect(form.getByTestId('otp-notice')).toHaveText('OTP has been sent to your phone number');
-  await typeInto(form.getByRole('textbox', { name: 'Enter OTP' }), await otpFor(app, guestPhone));
-  await form.getByRole('button', { name: 'Validate OTP' }).click();
-  await expect(form.getByRole('button', { name: 'Validate OTP' })).toBeDisabled();
-  await typeInto(form.getByRole('textbox', { name: 'Email Address' }), 'sana.mir@example.pk', { tap: true });
-  await form.getByRole('button', { name: 'Continue' }).click();
+  await fillGuestDetails(app, '3121234567');
+  await page.getByTestId('my-details').getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('radio', { name: 'Credit/Debit Card' }).click();
   await page.getByRole('button', { name: 'Place Order' }).click();
   const bank = page.frameLocator('iframe[title="Card payment"]');
@@ -75,12 +48,8 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
   // Signs up afterwards.
   await page.getByRole('tab', { name: 'My Account' }).click();
   await expect(page.getByTestId('login-form')).toBeVisible();
+  await toSignUp(page);
   const signUp = page.getByTestId('sign-up-page');
-  // A tap right after the one that opened the sign-in page can count as its repeat: tap again.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Create Your Pizza Profile' }).click({ timeout: 2000 });
-    await expect(signUp).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
   const phone = '3471239876';
   await typeInto(signUp.getByPlaceholder('Email'), 'sana.mir.account@example.pk');
   await typeInto(signUp.getByPlaceholder('First Name'), 'Sana', { tap: true });
@@ -88,7 +57,7 @@ test('a guest orders for delivery by card, follows it to delivered, signs up and
   await typeInto(page.getByTestId('sign-up-phone'), phone, { tap: true });
   await signUp.getByRole('button', { name: 'Send OTP' }).click();
   await expect(page.getByText('OTP has been sent to your phone number', { exact: true })).toBeVisible();
-  await typeInto(signUp.getByPlaceholder('Enter OTP'), await otpFor(app, phone));
+  await typeInto(signUp.getByPlaceholder('Enter OTP'), (await app.sandbox.lastOtp(`0${phone}`)) ?? '');
   await signUp.getByRole('button', { name: 'Validate OTP' }).click();
   await expect(page.getByTestId('sign-up-countdown')).toHaveCount(0);
   await typeInto(signUp.getByPlaceholder('Password', { exact: true }), 'Sana2025pw', { tap: true });

@@ -1,7 +1,7 @@
 import { fetch } from 'undici';
 import { sandboxForFile } from '../jestSandbox';
 import { SANDBOX_APP_KEY, SANDBOX_CUSTOMERS, SEEDED_TOKEN } from '../testing';
-import { bread } from '../../src/controllers/__fixtures__/cart';
+import { breadOrder } from './breadOrder';
 
 const sandbox = sandboxForFile();
 
@@ -14,22 +14,6 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-// A garlic bread (349) delivered from Gulberg: 150 delivery and 1 POS fee, 5 % card tax included.
-const order = (over: Record<string, unknown> = {}) => ({
-  key: SANDBOX_APP_KEY,
-  uniqueOrderId: 'order-1',
-  payment_method: 'Card',
-  store_id: 1,
-  delivery_status: 'Delivery',
-  order_grossprice: 500,
-  order_netprice: 349,
-  tax_amount: '16.62',
-  cartItems: [bread()],
-  customer_id: 1,
-  guest: false,
-  ...over,
-});
-
 const pay = (uniqueOrderId: string, card = '4242424242424242') =>
   fetch(`${sandbox.url}mobile-card/pay`, {
     method: 'POST',
@@ -38,7 +22,7 @@ const pay = (uniqueOrderId: string, card = '4242424242424242') =>
   }).then((r) => r.json() as Promise<{ result: string }>);
 
 test('a card order is committed once, only after its payment, for the amount it was saved with', async () => {
-  expect((await post('customer/save_card_order', order(), SEEDED_TOKEN)).status).toBe(200);
+  expect((await post('customer/save_card_order', breadOrder(), SEEDED_TOKEN)).status).toBe(200);
   // The page charges the saved order's amount, whatever its address says.
   const page = await (await fetch(`${sandbox.url}mobile-card?total=1&uniqueOrderId=order-1`)).text();
   expect(page).toContain('Rs. 500');
@@ -62,7 +46,7 @@ test('a card order is committed once, only after its payment, for the amount it 
 });
 
 test('a repeated unique id names the order it placed to its own customer only', async () => {
-  const cash = order({ payment_method: 'Cash', uniqueOrderId: 'order-2', tax_amount: '48.14' });
+  const cash = breadOrder({ payment_method: 'Cash', uniqueOrderId: 'order-2', tax_amount: '48.14' });
   expect((await post('customer/save_order', cash, SEEDED_TOKEN)).json.order).toEqual({ order_id: 1001 });
   const placedAlready = { message: 'This order has already been placed.', order: { order_id: 1001 } };
   expect(await post('customer/save_order', cash, SEEDED_TOKEN)).toEqual({ status: 409, json: placedAlready });
@@ -86,15 +70,20 @@ test('a repeated unique id names the order it placed to its own customer only', 
 });
 
 test.each([
-  ['a signed-in order without its token', order({ payment_method: 'Cash' }), undefined, 401],
-  ['an order for another customer', order({ payment_method: 'Cash', customer_id: 2 }), SEEDED_TOKEN, 403],
+  ['a signed-in order without its token', breadOrder({ payment_method: 'Cash' }), undefined, 401],
+  [
+    'an order for another customer',
+    breadOrder({ payment_method: 'Cash', customer_id: 2 }),
+    SEEDED_TOKEN,
+    403,
+  ],
   [
     'a guest order for no guest made here',
-    order({ payment_method: 'Cash', guest: true, customer_id: 1 }),
+    breadOrder({ payment_method: 'Cash', guest: true, customer_id: 1 }),
     undefined,
     403,
   ],
-  ['an empty cart', order({ payment_method: 'Cash', cartItems: [] }), SEEDED_TOKEN, 422],
+  ['an empty cart', breadOrder({ payment_method: 'Cash', cartItems: [] }), SEEDED_TOKEN, 422],
 ])('refused: %s', async (_name, body, token, status) => {
   expect((await post('customer/save_order', body, token)).status).toBe(status);
 });

@@ -18,7 +18,8 @@ import { sandboxForFile } from '../jestSandbox';
 import { type JsonObject } from '../json';
 import { PRICE_MISMATCH, UNKNOWN_LINE, orderPrice } from '../orderPricing';
 import { SandboxState } from '../state';
-import { SANDBOX_APP_KEY, SEEDED_TOKEN } from '../testing';
+import { SEEDED_TOKEN } from '../testing';
+import { breadOrder } from './breadOrder';
 
 type Json = Record<string, unknown>;
 
@@ -35,22 +36,6 @@ async function post(path: string, body: unknown) {
 
 const bankPage = (id: string) =>
   fetch(`${sandbox.url}mobile-card?total=1&uniqueOrderId=${id}`).then((r) => r.text());
-
-/** A garlic bread (349) delivered from Gulberg by card: 150 delivery, 1 POS fee, 5 % tax included. */
-const breadOrder = (over: Json = {}): Json => ({
-  key: SANDBOX_APP_KEY,
-  uniqueOrderId: 'order-1',
-  payment_method: 'Card',
-  store_id: 1,
-  delivery_status: 'Delivery',
-  order_grossprice: 500,
-  order_netprice: 349,
-  tax_amount: '16.62',
-  cartItems: [bread()],
-  customer_id: 1,
-  guest: false,
-  ...over,
-});
 
 describe('the order endpoints price the order themselves', () => {
   test('a card order forged to Rs. 1 is refused and leaves nothing to pay; the bank page charges our figure', async () => {
